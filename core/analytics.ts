@@ -1,0 +1,77 @@
+import { apiRequest } from './api';
+import { appVersion } from '@/platform/device';
+
+export type AnalyticsInput = {
+  eventName: string;
+  screen?: string;
+  path?: string;
+  entityType?: string;
+  entityId?: string;
+  matchRoomId?: string;
+  tournamentId?: string;
+  metadata?: Record<string, unknown>;
+};
+
+type AnalyticsValue = string | number | boolean;
+
+export type AnalyticsEvent = {
+  event_name: string;
+  platform: 'android';
+  session_id: string;
+  app_version?: string;
+  screen?: string;
+  path?: string;
+  entity_type?: string;
+  entity_id?: string;
+  match_room_id?: string;
+  tournament_id?: string;
+  metadata?: Record<string, AnalyticsValue>;
+  occurred_at: string;
+};
+
+const METADATA_KEYS = new Set(['source', 'action', 'tab', 'surface', 'target', 'queue', 'mode', 'entry_type', 'status']);
+
+export function makeAnalyticsSessionId(now: number = Date.now(), random: number = Math.random()): string {
+  return `mobile-${now.toString(36)}-${random.toString(36).slice(2, 10)}`;
+}
+
+// One id per launch, shared by every record until the process ends.
+export const analyticsSessionId = makeAnalyticsSessionId();
+
+export function filterAnalyticsMetadata(metadata: Record<string, unknown>): Record<string, AnalyticsValue> {
+  const filtered: Record<string, AnalyticsValue> = {};
+  for (const [key, value] of Object.entries(metadata)) {
+    if (!METADATA_KEYS.has(key)) continue;
+    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+      filtered[key] = value;
+    }
+  }
+  return filtered;
+}
+
+export function buildAnalyticsEvent(input: AnalyticsInput, now: Date = new Date()): AnalyticsEvent {
+  const record: AnalyticsEvent = {
+    event_name: input.eventName,
+    platform: 'android',
+    session_id: analyticsSessionId,
+    occurred_at: now.toISOString(),
+  };
+  const version = appVersion();
+  if (version) record.app_version = version;
+  if (input.screen !== undefined) record.screen = input.screen;
+  if (input.path !== undefined) record.path = input.path;
+  if (input.entityType !== undefined) record.entity_type = input.entityType;
+  if (input.entityId !== undefined) record.entity_id = input.entityId;
+  if (input.matchRoomId !== undefined) record.match_room_id = input.matchRoomId;
+  if (input.tournamentId !== undefined) record.tournament_id = input.tournamentId;
+  if (input.metadata) record.metadata = filterAnalyticsMetadata(input.metadata);
+  return record;
+}
+
+export function trackAnalyticsEvent(input: AnalyticsInput): void {
+  try {
+    apiRequest('/analytics/events', { method: 'POST', body: buildAnalyticsEvent(input) }).catch(() => undefined);
+  } catch {
+    // Counting must never get in a screen's way.
+  }
+}
