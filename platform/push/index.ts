@@ -1,10 +1,8 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
 
 export const PUSH_CHANNEL_ID = 'quivermont-updates';
 
 export async function ensureNotificationChannel(): Promise<void> {
-  if (Platform.OS !== 'android') return;
   await Notifications.setNotificationChannelAsync(PUSH_CHANNEL_ID, {
     name: 'Quivermont updates',
     importance: Notifications.AndroidImportance.HIGH,
