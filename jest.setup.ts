@@ -33,7 +33,6 @@ jest.mock('expo-audio', () => ({
 }));
 
 jest.mock('expo-navigation-bar', () => ({
-  setButtonStyleAsync: jest.fn(async () => undefined),
   setStyle: jest.fn(),
 }));
 

@@ -1,5 +1,5 @@
 import { focusManager } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 
 import { getAppState, subscribeAppState } from '@/platform/appState';
 
@@ -11,11 +11,8 @@ export function QueryFocusController(): null {
   return null;
 }
 
+const isActiveNow = () => getAppState() === 'active';
+
 export function useAppIsActive(): boolean {
-  const [active, setActive] = useState(() => getAppState() === 'active');
-  useEffect(() => {
-    setActive(getAppState() === 'active');
-    return subscribeAppState((state) => setActive(state === 'active'));
-  }, []);
-  return active;
+  return useSyncExternalStore(subscribeAppState, isActiveNow, isActiveNow);
 }

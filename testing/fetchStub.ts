@@ -33,7 +33,7 @@ export function stubFetch(routes: Record<string, StubHandler | StubAnswer>) {
     if (answer === 'network-error') throw new TypeError('Network request failed');
     return jsonResponse(answer.status ?? 200, answer.body, answer.contentType === undefined ? 'application/json' : answer.contentType);
   });
-  global.fetch = fetchMock as unknown as typeof fetch;
+  globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { calls, fetchMock, count: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key).length };
 }
 

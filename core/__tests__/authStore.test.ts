@@ -125,7 +125,7 @@ describe('validateSession', () => {
     expect(state()).toEqual({ user: alice, isSignedIn: true, isBootstrapping: false, bootstrapError: null });
   });
 
-  it.each([
+  it.each<{ name: string; store: Record<string, string>; routes: Parameters<typeof stubFetch>[0] }>([
     { name: 'a 401 that no refresh cures', store: tokens, routes: { 'GET /auth/me': { status: 401, body: {} }, 'POST /auth/refresh': { status: 401, body: {} } } },
     { name: 'no stored tokens', store: {}, routes: {} },
   ])('signs out and clears the cache on $name', async ({ store, routes }) => {

@@ -1,0 +1,14 @@
+// Route parameters may arrive repeated; screens read the first value.
+export function firstParam(value: string | string[] | undefined | null): string {
+  if (Array.isArray(value)) return value[0] ?? '';
+  return value ?? '';
+}
+
+// The current path without group names, e.g. "/(app)/(tabs)/home" -> "/home".
+export function stripGroups(path: string): string {
+  const stripped = path
+    .split('/')
+    .filter((segment) => !(segment.startsWith('(') && segment.endsWith(')')))
+    .join('/');
+  return stripped.startsWith('/') ? stripped || '/' : `/${stripped}`;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export function ForgotPasswordScreen() {
+  return <PendingScreen title="Reset password" />;
+}

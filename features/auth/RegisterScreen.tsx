@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export function RegisterScreen() {
+  return <PendingScreen title="Create account" />;
+}

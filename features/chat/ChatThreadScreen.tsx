@@ -1,0 +1,9 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type ChatThreadScreenProps = {
+  channelId: string;
+};
+
+export function ChatThreadScreen(_props: ChatThreadScreenProps) {
+  return <PendingScreen title="Chat" />;
+}

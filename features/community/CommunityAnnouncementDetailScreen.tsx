@@ -1,0 +1,9 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type CommunityAnnouncementDetailScreenProps = {
+  announcementId: string;
+};
+
+export function CommunityAnnouncementDetailScreen(_props: CommunityAnnouncementDetailScreenProps) {
+  return <PendingScreen title="Announcement" />;
+}

@@ -1,0 +1,9 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type CommunityHubScreenProps = {
+  tab: string;
+};
+
+export function CommunityHubScreen(_props: CommunityHubScreenProps) {
+  return <PendingScreen title="Community" />;
+}

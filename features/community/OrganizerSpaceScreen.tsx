@@ -1,0 +1,9 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type OrganizerSpaceScreenProps = {
+  organizerIdOrSlug: string;
+};
+
+export function OrganizerSpaceScreen(_props: OrganizerSpaceScreenProps) {
+  return <PendingScreen title="Organizer" />;
+}

@@ -1,0 +1,12 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type StreamingOauthCallbackScreenProps = {
+  code: string;
+  state: string;
+  error: string;
+  error_description: string;
+};
+
+export function StreamingOauthCallbackScreen(_props: StreamingOauthCallbackScreenProps) {
+  return <PendingScreen title="Streaming connection" />;
+}

@@ -1,0 +1,5 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export function CreateRoomScreen() {
+  return <PendingScreen title="Create a room" />;
+}

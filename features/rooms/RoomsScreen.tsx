@@ -1,0 +1,9 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type RoomsScreenProps = {
+  queue: string;
+};
+
+export function RoomsScreen(_props: RoomsScreenProps) {
+  return <PendingScreen title="Rooms" />;
+}

@@ -1,0 +1,38 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { QueryFocusController } from '@/core/appFocus';
+import { useAuthStore } from '@/core/authStore';
+import { queryClient } from '@/core/queryClient';
+import { LiveUpdatesProvider, PushNotificationsProvider } from '@/realtime/providers';
+import { ActionFeedbackProvider } from '@/ui';
+
+import { AndroidNavigationBarController, SessionResumeController } from './controllers';
+
+export function AppProviders({ children }: { children: ReactNode }) {
+  useEffect(() => {
+    void useAuthStore.getState().bootstrap();
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <QueryClientProvider client={queryClient}>
+          <ActionFeedbackProvider>
+            <AndroidNavigationBarController />
+            <QueryFocusController />
+            <SessionResumeController />
+            <PushNotificationsProvider>
+              <LiveUpdatesProvider>{children}</LiveUpdatesProvider>
+            </PushNotificationsProvider>
+          </ActionFeedbackProvider>
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

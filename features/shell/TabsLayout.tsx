@@ -1,0 +1,76 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import Tabs from 'expo-router/js-tabs';
+import { useEffect, type ComponentProps } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { trackAnalyticsEvent } from '@/core/analytics';
+import { colors } from '@/ui';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export const NARROW_WIDTH = 380;
+
+export function tabBarMeasures(windowWidth: number, bottomInset: number) {
+  const narrow = windowWidth < NARROW_WIDTH;
+  const bottomSpace = Math.max(bottomInset, 8);
+  return {
+    narrow,
+    bottomSpace,
+    height: (narrow ? 64 : 68) + bottomSpace,
+    labelSize: narrow ? 9 : 10,
+    labelLineHeight: narrow ? 11 : 12,
+    iconSize: narrow ? 22 : 24,
+  };
+}
+
+const TABS: { name: string; title: (narrow: boolean) => string; icon: IconName }[] = [
+  { name: 'home', title: () => 'Home', icon: 'home-outline' },
+  { name: 'challenges', title: (narrow) => (narrow ? 'Play' : 'Challenges'), icon: 'target' },
+  { name: 'rooms', title: () => 'Rooms', icon: 'sword-cross' },
+  { name: 'chat', title: () => 'Chat', icon: 'chat-outline' },
+  { name: 'tournaments', title: () => 'Tourney', icon: 'trophy-outline' },
+  { name: 'wallet', title: () => 'Wallet', icon: 'wallet-outline' },
+  { name: 'profile', title: () => 'Profile', icon: 'account-outline' },
+];
+
+export function TabsLayout() {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const measures = tabBarMeasures(width, insets.bottom);
+
+  useEffect(() => {
+    trackAnalyticsEvent({ eventName: 'app.opened', screen: 'tabs', metadata: { surface: 'mobile_tabs' } });
+  }, []);
+
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarHideOnKeyboard: true,
+        tabBarActiveTintColor: colors.ink,
+        tabBarInactiveTintColor: colors.muted,
+        tabBarStyle: {
+          height: measures.height,
+          paddingBottom: measures.bottomSpace,
+          backgroundColor: colors.white,
+          borderTopColor: colors.line,
+          borderTopWidth: 1,
+        },
+        tabBarItemStyle: { minWidth: 0, paddingHorizontal: 0, marginHorizontal: 0 },
+        tabBarLabelStyle: { fontSize: measures.labelSize, lineHeight: measures.labelLineHeight, fontWeight: '900' },
+      }}
+    >
+      {TABS.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: tab.title(measures.narrow),
+            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={measures.iconSize} color={color} />,
+          }}
+        />
+      ))}
+    </Tabs>
+  );
+}

@@ -1,0 +1,11 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type TournamentDetailScreenProps = {
+  tournamentId: string;
+  view: string;
+  focus: string;
+};
+
+export function TournamentDetailScreen(_props: TournamentDetailScreenProps) {
+  return <PendingScreen title="Tournament" />;
+}

@@ -1,0 +1,5 @@
+import { AdminAnalyticsScreen } from '@/features/admin/AdminAnalyticsScreen';
+
+export default function AdminAnalyticsRoute() {
+  return <AdminAnalyticsScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminFundingScreen } from '@/features/admin/AdminFundingScreen';
+
+export default function AdminFundingRoute() {
+  return <AdminFundingScreen />;
+}

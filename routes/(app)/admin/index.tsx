@@ -1,0 +1,5 @@
+import { AdminOverviewScreen } from '@/features/admin/AdminOverviewScreen';
+
+export default function AdminRoute() {
+  return <AdminOverviewScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminPaymentsScreen } from '@/features/admin/AdminPaymentsScreen';
+
+export default function AdminPaymentsRoute() {
+  return <AdminPaymentsScreen />;
+}

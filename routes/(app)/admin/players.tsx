@@ -1,0 +1,5 @@
+import { AdminPlayersScreen } from '@/features/admin/AdminPlayersScreen';
+
+export default function AdminPlayersRoute() {
+  return <AdminPlayersScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminResultsScreen } from '@/features/admin/AdminResultsScreen';
+
+export default function AdminResultsRoute() {
+  return <AdminResultsScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminSafetyScreen } from '@/features/admin/AdminSafetyScreen';
+
+export default function AdminSafetyRoute() {
+  return <AdminSafetyScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminTeamScreen } from '@/features/admin/AdminTeamScreen';
+
+export default function AdminTeamRoute() {
+  return <AdminTeamScreen />;
+}

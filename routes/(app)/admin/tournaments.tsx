@@ -1,0 +1,5 @@
+import { AdminTournamentsScreen } from '@/features/admin/AdminTournamentsScreen';
+
+export default function AdminTournamentsRoute() {
+  return <AdminTournamentsScreen />;
+}

@@ -1,0 +1,5 @@
+import { AdminWalletScreen } from '@/features/admin/AdminWalletScreen';
+
+export default function AdminWalletRoute() {
+  return <AdminWalletScreen />;
+}

@@ -1,0 +1,1 @@
+export { DmRequestsScreen as default } from '@/features/chat/DmRequestsScreen';

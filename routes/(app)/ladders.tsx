@@ -1,0 +1,1 @@
+export { PlayerEngagementScreen as default } from '@/features/community/PlayerEngagementScreen';

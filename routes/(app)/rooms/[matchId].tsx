@@ -1,0 +1,15 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { firstParam } from '@/core/routeParams';
+import { RoomDetailScreen } from '@/features/rooms/RoomDetailScreen';
+
+export default function RoomDetailRoute() {
+  const params = useLocalSearchParams<{ matchId?: string | string[]; section?: string | string[]; focus?: string | string[] }>();
+  return (
+    <RoomDetailScreen
+      matchId={firstParam(params.matchId)}
+      section={firstParam(params.section)}
+      focus={firstParam(params.focus)}
+    />
+  );
+}

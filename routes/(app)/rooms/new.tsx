@@ -1,0 +1,1 @@
+export { CreateRoomScreen as default } from '@/features/rooms/CreateRoomScreen';

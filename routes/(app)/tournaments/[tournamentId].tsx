@@ -1,0 +1,15 @@
+import { useLocalSearchParams } from 'expo-router';
+
+import { firstParam } from '@/core/routeParams';
+import { TournamentDetailScreen } from '@/features/tournaments/TournamentDetailScreen';
+
+export default function TournamentDetailRoute() {
+  const params = useLocalSearchParams<{ tournamentId?: string | string[]; view?: string | string[]; focus?: string | string[] }>();
+  return (
+    <TournamentDetailScreen
+      tournamentId={firstParam(params.tournamentId)}
+      view={firstParam(params.view)}
+      focus={firstParam(params.focus)}
+    />
+  );
+}

@@ -1,0 +1,1 @@
+export { PublicWelcomeScreen as default } from '@/features/auth/PublicWelcomeScreen';

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors, radius, shadow } from './tokens';
+
+export type AppButtonVariant = 'primary' | 'secondary' | 'danger' | 'dark';
+
+type AppButtonProps = {
+  children: ReactNode;
+  onPress?: () => void;
+  variant?: AppButtonVariant;
+  disabled?: boolean;
+  loading?: boolean;
+  loadingLabel?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
+export function AppButton({
+  children,
+  onPress,
+  variant = 'primary',
+  disabled = false,
+  loading = false,
+  loadingLabel,
+  style,
+}: AppButtonProps) {
+  const inactive = disabled || loading;
+  // A loading button keeps its colours so the spinner reads as progress, not as "unavailable".
+  const dimmed = disabled && !loading;
+  const onDarkFill = variant === 'danger' || variant === 'dark';
+  const labelColor = dimmed ? colors.faint : onDarkFill ? colors.white : colors.ink;
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-busy={loading}
+      disabled={inactive}
+      onPress={onPress}
+      style={({ pressed }) => [
+        styles.base,
+        variantStyles[variant],
+        dimmed && styles.dimmed,
+        pressed && !inactive && styles.pressed,
+        style,
+      ]}
+    >
+      {loading ? (
+        <>
+          <ActivityIndicator color={onDarkFill ? colors.white : colors.ink} />
+          {loadingLabel ? <Text style={[styles.label, styles.loadingLabel, { color: labelColor }]}>{loadingLabel}</Text> : null}
+        </>
+      ) : (
+        <Text style={[styles.label, { color: labelColor }]}>{children}</Text>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    minHeight: 54,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    paddingHorizontal: 18,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+  },
+  dimmed: {
+    backgroundColor: colors.surfaceAlt,
+    borderColor: colors.line,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  pressed: {
+    transform: [{ scale: 0.98 }],
+  },
+  label: {
+    fontSize: 16,
+    fontWeight: '900',
+  },
+  loadingLabel: {
+    fontSize: 14,
+  },
+});
+
+const variantStyles = StyleSheet.create({
+  primary: {
+    backgroundColor: colors.green,
+    borderColor: colors.green,
+    ...shadow.glow,
+  },
+  secondary: {
+    backgroundColor: colors.white,
+    borderColor: colors.line,
+  },
+  danger: {
+    backgroundColor: colors.red,
+    borderColor: colors.red,
+  },
+  dark: {
+    backgroundColor: colors.navy,
+    borderColor: colors.navy,
+  },
+});

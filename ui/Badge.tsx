@@ -1,0 +1,42 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius } from './tokens';
+
+export type BadgeTone = 'cyan' | 'green' | 'amber' | 'red' | 'dark';
+
+type BadgeProps = {
+  children: string | number;
+  tone?: BadgeTone;
+};
+
+export function Badge({ children, tone = 'cyan' }: BadgeProps) {
+  const look = toneLooks[tone];
+  return (
+    <View style={[styles.pill, { backgroundColor: look.fill, borderColor: look.border }]}>
+      <Text style={[styles.text, { color: look.text }]}>{String(children).toUpperCase()}</Text>
+    </View>
+  );
+}
+
+const toneLooks: Record<BadgeTone, { fill: string; border: string; text: string }> = {
+  cyan: { fill: colors.cyanSoft, border: '#aeefff', text: '#0898b8' },
+  green: { fill: colors.greenSoft, border: '#b6f4db', text: colors.greenDark },
+  amber: { fill: colors.amberSoft, border: '#ffdf9d', text: colors.amber },
+  red: { fill: colors.redSoft, border: '#ffc6d0', text: colors.red },
+  dark: { fill: colors.navySoft, border: '#22344b', text: colors.white },
+};
+
+const styles = StyleSheet.create({
+  pill: {
+    alignSelf: 'flex-start',
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  text: {
+    fontSize: 11,
+    fontWeight: '900',
+    letterSpacing: 2,
+  },
+});

@@ -1,0 +1,53 @@
+export const colors = {
+  bg: '#eef4f8',
+  ink: '#07111f',
+  muted: '#526173',
+  faint: '#7d8a9b',
+  surface: '#ffffff',
+  surfaceAlt: '#f6fbfd',
+  navy: '#061323',
+  navySoft: '#101d2d',
+  line: '#d8e2ea',
+  cyan: '#22c7e8',
+  cyanSoft: '#e9fbff',
+  green: '#19c58b',
+  greenDark: '#0e9f6e',
+  greenSoft: '#e7fbf3',
+  amber: '#c47a10',
+  amberSoft: '#fff4dd',
+  red: '#d33f5b',
+  redSoft: '#fff0f3',
+  white: '#ffffff',
+} as const;
+
+export const spacing = {
+  xs: 6,
+  sm: 10,
+  md: 16,
+  lg: 24,
+  xl: 32,
+} as const;
+
+export const radius = {
+  sm: 12,
+  md: 18,
+  lg: 26,
+  pill: 999,
+} as const;
+
+export const shadow = {
+  card: {
+    shadowColor: '#0b1728',
+    shadowOffset: { width: 0, height: 14 },
+    shadowOpacity: 0.08,
+    shadowRadius: 24,
+    elevation: 4,
+  },
+  glow: {
+    shadowColor: colors.green,
+    shadowOffset: { width: 0, height: 12 },
+    shadowOpacity: 0.28,
+    shadowRadius: 24,
+    elevation: 8,
+  },
+} as const;

@@ -1,0 +1,13 @@
+import { PendingScreen } from '@/features/shell/PendingScreen';
+
+export type StreamingViewerScreenProps = {
+  title: string;
+  provider: string;
+  streamUrl: string;
+  embedUrl: string;
+  externalUrl: string;
+};
+
+export function StreamingViewerScreen(_props: StreamingViewerScreenProps) {
+  return <PendingScreen title="Stream" />;
+}
