@@ -1,0 +1,85 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+
+import { useAuthStore } from '@/core/authStore';
+import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+
+const alice = { id: 'u1', username: 'alice', display_name: 'Alice', role: 'player', status: 'active' };
+
+type Session = 'checking' | 'failed' | 'signedOut' | 'signedIn';
+
+const sessions: Record<Session, object> = {
+  checking: { isBootstrapping: true, isSignedIn: false, bootstrapError: null, user: null },
+  failed: { isBootstrapping: false, isSignedIn: false, bootstrapError: 'Quivermont is not reachable right now. Check your connection and try again.', user: null },
+  signedOut: { isBootstrapping: false, isSignedIn: false, bootstrapError: null, user: null },
+  signedIn: { isBootstrapping: false, isSignedIn: true, bootstrapError: null, user: alice },
+};
+
+function withSession(session: Session) {
+  // The provider stack calls bootstrap on mount; here the state is set by hand instead.
+  useAuthStore.setState({ ...sessions[session], bootstrap: jest.fn(async () => undefined) });
+}
+
+beforeEach(() => {
+  resetSecureStore();
+  stubFetch({ 'POST /analytics/events': { body: { data: {} } } });
+});
+
+it.each([
+  { name: 'signed out "/" goes to the welcome screen', session: 'signedOut' as const, url: '/', path: '/welcome' },
+  { name: 'signed out, a room goes to sign-in', session: 'signedOut' as const, url: '/rooms/r1', path: '/login' },
+  { name: 'signed out, an admin desk goes to sign-in', session: 'signedOut' as const, url: '/admin/payments', path: '/login' },
+  { name: 'signed out, a tab goes to sign-in', session: 'signedOut' as const, url: '/wallet', path: '/login' },
+  { name: 'signed in "/login" goes home', session: 'signedIn' as const, url: '/login', path: '/home' },
+  { name: 'signed in "/" goes home', session: 'signedIn' as const, url: '/', path: '/home' },
+  { name: 'signed in, a grouped path opens the same tab', session: 'signedIn' as const, url: '/(app)/(tabs)/home', path: '/home' },
+  { name: 'signed out, the public guide shows', session: 'signedOut' as const, url: '/public-guide', path: '/public-guide' },
+])('$name', async ({ session, url, path }) => {
+  withSession(session);
+  renderRouter('./routes', { initialUrl: url });
+  expect(screen).toHavePathname(path);
+});
+
+it.each(['/', '/login', '/home', '/rooms/r1', '/admin'])('while checking, "%s" shows the session check', async (url) => {
+  withSession('checking');
+  renderRouter('./routes', { initialUrl: url });
+  expect(screen.getByText('Checking your session...')).toBeTruthy();
+});
+
+it('the public guide shows at once during the check', () => {
+  withSession('checking');
+  renderRouter('./routes', { initialUrl: '/public-guide' });
+  expect(screen).toHavePathname('/public-guide');
+  expect(screen.queryByText('Checking your session...')).toBeNull();
+});
+
+it('a failed check shows the sentence with Retry, which runs the check again', async () => {
+  withSession('failed');
+  renderRouter('./routes', { initialUrl: '/home' });
+  expect(screen.getByText('Cannot reach Quivermont')).toBeTruthy();
+  expect(screen.getByText('Quivermont is not reachable right now. Check your connection and try again.')).toBeTruthy();
+  const bootstrap = useAuthStore.getState().bootstrap as jest.Mock;
+  bootstrap.mockClear();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(bootstrap).toHaveBeenCalledTimes(1);
+});
+
+it.each([
+  { url: '/rooms/join', text: 'Join a room' },
+  { url: '/rooms/new', text: 'Create a room' },
+  { url: '/rooms/abc', text: 'Room Detail' },
+  { url: '/chat/dm-requests', text: 'Message requests' },
+])('fixed segments win over parameters: $url', ({ url, text }) => {
+  withSession('signedIn');
+  renderRouter('./routes', { initialUrl: url });
+  expect(screen.getByText(text)).toBeTruthy();
+});
+
+it('a session that ends inside the app sends the user to sign-in', async () => {
+  withSession('signedIn');
+  renderRouter('./routes', { initialUrl: '/wallet' });
+  expect(screen).toHavePathname('/wallet');
+  await act(async () => {
+    useAuthStore.setState(sessions.signedOut);
+  });
+  expect(screen).toHavePathname('/login');
+});

@@ -1,0 +1,7 @@
+// expo-router's test matchers ship without types.
+declare namespace jest {
+  interface Matchers<R> {
+    toHavePathname(pathname: string): R;
+    toHaveSearchParams(params: Record<string, string>): R;
+  }
+}
