@@ -1,0 +1,102 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { useAuthStore } from '@/core/authStore';
+import { LoginScreen } from '@/features/auth/LoginScreen';
+import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+
+const mockReplace = jest.fn();
+
+jest.mock('expo-router', () => {
+  const { Text } = require('react-native');
+  return {
+    useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
+    useSegments: () => [],
+    Link: ({ children }: { children: string }) => <Text>{children}</Text>,
+  };
+});
+
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+
+const alice = { id: 'u1', username: 'alice' };
+
+function renderScreen() {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LoginScreen />
+    </SafeAreaProvider>,
+  );
+}
+
+function fill(identifier: string, password: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Email or username'), identifier);
+  fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
+}
+
+beforeEach(() => {
+  resetSecureStore();
+  mockReplace.mockClear();
+  useAuthStore.setState({ user: null, isSignedIn: false, isBootstrapping: false, bootstrapError: null });
+});
+
+it('a blank identifier shows the sentence and sends nothing', () => {
+  const stub = stubFetch({});
+  renderScreen();
+  fill('   ', 'secret');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  expect(screen.getByText('Enter your email or username and password to sign in.')).toBeTruthy();
+  expect(stub.calls).toHaveLength(0);
+});
+
+it('sends the identifier trimmed and the password as typed, then goes home', async () => {
+  const stub = stubFetch({ 'POST /auth/login': { body: { data: { access_token: 'a', refresh_token: 'r', user: alice } } } });
+  renderScreen();
+  fill('  alice ', 'pw ');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  await waitFor(() => expect(mockReplace).toHaveBeenCalledWith('/(app)/(tabs)/home'));
+  expect(stub.calls[0].body).toEqual({ identifier: 'alice', password: 'pw ' });
+});
+
+it.each([
+  { name: 'wrong credentials', answer: { status: 401, body: { error: { message: 'Invalid', code: 'INVALID_CREDENTIALS' } } }, sentence: 'Email, username, or password is incorrect.' },
+  { name: 'no network', answer: 'network-error' as const, sentence: 'Quivermont is not reachable right now. Check your connection and try again.' },
+])('a failed sign-in keeps the typed texts and shows: $name', async ({ answer, sentence }) => {
+  stubFetch({ 'POST /auth/login': answer });
+  renderScreen();
+  fill('alice', 'wrong');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  expect(await screen.findByText(sentence)).toBeTruthy();
+  expect(screen.getByDisplayValue('alice')).toBeTruthy();
+  expect(mockReplace).not.toHaveBeenCalled();
+});
+
+it('while a password sign-in runs, Google is dimmed and ignores presses', async () => {
+  let answer: (value: unknown) => void = () => undefined;
+  const stub = stubFetch({ 'POST /auth/login': () => new Promise((resolve) => (answer = resolve)) as never });
+  renderScreen();
+  fill('alice', 'pw');
+  fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
+  const google = screen.getByRole('button', { name: 'Continue with Google' });
+  await waitFor(() => expect(google).toBeDisabled());
+  fireEvent.press(google);
+  expect(screen.queryByText(/Google sign-in is not available/)).toBeNull();
+  answer({ status: 401, body: { error: { message: 'x', code: 'INVALID_CREDENTIALS' } } });
+  await screen.findByText('Email, username, or password is incorrect.');
+  expect(stub.calls).toHaveLength(1);
+});
+
+it('Google without a configured client reports the sentence in the notice', async () => {
+  renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+  expect(
+    await screen.findByText('Google sign-in is not available in this app version yet. Use email or username for now.'),
+  ).toBeTruthy();
+});
+
+it('the eye toggle shows and hides the password', () => {
+  renderScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Show password' }));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
+  expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+});
