@@ -1,0 +1,80 @@
+// The fake platform itself: every browser test leans on its serving, scripting and envelopes.
+import { APP_ORIGIN, expect, test, WEB_APP_ORIGIN } from './fixtures';
+
+const serving = [
+  { name: 'the app root serves the export', url: `${APP_ORIGIN}/`, status: 200, type: 'text/html', app: true },
+  { name: 'a deep link falls back to the app', url: `${APP_ORIGIN}/public-guide?topic=rules`, status: 200, type: 'text/html', app: true },
+  { name: 'a missing bundle asset is a 404, not the app', url: `${APP_ORIGIN}/_expo/static/js/web/missing.js`, status: 404, app: false },
+  { name: 'an encoded path out of the export is refused', url: `${APP_ORIGIN}/..%2fpackage.json`, status: 404, app: false },
+  { name: 'the public web app serves its pages by clean path', url: `${WEB_APP_ORIGIN}/terms`, status: 200, type: 'text/html', text: 'Terms' },
+  { name: 'the public web app has no fallback page', url: `${WEB_APP_ORIGIN}/admin`, status: 404 },
+  { name: 'an encoded path out of the public pages is refused', url: `${WEB_APP_ORIGIN}/..%2fserver.mjs`, status: 404, text: 'Page not found' },
+];
+
+test.describe('serving', () => {
+  for (const row of serving) {
+    test(row.name, async ({ request }) => {
+      const [response, root] = await Promise.all([request.get(row.url), request.get(`${APP_ORIGIN}/`)]);
+      expect(response.status()).toBe(row.status);
+      if (row.type) expect(response.headers()['content-type']).toContain(row.type);
+      const body = await response.text();
+      if (row.app !== undefined) expect(body === (await root.text())).toBe(row.app);
+      if (row.text) expect(body).toContain(row.text);
+    });
+  }
+});
+
+test('a preflight from another origin may send the app headers', async ({ request }) => {
+  const response = await request.fetch(`${APP_ORIGIN}/api/v1/auth/me`, {
+    method: 'OPTIONS',
+    headers: { Origin: WEB_APP_ORIGIN, 'Access-Control-Request-Method': 'GET' },
+  });
+  expect(response.status()).toBe(204);
+  expect(response.headers()['access-control-allow-origin']).toBe('*');
+  const allowed = response.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
+  expect(allowed).toEqual(
+    expect.arrayContaining(['authorization', 'content-type', 'x-quivermont-client', 'accept', 'x-admin-step-up']),
+  );
+});
+
+test('a script limited to one call fails that call, then the real handler answers', async ({ request, fake }) => {
+  await fake.script({
+    method: 'POST',
+    path: '/auth/login',
+    status: 503,
+    times: 1,
+    body: { error: { message: 'Down for a moment.', code: 'MAINTENANCE' } },
+  });
+  const login = () =>
+    request.post(`${APP_ORIGIN}/api/v1/auth/login`, { data: { identifier: 'Alice', password: 'alice-pass-1' } });
+
+  const first = await login();
+  expect(first.status()).toBe(503);
+  expect(await first.json()).toEqual({ error: { message: 'Down for a moment.', code: 'MAINTENANCE' } });
+
+  const second = await login();
+  expect(second.status()).toBe(200);
+  expect((await second.json()).data.user).toMatchObject({ id: 'u_alice', role: 'player' });
+
+  const logged = await fake.requests({ method: 'POST', path: '/auth/login' });
+  expect(logged.map((entry) => entry.status)).toEqual([503, 200]);
+  expect(logged[0].body).toEqual({ identifier: 'Alice', password: 'alice-pass-1' });
+});
+
+test('a refresh token works once and the session it replaced is gone after logout', async ({ request, fake }) => {
+  const api = (path: string) => `${APP_ORIGIN}/api/v1${path}`;
+  const session = await fake.createSession('bob');
+
+  const rotated = await request.post(api('/auth/refresh'), { data: { refresh_token: session.refresh_token } });
+  const tokens = (await rotated.json()).data;
+  const reused = await request.post(api('/auth/refresh'), { data: { refresh_token: session.refresh_token } });
+  expect((await reused.json()).error.code).toBe('INVALID_REFRESH_TOKEN');
+
+  const me = await request.get(api('/auth/me'), { headers: { Authorization: `Bearer ${tokens.access_token}` } });
+  expect((await me.json()).data.user.username).toBe('bob');
+
+  await request.post(api('/auth/logout'), { data: { refresh_token: tokens.refresh_token } });
+  const after = await request.get(api('/auth/me'), { headers: { Authorization: `Bearer ${tokens.access_token}` } });
+  expect(after.status()).toBe(401);
+  expect((await after.json()).error.code).toBe('INVALID_ACCESS_TOKEN');
+});

@@ -1,0 +1,104 @@
+import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { PlayerTrustSummary } from '@/api/profile';
+import type { Livestream, RoomFunding, RoomResults, RoomTimeline } from '@/api/rooms';
+import type { WalletOverview } from '@/api/wallet';
+import type { AuthUser } from '@/core/authUser';
+
+import type { RoomViewerFacts } from './roomFacts';
+
+export const ROOM_SECTIONS = ['overview', 'players', 'funding', 'live', 'result', 'history'] as const;
+export type RoomSection = (typeof ROOM_SECTIONS)[number];
+
+export const ROOM_FOCUSES = [
+  'section',
+  'players-list',
+  'funding-action',
+  'live-action',
+  'result-claim',
+  'result-response',
+  'result-proof-request',
+  'history',
+] as const;
+export type RoomFocus = (typeof ROOM_FOCUSES)[number];
+
+// Anchors a tab can mark; "invite-player" is reachable from inside the screen only.
+export type RoomAnchor = RoomFocus | 'invite-player';
+
+export type RoomNotice = { tone: 'success' | 'error' | 'info'; message: string };
+
+export type RoomTrustMap = Record<string, PlayerTrustSummary | null>;
+
+// What every tab body receives from the room screen.
+export type RoomDetailValue = {
+  roomId: string;
+  user: AuthUser | null;
+  now: number;
+  timeline: RoomTimeline | undefined;
+  funding: RoomFunding | undefined;
+  fundingFailed: boolean;
+  results: RoomResults | undefined;
+  resultsFailed: boolean;
+  livestreams: Livestream[] | undefined;
+  wallet: WalletOverview | undefined;
+  trust: RoomTrustMap | undefined;
+  facts: RoomViewerFacts;
+  proofSent: boolean;
+  setProofSent: (sent: boolean) => void;
+  // The section notice, when it belongs to the tab asking.
+  noticeFor: (section: RoomSection) => RoomNotice | null;
+  notify: (section: RoomSection, notice: RoomNotice, switchTab?: boolean) => void;
+  refreshRoom: () => Promise<void>;
+  selectSection: (tab: RoomSection, anchor?: RoomAnchor) => void;
+  // Spread onto an inner block of the current tab so focus and scrolling can find it.
+  anchorProps: (anchor: RoomAnchor) => { onLayout: (event: LayoutChangeEvent) => void };
+  // Records a room analytics event with the screen's common fields.
+  track: (eventName: string, metadata?: Record<string, unknown>) => void;
+};
+
+const RoomDetailContext = createContext<RoomDetailValue | null>(null);
+
+export const RoomDetailProvider = RoomDetailContext.Provider;
+
+export function useRoomDetail(): RoomDetailValue {
+  const value = useContext(RoomDetailContext);
+  if (!value) throw new Error('useRoomDetail must be used inside the room screen.');
+  return value;
+}
+
+type FieldStore = {
+  values: Map<string, unknown>;
+  listeners: Set<() => void>;
+};
+
+const RoomFieldsContext = createContext<FieldStore | null>(null);
+
+// Form fields live with the screen, so switching tabs never loses what the player typed.
+export function RoomFieldsProvider({ children }: { children: ReactNode }) {
+  const [store] = useState<FieldStore>(() => ({ values: new Map(), listeners: new Set() }));
+  return <RoomFieldsContext.Provider value={store}>{children}</RoomFieldsContext.Provider>;
+}
+
+// `initial` must be a primitive or a stable value: it is returned as the snapshot until a value is set.
+export function useRoomField<T>(key: string, initial: T): [T, (next: T) => void] {
+  const store = useContext(RoomFieldsContext);
+  if (!store) throw new Error('useRoomField must be used inside the room screen.');
+  const subscribe = useCallback(
+    (listener: () => void) => {
+      store.listeners.add(listener);
+      return () => store.listeners.delete(listener);
+    },
+    [store],
+  );
+  const read = () => (store.values.has(key) ? (store.values.get(key) as T) : initial);
+  const value = useSyncExternalStore(subscribe, read, read);
+  const setValue = useCallback(
+    (next: T) => {
+      store.values.set(key, next);
+      store.listeners.forEach((listener) => listener());
+    },
+    [store, key],
+  );
+  return [value, setValue];
+}

@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './scripts/chromium.cjs';
+
+// The browser tests run the web export against the fake platform (test-server/), both on loopback.
+const APP_PORT = 8787;
+const WEB_PORT = 8788;
+
+export default defineConfig({
+  testDir: 'e2e',
+  // All tests share one fake server and its in-memory world.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: Boolean(process.env.CI),
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  outputDir: 'test-results/playwright',
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.PLAYWRIGHT_JSON_OUTPUT_FILE || 'test-results/playwright.json' }],
+  ],
+  globalSetup: './e2e/global-setup.ts',
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    locale: 'en-NG',
+    timezoneId: 'Africa/Lagos',
+    trace: 'off',
+    screenshot: 'off',
+    video: 'off',
+    launchOptions: {
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        // Any host name but loopback fails to resolve, so a stray outside address fails fast.
+        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1, EXCLUDE localhost',
+      ],
+    },
+  },
+  webServer: {
+    command: `node test-server/main.mjs --port ${APP_PORT} --web-port ${WEB_PORT} --dist dist --quiet`,
+    url: `http://127.0.0.1:${APP_PORT}/__fake/health`,
+    reuseExistingServer: !process.env.CI,
+    timeout: 30_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
+});

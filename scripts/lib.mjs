@@ -1,0 +1,96 @@
+// Helpers of the project scripts: running tools, building the web export, getting chromium.
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import chromium from './chromium.cjs';
+
+export const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const { findChromium } = chromium;
+
+export const APP_PORT = Number(process.env.FAKE_API_PORT || 8787);
+export const WEB_PORT = Number(process.env.FAKE_WEB_PORT || 8788);
+
+export function bin(name) {
+  return path.join(ROOT, 'node_modules', '.bin', name);
+}
+
+/** Runs a command with the terminal attached; resolves to its exit code (1 when it cannot start). */
+export function run(command, args, { env = {}, cwd = ROOT } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    child.on('error', (error) => {
+      console.error(`Could not start ${command}: ${error.message}`);
+      resolve(1);
+    });
+    child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+  });
+}
+
+// The addresses the web build talks to: the local fake platform, whatever .env says.
+export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
+  const webAppUrl = `http://127.0.0.1:${webPort}`;
+  return {
+    EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/api/v1`,
+    EXPO_PUBLIC_WEB_APP_URL: webAppUrl,
+    EXPO_PUBLIC_STREAMING_OAUTH_REDIRECT_URI: `${webAppUrl}/api/streaming/oauth/mobile-callback`,
+  };
+}
+
+// --clear: Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build
+// made earlier with other addresses would leak them into this one.
+export function exportWeb({ env = {} } = {}) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
+  });
+}
+
+function canUseApt() {
+  if (process.getuid?.() === 0) return { ok: true, prefix: [] };
+  const sudo = spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' });
+  return sudo.status === 0 ? { ok: true, prefix: ['sudo', '-n'] } : { ok: false, prefix: [] };
+}
+
+function aptListsPresent() {
+  try {
+    return fs.readdirSync('/var/lib/apt/lists').some((name) => name.endsWith('_Packages'));
+  } catch {
+    return false;
+  }
+}
+
+/** The chromium to drive; installs Debian's package when it is missing and we may. */
+export async function ensureChromium() {
+  const found = findChromium();
+  if (found) return found;
+  if (process.env.CHROMIUM_PATH) {
+    console.error(`CHROMIUM_PATH is set to ${process.env.CHROMIUM_PATH}, which is not an executable file.`);
+    return null;
+  }
+  const apt = canUseApt();
+  if (!apt.ok || !fs.existsSync('/usr/bin/apt-get')) {
+    console.error(
+      'The browser tests need chromium. Install it (Debian/Ubuntu: sudo apt-get install -y chromium),\n' +
+        'or point CHROMIUM_PATH at a Chromium or Chrome executable.',
+    );
+    return null;
+  }
+  const [command, ...prefixArgs] = [...apt.prefix, 'apt-get'];
+  const aptGet = (args) => run(command, [...prefixArgs, ...args], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
+  console.log('chromium is missing: installing Debian\'s package.');
+  if (!aptListsPresent()) await aptGet(['update']);
+  if ((await aptGet(['install', '-y', 'chromium'])) !== 0) {
+    await aptGet(['update']);
+    await aptGet(['install', '-y', 'chromium']);
+  }
+  return findChromium();
+}
+
+export function readJson(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}

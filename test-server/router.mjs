@@ -1,0 +1,83 @@
+// A small method + path router shared by the API, the control API and the public web port.
+
+export class HttpError extends Error {
+  constructor(status, code, message) {
+    super(message);
+    this.name = 'HttpError';
+    this.status = status;
+    this.code = code;
+  }
+}
+
+export function httpError(status, code, message) {
+  return new HttpError(status, code, message);
+}
+
+const REPLY = Symbol('reply');
+
+// Full control over the answer: the body goes out as it is (objects as JSON, strings and
+// Buffers raw), without the data envelope. A tag rather than a `{status, body}` shape,
+// because records such as notifications have `status` and `body` fields of their own.
+export function reply(status, body, { headers = {}, contentType } = {}) {
+  return { [REPLY]: true, status, body, headers, contentType };
+}
+
+export function isReply(value) {
+  return Boolean(value && typeof value === 'object' && value[REPLY]);
+}
+
+function splitPath(path) {
+  return path.split('/').filter((segment) => segment !== '');
+}
+
+export function compilePattern(pattern) {
+  const segments = splitPath(pattern);
+  return (path) => {
+    const parts = splitPath(path);
+    if (parts.length !== segments.length) return null;
+    const params = {};
+    for (let i = 0; i < segments.length; i += 1) {
+      const segment = segments[i];
+      if (segment.startsWith(':')) {
+        try {
+          params[segment.slice(1)] = decodeURIComponent(parts[i]);
+        } catch {
+          return null;
+        }
+      } else if (segment !== parts[i]) {
+        return null;
+      }
+    }
+    return params;
+  };
+}
+
+export function createRouter() {
+  const routes = [];
+
+  function add(method, pattern, handler) {
+    routes.push({ method, pattern, match: compilePattern(pattern), handler });
+  }
+
+  return {
+    get: (pattern, handler) => add('GET', pattern, handler),
+    post: (pattern, handler) => add('POST', pattern, handler),
+    put: (pattern, handler) => add('PUT', pattern, handler),
+    patch: (pattern, handler) => add('PATCH', pattern, handler),
+    delete: (pattern, handler) => add('DELETE', pattern, handler),
+    routes,
+    // `{ handler, params }`, `{ allowed: [...] }` when only the method differs, or null.
+    find(method, path) {
+      const allowed = [];
+      for (const route of routes) {
+        const params = route.match(path);
+        if (!params) continue;
+        if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {
+          return { handler: route.handler, params, pattern: route.pattern };
+        }
+        allowed.push(route.method);
+      }
+      return allowed.length ? { allowed } : null;
+    },
+  };
+}

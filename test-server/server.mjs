@@ -1,0 +1,502 @@
+// The fake platform: the API under /api/v1 and the web export on one port, the public web app
+// on another, and a control API under /__fake/ for tests. Loopback only.
+import { Buffer } from 'node:buffer';
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { registerAll, registerWeb } from './routes/index.mjs';
+import { compilePattern, createRouter, httpError, HttpError, isReply, reply } from './router.mjs';
+import { createWorld, DEMO_ACCOUNTS, findUserByLogin, issueSession, userFromAccessToken } from './world.mjs';
+
+export const API_PREFIX = '/api/v1';
+const CONTROL_PREFIX = '/__fake/';
+const HOST = '127.0.0.1';
+const MAX_BODY_BYTES = 64 * 1024 * 1024;
+const PUBLIC_WEB_DIR = fileURLToPath(new URL('./public-web', import.meta.url));
+
+const CORS_HEADERS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type, X-Quivermont-Client, Accept, x-admin-step-up',
+  'access-control-max-age': '600',
+};
+
+const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.mjs': 'application/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.pdf': 'application/pdf',
+};
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function send(res, status, body, headers = {}) {
+  res.writeHead(status, { ...CORS_HEADERS, 'cache-control': 'no-store', ...headers });
+  res.end(res.req.method === 'HEAD' ? undefined : body);
+}
+
+function sendJson(res, status, value, headers = {}) {
+  const text = typeof value === 'string' || Buffer.isBuffer(value) ? value : JSON.stringify(value);
+  send(res, status, text, { 'content-type': 'application/json; charset=utf-8', ...headers });
+}
+
+function errorBody(code, message) {
+  return { error: { message, code } };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(httpError(413, 'PAYLOAD_TOO_LARGE', 'The request body is too large.'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+// `value` goes to handlers, `logged` to the request log.
+function parseBody(buffer, contentType) {
+  if (buffer.length === 0) return { value: null, logged: null };
+  const type = (contentType ?? '').toLowerCase();
+  const mayBeJson = type.includes('json') || type === '' || type.startsWith('text/plain');
+  if (mayBeJson) {
+    try {
+      const value = JSON.parse(buffer.toString('utf8'));
+      return { value, logged: value };
+    } catch (error) {
+      if (type.includes('json')) {
+        return { value: null, logged: { invalid_json: buffer.toString('utf8') }, error };
+      }
+    }
+  }
+  return { value: buffer, logged: { bytes: buffer.length, base64: buffer.toString('base64') } };
+}
+
+function queryObject(searchParams) {
+  const query = {};
+  for (const [key, value] of searchParams) {
+    if (!(key in query)) query[key] = value;
+    else query[key] = [].concat(query[key], value);
+  }
+  return query;
+}
+
+function bearerToken(headers) {
+  const match = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '');
+  return match ? match[1].trim() : null;
+}
+
+function relativeApiPath(pathname) {
+  if (pathname === API_PREFIX) return '/';
+  return pathname.startsWith(`${API_PREFIX}/`) ? pathname.slice(API_PREFIX.length) : null;
+}
+
+function normaliseScriptPath(value) {
+  const withoutQuery = String(value).split('?')[0];
+  return relativeApiPath(withoutQuery) ?? withoutQuery;
+}
+
+const OUTSIDE = Symbol('outside');
+
+// The first candidate file under `root`, null when none exists, OUTSIDE for a path that
+// escapes `root` (or cannot be decoded), which callers answer with a plain 404.
+async function resolveFile(root, pathname, candidates) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return OUTSIDE;
+  }
+  if (decoded.includes('\0') || decoded.includes('\\')) return OUTSIDE;
+  for (const candidate of candidates(decoded)) {
+    const resolved = path.resolve(root, `.${candidate}`);
+    if (resolved !== root && !resolved.startsWith(root + path.sep)) return OUTSIDE;
+    try {
+      const stat = await fs.stat(resolved);
+      if (stat.isFile()) return resolved;
+    } catch {
+      // Not there: try the next candidate.
+    }
+  }
+  return null;
+}
+
+function streamFile(res, file) {
+  const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+  res.writeHead(200, { ...CORS_HEADERS, 'cache-control': 'no-store', 'content-type': type });
+  if (res.req.method === 'HEAD') {
+    res.end();
+    return;
+  }
+  createReadStream(file).pipe(res);
+}
+
+async function dispatch(router, ctx) {
+  const found = router.find(ctx.method, ctx.path);
+  if (!found) throw httpError(404, 'NOT_FOUND', `The fake has no endpoint for ${ctx.method} ${ctx.path}.`);
+  if (!found.handler) {
+    throw httpError(405, 'METHOD_NOT_ALLOWED', `${ctx.method} is not allowed here; use ${found.allowed.join(', ')}.`);
+  }
+  ctx.params = found.params;
+  return found.handler(ctx);
+}
+
+function sendResult(res, result) {
+  if (isReply(result)) {
+    const { status, body, headers, contentType } = result;
+    if (body === undefined || body === null) {
+      send(res, status, undefined, headers);
+    } else if (typeof body === 'string' || Buffer.isBuffer(body)) {
+      send(res, status, body, { 'content-type': contentType ?? 'text/plain; charset=utf-8', ...headers });
+    } else {
+      sendJson(res, status, body, contentType ? { 'content-type': contentType, ...headers } : headers);
+    }
+    return;
+  }
+  sendJson(res, 200, { data: result === undefined ? null : result });
+}
+
+function sendError(res, error) {
+  if (error instanceof HttpError) {
+    sendJson(res, error.status, errorBody(error.code, error.message));
+    return;
+  }
+  console.error('[fake-api] handler failed:', error);
+  sendJson(res, 500, errorBody('INTERNAL_ERROR', `The fake failed: ${error?.message ?? error}`));
+}
+
+function sendScripted(res, script) {
+  const status = script.status ?? 200;
+  if (script.body === undefined) {
+    send(res, status, undefined);
+    return;
+  }
+  const text = typeof script.body === 'string' ? script.body : JSON.stringify(script.body);
+  send(res, status, text, { 'content-type': script.contentType ?? 'application/json; charset=utf-8' });
+}
+
+function createControlRouter(state) {
+  const control = createRouter();
+
+  control.get('/health', () => ({ ok: true }));
+  // A page on the app's origin that is not the app, where tests write localStorage before it starts.
+  control.get('/blank', () =>
+    reply(200, '<!doctype html><html><head><title>blank</title></head><body></body></html>', {
+      contentType: 'text/html; charset=utf-8',
+    }),
+  );
+  control.post('/reset', () => {
+    state.reset();
+    return { ok: true };
+  });
+  control.post('/script', (ctx) => {
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
+      throw httpError(400, 'VALIDATION_ERROR', 'A script needs a path that starts with "/".');
+    }
+    const positiveInteger = (value) => Number.isInteger(value) && value > 0;
+    if (body.status !== undefined && !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)) {
+      throw httpError(400, 'VALIDATION_ERROR', 'A script status must be an HTTP status code.');
+    }
+    if (body.times !== undefined && !positiveInteger(body.times)) {
+      throw httpError(400, 'VALIDATION_ERROR', 'A script\'s times must be a positive whole number.');
+    }
+    const script = {
+      id: `script_${(state.scriptSeq += 1)}`,
+      method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
+      path: normaliseScriptPath(body.path),
+      status: body.status,
+      delayMs: Number(body.delayMs) > 0 ? Number(body.delayMs) : 0,
+      body: body.body,
+      contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
+      times: body.times ?? null,
+      used: 0,
+    };
+    script.match = compilePattern(script.path);
+    state.scripts.push(script);
+    return { script: scriptView(script) };
+  });
+  control.get('/script', () => ({ scripts: state.scripts.map(scriptView) }));
+  control.delete('/script', () => {
+    state.scripts.length = 0;
+    return { ok: true };
+  });
+  control.get('/requests', () => state.log);
+  control.delete('/requests', () => {
+    state.log.length = 0;
+    return { ok: true };
+  });
+  control.post('/session', (ctx) => {
+    const user = findUserByLogin(state.world, ctx.body?.username);
+    if (!user) throw httpError(404, 'USER_NOT_FOUND', `No user "${ctx.body?.username}" in the fake world.`);
+    return issueSession(state.world, user);
+  });
+  control.post('/settings', (ctx) => {
+    if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
+      throw httpError(400, 'VALIDATION_ERROR', 'Settings must be a JSON object.');
+    }
+    Object.assign(state.world.settings, ctx.body);
+    return { settings: state.world.settings };
+  });
+  control.get('/world', () => state.world);
+  return control;
+}
+
+function scriptView(script) {
+  const { match: _match, ...rest } = script;
+  return rest;
+}
+
+function findScript(state, method, apiPath) {
+  for (let i = state.scripts.length - 1; i >= 0; i -= 1) {
+    const script = state.scripts[i];
+    if (script.method && script.method !== method) continue;
+    if (!script.match(apiPath)) continue;
+    script.used += 1;
+    if (script.times !== null && script.used >= script.times) state.scripts.splice(i, 1);
+    return script;
+  }
+  return null;
+}
+
+async function handleApi(state, req, res, url, apiPath) {
+  let raw;
+  try {
+    raw = await readBody(req);
+  } catch (error) {
+    sendError(res, error);
+    return;
+  }
+  const parsed = parseBody(raw, req.headers['content-type']);
+  const entry = {
+    method: req.method,
+    path: apiPath,
+    query: queryObject(url.searchParams),
+    headers: { ...req.headers },
+    body: parsed.logged,
+    at: new Date().toISOString(),
+  };
+  state.log.push(entry);
+  res.on('finish', () => {
+    entry.status = res.statusCode;
+  });
+
+  const script = findScript(state, req.method, apiPath);
+  if (script?.delayMs) await sleep(script.delayMs);
+  if (script && (script.status !== undefined || script.body !== undefined)) {
+    sendScripted(res, script);
+    return;
+  }
+
+  const world = state.world;
+  const user = userFromAccessToken(world, bearerToken(req.headers));
+  const ctx = {
+    method: req.method,
+    path: apiPath,
+    params: {},
+    query: url.searchParams,
+    headers: req.headers,
+    body: parsed.value,
+    world,
+    user,
+    requireUser() {
+      if (!user) throw httpError(401, 'INVALID_ACCESS_TOKEN', 'Your session has expired. Please sign in again.');
+      return user;
+    },
+  };
+  try {
+    if (parsed.error) throw httpError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
+    sendResult(res, await dispatch(state.apiRouter, ctx));
+  } catch (error) {
+    sendError(res, error);
+  }
+}
+
+async function handleControl(state, req, res, url) {
+  const controlPath = url.pathname.slice(CONTROL_PREFIX.length - 1);
+  try {
+    const raw = await readBody(req);
+    const parsed = parseBody(raw, req.headers['content-type']);
+    if (parsed.error) throw httpError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
+    const ctx = { method: req.method, path: controlPath, params: {}, query: url.searchParams, headers: req.headers, body: parsed.value };
+    sendResult(res, await dispatch(state.controlRouter, ctx));
+  } catch (error) {
+    sendError(res, error);
+  }
+}
+
+// The web export: real files as they are, every other page path gets index.html so deep links
+// reach the app's router. Missing bundle assets stay 404s so a broken build fails loudly.
+async function handleStatic(distDir, req, res, url) {
+  if (req.method !== 'GET' && req.method !== 'HEAD') {
+    sendJson(res, 404, errorBody('NOT_FOUND', `Nothing at ${req.method} ${url.pathname}.`));
+    return;
+  }
+  const file = await resolveFile(distDir, url.pathname, (p) => [p, path.posix.join(p, 'index.html')]);
+  if (file === OUTSIDE) {
+    send(res, 404, 'Not found', { 'content-type': 'text/plain; charset=utf-8' });
+    return;
+  }
+  if (file) {
+    streamFile(res, file);
+    return;
+  }
+  const isAsset = /^\/(_expo|assets)\//.test(url.pathname);
+  const index = path.join(distDir, 'index.html');
+  const hasIndex = await fs.stat(index).then((s) => s.isFile(), () => false);
+  if (isAsset || !hasIndex) {
+    const message = hasIndex
+      ? `Not found: ${url.pathname}`
+      : `No web export in ${distDir}. Build one with: npx expo export --platform web --output-dir dist`;
+    send(res, 404, message, { 'content-type': 'text/plain; charset=utf-8' });
+    return;
+  }
+  streamFile(res, index);
+}
+
+async function handleWeb(state, req, res) {
+  const url = new URL(req.url, `http://${HOST}`);
+  if (req.method === 'OPTIONS') {
+    send(res, 204, undefined);
+    return;
+  }
+  const found = state.webRouter.find(req.method, url.pathname);
+  if (found?.handler) {
+    try {
+      const raw = await readBody(req);
+      const parsed = parseBody(raw, req.headers['content-type']);
+      const ctx = {
+        method: req.method,
+        path: url.pathname,
+        params: found.params,
+        query: url.searchParams,
+        headers: req.headers,
+        body: parsed.value,
+        world: state.world,
+        user: userFromAccessToken(state.world, bearerToken(req.headers)),
+      };
+      sendResult(res, await found.handler(ctx));
+    } catch (error) {
+      sendError(res, error);
+    }
+    return;
+  }
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    const file = await resolveFile(PUBLIC_WEB_DIR, url.pathname, (p) =>
+      p.endsWith('/') ? [`${p}index.html`] : [p, `${p}.html`, `${p}/index.html`],
+    );
+    if (file && file !== OUTSIDE) {
+      streamFile(res, file);
+      return;
+    }
+  }
+  send(res, 404, '<!doctype html><title>Not found</title><h1>Page not found</h1>', {
+    'content-type': 'text/html; charset=utf-8',
+  });
+}
+
+function listen(server, port) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, HOST, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 'dist' } = {}) {
+  const state = {
+    world: createWorld(),
+    scripts: [],
+    scriptSeq: 0,
+    log: [],
+    apiRouter: createRouter(),
+    webRouter: createRouter(),
+    reset() {
+      this.world = createWorld();
+      this.scripts.length = 0;
+      this.log.length = 0;
+    },
+  };
+  registerAll(state.apiRouter);
+  registerWeb(state.webRouter);
+  state.controlRouter = createControlRouter(state);
+  const dist = path.resolve(distDir);
+
+  const api = http.createServer((req, res) => {
+    const url = new URL(req.url, `http://${HOST}`);
+    if (req.method === 'OPTIONS') {
+      send(res, 204, undefined);
+      return;
+    }
+    if (url.pathname.startsWith(CONTROL_PREFIX)) {
+      handleControl(state, req, res, url);
+      return;
+    }
+    const apiPath = relativeApiPath(url.pathname);
+    if (apiPath !== null) {
+      handleApi(state, req, res, url, apiPath);
+      return;
+    }
+    handleStatic(dist, req, res, url).catch((error) => sendError(res, error));
+  });
+  const web = http.createServer((req, res) => {
+    handleWeb(state, req, res).catch((error) => sendError(res, error));
+  });
+
+  const apiPort = await listen(api, port);
+  let publicPort;
+  try {
+    publicPort = await listen(web, webPort);
+  } catch (error) {
+    api.close();
+    throw error;
+  }
+
+  const closeServer = (server) =>
+    new Promise((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+
+  return {
+    appUrl: `http://${HOST}:${apiPort}`,
+    apiUrl: `http://${HOST}:${apiPort}${API_PREFIX}`,
+    webUrl: `http://${HOST}:${publicPort}`,
+    state,
+    close: () => Promise.all([closeServer(api), closeServer(web)]).then(() => undefined),
+  };
+}
+
+export { DEMO_ACCOUNTS };

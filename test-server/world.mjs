@@ -1,0 +1,188 @@
+// The fake platform's in-memory state. Everything is plain data so /__fake/world can dump it.
+import { randomBytes } from 'node:crypto';
+
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+export const DEMO_ACCOUNTS = [
+  {
+    id: 'u_alice',
+    username: 'alice',
+    display_name: 'Alice Ade',
+    email: 'alice@quivermont.test',
+    role: 'player',
+    status: 'active',
+    password: 'alice-pass-1',
+  },
+  {
+    id: 'u_bob',
+    username: 'bob',
+    display_name: 'Bob Bello',
+    email: 'bob@quivermont.test',
+    role: 'player',
+    status: 'active',
+    password: 'bob-pass-1',
+  },
+  {
+    id: 'u_sam',
+    username: 'sam',
+    display_name: 'Sam Staff',
+    email: 'sam@quivermont.test',
+    role: 'admin',
+    status: 'active',
+    password: 'sam-pass-1',
+  },
+];
+
+export const PREFERENCE_KEYS = [
+  'in_app_enabled',
+  'in_app_sound_enabled',
+  'email_enabled',
+  'sms_enabled',
+  'room_invites_enabled',
+  'match_updates_enabled',
+  'marketing_enabled',
+];
+
+export function defaultPreferences(userId) {
+  return {
+    user_id: userId,
+    in_app_enabled: true,
+    in_app_sound_enabled: true,
+    email_enabled: true,
+    sms_enabled: false,
+    room_invites_enabled: true,
+    match_updates_enabled: true,
+    marketing_enabled: false,
+  };
+}
+
+export function createWorld(now = Date.now()) {
+  const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
+  const users = DEMO_ACCOUNTS.map((account) => ({ ...account, created_at: iso(-30 * 24 * HOUR) }));
+
+  return {
+    createdAt: iso(0),
+    settings: {
+      // Registration normally waits for e-mail verification; tests flip this to get tokens at once.
+      registerIssuesTokens: false,
+    },
+    counters: {},
+    users,
+    tokens: {
+      access: {},
+      refresh: {},
+      stepUp: {},
+    },
+    notifications: [
+      {
+        id: 'ntf_alice_invite',
+        user_id: 'u_alice',
+        title: 'Room invite from Bob Bello',
+        body: 'Bob invited you to Friday Night FIFA.',
+        status: 'unread',
+        notification_type: 'room.invite.created',
+        action_url: '/rooms/mr_friday_fifa',
+        match_room_id: 'mr_friday_fifa',
+        metadata: { match_room_id: 'mr_friday_fifa', invite_id: 'inv_alice_friday' },
+        created_at: iso(-5 * MINUTE),
+      },
+      {
+        id: 'ntf_alice_topup',
+        user_id: 'u_alice',
+        title: 'Top-up approved',
+        body: 'NGN 5,000 was added to your wallet.',
+        status: 'unread',
+        notification_type: 'wallet.topup_approved',
+        action_url: '/wallet',
+        match_room_id: null,
+        metadata: {},
+        created_at: iso(-2 * HOUR),
+      },
+    ],
+    invites: [
+      {
+        id: 'inv_alice_friday',
+        invitee_user_id: 'u_alice',
+        inviter_user_id: 'u_bob',
+        status: 'pending',
+        match_room_id: 'mr_friday_fifa',
+        room_title: 'Friday Night FIFA',
+        room_code: 'QM7K2P',
+        inviter_display_name: 'Bob Bello',
+        inviter_username: 'bob',
+        entry_amount_minor: 500000,
+        currency: 'NGN',
+        expires_at: iso(24 * HOUR),
+        message: 'Best of three?',
+        created_at: iso(-5 * MINUTE),
+      },
+    ],
+    preferences: Object.fromEntries(users.map((user) => [user.id, defaultPreferences(user.id)])),
+    pushDevices: [],
+    analyticsEvents: [],
+    passwordResetRequests: [],
+  };
+}
+
+export function nextId(world, prefix) {
+  world.counters[prefix] = (world.counters[prefix] ?? 0) + 1;
+  return `${prefix}_${world.counters[prefix]}`;
+}
+
+// Tokens carry randomness so a token from before a reset never matches the new world.
+function newToken(kind, userId) {
+  return `${kind}_${userId}_${randomBytes(9).toString('base64url')}`;
+}
+
+export function publicUser(user) {
+  const { id, username, display_name, email, role, status } = user;
+  return { id, username, display_name, email, role, status };
+}
+
+export function findUser(world, id) {
+  return world.users.find((user) => user.id === id) ?? null;
+}
+
+export function findUserByLogin(world, identifier) {
+  const wanted = String(identifier ?? '').trim().toLowerCase();
+  if (!wanted) return null;
+  return (
+    world.users.find(
+      (user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted,
+    ) ?? null
+  );
+}
+
+export function userFromAccessToken(world, token) {
+  if (!token) return null;
+  const userId = world.tokens.access[token];
+  return userId ? findUser(world, userId) : null;
+}
+
+export function issueTokens(world, userId) {
+  const access_token = newToken('at', userId);
+  const refresh_token = newToken('rt', userId);
+  world.tokens.access[access_token] = userId;
+  world.tokens.refresh[refresh_token] = userId;
+  return { access_token, refresh_token };
+}
+
+export function issueSession(world, user) {
+  return { ...issueTokens(world, user.id), user: publicUser(user) };
+}
+
+export function revokeUserTokens(world, userId) {
+  for (const store of [world.tokens.access, world.tokens.refresh]) {
+    for (const [token, owner] of Object.entries(store)) {
+      if (owner === userId) delete store[token];
+    }
+  }
+}
+
+export function issueStepUp(world, userId, ttlMs = 10 * MINUTE) {
+  const step_up_token = newToken('su', userId);
+  const expires_at = new Date(Date.now() + ttlMs).toISOString();
+  world.tokens.stepUp[step_up_token] = { user_id: userId, expires_at };
+  return { step_up_token, expires_at };
+}
