@@ -1,5 +1,7 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 
+import { router } from 'expo-router';
+
 import { useAuthStore } from '@/core/authStore';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
 
@@ -64,14 +66,28 @@ it('a failed check shows the sentence with Retry, which runs the check again', a
 });
 
 it.each([
-  { url: '/rooms/join', text: 'Join a room' },
-  { url: '/rooms/new', text: 'Create a room' },
-  { url: '/rooms/abc', text: 'Room Detail' },
-  { url: '/chat/dm-requests', text: 'Message requests' },
-])('fixed segments win over parameters: $url', ({ url, text }) => {
+  { url: '/rooms/join', segments: ['(app)', 'rooms', 'join'] },
+  { url: '/rooms/new', segments: ['(app)', 'rooms', 'new'] },
+  { url: '/rooms/abc', segments: ['(app)', 'rooms', '[matchId]'] },
+  { url: '/chat/dm-requests', segments: ['(app)', 'chat', 'dm-requests'] },
+  { url: '/chat/general', segments: ['(app)', 'chat', '[channelId]'] },
+])('fixed segments win over parameters: $url', ({ url, segments }) => {
   withSession('signedIn');
   renderRouter('./routes', { initialUrl: url });
-  expect(screen.getByText(text)).toBeTruthy();
+  expect(screen.getSegments()).toEqual(segments);
+});
+
+it.each([
+  { session: 'signedOut' as const, from: '/welcome', segments: ['community'] },
+  { session: 'signedIn' as const, from: '/home', segments: ['(app)', 'community'] },
+])('"/community" from $from opens a hub the $session user may see', async ({ session, from, segments }) => {
+  withSession(session);
+  renderRouter('./routes', { initialUrl: from });
+  await act(async () => {
+    router.push('/community?tab=rankings');
+  });
+  expect(screen.getSegments()).toEqual(segments);
+  expect(screen).toHavePathname('/community');
 });
 
 it('a session that ends inside the app sends the user to sign-in', async () => {
