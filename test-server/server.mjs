@@ -329,6 +329,8 @@ async function handleApi(state, req, res, url, apiPath) {
     body: parsed.value,
     world,
     user,
+    // Where the public web app listens, for answers that link to it.
+    webUrl: state.webUrl,
     requireUser() {
       if (!user) throw httpError(401, 'INVALID_ACCESS_TOKEN', 'Your session has expired. Please sign in again.');
       return user;
@@ -483,6 +485,7 @@ export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 
     api.close();
     throw error;
   }
+  state.webUrl = `http://${HOST}:${publicPort}`;
 
   const closeServer = (server) =>
     new Promise((resolve) => {

@@ -1,6 +1,8 @@
 // The fake platform's in-memory state. Everything is plain data so /__fake/world can dump it.
 import { randomBytes } from 'node:crypto';
 
+import { seedRooms } from './seeds/rooms.mjs';
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 
@@ -61,7 +63,7 @@ export function createWorld(now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const users = DEMO_ACCOUNTS.map((account) => ({ ...account, created_at: iso(-30 * 24 * HOUR) }));
 
-  return {
+  const world = {
     createdAt: iso(0),
     settings: {
       // Registration normally waits for e-mail verification; tests flip this to get tokens at once.
@@ -123,6 +125,8 @@ export function createWorld(now = Date.now()) {
     analyticsEvents: [],
     passwordResetRequests: [],
   };
+  seedRooms(world, now);
+  return world;
 }
 
 export function nextId(world, prefix) {

@@ -1,5 +1,200 @@
-import { PendingScreen } from '@/features/shell/PendingScreen';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { createRoom, getGames, type Game, type MatchRoom, type Ruleset } from '@/api/rooms';
+import { plainApiError } from '@/core/api';
+import {
+  AppButton,
+  AppScreen,
+  Badge,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  useActionFeedback,
+} from '@/ui';
+
+import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
+import { CardTitle, EntryInput, FieldLabel, HeroText, HeroTitle } from './components/EntryText';
+import { OptionGroup } from './components/OptionGroup';
+import { PlayerSetupCard } from './components/PlayerSetupCard';
+import { RoomIssueRulesBox } from './components/RoomIssueRulesCard';
+import {
+  CREATE_PROFILE_NEEDED,
+  catalogGames,
+  chosenGame,
+  chosenRuleset,
+  createdNotice,
+  createRoomRequest,
+  moneyPreview,
+  optionLabel,
+  roomPreviewLine,
+  rulesetsForGame,
+} from './createRoomRules';
+import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
+import { usePlayerSetup } from './usePlayerSetup';
+
+type Notice = { tone: 'success' | 'error'; message: string };
+
+const gameLabel = (game: Game) => optionLabel(game);
+const rulesetLabel = (ruleset: Ruleset) => optionLabel(ruleset);
 
 export function CreateRoomScreen() {
-  return <PendingScreen title="Create a room" />;
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { pushFeedback } = useActionFeedback();
+  const setup = usePlayerSetup();
+  const catalog = useQuery({ queryKey: ['games'], queryFn: getGames });
+
+  const games = catalogGames(catalog.data);
+  const [gameSlug, setGameSlug] = useState(() => games[0]?.slug ?? '');
+  const game = chosenGame(games, gameSlug);
+  const rulesets = rulesetsForGame(catalog.data, game);
+  const [rulesetSlug, setRulesetSlug] = useState(() => rulesets[0]?.slug ?? '');
+  const ruleset = chosenRuleset(rulesets, rulesetSlug);
+  const [title, setTitle] = useState('');
+  const [amountText, setAmountText] = useState('2000');
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  // Selection follows the catalogue during render, so no frame shows a stale rule choice.
+  if (!gameSlug && games[0]?.slug) setGameSlug(games[0].slug);
+  const rulesKey = `${gameSlug}\n${rulesets.map((item) => item.slug).join('\n')}`;
+  const [shownRulesKey, setShownRulesKey] = useState(rulesKey);
+  if (shownRulesKey !== rulesKey) {
+    setShownRulesKey(rulesKey);
+    setRulesetSlug(rulesets[0]?.slug ?? '');
+  }
+
+  const showNotice = (next: Notice) => {
+    setNotice(next);
+    pushFeedback({
+      tone: next.tone,
+      title: next.tone === 'success' ? 'Room created' : 'Room could not be created',
+      message: next.message,
+    });
+  };
+
+  const create = useMutation({
+    mutationFn: (): Promise<MatchRoom | undefined> => {
+      const { request, problem } = createRoomRequest({ ready: setup.ready, game, ruleset, amountText, title });
+      if (problem !== undefined) return Promise.reject(new Error(problem));
+      return createRoom(request);
+    },
+    // The button stays busy until the rooms list is fresh and the new room is open.
+    onSuccess: async (room) => {
+      showNotice({ tone: 'success', message: createdNotice(room) });
+      setTitle('');
+      void queryClient.invalidateQueries({ queryKey: ['home'] });
+      await queryClient.invalidateQueries({ queryKey: ['rooms'] });
+      if (room?.id) router.push(roomPath(String(room.id)));
+    },
+    onError: (error) => showNotice({ tone: 'error', message: plainApiError(error, 'Could not create room.') }),
+  });
+
+  const canCreate = setup.ready && !catalog.isPending;
+
+  return (
+    <AppScreen>
+      <SurfaceCard dark>
+        <Badge tone="dark">Create room</Badge>
+        <HeroTitle>Set up a fair match room.</HeroTitle>
+        <HeroText>
+          Choose the game, rules, and entry amount. Quivermont gives you a room code and keeps funding, match proof, and
+          decisions in one place.
+        </HeroText>
+        <View style={styles.miniSteps}>
+          <MiniStep icon="gamepad-variant-outline" label="Game" value={game?.name || 'Choose'} />
+          <MiniStep icon="cash" label="Entry" value={moneyPreview(amountText)} />
+          <MiniStep icon="percent-outline" label="Fee" value="10%" />
+        </View>
+      </SurfaceCard>
+
+      <PlayerSetupCard
+        setup={setup}
+        description="Rooms need your username, age confirmation, and main game account so opponents know who they are playing."
+        fallbackNotice={CREATE_PROFILE_NEEDED}
+        onOpenProfile={() => router.push(PROFILE_TAB_PATH)}
+      />
+
+      <SurfaceCard>
+        <Badge tone="green">Room details</Badge>
+        <CardTitle>Game and rules</CardTitle>
+        {catalog.isError ? (
+          <FeedbackState
+            tone="error"
+            title="Games unavailable"
+            body="We could not load games and rule options."
+            actionLabel="Retry"
+            onAction={() => void catalog.refetch()}
+          />
+        ) : null}
+        <FieldLabel>Game</FieldLabel>
+        <OptionGroup
+          values={games}
+          selected={game}
+          labelFor={gameLabel}
+          onSelect={(picked) => setGameSlug(picked.slug)}
+        />
+        <FieldLabel>Rules</FieldLabel>
+        <OptionGroup
+          values={rulesets}
+          selected={ruleset}
+          labelFor={rulesetLabel}
+          onSelect={(picked) => setRulesetSlug(picked.slug)}
+        />
+        <EntryInput
+          value={amountText}
+          onChangeText={setAmountText}
+          placeholder="Entry amount in NGN"
+          keyboardType="decimal-pad"
+          inputMode="decimal"
+        />
+        <EntryInput value={title} onChangeText={setTitle} placeholder="Room title, optional" />
+        <View style={styles.preview}>
+          <Text style={styles.previewTitle}>Room preview</Text>
+          <Text style={styles.previewLine}>{roomPreviewLine(game, ruleset, amountText)}</Text>
+          <Text style={styles.previewText}>
+            The room opens right away. Share the code, wait for your opponent to join, then both entries are confirmed
+            before play starts.
+          </Text>
+        </View>
+        <RoomIssueRulesBox intro="Every room includes clear rules for late opponents, no-shows, disconnects, action timeouts, and proof that cannot be verified." />
+        {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+        <AppButton disabled={!canCreate} loading={create.isPending} onPress={() => create.mutate()}>
+          Create room
+        </AppButton>
+        <AppButton variant="secondary" onPress={() => backToRooms(router)}>
+          Back to rooms
+        </AppButton>
+      </SurfaceCard>
+
+      <SurfaceCard>
+        <Badge tone="cyan">Lifecycle</Badge>
+        <CardTitle>What happens next</CardTitle>
+        <LifecycleRow index="1" title="Create" detail="Get a room code your opponent can use." />
+        <LifecycleRow index="2" title="Share" detail="Opponent joins using the private code." />
+        <LifecycleRow index="3" title="Confirm entry" detail="Both players complete their entry before the match begins." />
+        <LifecycleRow index="4" title="Play" detail="Start only after the room says play is ready." />
+      </SurfaceCard>
+    </AppScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  miniSteps: { flexDirection: 'row', gap: spacing.sm },
+  preview: {
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: '#aeefff',
+    backgroundColor: colors.cyanSoft,
+    padding: spacing.md,
+    gap: spacing.xs,
+  },
+  previewTitle: { fontSize: 13, fontWeight: '900', letterSpacing: 1, color: colors.ink },
+  previewLine: { fontSize: 16, fontWeight: '900', color: colors.ink },
+  previewText: { fontSize: 14, lineHeight: 21, color: colors.muted },
+});

@@ -1,5 +1,134 @@
-import { PendingScreen } from '@/features/shell/PendingScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { joinRoom, type RoomAnswer } from '@/api/rooms';
+import { plainApiError } from '@/core/api';
+import { AppButton, AppScreen, Badge, FormNotice, SurfaceCard, colors, radius, spacing, useActionFeedback } from '@/ui';
+
+import { CardTitle, HeroText, HeroTitle } from './components/EntryText';
+import { InfoTile } from './components/InfoTile';
+import { PlayerSetupCard } from './components/PlayerSetupCard';
+import { JOIN_PROFILE_NEEDED, joinedNotice, joinRoomProblem, normalizeRoomCode } from './joinRoomRules';
+import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
+import { usePlayerSetup } from './usePlayerSetup';
+
+type Notice = { tone: 'success' | 'error'; message: string };
 
 export function JoinRoomScreen() {
-  return <PendingScreen title="Join a room" />;
+  const router = useRouter();
+  const queryClient = useQueryClient();
+  const { pushFeedback } = useActionFeedback();
+  const setup = usePlayerSetup();
+  const [code, setCode] = useState('');
+  const [notice, setNotice] = useState<Notice | null>(null);
+
+  const showNotice = (next: Notice) => {
+    setNotice(next);
+    pushFeedback({
+      tone: next.tone,
+      title: next.tone === 'success' ? 'Room joined' : 'Room could not be joined',
+      message: next.message,
+    });
+  };
+
+  const join = useMutation({
+    mutationFn: (typed: string): Promise<RoomAnswer> => {
+      const problem = joinRoomProblem({ ready: setup.ready, code: typed });
+      if (problem) return Promise.reject(new Error(problem));
+      return joinRoom(normalizeRoomCode(typed));
+    },
+    // The button stays busy until the rooms list is fresh and the room is open.
+    onSuccess: async (answer) => {
+      setCode('');
+      showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
+      void queryClient.invalidateQueries({ queryKey: ['home'] });
+      await queryClient.invalidateQueries({ queryKey: ['rooms'] });
+      const roomId = answer?.room?.id;
+      if (roomId) router.push(roomPath(String(roomId)));
+    },
+    onError: (error) => showNotice({ tone: 'error', message: plainApiError(error, 'Could not join room.') }),
+  });
+
+  const canJoin = setup.ready && code.trim() !== '';
+
+  return (
+    <AppScreen>
+      <SurfaceCard dark>
+        <Badge tone="dark">Join code</Badge>
+        <HeroTitle>Enter a private room.</HeroTitle>
+        <HeroText>
+          Paste the code your opponent shared. Quivermont confirms the room is open and that your player profile is ready.
+        </HeroText>
+      </SurfaceCard>
+
+      <PlayerSetupCard
+        setup={setup}
+        description="Rooms with entry fees use the same player identity checks for everyone."
+        fallbackNotice={JOIN_PROFILE_NEEDED}
+        onOpenProfile={() => router.push(PROFILE_TAB_PATH)}
+      />
+
+      <SurfaceCard>
+        <Badge tone="cyan">Room code</Badge>
+        <CardTitle>Paste the code</CardTitle>
+        <View style={styles.codeRow}>
+          <MaterialCommunityIcons name="key-variant" size={24} color={colors.cyan} />
+          <TextInput
+            value={code}
+            onChangeText={setCode}
+            placeholder="QM8K21"
+            placeholderTextColor={colors.faint}
+            accessibilityLabel="Room code"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            spellCheck={false}
+            style={styles.codeInput}
+          />
+        </View>
+        <FormNotice
+          tone="info"
+          message="Joining only adds you to the room. The match opens after both players complete their entry."
+        />
+        {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+        <AppButton disabled={!canJoin} loading={join.isPending} onPress={() => join.mutate(code)}>
+          Join room
+        </AppButton>
+        <AppButton variant="secondary" onPress={() => backToRooms(router)}>
+          Back to rooms
+        </AppButton>
+      </SurfaceCard>
+
+      <View style={styles.tiles}>
+        <InfoTile icon="door" title="Open rooms only" detail="Closed, full, or completed rooms cannot be joined." />
+        <InfoTile icon="shield-check" title="Profile checked" detail="Your room identity and game handle must be ready." />
+      </View>
+    </AppScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  codeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    minHeight: 64,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+    paddingHorizontal: spacing.md,
+  },
+  codeInput: {
+    flex: 1,
+    minHeight: 60,
+    fontSize: 26,
+    fontWeight: '900',
+    letterSpacing: 4,
+    color: colors.ink,
+  },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.md },
+});

@@ -43,6 +43,8 @@ export type RoomDetailValue = {
   livestreams: Livestream[] | undefined;
   wallet: WalletOverview | undefined;
   trust: RoomTrustMap | undefined;
+  // True while the trust summaries are being fetched.
+  trustLoading: boolean;
   facts: RoomViewerFacts;
   proofSent: boolean;
   setProofSent: (sent: boolean) => void;
@@ -51,10 +53,12 @@ export type RoomDetailValue = {
   notify: (section: RoomSection, notice: RoomNotice, switchTab?: boolean) => void;
   refreshRoom: () => Promise<void>;
   selectSection: (tab: RoomSection, anchor?: RoomAnchor) => void;
-  // Spread onto an inner block of the current tab so focus and scrolling can find it.
+  // Spread onto an inner block of the current tab so focus and scrolling can find it. Its
+  // position counts from the top of the tab, so mark a block that sits directly in the card.
   anchorProps: (anchor: RoomAnchor) => { onLayout: (event: LayoutChangeEvent) => void };
-  // Records a room analytics event with the screen's common fields.
-  track: (eventName: string, metadata?: Record<string, unknown>) => void;
+  // Records a room analytics event with the screen's common fields; `entityId` names another
+  // room as entity and match room (a join whose code belonged to a different room).
+  track: (eventName: string, metadata?: Record<string, unknown>, entityId?: string) => void;
 };
 
 const RoomDetailContext = createContext<RoomDetailValue | null>(null);

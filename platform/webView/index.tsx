@@ -18,9 +18,43 @@ export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  // A page the app built, shown with `uri` as its base address: it runs without scripts, only the
+  // base address's origin may load in it, and a local base file is the only file it can reach.
+  html?: string;
+  // An HTTP status, or null when the page could not be loaded at all.
+  onLoadError?: (status: number | null) => void;
 };
 
-export function WebView({ uri, onLoadStart, onLoadEnd, onNavigate, ref, style, accessibilityLabel }: WebViewProps) {
+const REMOTE_PAGE = { allowFileAccess: false } as const;
+
+function builtPage(baseUrl: string) {
+  return {
+    originWhitelist: [originOf(baseUrl)],
+    javaScriptEnabled: false,
+    allowFileAccess: baseUrl.startsWith('file://'),
+    allowFileAccessFromFileURLs: false,
+    allowUniversalAccessFromFileURLs: false,
+    allowsFullscreenVideo: true,
+    allowsInlineMediaPlayback: true,
+    mediaPlaybackRequiresUserAction: false,
+  };
+}
+
+function originOf(address: string): string {
+  return /^[A-Za-z][A-Za-z0-9+.-]+:(\/\/)?[^/]*/.exec(address)?.[0] ?? address;
+}
+
+export function WebView({
+  uri,
+  onLoadStart,
+  onLoadEnd,
+  onNavigate,
+  ref,
+  style,
+  accessibilityLabel,
+  html,
+  onLoadError,
+}: WebViewProps) {
   const nativeRef = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => nativeRef.current?.reload() }), []);
 
@@ -31,7 +65,7 @@ export function WebView({ uri, onLoadStart, onLoadEnd, onNavigate, ref, style, a
   return (
     <NativeWebView
       ref={nativeRef}
-      source={{ uri }}
+      source={html === undefined ? { uri } : { html, baseUrl: uri }}
       style={style}
       accessibilityLabel={accessibilityLabel}
       // Every address reaches the veto; a narrower list would hand the rest to the phone unasked.
@@ -42,9 +76,11 @@ export function WebView({ uri, onLoadStart, onLoadEnd, onNavigate, ref, style, a
       // Links that ask for a new window load through the same veto instead.
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      allowFileAccess={false}
       allowsLinkPreview={false}
       mixedContentMode="never"
+      onHttpError={onLoadError ? (event) => onLoadError(event.nativeEvent.statusCode) : undefined}
+      onError={onLoadError ? () => onLoadError(null) : undefined}
+      {...(html === undefined ? REMOTE_PAGE : builtPage(uri))}
     />
   );
 }

@@ -16,14 +16,21 @@ export type WebViewProps = {
   ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  // A page the app built, shown in place of `uri`; it runs without scripts.
+  html?: string;
+  // Not reported here: a frame does not tell its page's HTTP status.
+  onLoadError?: (status: number | null) => void;
 };
 
 // The sandbox keeps the page from steering the app's own window; new windows still open as tabs.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+// Built pages carry no scripts; their own origin lets them show the app's blob: files.
+const BUILT_PAGE_SANDBOX = 'allow-same-origin';
+
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-export function WebView({ uri, onLoadStart, onLoadEnd, ref, style, accessibilityLabel }: WebViewProps) {
+export function WebView({ uri, onLoadStart, onLoadEnd, ref, style, accessibilityLabel, html }: WebViewProps) {
   // A cross-origin frame cannot be reloaded from outside, so a reload mounts a fresh frame.
   const [generation, setGeneration] = useState(0);
   const loadStarted = useEffectEvent(() => onLoadStart?.(uri));
@@ -38,9 +45,8 @@ export function WebView({ uri, onLoadStart, onLoadEnd, ref, style, accessibility
     <View style={[styles.frame, style]}>
       {createElement('iframe', {
         key: `${uri}#${generation}`,
-        src: uri,
+        ...(html === undefined ? { src: uri, sandbox: SANDBOX } : { srcDoc: html, sandbox: BUILT_PAGE_SANDBOX }),
         title: accessibilityLabel ?? uri,
-        sandbox: SANDBOX,
         style: frameStyle,
         onLoad: () => onLoadEnd?.(uri),
         onError: () => onLoadEnd?.(uri),

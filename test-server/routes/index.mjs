@@ -2,9 +2,17 @@
 // `export function register(router)` and list it here.
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
+import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
+import * as profile from './profile.mjs';
+import * as roomEntry from './roomEntry.mjs';
+import * as roomFunding from './roomFunding.mjs';
+import * as roomInvites from './roomInvites.mjs';
+import * as roomResults from './roomResults.mjs';
+import * as rooms from './rooms.mjs';
+import * as wallet from './wallet.mjs';
 
-const domains = [auth, analytics, notifications];
+const domains = [auth, analytics, notifications, evidence, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites];
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
@@ -12,7 +20,7 @@ export function registerAll(router) {
 
 // Dynamic pages of the public web app, beside the static ones in test-server/public-web/:
 // a domain that has some exports `registerWeb(router)` and is listed here.
-const webDomains = [];
+const webDomains = [evidence];
 
 export function registerWeb(router) {
   for (const domain of webDomains) domain.registerWeb(router);

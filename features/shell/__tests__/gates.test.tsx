@@ -73,8 +73,8 @@ it.each([
   { url: '/chat/general', segments: ['(app)', 'chat', '[channelId]'] },
 ])('fixed segments win over parameters: $url', ({ url, segments }) => {
   withSession('signedIn');
-  renderRouter('./routes', { initialUrl: url });
-  expect(screen.getSegments()).toEqual(segments);
+  const result = renderRouter('./routes', { initialUrl: url });
+  expect(result.getSegments()).toEqual(segments);
 });
 
 it.each([
@@ -82,11 +82,11 @@ it.each([
   { session: 'signedIn' as const, from: '/home', segments: ['(app)', 'community'] },
 ])('"/community" from $from opens a hub the $session user may see', async ({ session, from, segments }) => {
   withSession(session);
-  renderRouter('./routes', { initialUrl: from });
+  const result = renderRouter('./routes', { initialUrl: from });
   await act(async () => {
     router.push('/community?tab=rankings');
   });
-  expect(screen.getSegments()).toEqual(segments);
+  expect(result.getSegments()).toEqual(segments);
   expect(screen).toHavePathname('/community');
 });
 

@@ -1,0 +1,51 @@
+import { Feather } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, spacing } from '@/ui';
+
+export type FeatherIcon = ComponentProps<typeof Feather>['name'];
+
+type DarkMetricProps = {
+  icon: FeatherIcon;
+  label: string;
+  value: string;
+};
+
+// A tile of the dark hero; long values are cut rather than wrapped so the grid stays even.
+export function DarkMetric({ icon, label, value }: DarkMetricProps) {
+  return (
+    <View style={styles.tile}>
+      <Feather name={icon} size={16} color={colors.cyan} />
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} numberOfLines={1}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexGrow: 1,
+    flexBasis: '45%',
+    minWidth: 0,
+    gap: 4,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: '#18304a',
+    backgroundColor: colors.navySoft,
+  },
+  label: {
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    color: '#9fb0c3',
+  },
+  value: {
+    fontSize: 15,
+    fontWeight: '900',
+    color: colors.white,
+  },
+});

@@ -1,0 +1,1 @@
+export { FundingTab } from '../tabs/FundingTab';

@@ -1,0 +1,34 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, radius, shadow, spacing } from '@/ui';
+
+import type { IconName } from './EntryText';
+
+type InfoTileProps = { icon: IconName; title: string; detail: string };
+
+export function InfoTile({ icon, title, detail }: InfoTileProps) {
+  return (
+    <View style={styles.tile}>
+      <MaterialCommunityIcons name={icon} size={24} color={colors.cyan} />
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.detail}>{detail}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    backgroundColor: colors.surface,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.xs,
+    ...shadow.card,
+  },
+  title: { fontSize: 15, fontWeight: '900', color: colors.ink },
+  detail: { fontSize: 13, lineHeight: 19, color: colors.muted },
+});

@@ -1,0 +1,1 @@
+export { LiveTab } from '../tabs/LiveTab';

@@ -1,0 +1,1 @@
+export { OverviewTab } from '../tabs/OverviewTab';

@@ -1,0 +1,90 @@
+import { Feather } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { MatchRoom } from '@/api/rooms';
+import { Badge, colors, radius, spacing, SurfaceCard } from '@/ui';
+
+import { createdDateLabel, money } from '../roomFacts';
+import { statusLabel } from '../roomStatus';
+import { DarkMetric } from './DarkMetric';
+
+type RoomHeroProps = {
+  room: MatchRoom | undefined;
+  playerCount: number;
+  capacity: number;
+  expired: boolean;
+  onRefresh: () => void;
+};
+
+export function roomHeroLine(room: MatchRoom | undefined, playerCount: number, capacity: number): string {
+  const code = room?.room_code || 'Loading room code...';
+  const entry = money(room?.entry_amount_minor, room?.currency);
+  return `Code ${code} / ${entry} / Players ${playerCount}/${capacity}`;
+}
+
+export function RoomHero({ room, playerCount, capacity, expired, onRefresh }: RoomHeroProps) {
+  return (
+    <SurfaceCard dark>
+      <View style={styles.head}>
+        <Badge tone="dark">Room Detail</Badge>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Refresh room"
+          hitSlop={8}
+          onPress={onRefresh}
+          style={({ pressed }) => [styles.refresh, pressed && styles.pressed]}
+        >
+          <Feather name="refresh-cw" size={18} color={colors.white} />
+        </Pressable>
+      </View>
+      <Text accessibilityRole="header" style={styles.title}>
+        {room?.title || 'Quivermont match'}
+      </Text>
+      <Text style={styles.line}>{roomHeroLine(room, playerCount, capacity)}</Text>
+      <View style={styles.metrics}>
+        <DarkMetric icon="activity" label="Status" value={statusLabel(room?.status, expired)} />
+        <DarkMetric icon="users" label="Slots" value={`${playerCount}/${capacity}`} />
+        <DarkMetric icon="credit-card" label="Entry" value={money(room?.entry_amount_minor, room?.currency)} />
+        <DarkMetric icon="calendar" label="Created" value={createdDateLabel(room?.created_at)} />
+      </View>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  refresh: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderColor: '#22344b',
+    backgroundColor: colors.navySoft,
+  },
+  pressed: {
+    opacity: 0.7,
+  },
+  title: {
+    fontSize: 28,
+    lineHeight: 34,
+    fontWeight: '900',
+    color: colors.white,
+  },
+  line: {
+    fontSize: 15,
+    lineHeight: 22,
+    fontWeight: '700',
+    color: '#c6d2df',
+  },
+  metrics: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: spacing.sm,
+  },
+});

@@ -1,0 +1,52 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchRoom, ResultClaim, ResultReview } from '@/api/rooms';
+import { colors, radius, spacing } from '@/ui';
+
+import { finalDecisionSummary } from '../resultRules';
+
+type FinalDecisionCardProps = {
+  claim: ResultClaim | undefined;
+  room: MatchRoom | undefined;
+  reviews: ResultReview[] | null | undefined;
+};
+
+export function FinalDecisionCard({ claim, room, reviews }: FinalDecisionCardProps) {
+  return (
+    <View style={styles.card}>
+      <MaterialCommunityIcons name="trophy-outline" size={26} color={colors.amber} />
+      <View style={styles.text}>
+        <Text style={styles.title}>Final decision summary</Text>
+        <Text style={styles.summary}>{finalDecisionSummary(claim, room, reviews)}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    backgroundColor: colors.amberSoft,
+  },
+  text: {
+    flex: 1,
+    gap: 4,
+  },
+  title: {
+    fontSize: 15,
+    fontWeight: '900',
+    color: colors.ink,
+  },
+  summary: {
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '700',
+    color: colors.muted,
+  },
+});

@@ -1,0 +1,102 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge, colors, FormNotice, radius, spacing, SurfaceCard } from '@/ui';
+
+import { useRoomDetail } from '../roomDetailContext';
+import { money } from '../roomFacts';
+import { approvedEntryCount, ENTRY_SLOTS, entryNotices, slotParticipant, walletFigures } from '../roomFunding';
+import { FundingEntryCard } from './FundingEntryCard';
+import { FundingPaymentBlock } from './FundingPaymentBlock';
+
+export function FundingTab() {
+  const { facts, funding, fundingFailed, wallet, trust, user, noticeFor } = useRoomDetail();
+  const room = facts.room;
+  const entryMoney = money(room?.entry_amount_minor, room?.currency);
+  const figures = walletFigures(wallet, room);
+  const notice = noticeFor('funding');
+
+  const standing = entryNotices({
+    needsEntry: facts.needsEntry,
+    proofPending: facts.proofPending,
+    entryApproved: facts.entryApproved,
+    roomStatus: room?.status,
+    ownFundingStatus: facts.ownFundingStatus,
+    fundingFailed,
+    entryLabel: entryMoney,
+  });
+
+  return (
+    <SurfaceCard>
+      <Badge tone="amber">Entry</Badge>
+      <Text accessibilityRole="header" style={styles.title}>
+        Entry confirmation
+      </Text>
+      {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+      {standing.map((item) => (
+        <FormNotice key={item.message} tone={item.tone} message={item.message} />
+      ))}
+      <View style={styles.tiles}>
+        <SummaryTile label="Entry" value={entryMoney} caption="Equal amount for both players" />
+        <SummaryTile
+          label="Confirmed"
+          value={`${approvedEntryCount(facts.participants)}/${facts.capacity}`}
+          caption="Approved entries"
+        />
+        <SummaryTile label="Available" value={money(figures.available, figures.currency)} caption="Ready for entry" />
+        <SummaryTile
+          label="Winnings"
+          value={money(figures.winnings, figures.currency)}
+          caption="Can be used if not reserved for payout"
+        />
+      </View>
+      {ENTRY_SLOTS.map((slot) => {
+        const participant = slotParticipant(facts.participants, slot);
+        return (
+          <FundingEntryCard
+            key={slot}
+            slot={slot}
+            participant={participant}
+            funding={funding}
+            trust={participant ? trust?.[participant.user_id] : undefined}
+            userId={user?.id}
+            entryMoney={entryMoney}
+          />
+        );
+      })}
+      {facts.canFund ? <FundingPaymentBlock playableMoney={money(figures.playable, figures.currency)} /> : null}
+      {facts.myParticipant ? null : (
+        <FormNotice tone="info" message="Only room participants can submit entry proof for this room." />
+      )}
+    </SurfaceCard>
+  );
+}
+
+function SummaryTile({ label, value, caption }: { label: string; value: string; caption: string }) {
+  return (
+    <View style={styles.tile}>
+      <Text style={styles.tileLabel}>{label}</Text>
+      <Text style={styles.tileValue} numberOfLines={1}>
+        {value}
+      </Text>
+      <Text style={styles.tileCaption}>{caption}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, lineHeight: 28, fontWeight: '900', color: colors.ink },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
+  tile: {
+    flexBasis: '45%',
+    flexGrow: 1,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceAlt,
+    padding: spacing.sm,
+    gap: 2,
+  },
+  tileLabel: { fontSize: 12, fontWeight: '900', letterSpacing: 1, color: colors.muted },
+  tileValue: { fontSize: 18, fontWeight: '900', color: colors.ink },
+  tileCaption: { fontSize: 12, lineHeight: 17, color: colors.muted },
+});

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Badge, FeedbackState, SurfaceCard, colors, spacing } from '@/ui';
+
+import { CardTitle } from '../components/EntryText';
+import { useRoomDetail } from '../roomDetailContext';
+import { historyRows } from '../roomOverview';
+
+export function HistoryTab() {
+  const { timeline } = useRoomDetail();
+  const rows = historyRows(timeline?.events);
+
+  return (
+    <SurfaceCard>
+      <Badge tone="dark">History</Badge>
+      <CardTitle>Room updates</CardTitle>
+      {rows.length ? (
+        rows.map((row) => (
+          <View key={row.key} style={styles.row}>
+            <Badge tone={row.tone}>{row.badge}</Badge>
+            <View style={styles.text}>
+              <Text style={styles.status}>{row.status}</Text>
+              <Text style={styles.reason}>{row.reason}</Text>
+            </View>
+          </View>
+        ))
+      ) : (
+        <FeedbackState
+          title="No room updates yet"
+          body="Room updates will appear here as the match moves forward."
+        />
+      )}
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: spacing.sm,
+    paddingTop: spacing.sm,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+  text: { flex: 1, gap: 2 },
+  status: { fontSize: 15, fontWeight: '900', color: colors.ink },
+  reason: { fontSize: 14, lineHeight: 20, color: colors.muted },
+});

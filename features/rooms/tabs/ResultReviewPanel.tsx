@@ -1,0 +1,102 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { MatchRoom, ResultClaim, ResultResponse } from '@/api/rooms';
+import { Badge, colors, radius, spacing } from '@/ui';
+
+import { resultStatusCopy, reviewSteps } from '../resultRules';
+import type { Now } from '../roomFacts';
+
+type ResultReviewPanelProps = {
+  claim: ResultClaim | undefined;
+  room: MatchRoom | undefined;
+  responses: ResultResponse[] | null | undefined;
+  evidenceCount: number;
+  now: Now;
+};
+
+export function ResultReviewPanel({ claim, room, responses, evidenceCount, now }: ResultReviewPanelProps) {
+  const status = resultStatusCopy(claim, room, now);
+  return (
+    <View style={styles.panel}>
+      <View style={styles.header}>
+        <Badge tone={status.tone}>{claim ? status.label : 'Waiting'}</Badge>
+        <View style={styles.headerText}>
+          <Text style={styles.eyebrow}>Review status</Text>
+          <Text style={styles.title}>{status.label}</Text>
+          <Text style={styles.detail}>{status.detail}</Text>
+        </View>
+      </View>
+      {reviewSteps(claim, room, responses, evidenceCount, now).map((step) => (
+        <ResultStep key={step.label} {...step} />
+      ))}
+    </View>
+  );
+}
+
+type ResultStepProps = { done: boolean; label: string; detail: string };
+
+export function ResultStep({ done, label, detail }: ResultStepProps) {
+  return (
+    <View style={[styles.step, done && styles.stepDone]}>
+      <MaterialCommunityIcons name="check-decagram" size={22} color={done ? colors.greenDark : colors.line} />
+      <View style={styles.stepText}>
+        <Text style={styles.stepLabel}>{label}</Text>
+        <Text style={styles.detail}>{detail}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    gap: spacing.sm,
+  },
+  header: {
+    gap: spacing.sm,
+  },
+  headerText: {
+    gap: 2,
+  },
+  eyebrow: {
+    fontSize: 11,
+    fontWeight: '900',
+    letterSpacing: 1.5,
+    color: colors.muted,
+    textTransform: 'uppercase',
+  },
+  title: {
+    fontSize: 18,
+    fontWeight: '900',
+    color: colors.ink,
+  },
+  detail: {
+    fontSize: 13,
+    lineHeight: 19,
+    fontWeight: '600',
+    color: colors.muted,
+  },
+  step: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    borderRadius: radius.sm,
+    padding: spacing.sm,
+    backgroundColor: colors.surfaceAlt,
+  },
+  stepDone: {
+    borderColor: '#b6f4db',
+    backgroundColor: colors.greenSoft,
+  },
+  stepText: {
+    flex: 1,
+    gap: 2,
+  },
+  stepLabel: {
+    fontSize: 14,
+    fontWeight: '900',
+    color: colors.ink,
+  },
+});

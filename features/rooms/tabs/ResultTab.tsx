@@ -1,0 +1,121 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { EvidenceItem } from '@/api/rooms';
+import { AppButton, Badge, colors, FormNotice, spacing, SurfaceCard } from '@/ui';
+import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
+
+import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
+import { useRoomDetail } from '../roomDetailContext';
+import { playerDisplayName } from '../roomFacts';
+import { FinalDecisionCard } from './FinalDecisionCard';
+import { ResultReviewPanel } from './ResultReviewPanel';
+import { ProofAnswerForm, ResultClaimForm } from './resultForms';
+import {
+  EvidenceChecklist,
+  EvidenceList,
+  ProofRequestBox,
+  ResponseDecisionGuide,
+  ResultInput,
+  resultStyles,
+} from './resultTabParts';
+import { useResultActions, useResultForm } from './useResultActions';
+
+const SHOWN_EVIDENCE = 4;
+
+export function ResultTab() {
+  const { roomId, user, now, results, resultsFailed, facts, noticeFor, anchorProps } = useRoomDetail();
+  const form = useResultForm();
+  const actions = useResultActions(form);
+
+  const { room, latestClaim: claim, openProofRequest, myParticipant } = facts;
+  const notice = noticeFor('result');
+  const evidenceItems = results?.evidence_items ?? [];
+  const deadline = responseDeadlineNotice(claim, facts, now);
+  const hasScore = !!form.scoreSummary.trim() || !!claim?.score_summary;
+  const hasProof = !!form.evidenceLink.trim() || evidenceItems.length > 0;
+
+  const openItem = (item: EvidenceItem) => {
+    openEvidenceInApp(item.uri ?? '', item.title || 'Result evidence');
+  };
+
+  return (
+    <SurfaceCard>
+      <Badge tone="cyan">Result</Badge>
+      <Text style={styles.title} accessibilityRole="header">
+        Match result
+      </Text>
+      {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+      {resultsFailed ? <FormNotice tone="info" message="Result details are only visible to room participants." /> : null}
+
+      <ResultReviewPanel
+        claim={claim}
+        room={room}
+        responses={results?.responses}
+        evidenceCount={evidenceItems.length}
+        now={now}
+      />
+
+      {deadline ? <FormNotice tone={deadline.tone} message={deadline.message} /> : null}
+
+      {openProofRequest ? (
+        <View style={resultStyles.block} {...anchorProps('result-proof-request')}>
+          <FormNotice {...proofRequestNotice(openProofRequest, facts)} />
+          <ProofRequestBox message={openProofRequest.message ?? ''} dueLine={proofRequestDueLine(openProofRequest)} />
+          {facts.needsProof ? <ProofAnswerForm roomId={roomId} form={form} onSend={actions.sendProof} /> : null}
+        </View>
+      ) : null}
+
+      <EvidenceChecklist hasScore={hasScore} hasProof={hasProof} />
+
+      {evidenceItems.length > 0 ? (
+        <EvidenceList items={evidenceItems.slice(0, SHOWN_EVIDENCE)} onOpen={openItem} />
+      ) : null}
+
+      {facts.canClaim ? (
+        <View style={resultStyles.block} {...anchorProps('result-claim')}>
+          <FormNotice
+            tone="info"
+            message={`Submit your own win claim as ${playerDisplayName(myParticipant, null, user?.id)}. The opponent can agree or dispute from their side.`}
+          />
+          <ResultClaimForm roomId={roomId} form={form} onSend={actions.submitClaim} />
+        </View>
+      ) : null}
+
+      {facts.canRespond ? (
+        <View style={resultStyles.block} {...anchorProps('result-response')}>
+          <ResponseDecisionGuide />
+          <ResultInput
+            placeholder="Response note, optional"
+            value={form.responseNote}
+            onChangeText={form.setResponseNote}
+            multiline
+          />
+          <View style={resultStyles.buttonRow}>
+            <AppButton style={resultStyles.half} onPress={() => actions.respond('agree')} loading={form.responding}>
+              Agree
+            </AppButton>
+            <AppButton
+              style={resultStyles.half}
+              variant="danger"
+              onPress={() => actions.respond('dispute')}
+              loading={form.responding}
+            >
+              Dispute
+            </AppButton>
+          </View>
+        </View>
+      ) : null}
+
+      <FinalDecisionCard claim={claim} room={room} reviews={results?.reviews} />
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 22,
+    fontWeight: '900',
+    color: colors.ink,
+    marginTop: -spacing.xs,
+  },
+});

@@ -1,0 +1,65 @@
+import { useState } from 'react';
+
+import { AppButton, OptionalFieldsPanel } from '@/ui';
+import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
+
+import { LINK_INPUT, ResultInput } from './resultTabParts';
+import type { ResultForm } from './useResultActions';
+
+type FormProps = {
+  roomId: string;
+  form: ResultForm;
+  onSend: () => void;
+};
+
+// Each form owns the uploading flag of its own upload field, so both mount and unmount together.
+// An upload still running would be lost if the send went out first, so the button waits for it.
+
+export function ResultClaimForm({ roomId, form, onSend }: FormProps) {
+  const [uploading, setUploading] = useState(false);
+  return (
+    <>
+      <ResultInput placeholder="Score summary" value={form.scoreSummary} onChangeText={form.setScoreSummary} />
+      <EvidenceUploadField
+        contextType="match_room"
+        contextId={roomId}
+        label="Result evidence upload"
+        disabled={form.claimSending}
+        resetSignal={form.claimUploadReset}
+        onUploaded={(evidence) => form.setEvidenceLink(evidence.url)}
+        onUploadingChange={setUploading}
+      />
+      <OptionalFieldsPanel title="Optional result details" helper="Use this for a fallback proof link or extra context.">
+        <ResultInput placeholder="Evidence link" value={form.evidenceLink} onChangeText={form.setEvidenceLink} {...LINK_INPUT} />
+        <ResultInput placeholder="Result note" value={form.resultNote} onChangeText={form.setResultNote} multiline />
+      </OptionalFieldsPanel>
+      <AppButton onPress={onSend} loading={form.claimSending || uploading}>
+        Submit result
+      </AppButton>
+    </>
+  );
+}
+
+export function ProofAnswerForm({ roomId, form, onSend }: FormProps) {
+  const [uploading, setUploading] = useState(false);
+  return (
+    <>
+      <EvidenceUploadField
+        contextType="match_room"
+        contextId={roomId}
+        label="Requested proof upload"
+        disabled={form.proofSending}
+        resetSignal={form.proofUploadReset}
+        onUploaded={(evidence) => form.setProofLink(evidence.url)}
+        onUploadingChange={setUploading}
+      />
+      <OptionalFieldsPanel title="Proof details" helper="Add a short note so Quivermont knows what the proof shows.">
+        <ResultInput placeholder="Proof link" value={form.proofLink} onChangeText={form.setProofLink} {...LINK_INPUT} />
+        <ResultInput placeholder="Proof note" value={form.proofNote} onChangeText={form.setProofNote} multiline />
+      </OptionalFieldsPanel>
+      <AppButton onPress={onSend} disabled={!form.proofLink.trim()} loading={form.proofSending || uploading}>
+        Send requested proof
+      </AppButton>
+    </>
+  );
+}

@@ -1,0 +1,70 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import * as Sharing from 'expo-sharing';
+import { Linking, Platform } from 'react-native';
+
+import { folderUri, isInsideFolder } from './paths';
+
+export type UploadAnswer = { status: number; body: string };
+
+export type DownloadAnswer = {
+  status: number;
+  headers: Record<string, string>;
+  // The local file's address; empty when the answer was not a success.
+  localUri: string;
+};
+
+export async function uploadFileBytes(
+  url: string,
+  fileUri: string,
+  options: { method: 'PUT' | 'POST'; headers: Record<string, string> },
+): Promise<UploadAnswer> {
+  const result = await FileSystem.uploadAsync(url, fileUri, {
+    httpMethod: options.method,
+    uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
+    headers: options.headers,
+  });
+  return { status: result.status, body: result.body ?? '' };
+}
+
+function cacheRoot(): string {
+  const root = FileSystem.cacheDirectory ?? FileSystem.documentDirectory;
+  if (!root) throw new Error('This device has no cache folder for downloads.');
+  return root;
+}
+
+// Replaces `folder/fileName` in the app's cache with the answer of `url`.
+export async function downloadIntoCache(
+  url: string,
+  folder: string,
+  fileName: string,
+  headers?: Record<string, string>,
+): Promise<DownloadAnswer> {
+  const directory = folderUri(cacheRoot(), folder);
+  const target = `${directory}${fileName}`;
+  // The delete below must only ever remove this one file.
+  if (!isInsideFolder(directory, target)) throw new Error('The cache file name is not a plain file name.');
+
+  await FileSystem.makeDirectoryAsync(directory, { intermediates: true });
+  await FileSystem.deleteAsync(target, { idempotent: true });
+  const result = await FileSystem.downloadAsync(url, target, headers ? { headers, cache: false } : { cache: false });
+  const ok = result.status >= 200 && result.status < 300;
+  // An error page written into the cache is of no use to anyone.
+  if (!ok) await FileSystem.deleteAsync(target, { idempotent: true });
+  return { status: result.status, headers: result.headers ?? {}, localUri: ok ? result.uri : '' };
+}
+
+export async function fileSize(uri: string): Promise<number | null> {
+  const info = await FileSystem.getInfoAsync(uri);
+  return info.exists && typeof info.size === 'number' ? info.size : null;
+}
+
+// Other apps cannot read a bare file:// address of ours; they get the file through a content URI.
+// The share sheet hands the file over with read access (a content URI on Android), so the
+// receiving app can open it; a bare file:// address would be refused.
+export async function openFileOutside(localUri: string, mimeType?: string): Promise<void> {
+  if (await Sharing.isAvailableAsync()) {
+    await Sharing.shareAsync(localUri, mimeType ? { mimeType } : undefined);
+    return;
+  }
+  if (Platform.OS === 'android') await Linking.openURL(await FileSystem.getContentUriAsync(localUri));
+}

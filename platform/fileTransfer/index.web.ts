@@ -1,0 +1,54 @@
+// The browser has no app file system: picked files are object URLs, downloads become Blobs.
+export type UploadAnswer = { status: number; body: string };
+
+export type DownloadAnswer = {
+  status: number;
+  headers: Record<string, string>;
+  localUri: string;
+};
+
+export async function uploadFileBytes(
+  url: string,
+  fileUri: string,
+  options: { method: 'PUT' | 'POST'; headers: Record<string, string> },
+): Promise<UploadAnswer> {
+  const bytes = await (await fetch(fileUri)).blob();
+  const response = await fetch(url, { method: options.method, headers: options.headers, body: bytes });
+  return { status: response.status, body: await response.text() };
+}
+
+// One object URL per cache name, like the one file per name on a phone.
+const cached = new Map<string, string>();
+
+export async function downloadIntoCache(
+  url: string,
+  folder: string,
+  fileName: string,
+  headers?: Record<string, string>,
+): Promise<DownloadAnswer> {
+  const key = `${folder}/${fileName}`;
+  const previous = cached.get(key);
+  if (previous) {
+    URL.revokeObjectURL(previous);
+    cached.delete(key);
+  }
+
+  const response = await fetch(url, { headers, cache: 'no-store', credentials: 'omit' });
+  const answerHeaders: Record<string, string> = {};
+  response.headers.forEach((value, name) => {
+    answerHeaders[name] = value;
+  });
+  if (!response.ok) return { status: response.status, headers: answerHeaders, localUri: '' };
+
+  const localUri = URL.createObjectURL(await response.blob());
+  cached.set(key, localUri);
+  return { status: response.status, headers: answerHeaders, localUri };
+}
+
+export async function fileSize(_uri: string): Promise<number | null> {
+  return null;
+}
+
+export async function openFileOutside(localUri: string): Promise<void> {
+  window.open(localUri, '_blank', 'noopener');
+}

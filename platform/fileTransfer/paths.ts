@@ -1,0 +1,18 @@
+// A cache file name is one plain path segment, so it can only ever name a file inside its folder.
+const SAFE_SEGMENT = /^[A-Za-z0-9._-]+$/;
+
+export function isSafeFileName(name: string): boolean {
+  return SAFE_SEGMENT.test(name) && name !== '.' && name !== '..';
+}
+
+export function folderUri(root: string, folder: string): string {
+  const base = root.endsWith('/') ? root : `${root}/`;
+  const name = folder.replace(/^\/+|\/+$/g, '');
+  return `${base}${name}/`;
+}
+
+// True only for a direct child of `folder` (which ends with "/") with a safe name.
+export function isInsideFolder(folder: string, fileUri: string): boolean {
+  if (!folder.endsWith('/') || !fileUri.startsWith(folder)) return false;
+  return isSafeFileName(fileUri.slice(folder.length));
+}

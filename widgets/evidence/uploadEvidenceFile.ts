@@ -1,0 +1,106 @@
+import { completeEvidenceUpload, reserveEvidenceUpload, type EvidenceUpload, type UploadedEvidence } from '@/api/evidence';
+import { ApiError, NOT_REACHABLE_MESSAGE, plainApiError } from '@/core/api';
+import { env } from '@/core/env';
+import { getStoredTokens } from '@/core/tokenStorage';
+import { uploadFileBytes } from '@/platform/fileTransfer';
+
+export const UPLOAD_NOT_FINISHED_MESSAGE =
+  'The file was selected, but the upload did not finish. Check your connection and try again.';
+const COULD_NOT_UPLOAD = 'Could not upload this file.';
+const COULD_NOT_STORE = 'Quivermont could not store this file right now.';
+const FIELD_FALLBACK = 'Could not upload this proof.';
+const GENERIC_SENTENCES = new Set(['Something went wrong.', 'Something went wrong. Please try again.']);
+
+const ABSOLUTE_ADDRESS = /^https?:\/\//i;
+
+export function evidenceUploadTarget(uploadUrl: string, apiBaseUrl: string = env.apiBaseUrl): string {
+  if (ABSOLUTE_ADDRESS.test(uploadUrl)) return uploadUrl;
+  return `${apiBaseUrl}${uploadUrl.startsWith('/') ? '' : '/'}${uploadUrl}`;
+}
+
+function parseAddress(address: string): URL | null {
+  try {
+    return new URL(address);
+  } catch {
+    return null;
+  }
+}
+
+export type EvidencePutPlan = { url: string; withToken: boolean };
+
+// The user's token goes only to the API's own origin: a storage host authorises the PUT through its
+// pre-signed address. Anything else must at least travel over https, or it is not sent at all.
+export function planEvidencePut(uploadUrl: string, apiBaseUrl: string = env.apiBaseUrl): EvidencePutPlan | null {
+  const url = evidenceUploadTarget(uploadUrl, apiBaseUrl);
+  const target = parseAddress(url);
+  if (!target) return null;
+  const api = parseAddress(apiBaseUrl);
+  if (api && target.origin === api.origin) return { url, withToken: true };
+  return target.protocol === 'https:' ? { url, withToken: false } : null;
+}
+
+export function evidencePutHeaders(accessToken: string | null): Record<string, string> {
+  const headers: Record<string, string> = {
+    Accept: 'application/json',
+    'Content-Type': 'application/octet-stream',
+    'X-Quivermont-Client': 'mobile',
+  };
+  if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+  return headers;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function textMember(record: unknown, name: string): string | null {
+  if (!isRecord(record)) return null;
+  const value = record[name];
+  return typeof value === 'string' && value.trim() ? value : null;
+}
+
+// The sentence for a PUT that was answered outside 2xx.
+export function uploadErrorMessage(status: number, responseText: string): string {
+  if (responseText.trim() === '') return COULD_NOT_UPLOAD;
+  let parsed: unknown = null;
+  try {
+    parsed = JSON.parse(responseText);
+  } catch {
+    parsed = null;
+  }
+  if (parsed === null) return status >= 500 ? COULD_NOT_STORE : COULD_NOT_UPLOAD;
+  const nested = isRecord(parsed) ? textMember(parsed.error, 'message') : null;
+  return nested ?? textMember(parsed, 'message') ?? COULD_NOT_UPLOAD;
+}
+
+// Reserve, send the raw bytes, complete. A failed upload is left for the server to expire.
+export async function uploadEvidenceFile(upload: EvidenceUpload): Promise<UploadedEvidence> {
+  const reservation = await reserveEvidenceUpload(upload);
+
+  const { accessToken } = await getStoredTokens();
+  if (!accessToken) throw new ApiError('Sign in again before uploading evidence.', 401, 'AUTH_REQUIRED');
+
+  const uploadId = typeof reservation?.id === 'string' ? reservation.id : '';
+  const plan = typeof reservation?.upload_url === 'string' ? planEvidencePut(reservation.upload_url) : null;
+  if (!uploadId || !plan) throw new ApiError(UPLOAD_NOT_FINISHED_MESSAGE, 400, 'UPLOAD_URL_REFUSED');
+
+  let answer;
+  try {
+    answer = await uploadFileBytes(plan.url, upload.uri, {
+      method: 'PUT',
+      headers: evidencePutHeaders(plan.withToken ? accessToken : null),
+    });
+  } catch {
+    throw new ApiError(NOT_REACHABLE_MESSAGE, 0, 'NETWORK_ERROR');
+  }
+  if (answer.status < 200 || answer.status > 299) {
+    throw new ApiError(uploadErrorMessage(answer.status, answer.body), answer.status);
+  }
+
+  return completeEvidenceUpload(uploadId);
+}
+
+export function uploadFieldErrorMessage(error: unknown): string {
+  const sentence = plainApiError(error, FIELD_FALLBACK);
+  return GENERIC_SENTENCES.has(sentence) ? UPLOAD_NOT_FINISHED_MESSAGE : sentence;
+}
