@@ -13,7 +13,7 @@ async function storeEvidence(request: APIRequestContext, accessToken: string): P
   const auth = { Authorization: `Bearer ${accessToken}` };
   const reserved = await request.post(`${APP_ORIGIN}/api/v1/evidence/uploads`, {
     headers: auth,
-    data: { context_type: 'match_room', context_id: 'mr_friday_fifa', original_name: 'proof.png', mime_type: 'image/png', byte_size: PNG.length },
+    data: { context_type: 'match_room', context_id: 'r2', original_name: 'proof.png', mime_type: 'image/png', byte_size: PNG.length },
   });
   const { upload } = (await reserved.json()).data;
   const put = await request.put(upload.upload_url, {

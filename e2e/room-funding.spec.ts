@@ -60,7 +60,10 @@ test('paying the entry with the balance holds it and says so', async ({ page, fa
   expect(payment.body).toEqual({});
   expect(payment.headers.authorization).toBe(`Bearer ${session.access_token}`);
 
-  // Both entries are now confirmed: the refetched room is funded and the wallet is read again.
+  // Both entries are now confirmed: the refetched room is funded, so the screen moves on to the
+  // ready step, and the wallet is read again.
+  await expect(tab(page, 'Live')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, 'Entry').click();
   await expect(page.getByText('Both entries are confirmed. Start play when both players are ready.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Pay with balance' })).toHaveCount(0);
   await expect.poll(async () => (await fake.requests({ method: 'GET', path: '/wallet' })).length).toBeGreaterThan(1);

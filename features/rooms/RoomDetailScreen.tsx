@@ -1,13 +1,12 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { profileTrustSummary } from '@/api/profile';
-import { getRoomFunding, getRoomResults, getRoomTimeline, listRoomLivestreams, openRoom } from '@/api/rooms';
+import { getRoomFunding, getRoomResults, getRoomTimeline, listRoomLivestreams } from '@/api/rooms';
 import { walletOverview } from '@/api/wallet';
 import { trackAnalyticsEvent } from '@/core/analytics';
-import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { queryTiming } from '@/core/queryClient';
 import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
@@ -21,7 +20,7 @@ import { ResultTab } from './components/ResultTab';
 import { RoomHero } from './components/RoomHero';
 import { RoomProgressCard } from './components/RoomProgressCard';
 import { RoomTabBar } from './components/RoomTabBar';
-import { StatusCard } from './components/StatusCard';
+import { StatusCard, type StatusCardProps } from './components/StatusCard';
 import {
   RoomDetailProvider,
   RoomFieldsProvider,
@@ -45,6 +44,7 @@ import {
 } from './roomNavigation';
 import { nextAction, statusLabel, toneForStatus } from './roomStatus';
 import { useRoomScroll } from './useRoomScroll';
+import { useOpenRoom } from './tabs/useOpenRoom';
 
 export type RoomDetailScreenProps = {
   matchId: string;
@@ -222,19 +222,6 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     ]);
   }, [queryClient, roomId]);
 
-  const openRoomMutation = useMutation({
-    // The status before opening is what the event reports.
-    mutationFn: (_statusBefore: string | undefined) => openRoom(roomId),
-    onSuccess: async (_room, statusBefore) => {
-      track('room.opened', { status: statusBefore });
-      notify('overview', { tone: 'success', message: 'Room opened. Share the code with your opponent.' }, true);
-      await refreshRoom();
-    },
-    onError: (error) => {
-      notify('overview', { tone: 'error', message: plainApiError(error, 'Could not open room.') }, true);
-    },
-  });
-
   const loadedRoomId = room?.id ? String(room.id) : undefined;
   useEffect(() => {
     if (!loadedRoomId) return;
@@ -304,7 +291,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
           {sectionNotice && sectionNotice.section !== tab ? (
             <FormNotice tone={sectionNotice.notice.tone} message={sectionNotice.notice.message} />
           ) : null}
-          <StatusCard
+          <RoomStatusCard
             tone={toneForStatus(status, expired)}
             label={statusLabel(status, expired)}
             next={nextAction(room, facts.playerCount, expired)}
@@ -312,8 +299,6 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
             roomCode={room?.room_code || undefined}
             canInvite={facts.canInvite}
             eventCount={timelineQuery.data?.events?.length ?? 0}
-            openingRoom={openRoomMutation.isPending}
-            onOpenRoom={() => openRoomMutation.mutate(status)}
             onSelect={selectSection}
           />
           <RoomProgressCard status={status} expired={expired} />
@@ -333,3 +318,9 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
 });
+
+// The open-room action reads the room context, so it lives below the provider.
+function RoomStatusCard(props: Omit<StatusCardProps, 'openingRoom' | 'onOpenRoom'>) {
+  const { open, opening } = useOpenRoom();
+  return <StatusCard {...props} openingRoom={opening} onOpenRoom={() => void open()} />;
+}

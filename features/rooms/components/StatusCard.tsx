@@ -7,7 +7,7 @@ import type { StatusCardAction } from '../roomNavigation';
 import type { NextAction, StatusTone } from '../roomStatus';
 import { QuickAction } from './QuickAction';
 
-type StatusCardProps = {
+export type StatusCardProps = {
   tone: StatusTone;
   label: string;
   next: NextAction;
