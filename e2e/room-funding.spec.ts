@@ -157,6 +157,9 @@ test('an uploaded receipt goes out as the proof of a transfer', async ({ page, f
   ]);
   expect(body).toMatchObject({
     amount_minor: 500000,
+    collection_bank_name: 'Quivermont Test Bank',
+    collection_account_number: '0123456789',
+    collection_account_name: 'Quivermont Collections',
     transfer_reference: 'TRX-5521',
     sender_account_name: 'Alice Ade',
     sender_bank_name: 'GTBank',

@@ -35,6 +35,10 @@ export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/api/v1`,
     EXPO_PUBLIC_WEB_APP_URL: webAppUrl,
     EXPO_PUBLIC_STREAMING_OAUTH_REDIRECT_URI: `${webAppUrl}/api/streaming/oauth/mobile-callback`,
+    // A stand-in receiving account, so transfer instructions read like a real build's.
+    EXPO_PUBLIC_COLLECTION_BANK_NAME: 'Quivermont Test Bank',
+    EXPO_PUBLIC_COLLECTION_ACCOUNT_NUMBER: '0123456789',
+    EXPO_PUBLIC_COLLECTION_ACCOUNT_NAME: 'Quivermont Collections',
   };
 }
 
