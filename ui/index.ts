@@ -9,3 +9,5 @@ export * from './CopyButton';
 export * from './OptionalFieldsPanel';
 export * from './AppWordmark';
 export * from './ActionFeedback';
+export * from './Typography';
+export * from './TextField';

@@ -3,9 +3,9 @@ import { useState } from 'react';
 
 import { plainApiError } from '@/core/api';
 import { requestPasswordReset } from '@/core/sessionApi';
-import { AppButton, AppScreen, Badge, FormNotice, SurfaceCard } from '@/ui';
+import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField } from '@/ui';
 
-import { AuthTextInput, BackPill, CardLine, CardTitle, HeroLine, HeroTitle, IconCircle } from './components';
+import { BackPill, IconCircle } from './components';
 
 type Notice = { tone: 'error' | 'success'; message: string };
 
@@ -44,14 +44,14 @@ export function ForgotPasswordScreen() {
       <SurfaceCard dark>
         <Badge tone="dark">Account recovery</Badge>
         <HeroTitle>Get back into your rooms.</HeroTitle>
-        <HeroLine>We will send a reset link if the email belongs to a Quivermont account.</HeroLine>
+        <HeroText>We will send a reset link if the email belongs to a Quivermont account.</HeroText>
       </SurfaceCard>
 
       <SurfaceCard>
         <IconCircle icon="email-check-outline" iconSize={24} />
         <CardTitle>Reset your password</CardTitle>
-        <CardLine>Enter your email and we will send the next step if the account exists.</CardLine>
-        <AuthTextInput
+        <CardText>Enter your email and we will send the next step if the account exists.</CardText>
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder="Email"

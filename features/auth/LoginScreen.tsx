@@ -5,21 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, AppScreen, AppWordmark, Badge, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
 
-import {
-  AuthTextInput,
-  CardLine,
-  CardTitle,
-  HeroLine,
-  HeroTitle,
-  IconCircle,
-  ImageHero,
-  OrDivider,
-  PasswordInput,
-  tournamentsArt,
-  type IconName,
-} from './components';
+import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt, type IconName } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';
 
 export function LoginScreen() {
@@ -77,7 +65,7 @@ export function LoginScreen() {
       <ImageHero source={tournamentsArt} minHeight={330} shade={0.78}>
         <Badge tone="dark">Account access</Badge>
         <HeroTitle>Welcome back.</HeroTitle>
-        <HeroLine>Open your rooms, messages, tournament entries, wallet, and account settings.</HeroLine>
+        <HeroText>Open your rooms, messages, tournament entries, wallet, and account settings.</HeroText>
         <View style={styles.pills}>
           <HeroPill icon="sword-cross" label="Rooms" />
           <HeroPill icon="trophy-outline" label="Tourneys" />
@@ -87,12 +75,12 @@ export function LoginScreen() {
 
       <SurfaceCard>
         <CardTitle>Sign in</CardTitle>
-        <CardLine>Use Google or your Quivermont details. Every session stays tied to your player profile.</CardLine>
+        <CardText>Use Google or your Quivermont details. Every session stays tied to your player profile.</CardText>
         <AppButton variant="secondary" loading={googleBusy} disabled={passwordBusy} onPress={submitGoogle}>
           Continue with Google
         </AppButton>
         <OrDivider />
-        <AuthTextInput
+        <TextField
           value={identifier}
           onChangeText={setIdentifier}
           placeholder="Email or username"

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppScreen, AppWordmark, Badge, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { BackPill, CardLine, CardTitle, HeroLine, HeroTitle, IconCircle } from './components';
+import { BackPill, IconCircle } from './components';
 import { GUIDE_CONTENT, guideTopicFrom, type GuideSection } from './publicGuideContent';
 import { leavePublicScreen } from './publicNavigation';
 
@@ -24,7 +24,7 @@ export function PublicGuideScreen({ topic }: PublicGuideScreenProps) {
         <IconCircle icon={guide.icon} color={guide.iconColor} fill={colors.navySoft} size={52} iconSize={26} />
         <Badge>{guide.eyebrow}</Badge>
         <HeroTitle>{guide.title}</HeroTitle>
-        <HeroLine>{guide.intro}</HeroLine>
+        <HeroText>{guide.intro}</HeroText>
       </SurfaceCard>
 
       {guide.sections.map((section, index) => (
@@ -33,7 +33,7 @@ export function PublicGuideScreen({ topic }: PublicGuideScreenProps) {
 
       <SurfaceCard>
         <CardTitle>Ready for the full platform?</CardTitle>
-        <CardLine>Create an account or sign in to open rooms, chat, tournaments, wallet, and your player profile.</CardLine>
+        <CardText>Create an account or sign in to open rooms, chat, tournaments, wallet, and your player profile.</CardText>
         <AppButton onPress={() => router.push('/(auth)/register')}>Create account</AppButton>
         <AppButton variant="secondary" onPress={() => router.push('/(auth)/login')}>
           Sign in
@@ -52,7 +52,7 @@ function GuideSectionCard({ number, section }: { number: number; section: GuideS
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {section.title}
       </Text>
-      <CardLine>{section.body}</CardLine>
+      <CardText>{section.body}</CardText>
       <View style={styles.bullets}>
         {section.bullets.map((bullet) => (
           <View key={bullet} style={styles.bulletRow}>

@@ -2,9 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppButton, AppScreen, AppWordmark, Badge, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { CardLine, CardTitle, Eyebrow, HeroLine, HeroTitle, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
+import { Eyebrow, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
 import type { GuideTopic } from './publicGuideContent';
 import { openNativeCommunity, openNativeGuide, type CommunityTab } from './publicNavigation';
 
@@ -95,10 +95,10 @@ export function PublicWelcomeScreen() {
       <ImageHero source={communityArt} minHeight={610} shade={0.72}>
         <Badge tone="cyan">Skill-based gaming platform</Badge>
         <HeroTitle>Create fair match rooms, join tournaments, and play under clear rules.</HeroTitle>
-        <HeroLine>
+        <HeroText>
           Quivermont gives players and organizers one place to manage rooms, results, disputes, and tournament play
           without confusing side chats and guesswork.
-        </HeroLine>
+        </HeroText>
         <View style={styles.buttons}>
           <AppButton onPress={register}>Create account</AppButton>
           <AppButton variant="secondary" onPress={signIn}>
@@ -161,7 +161,7 @@ export function PublicWelcomeScreen() {
 
       <SurfaceCard>
         <CardTitle>Ready to play under clear rules?</CardTitle>
-        <CardLine>Create your player profile now, or sign in if you already have a Quivermont account.</CardLine>
+        <CardText>Create your player profile now, or sign in if you already have a Quivermont account.</CardText>
         <AppButton onPress={register}>Create account</AppButton>
         <AppButton variant="secondary" onPress={signIn}>
           Sign in

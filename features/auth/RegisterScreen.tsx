@@ -5,9 +5,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import type { RegistrationFields } from '@/core/sessionApi';
-import { AppButton, AppScreen, Badge, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, spacing } from '@/ui';
 
-import { AuthTextInput, CardLine, CardTitle, Eyebrow, HeroLine, HeroTitle, OrDivider, PasswordInput } from './components';
+import { Eyebrow, OrDivider, PasswordInput } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';
 
 export type RegistrationInput = {
@@ -114,18 +114,18 @@ export function RegisterScreen() {
       <SurfaceCard dark>
         <Badge tone="dark">New player</Badge>
         <HeroTitle>Create your Quivermont identity.</HeroTitle>
-        <HeroLine>One profile for rooms, chat, tournaments, wallet activity, evidence, and payout readiness.</HeroLine>
+        <HeroText>One profile for rooms, chat, tournaments, wallet activity, evidence, and payout readiness.</HeroText>
       </SurfaceCard>
 
       <SurfaceCard>
         <Badge>Create account</Badge>
         <CardTitle>Start playing under clear rules.</CardTitle>
-        <CardLine>Use an email you control. Your username is how other players can find you.</CardLine>
+        <CardText>Use an email you control. Your username is how other players can find you.</CardText>
         <AppButton variant="secondary" loading={googleBusy} disabled={creating} onPress={continueWithGoogle}>
           Continue with Google
         </AppButton>
         <OrDivider />
-        <AuthTextInput
+        <TextField
           value={username}
           onChangeText={setUsername}
           placeholder="Username"
@@ -134,7 +134,7 @@ export function RegisterScreen() {
           autoComplete="username"
           textContentType="username"
         />
-        <AuthTextInput
+        <TextField
           value={email}
           onChangeText={setEmail}
           placeholder="Email"

@@ -8,10 +8,9 @@ import {
   TextInput,
   View,
   type ImageSourcePropType,
-  type TextInputProps,
 } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, textFieldStyle } from '@/ui';
 
 // Pieces shared by the signed-out screens.
 
@@ -37,29 +36,9 @@ export function ImageHero({ source, minHeight, shade, children }: ImageHeroProps
   );
 }
 
-export function HeroTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.heroTitle} accessibilityRole="header">
-      {children}
-    </Text>
-  );
-}
 
-export function HeroLine({ children }: { children: string }) {
-  return <Text style={styles.heroLine}>{children}</Text>;
-}
 
-export function CardTitle({ children }: { children: string }) {
-  return (
-    <Text style={styles.cardTitle} accessibilityRole="header">
-      {children}
-    </Text>
-  );
-}
 
-export function CardLine({ children }: { children: string }) {
-  return <Text style={styles.cardLine}>{children}</Text>;
-}
 
 // Small spaced capitals above a block of copy.
 export function Eyebrow({ children, tone = 'cyan' }: { children: string; tone?: 'cyan' | 'muted' }) {
@@ -108,19 +87,7 @@ export function BackPill({ label, onPress }: { label: string; onPress: () => voi
   );
 }
 
-type AuthTextInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { placeholder: string };
 
-export function AuthTextInput({ placeholder, accessibilityLabel, ...rest }: AuthTextInputProps) {
-  return (
-    <TextInput
-      placeholder={placeholder}
-      placeholderTextColor={colors.faint}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      style={styles.input}
-      {...rest}
-    />
-  );
-}
 
 type PasswordInputProps = {
   value: string;
@@ -148,7 +115,7 @@ export function PasswordInput({ value, onChangeText, placeholder, autofill, onSu
         textContentType={autofill === 'password' ? 'password' : 'newPassword'}
         accessibilityLabel={placeholder}
         onSubmitEditing={onSubmitEditing}
-        style={[styles.input, styles.passwordInput]}
+        style={[textFieldStyle, styles.passwordInput]}
       />
       <Pressable
         accessibilityRole="button"
@@ -169,10 +136,6 @@ const styles = StyleSheet.create({
   heroImage: { borderRadius: radius.lg, width: '100%', height: '100%' },
   heroShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.navy },
   heroContent: { padding: spacing.lg, gap: spacing.sm },
-  heroTitle: { fontSize: 34, lineHeight: 40, fontWeight: '900', color: colors.white },
-  heroLine: { fontSize: 16, lineHeight: 24, color: '#c6d2df' },
-  cardTitle: { fontSize: 24, lineHeight: 30, fontWeight: '900', color: colors.ink },
-  cardLine: { fontSize: 15, lineHeight: 22, color: colors.muted },
   eyebrow: { fontSize: 12, fontWeight: '900', letterSpacing: 2, color: colors.cyan },
   eyebrowMuted: { color: colors.faint },
   circle: { alignItems: 'center', justifyContent: 'center' },
@@ -193,16 +156,6 @@ const styles = StyleSheet.create({
   },
   backPillText: { fontSize: 14, fontWeight: '900', color: colors.ink },
   pressed: { transform: [{ scale: 0.98 }] },
-  input: {
-    minHeight: 54,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceAlt,
-    paddingHorizontal: spacing.md,
-    fontSize: 16,
-    color: colors.ink,
-  },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 52 },
   eye: { position: 'absolute', right: spacing.md, padding: 4 },

@@ -5,21 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { createRoom, getGames, type Game, type MatchRoom, type Ruleset } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
-import {
-  AppButton,
-  AppScreen,
-  Badge,
-  FeedbackState,
-  FormNotice,
-  SurfaceCard,
-  colors,
-  radius,
-  spacing,
-  useActionFeedback,
-} from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
-import { CardTitle, EntryInput, FieldLabel, HeroText, HeroTitle } from './components/EntryText';
+import { FieldLabel } from './components/EntryText';
 import { OptionGroup } from './components/OptionGroup';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { RoomIssueRulesBox } from './components/RoomIssueRulesCard';
@@ -146,14 +135,14 @@ export function CreateRoomScreen() {
           labelFor={rulesetLabel}
           onSelect={(picked) => setRulesetSlug(picked.slug)}
         />
-        <EntryInput
+        <TextField
           value={amountText}
           onChangeText={setAmountText}
           placeholder="Entry amount in NGN"
           keyboardType="decimal-pad"
           inputMode="decimal"
         />
-        <EntryInput value={title} onChangeText={setTitle} placeholder="Room title, optional" />
+        <TextField value={title} onChangeText={setTitle} placeholder="Room title, optional" />
         <View style={styles.preview}>
           <Text style={styles.previewTitle}>Room preview</Text>
           <Text style={styles.previewLine}>{roomPreviewLine(game, ruleset, amountText)}</Text>

@@ -6,9 +6,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { joinRoom, type RoomAnswer } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
-import { AppButton, AppScreen, Badge, FormNotice, SurfaceCard, colors, radius, spacing, useActionFeedback } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, useActionFeedback } from '@/ui';
 
-import { CardTitle, HeroText, HeroTitle } from './components/EntryText';
 import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { JOIN_PROFILE_NEEDED, joinedNotice, joinRoomProblem, normalizeRoomCode } from './joinRoomRules';

@@ -1,11 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Badge, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import { AppButton, Badge, CardText, CardTitle, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
 
 import { setupNoticeText } from '../playerSetup';
 import type { PlayerSetup } from '../usePlayerSetup';
-import { CardText, CardTitle } from './EntryText';
 
 type PlayerSetupCardProps = {
   setup: PlayerSetup;

@@ -4,10 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { payRoomWithBalance, submitManualFunding, type RoomFunding } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
 import { env } from '@/core/env';
-import { AppButton, colors, FormNotice, OptionalFieldsPanel, spacing } from '@/ui';
+import { AppButton, FormNotice, OptionalFieldsPanel, TextField, colors, spacing } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { EntryInput } from '../components/EntryText';
 import { useRoomDetail, useRoomField } from '../roomDetailContext';
 import {
   canSubmitProof,
@@ -105,8 +104,8 @@ export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps)
         Pay with balance
       </AppButton>
       <FormNotice tone="info" message={transferInstruction(env.collectionAccount)} />
-      <EntryInput value={senderAccountName} onChangeText={setSenderAccountName} placeholder="Sender account name" />
-      <EntryInput value={senderBank} onChangeText={setSenderBank} placeholder="Sender bank" />
+      <TextField value={senderAccountName} onChangeText={setSenderAccountName} placeholder="Sender account name" />
+      <TextField value={senderBank} onChangeText={setSenderBank} placeholder="Sender bank" />
       <EvidenceUploadField
         contextType="match_room"
         contextId={roomId}
@@ -120,8 +119,8 @@ export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps)
         title="Optional transfer details"
         helper="Add only if your receipt has a reference, link, or note that helps review."
       >
-        <EntryInput value={transferReference} onChangeText={setTransferReference} placeholder="Transfer reference" />
-        <EntryInput
+        <TextField value={transferReference} onChangeText={setTransferReference} placeholder="Transfer reference" />
+        <TextField
           value={proofLink}
           onChangeText={setProofLink}
           placeholder="Proof link"
@@ -129,7 +128,7 @@ export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps)
           autoCorrect={false}
           keyboardType="url"
         />
-        <EntryInput value={proofNote} onChangeText={setProofNote} placeholder="Proof note" />
+        <TextField value={proofNote} onChangeText={setProofNote} placeholder="Proof note" />
       </OptionalFieldsPanel>
       <AppButton
         onPress={submitProof}

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, FeedbackState, SurfaceCard, colors, spacing } from '@/ui';
+import { Badge, CardTitle, FeedbackState, SurfaceCard, colors, spacing } from '@/ui';
 
-import { CardTitle } from '../components/EntryText';
 import { useRoomDetail } from '../roomDetailContext';
 import { historyRows } from '../roomOverview';
 

@@ -3,9 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { createRoomInvite } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
-import { AppButton, colors, spacing } from '@/ui';
+import { AppButton, CardText, TextField, colors, spacing } from '@/ui';
 
-import { CardText, EntryInput } from '../components/EntryText';
 import { useRoomDetail, useRoomField } from '../roomDetailContext';
 import {
   INVITE_FAILED,
@@ -50,7 +49,7 @@ export function InviteBox() {
         their sound is on.
       </CardText>
       <View style={[styles.fields, !editable && styles.dimmed]}>
-        <EntryInput
+        <TextField
           value={username}
           onChangeText={setUsername}
           placeholder="player_username"
@@ -59,7 +58,7 @@ export function InviteBox() {
           autoCorrect={false}
           editable={editable}
         />
-        <EntryInput
+        <TextField
           value={message}
           onChangeText={setMessage}
           placeholder={inviteMessagePlaceholder(facts.room?.room_code)}

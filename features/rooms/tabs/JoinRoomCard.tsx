@@ -5,9 +5,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { joinRoom } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
-import { AppButton, Badge, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { CardText, CardTitle } from '../components/EntryText';
 import { useRoomDetail, useRoomField } from '../roomDetailContext';
 import { roomPath } from '../roomEntryNavigation';
 import { JOIN_FAILED, joinCodeToSend, joinedHereNotice } from '../roomOverview';

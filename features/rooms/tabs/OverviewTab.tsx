@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, CopyButton, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import { Badge, CardText, CardTitle, CopyButton, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
 
-import { CardText, CardTitle } from '../components/EntryText';
 import { InstructionStep } from '../components/InstructionStep';
 import { RoomIssueRuleCards } from '../components/RoomIssueRulesCard';
 import { useRoomDetail } from '../roomDetailContext';

@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { CardText, CardTitle } from '../components/EntryText';
 import { useRoomDetail } from '../roomDetailContext';
 import { playerSlots } from '../roomOverview';
 import { PlayerCard } from './PlayerCard';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
-import { AppButton, Badge, colors, FormNotice, spacing, SurfaceCard } from '@/ui';
+import { AppButton, Badge, FormNotice, SurfaceCard, TextField, colors, spacing } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
@@ -10,14 +10,7 @@ import { playerDisplayName } from '../roomFacts';
 import { FinalDecisionCard } from './FinalDecisionCard';
 import { ResultReviewPanel } from './ResultReviewPanel';
 import { ProofAnswerForm, ResultClaimForm } from './resultForms';
-import {
-  EvidenceChecklist,
-  EvidenceList,
-  ProofRequestBox,
-  ResponseDecisionGuide,
-  ResultInput,
-  resultStyles,
-} from './resultTabParts';
+import { EvidenceChecklist, EvidenceList, ProofRequestBox, ResponseDecisionGuide, resultStyles } from './resultTabParts';
 import { useResultActions, useResultForm } from './useResultActions';
 
 const SHOWN_EVIDENCE = 4;
@@ -84,7 +77,7 @@ export function ResultTab() {
       {facts.canRespond ? (
         <View style={resultStyles.block} {...anchorProps('result-response')}>
           <ResponseDecisionGuide />
-          <ResultInput
+          <TextField
             placeholder="Response note, optional"
             value={form.responseNote}
             onChangeText={form.setResponseNote}

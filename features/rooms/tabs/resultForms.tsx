@@ -1,9 +1,9 @@
 import { useState } from 'react';
 
-import { AppButton, OptionalFieldsPanel } from '@/ui';
+import { AppButton, OptionalFieldsPanel, TextField } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { LINK_INPUT, ResultInput } from './resultTabParts';
+import { LINK_INPUT } from './resultTabParts';
 import type { ResultForm } from './useResultActions';
 
 type FormProps = {
@@ -19,7 +19,7 @@ export function ResultClaimForm({ roomId, form, onSend }: FormProps) {
   const [uploading, setUploading] = useState(false);
   return (
     <>
-      <ResultInput placeholder="Score summary" value={form.scoreSummary} onChangeText={form.setScoreSummary} />
+      <TextField placeholder="Score summary" value={form.scoreSummary} onChangeText={form.setScoreSummary} />
       <EvidenceUploadField
         contextType="match_room"
         contextId={roomId}
@@ -30,8 +30,8 @@ export function ResultClaimForm({ roomId, form, onSend }: FormProps) {
         onUploadingChange={setUploading}
       />
       <OptionalFieldsPanel title="Optional result details" helper="Use this for a fallback proof link or extra context.">
-        <ResultInput placeholder="Evidence link" value={form.evidenceLink} onChangeText={form.setEvidenceLink} {...LINK_INPUT} />
-        <ResultInput placeholder="Result note" value={form.resultNote} onChangeText={form.setResultNote} multiline />
+        <TextField placeholder="Evidence link" value={form.evidenceLink} onChangeText={form.setEvidenceLink} {...LINK_INPUT} />
+        <TextField placeholder="Result note" value={form.resultNote} onChangeText={form.setResultNote} multiline />
       </OptionalFieldsPanel>
       <AppButton onPress={onSend} loading={form.claimSending || uploading}>
         Submit result
@@ -54,8 +54,8 @@ export function ProofAnswerForm({ roomId, form, onSend }: FormProps) {
         onUploadingChange={setUploading}
       />
       <OptionalFieldsPanel title="Proof details" helper="Add a short note so Quivermont knows what the proof shows.">
-        <ResultInput placeholder="Proof link" value={form.proofLink} onChangeText={form.setProofLink} {...LINK_INPUT} />
-        <ResultInput placeholder="Proof note" value={form.proofNote} onChangeText={form.setProofNote} multiline />
+        <TextField placeholder="Proof link" value={form.proofLink} onChangeText={form.setProofLink} {...LINK_INPUT} />
+        <TextField placeholder="Proof note" value={form.proofNote} onChangeText={form.setProofNote} multiline />
       </OptionalFieldsPanel>
       <AppButton onPress={onSend} disabled={!form.proofLink.trim()} loading={form.proofSending || uploading}>
         Send requested proof

@@ -1,22 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
 import { colors, radius, spacing } from '@/ui';
 
-type ResultInputProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { placeholder: string };
 
-export function ResultInput({ placeholder, accessibilityLabel, ...rest }: ResultInputProps) {
-  return (
-    <TextInput
-      placeholder={placeholder}
-      placeholderTextColor={colors.faint}
-      accessibilityLabel={accessibilityLabel ?? placeholder}
-      style={styles.input}
-      {...rest}
-    />
-  );
-}
 
 // Typed addresses: no automatic capitals, and the keyboard with "/" and "." at hand.
 export const LINK_INPUT: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType'> = {
@@ -119,17 +107,6 @@ export const resultStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  input: {
-    minHeight: 52,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-    fontSize: 15,
-    fontWeight: '600',
-    color: colors.ink,
-  },
   checklist: {
     gap: spacing.xs,
   },
