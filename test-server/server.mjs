@@ -6,7 +6,9 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { fields } from './helpers.mjs';
 import { registerAll, registerWeb } from './routes/index.mjs';
+import { decideRoomResult } from './routes/roomResults.mjs';
 import { compilePattern, createRouter, httpError, HttpError, isReply, reply } from './router.mjs';
 import { createWorld, DEMO_ACCOUNTS, findUserByLogin, issueSession, userFromAccessToken } from './world.mjs';
 
@@ -269,6 +271,8 @@ function createControlRouter(state) {
     return { settings: state.world.settings };
   });
   control.get('/world', () => state.world);
+  // The staff decision that ends a room, until the app has a results desk to send it.
+  control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(state.world, ctx.params.roomId, fields(ctx)));
   return control;
 }
 

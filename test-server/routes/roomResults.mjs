@@ -3,7 +3,9 @@
 //
 // Tests that need a proof request or a staff decision on a room put it on the results read with
 // `fake.script({ method: 'GET', path: '/match-rooms/r1/results', body: { data: {...} } })`, so the
-// shared demo world stays as it is for everyone else.
+// shared demo world stays as it is for everyone else. A test that plays a room through to its end
+// records the staff decision with the control call POST /__fake/rooms/:roomId/decision
+// (`decideRoomResult` below), since there is no staff screen for it yet.
 import { fields } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
@@ -165,4 +167,44 @@ export function register(router) {
     room.proof_request_responses.push(response);
     return { response };
   });
+}
+
+const DECISIONS = [
+  'opponent_timeout_awarded',
+  'approve_no_response',
+  'approve_claim',
+  'approve_disputed_claim',
+  'award_opponent_after_dispute_review',
+  'proof_request_timeout_awarded',
+  'reject_claim',
+  'void_match',
+];
+
+// A final staff decision on the room's latest claim: a void closes the room without a winner,
+// any other decision names the winner and completes it. Money does not move here.
+export function decideRoomResult(world, roomId, body) {
+  const room = findRoom(world, roomId);
+  if (!DECISIONS.includes(body.decision)) {
+    throw httpError(400, 'VALIDATION_ERROR', `decision must be one of: ${DECISIONS.join(', ')}.`);
+  }
+  const claim = room.result_claims.at(-1);
+  if (!claim) throw httpError(409, 'RESULT_CLAIM_REQUIRED', 'This room has no result claim to decide.');
+  const voided = body.decision === 'void_match';
+  const winner = voided ? null : room.participants.find((p) => p.id === body.winner_participant_id);
+  if (!voided && !winner) {
+    throw httpError(400, 'VALIDATION_ERROR', 'winner_participant_id must name a player of this room.');
+  }
+  const at = new Date().toISOString();
+  const review = {
+    result_claim_id: claim.id,
+    decision: body.decision,
+    note: optionalText(body.note),
+    winner_participant_id: winner?.id ?? null,
+    created_at: at,
+  };
+  room.result_reviews.push(review);
+  claim.status = winner?.id === claim.claimed_winner_participant_id ? 'admin_approved' : 'admin_rejected';
+  claim.updated_at = at;
+  moveRoom(room, voided ? 'voided' : 'completed', 'result_decided', at);
+  return { review, claim };
 }
