@@ -70,3 +70,19 @@ test('a stored file the platform does not have says so', async ({ page, signedIn
   await expect(page.getByText('Evidence could not open')).toBeVisible();
   await expect(page.getByText('Evidence file was not found. Refresh the room and try again.')).toBeVisible();
 });
+
+test("a room's evidence row opens the viewer, which asks the platform with the token", async ({ page, signedIn, pageErrors }) => {
+  const session = await signedIn(page, 'alice');
+  await page.goto('/rooms/r1');
+
+  // The seeded claim's file is not in the fake's store, so the viewer also shows the 404 sentence.
+  const fileUrl = `${WEB_APP_ORIGIN}/api/evidence-files/evidence-v1_r1_final.png`;
+  const fileRequest = page.waitForRequest((r) => r.url() === fileUrl && r.method() === 'GET');
+  await page.getByRole('button', { name: /Match result evidence/ }).click();
+
+  await expect(page).toHaveURL(/\/evidence\?/);
+  const headers = await (await fileRequest).allHeaders();
+  expect(headers.authorization).toBe(`Bearer ${session.access_token}`);
+  await expect(page.getByText('Evidence file was not found. Refresh the room and try again.')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
