@@ -108,7 +108,8 @@ export const useAuthStore = create<AuthStore>((set, get) => {
   };
 
   const endSessionLocally = async () => {
-    await clearStoredTokens();
+    // A failing device store must not leave the user stuck on the session check.
+    await clearStoredTokens().catch(() => undefined);
     clearStepUp();
     queryClient.clear();
     set(SIGNED_OUT);
@@ -245,7 +246,7 @@ async function userFromSession(session: AuthSession): Promise<AuthUser> {
   try {
     return await me();
   } catch (error) {
-    await clearStoredTokens();
+    await clearStoredTokens().catch(() => undefined);
     throw error;
   }
 }

@@ -43,19 +43,13 @@ describe('apiRequest', () => {
     ]);
   });
 
-  it("lets a caller's header replace a default without duplicating it", async () => {
+  it.each<{ name: string; headers: Record<string, string> }>([
+    { name: 'same spelling', headers: { Accept: '*/*', 'X-Quivermont-Client': 'other', 'Content-Type': 'text/plain' } },
+    { name: 'any letter case', headers: { accept: '*/*', 'x-quivermont-client': 'other', 'content-type': 'text/plain' } },
+  ])("a caller's header replaces the default of the same name ($name)", async ({ headers }) => {
     const { calls } = stubFetch({ 'PUT /a': { body: {} } });
-    await apiRequest('/a', {
-      method: 'PUT',
-      body: 'x',
-      headers: { Accept: '*/*', 'X-Quivermont-Client': 'other', 'Content-Type': 'text/plain' },
-    });
-    expect(calls[0].headers).toEqual({
-      Accept: '*/*',
-      'X-Quivermont-Client': 'other',
-      'Content-Type': 'text/plain',
-      Authorization: 'Bearer old-access',
-    });
+    await apiRequest('/a', { method: 'PUT', body: 'x', headers });
+    expect(calls[0].headers).toEqual({ ...headers, Authorization: 'Bearer old-access' });
   });
 
   it.each([
@@ -63,6 +57,7 @@ describe('apiRequest', () => {
     { name: 'an array resolves to the array', body: [1, 2], contentType: 'application/json', expected: [1, 2] },
     { name: 'an object without data resolves to itself', body: { a: 1 }, contentType: 'application/json; charset=utf-8', expected: { a: 1 } },
     { name: 'a non-JSON answer resolves to null', body: { data: 1 }, contentType: 'text/plain', expected: null },
+    { name: 'a JSON answer with an empty body resolves to null', body: undefined, contentType: 'application/json', expected: null },
   ])('$name', async ({ body, contentType, expected }) => {
     stubFetch({ 'GET /a': { body, contentType } });
     await expect(apiRequest('/a')).resolves.toEqual(expected);

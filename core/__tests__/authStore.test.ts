@@ -252,3 +252,14 @@ describe('identity rules', () => {
     expect(JSON.parse(secureStoreContents().get(CACHED_USER_KEY)!).display_name).toBe('Alice A.');
   });
 });
+
+describe('a failing device store', () => {
+  it('still ends a refused session instead of leaving the check running', async () => {
+    resetSecureStore({ ...tokens });
+    stubFetch({ 'GET /auth/me': { status: 403, body: {} } });
+    const secureStore = jest.requireMock('expo-secure-store') as { deleteItemAsync: jest.Mock };
+    secureStore.deleteItemAsync.mockRejectedValueOnce(new Error('Keystore unavailable'));
+    await expect(useAuthStore.getState().bootstrap()).resolves.toBeUndefined();
+    expect(state()).toEqual({ user: null, isSignedIn: false, isBootstrapping: false, bootstrapError: null });
+  });
+});

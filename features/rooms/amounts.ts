@@ -2,8 +2,8 @@
 
 export const MINIMUM_ENTRY_MINOR = 10000;
 
-// Plain decimal notation only, so "0x10" or "1_000" never pass as amounts.
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+// Plain decimal notation only, so "0x10", "1e3" or "1_000" never pass as amounts.
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 export function moneyFromInput(text: string): number {
   const cleaned = text.replace(/,/g, '').trim();

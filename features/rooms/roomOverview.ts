@@ -2,7 +2,8 @@ import type { PlayerTrustSummary } from '@/api/profile';
 import type { MatchRoom, RoomEvent, RoomInviteRequest, RoomParticipant } from '@/api/rooms';
 
 import { MIN_ROOM_CODE_LENGTH, normalizeRoomCode } from './joinRoomRules';
-import type { RoomViewerFacts } from './roomFacts';
+import { shortUser, type RoomViewerFacts } from './roomFacts';
+import { fundingStatusLabel } from './roomFunding';
 import { statusLabel } from './roomStatus';
 
 // Rules of the room's overview, players and history tabs.
@@ -47,6 +48,15 @@ export function playerBadge(
     return { label: 'You', tone: 'green' };
   }
   return { label: 'Opponent', tone: 'green' };
+}
+
+// A seat whose entry or account the server has not filled yet reads as waiting, not "Pending".
+export function entryLine(participant: RoomParticipant | undefined): string {
+  return participant?.funding_status ? fundingStatusLabel(participant.funding_status) : 'Waiting';
+}
+
+export function userRefLine(participant: RoomParticipant | undefined): string {
+  return participant?.user_id ? shortUser(participant.user_id) : 'Share the room code';
 }
 
 export function eventReasonText(reason: string | null | undefined): string {

@@ -82,6 +82,7 @@ it.each([
     photo: { uri: 'file:///cache/IMG_1.jpg', name: null, mimeType: 'image/JPG', size: 10 },
     document: null,
     sent: { mime_type: 'image/jpeg', original_name: 'mobile-evidence', byte_size: 10 },
+    line: 'Selected: mobile-evidence',
   },
   {
     name: 'a document clip.MOV without a type or size goes as video/quicktime with the file-system size',
@@ -89,8 +90,17 @@ it.each([
     photo: null,
     document: { uri: 'file:///cache/clip.MOV', name: 'clip.MOV', mimeType: null, size: 0 },
     sent: { mime_type: 'video/quicktime', original_name: 'clip.MOV', byte_size: 2048 },
+    line: 'Selected: clip.MOV',
   },
-])('$name', async ({ button, photo, document, sent }) => {
+  {
+    name: 'a document without a name keeps none and its line shows the type',
+    button: 'Files',
+    photo: null,
+    document: { uri: 'file:///cache/DOC-1', name: null, mimeType: 'video/mp4', size: 99 },
+    sent: { mime_type: 'video/mp4', original_name: '', byte_size: 99 },
+    line: 'Selected: video/mp4',
+  },
+])('$name', async ({ button, photo, document, sent, line }) => {
   mockUpload.mockResolvedValue(EVIDENCE);
   mockPickPhoto.mockResolvedValue(photo);
   mockPickDocument.mockResolvedValue(document);
@@ -106,6 +116,7 @@ it.each([
     uri: (photo ?? document)!.uri,
     ...sent,
   });
+  expect(screen.getByText(line)).toBeTruthy();
 });
 
 it.each([

@@ -80,6 +80,7 @@ describe('the sentence for a failed PUT', () => {
   it.each([
     { name: 'a 503 with an HTML page', status: 503, text: '<html>down</html>', message: 'Quivermont could not store this file right now.' },
     { name: 'a 413 with an empty body', status: 413, text: '', message: 'Could not upload this file.' },
+    { name: 'a 503 whose body is only a line break', status: 503, text: '\n', message: 'Quivermont could not store this file right now.' },
     { name: 'a 400 with a JSON error object', status: 400, text: '{"error":{"message":"Too large."}}', message: 'Too large.' },
     { name: 'a JSON body with a top-level message', status: 422, text: '{"message":"Bad file."}', message: 'Bad file.' },
     { name: 'a JSON body without a message', status: 500, text: '{"ok":false}', message: 'Could not upload this file.' },

@@ -37,7 +37,7 @@ type PickedEvidence = {
   size: number | null;
 };
 
-type Picker = () => Promise<{ file: PickedFile; typeSource: string } | 'denied' | null>;
+type Picker = () => Promise<{ file: PickedFile; typeSource: string; name: string } | 'denied' | null>;
 
 export function EvidenceUploadField({
   contextType,
@@ -146,7 +146,7 @@ export function EvidenceUploadField({
           return;
         }
         const size = await resolveFileSize(choice.file.size, choice.file.uri, fileSize);
-        file = { uri: choice.file.uri, name: choice.file.name || UNNAMED_FILE, mimeType, size };
+        file = { uri: choice.file.uri, name: choice.name, mimeType, size };
       } catch {
         // A failed permission request, picker or size lookup leaves the field as it was.
         return;
@@ -160,13 +160,14 @@ export function EvidenceUploadField({
     pickAndUpload(async () => {
       if (!(await requestPhotoAccess())) return 'denied';
       const file = await pickPhotoOrVideo({ quality: PHOTO_QUALITY });
-      return file ? { file, typeSource: file.name || file.uri } : null;
+      return file ? { file, typeSource: file.name || file.uri, name: file.name || UNNAMED_FILE } : null;
     });
 
   const pickFiles = () =>
     pickAndUpload(async () => {
       const file = await pickDocument(EVIDENCE_MIME_TYPES);
-      return file ? { file, typeSource: file.name ?? '' } : null;
+      // A nameless document keeps no name, so its line shows the type instead.
+      return file ? { file, typeSource: file.name ?? '', name: file.name ?? '' } : null;
     });
 
   const retry = () => {

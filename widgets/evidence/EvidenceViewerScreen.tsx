@@ -35,7 +35,8 @@ export function EvidenceViewerScreen({ title, url, externalUrl, fileName }: Evid
   const [preparing, setPreparing] = useState(true);
   const [tokenError, setTokenError] = useState<string | null>(null);
   const [finished, setFinished] = useState<{ run: string; result: EvidenceDownload } | null>(null);
-  const [viewError, setViewError] = useState<{ file: string; message: string } | null>(null);
+  // Belongs to one download result, so a fresh download starts without the old page's error.
+  const [viewError, setViewError] = useState<{ result: EvidenceDownload; message: string } | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -79,7 +80,7 @@ export function EvidenceViewerScreen({ title, url, externalUrl, fileName }: Evid
   let error: string | null = tokenError;
   if (missingToken && url) error = SIGN_IN_AGAIN_MESSAGE;
   if (result) error = result.ok ? null : result.error;
-  if (localUri && viewError?.file === localUri) error = viewError.message;
+  if (localUri && viewError?.result === result) error = viewError.message;
 
   // A platform file needs the user's token, which no outside app has: hand over the downloaded copy.
   // An outside link opens at its own address.
@@ -98,10 +99,10 @@ export function EvidenceViewerScreen({ title, url, externalUrl, fileName }: Evid
 
   const onLoadError = useCallback(
     (status: number | null) => {
-      if (!localUri) return;
-      setViewError({ file: localUri, message: status === null ? PREVIEW_FAILED_MESSAGE : `Evidence returned ${status}.` });
+      if (!result?.ok) return;
+      setViewError({ result, message: status === null ? PREVIEW_FAILED_MESSAGE : `Evidence returned ${status}.` });
     },
-    [localUri],
+    [result],
   );
 
   const canOpenOutside = Boolean(localUri) || isWebAddress(outsideUrl);

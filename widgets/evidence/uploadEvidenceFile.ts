@@ -61,7 +61,7 @@ function textMember(record: unknown, name: string): string | null {
 
 // The sentence for a PUT that was answered outside 2xx.
 export function uploadErrorMessage(status: number, responseText: string): string {
-  if (responseText.trim() === '') return COULD_NOT_UPLOAD;
+  if (responseText === '') return COULD_NOT_UPLOAD;
   let parsed: unknown = null;
   try {
     parsed = JSON.parse(responseText);

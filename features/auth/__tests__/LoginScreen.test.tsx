@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
 import { LoginScreen } from '@/features/auth/LoginScreen';
+import { getNativeGoogleIdToken } from '@/features/auth/googleSignIn';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
 
 const mockReplace = jest.fn();
@@ -17,6 +18,13 @@ jest.mock('expo-router', () => {
 });
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+
+jest.mock('@/features/auth/googleSignIn', () => {
+  const actual = jest.requireActual('@/features/auth/googleSignIn');
+  return { ...actual, getNativeGoogleIdToken: jest.fn(actual.getNativeGoogleIdToken) };
+});
+
+const mockGoogleToken = jest.mocked(getNativeGoogleIdToken);
 
 const alice = { id: 'u1', username: 'alice' };
 
@@ -99,4 +107,59 @@ it('the eye toggle shows and hides the password', () => {
   expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(false);
   fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
   expect(screen.getByPlaceholderText('Password').props.secureTextEntry).toBe(true);
+});
+
+it.each([
+  {
+    name: 'a cancelled chooser leaves the screen as it was',
+    token: null,
+    answer: undefined,
+    requests: 0,
+    notice: null,
+    home: false,
+  },
+  {
+    name: 'a token is exchanged on "/auth/google" and the user goes home',
+    token: 'google-id',
+    answer: { body: { data: { access_token: 'a', refresh_token: 'r', user: alice } } },
+    requests: 1,
+    notice: null,
+    home: true,
+  },
+  {
+    name: "a refused exchange shows the server's sentence",
+    token: 'google-id',
+    answer: { status: 403, body: { error: { message: 'This Google account is locked. Try again later.', code: 'ACCOUNT_LOCKED' } } },
+    requests: 1,
+    notice: 'This Google account is locked. Try again later.',
+    home: false,
+  },
+])('Google: $name', async ({ token, answer, requests, notice, home }) => {
+  const stub = stubFetch(answer ? { 'POST /auth/google': answer } : {});
+  mockGoogleToken.mockResolvedValueOnce(token);
+  renderScreen();
+  const google = screen.getByRole('button', { name: 'Continue with Google' });
+  fireEvent.press(google);
+  await waitFor(() => expect(google).toBeEnabled());
+  expect(stub.calls).toHaveLength(requests);
+  if (requests) expect(stub.calls[0].body).toEqual({ id_token: token });
+  if (notice) expect(screen.getByText(notice)).toBeTruthy();
+  else expect(screen.queryByText(/Try again|not available/)).toBeNull();
+  expect(mockReplace).toHaveBeenCalledTimes(home ? 1 : 0);
+  if (home) expect(mockReplace).toHaveBeenCalledWith('/(app)/(tabs)/home');
+});
+
+it('while a Google sign-in runs, "Sign in" ignores presses', async () => {
+  let finish: (token: string | null) => void = () => undefined;
+  mockGoogleToken.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+  const stub = stubFetch({});
+  renderScreen();
+  fill('alice', 'pw');
+  fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
+  const signInButton = screen.getByRole('button', { name: 'Sign in' });
+  await waitFor(() => expect(signInButton).toBeDisabled());
+  fireEvent.press(signInButton);
+  finish(null);
+  await waitFor(() => expect(signInButton).toBeEnabled());
+  expect(stub.calls).toHaveLength(0);
 });

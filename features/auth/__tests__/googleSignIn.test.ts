@@ -28,6 +28,7 @@ function load() {
 beforeEach(() => {
   jest.clearAllMocks();
   mockEnv.googleWebClientId = 'web-client';
+  mockEnv.googleIosClientId = '';
 });
 
 function failure(code: unknown, message = '') {
@@ -46,10 +47,14 @@ it.each([
   expect(load().nativeGoogleErrorMessage(failure)).toBe(expected);
 });
 
-it('signs out first, then signs in and returns the token', async () => {
+it.each([
+  { name: 'without an iOS client id', iosClientId: '', expected: undefined },
+  { name: 'with an iOS client id', iosClientId: 'ios-client', expected: 'ios-client' },
+])('signs out first, then signs in and returns the token ($name)', async ({ iosClientId, expected }) => {
+  mockEnv.googleIosClientId = iosClientId;
   mockNative.signIn.mockResolvedValueOnce({ type: 'success', idToken: 'id-1' });
   await expect(load().getNativeGoogleIdToken()).resolves.toBe('id-1');
-  expect(mockNative.configure).toHaveBeenCalledWith('web-client', undefined);
+  expect(mockNative.configure).toHaveBeenCalledWith('web-client', expected);
   expect(mockNative.signOut.mock.invocationCallOrder[0]).toBeLessThan(mockNative.signIn.mock.invocationCallOrder[0]);
 });
 
@@ -76,4 +81,10 @@ it('without a web client id every attempt reports the unavailable sentence', asy
     );
   }
   expect(mockNative.signIn).not.toHaveBeenCalled();
+});
+
+it('a failing native sign-out does not stop the sign-in', async () => {
+  mockNative.signOut.mockRejectedValueOnce(Object.assign(new Error('not signed in'), { code: 'SIGN_IN_REQUIRED' }));
+  mockNative.signIn.mockResolvedValueOnce({ type: 'success', idToken: 'id-2' });
+  await expect(load().getNativeGoogleIdToken()).resolves.toBe('id-2');
 });

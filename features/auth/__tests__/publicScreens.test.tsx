@@ -80,6 +80,17 @@ describe('welcome screen', () => {
   });
 
   it.each([
+    { name: '"View community"', control: () => screen.getByRole('button', { name: 'View community' }), tab: 'hub' },
+    { name: '"Community and leaderboards"', control: () => screen.getByRole('link', { name: 'Community and leaderboards' }), tab: 'rankings' },
+    { name: '"Highlights and winners"', control: () => screen.getByRole('link', { name: 'Highlights and winners' }), tab: 'highlights' },
+  ])('$name opens the community hub on its tab without signing in', ({ control, tab }) => {
+    renderRouter('./routes', { initialUrl: '/welcome' });
+    fireEvent.press(control());
+    expect(screen).toHavePathname('/community');
+    expect(screen).toHaveSearchParams({ tab });
+  });
+
+  it.each([
     { button: 'Create account', path: '/register' },
     { button: 'Sign in', path: '/login' },
   ])('"$button" pushes $path', ({ button, path }) => {

@@ -20,7 +20,8 @@ it.each([
   { name: 'hexadecimal is not a decimal amount', text: '0x10', minor: 0 },
   { name: 'two points are unreadable', text: '1.2.3', minor: 0 },
   { name: 'infinity is not finite', text: 'Infinity', minor: 0 },
-  { name: 'an overflowing exponent is not finite', text: '1e400', minor: 0 },
+  { name: 'exponent notation is not a plain amount', text: '1e3', minor: 0 },
+  { name: 'too many digits to be finite give 0', text: '9'.repeat(400), minor: 0 },
 ])('$name: "$text" is $minor', ({ text, minor }) => {
   expect(moneyFromInput(text)).toBe(minor);
 });

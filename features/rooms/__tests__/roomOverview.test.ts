@@ -2,6 +2,7 @@ import type { PlayerTrustSummary } from '@/api/profile';
 import type { MatchRoom, RoomEvent, RoomParticipant } from '@/api/rooms';
 
 import {
+  entryLine,
   historyRows,
   inviteHelpLine,
   inviteMessagePlaceholder,
@@ -11,6 +12,7 @@ import {
   playerSlots,
   roomInviteRequest,
   trustLabel,
+  userRefLine,
 } from '../roomOverview';
 
 const player = (id: string, slot?: RoomParticipant['slot']): RoomParticipant => ({ id, user_id: `u_${id}`, slot });
@@ -51,6 +53,22 @@ describe('playerBadge', () => {
     { name: 'an empty slot', participant: undefined, me: mine, label: 'Open', tone: 'amber' },
   ])('$name is badged $label', ({ participant, me, label, tone }) => {
     expect(playerBadge(participant, me)).toEqual({ label, tone });
+  });
+});
+
+describe('player card rows', () => {
+  it.each([
+    { name: 'an empty slot', participant: undefined, entry: 'Waiting', ref: 'Share the room code' },
+    { name: 'a seat the server sent without entry or account', participant: { id: 'p1', user_id: '' }, entry: 'Waiting', ref: 'Share the room code' },
+    {
+      name: 'a seated player with a confirmed entry',
+      participant: { id: 'p1', user_id: 'u_0123456789abcdef', funding_status: 'approved' },
+      entry: 'Entry confirmed',
+      ref: 'u_0123...cdef',
+    },
+  ])('$name reads "$entry" and "$ref"', ({ participant, entry, ref }) => {
+    expect(entryLine(participant as RoomParticipant | undefined)).toBe(entry);
+    expect(userRefLine(participant as RoomParticipant | undefined)).toBe(ref);
   });
 });
 

@@ -5,9 +5,8 @@ import type { RoomParticipant } from '@/api/rooms';
 import { Badge, colors, radius, spacing } from '@/ui';
 import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
-import { playerDisplayName, playerHandleLine, shortUser, slotLabel } from '../roomFacts';
-import { fundingStatusLabel } from '../roomFunding';
-import { playerBadge, trustLabel, type PlayerSlotKey } from '../roomOverview';
+import { playerDisplayName, playerHandleLine, slotLabel } from '../roomFacts';
+import { entryLine, playerBadge, trustLabel, userRefLine, type PlayerSlotKey } from '../roomOverview';
 
 type PlayerCardProps = {
   slot: PlayerSlotKey;
@@ -33,8 +32,8 @@ export function PlayerCard({ slot, participant, myParticipant, trust, trustLoadi
       </View>
       <DetailRow label="Game identity" value={playerHandleLine(participant, trust)} />
       <DetailRow label="Trust" value={trustLabel(trust, trustLoading)} />
-      <DetailRow label="Entry" value={participant ? fundingStatusLabel(participant.funding_status) : 'Waiting'} />
-      <DetailRow label="User ref" value={participant ? shortUser(participant.user_id) : 'Share the room code'} />
+      <DetailRow label="Entry" value={entryLine(participant)} />
+      <DetailRow label="User ref" value={userRefLine(participant)} />
       {trust ? <PlayerTrustCard trust={trust} compact /> : null}
     </View>
   );

@@ -1,4 +1,4 @@
-import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { router } from 'expo-router';
 
@@ -98,4 +98,29 @@ it('a session that ends inside the app sends the user to sign-in', async () => {
     useAuthStore.setState(sessions.signedOut);
   });
   expect(screen).toHavePathname('/login');
+});
+
+it('the tab bar records "app.opened" once per mount: not on tab switches, again after a new sign-in', async () => {
+  const stub = stubFetch({ 'POST /analytics/events': { body: { data: {} } } });
+  const opened = () => stub.calls.filter((call) => (call.body as { event_name?: string }).event_name === 'app.opened');
+  withSession('signedIn');
+  renderRouter('./routes', { initialUrl: '/home' });
+  await waitFor(() => expect(opened()).toHaveLength(1));
+  expect(opened()[0].body).toMatchObject({ screen: 'tabs', metadata: { surface: 'mobile_tabs' } });
+
+  await act(async () => {
+    router.push('/wallet');
+  });
+  expect(screen).toHavePathname('/wallet');
+  await act(async () => {
+    useAuthStore.setState(sessions.signedOut);
+  });
+  expect(screen).toHavePathname('/login');
+  expect(opened()).toHaveLength(1);
+
+  await act(async () => {
+    useAuthStore.setState(sessions.signedIn);
+  });
+  expect(screen).toHavePathname('/home');
+  await waitFor(() => expect(opened()).toHaveLength(2));
 });

@@ -1,13 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/core/routeParams';
 import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 
 export default function ChatThreadRoute() {
   const params = useLocalSearchParams<{ channelId?: string | string[] }>();
-  return (
-    <ChatThreadScreen
-      channelId={firstParam(params.channelId)}
-    />
-  );
+  // A channel is one path segment; anything else names no channel.
+  return <ChatThreadScreen channelId={typeof params.channelId === 'string' ? params.channelId : ''} />;
 }
