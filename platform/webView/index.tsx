@@ -68,7 +68,8 @@ export function WebView({
       source={html === undefined ? { uri } : { html, baseUrl: uri }}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      // Every address reaches the veto; a narrower list would hand the rest to the phone unasked.
+      // Remote pages: every address reaches the veto. Built pages narrow this to their own origin
+      // (below), so the library hands any other address straight to the phone.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
