@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import type { MatchRoom, RoomParticipant, RoomResults, RoomTimeline } from '@/api/rooms';
+import type { EvidenceItem, MatchRoom, RoomParticipant, RoomResults, RoomTimeline } from '@/api/rooms';
 import type { AuthUser } from '@/core/authUser';
 import { stubFetch } from '@/testing/fetchStub';
 
@@ -170,6 +170,26 @@ describe('result claim', () => {
     expect(value.refreshRoom).not.toHaveBeenCalled();
     expect(value.track).not.toHaveBeenCalled();
     expect(field('Score summary').props.value).toBe('3-0');
+  });
+});
+
+describe('evidence list', () => {
+  it('lists the first four items, counts all of them, and opens an untitled one as result evidence', () => {
+    const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
+    const items: EvidenceItem[] = [
+      { id: 'e1', uri: 'https://imgur.com/a/first', evidence_type: 'screenshot' },
+      ...[2, 3, 4, 5].map((n) => ({ id: `e${n}`, uri: `https://imgur.com/a/${n}`, title: `Clip ${n}`, evidence_type: 'link' as const })),
+    ];
+    renderTab(alice, 'under_review', { claims: [aliceClaim], evidence_items: items });
+
+    expect(screen.getByText('5 files attached')).toBeTruthy();
+    expect(screen.getByText('Clip 4')).toBeTruthy();
+    expect(screen.queryByText('Clip 5')).toBeNull();
+
+    fireEvent.press(screen.getByText('Evidence item'));
+    expect(router.push).toHaveBeenCalledWith(
+      expect.objectContaining({ params: expect.objectContaining({ title: 'Result evidence', url: 'https://imgur.com/a/first' }) }),
+    );
   });
 });
 

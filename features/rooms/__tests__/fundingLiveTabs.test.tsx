@@ -189,6 +189,13 @@ describe('the entry tab', () => {
     expect(cached?.participants?.map((p) => p.funding_status)).toEqual(['approved', 'approved']);
   });
 
+  it('shows only the two player cards in a room for four, while counting entries against four', () => {
+    const forFour = { room: { ...matchRoom('awaiting_funding'), max_participants: 4 }, participants: [me, opponent] };
+    show(<FundingTab />, harness(forFour));
+    expect(screen.getAllByText(/^Player [A-Z]$/).map((node) => node.props.children)).toEqual(['Player A', 'Player B']);
+    expect(screen.getByText('1/4')).toBeTruthy();
+  });
+
   it('shows a viewer who is no player both cards but no payment block', () => {
     const stranger = { room: matchRoom('awaiting_funding'), participants: [opponent] };
     show(<FundingTab />, harness(stranger));

@@ -53,9 +53,12 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   header: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
     gap: spacing.sm,
   },
   headerText: {
+    flex: 1,
     gap: 2,
   },
   eyebrow: {

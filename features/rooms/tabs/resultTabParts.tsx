@@ -4,8 +4,6 @@ import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-na
 import type { EvidenceItem } from '@/api/rooms';
 import { colors, radius, spacing } from '@/ui';
 
-
-
 // Typed addresses: no automatic capitals, and the keyboard with "/" and "." at hand.
 export const LINK_INPUT: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType'> = {
   autoCapitalize: 'none',
