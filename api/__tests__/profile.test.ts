@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { env } from '@/core/env';
 
 import * as profile from '../profile';
@@ -220,6 +222,25 @@ describe('profile client', () => {
         body: body === undefined ? undefined : JSON.stringify(body),
       })),
     );
+  });
+
+  it('starts both side reads before either answers', async () => {
+    answers = { [SUMMARY]: { profile: 'summary-marker' }, [PAYOUT]: { payout_profile: null } };
+    let answerAccounts: (response: Response) => void = () => undefined;
+    const answerByPath = fetchMock.getMockImplementation()!;
+    fetchMock.mockImplementation((url: string, init: RequestInit) =>
+      url.endsWith(ACCOUNTS)
+        ? new Promise<Response>((resolve) => {
+            answerAccounts = resolve;
+          })
+        : answerByPath(url, init),
+    );
+
+    const view = profile.profileOverview();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
+    answerAccounts(jsonResponse({ data: { game_accounts: [] } }));
+
+    await expect(view).resolves.toMatchObject({ game_accounts: [], payout_profile: null });
   });
 
   it('fails the whole view when the profile read fails, without the side reads', async () => {

@@ -237,6 +237,24 @@ const factCases: FactCase[] = [
     expected: { isClaimant: false, canRespond: false },
   },
   {
+    name: 'a claim naming the viewer only by the claimant user id takes no response from them',
+    input: {
+      timeline: { room: room('awaiting_results'), participants: [me, opponent] },
+      results: { claims: [claim({ claimant_user_id: 'u-me' })] },
+      user: player,
+    },
+    expected: { isClaimant: true, canRespond: false },
+  },
+  {
+    name: 'a claim naming the viewer only by the submitted-by participant id takes no response from them',
+    input: {
+      timeline: { room: room('awaiting_results'), participants: [me, opponent] },
+      results: { claims: [claim({ submitted_by_participant_id: 'p-me' })] },
+      user: player,
+    },
+    expected: { isClaimant: false, canRespond: false },
+  },
+  {
     name: 'a passed overdue mark closes the window even with a due time ahead',
     input: {
       timeline: { room: room('under_review'), participants: [me, opponent] },
@@ -408,6 +426,13 @@ describe('proofRequestTargetsPlayer', () => {
     { name: 'claimant read from the submitted-by field', target: 'claimant', claim: bySubmittedPair, participant: me, expected: true },
     { name: 'opponent skips a claimant read from the submitted-by field', target: 'opponent', claim: bySubmittedPair, participant: me, expected: false },
     { name: 'opponent still reaches the other player then', target: 'opponent', claim: bySubmittedPair, participant: opponent, expected: true },
+    {
+      name: 'an empty claimant field falls back to the submitted-by field',
+      target: 'claimant',
+      claim: claim({ claimant_participant_id: '', submitted_by_participant_id: 'p-me' }),
+      participant: me,
+      expected: true,
+    },
     { name: 'no participant is never targeted', target: 'both', claim: byClaimantPair, participant: undefined, expected: false },
     { name: 'no claim is never targeted', target: 'both', claim: undefined, participant: me, expected: false },
   ] as const)('$name', ({ target, claim: value, participant, expected }) => {
