@@ -3,6 +3,7 @@
 import { fields, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
+import { roomRecord } from '../seeds/rooms.mjs';
 import { participantOf, roomView } from './rooms.mjs';
 
 const HOUR = 60 * 60 * 1000;
@@ -111,7 +112,7 @@ export function register(router) {
     const openNow = body.open_on_create === true;
 
     const now = new Date();
-    const room = {
+    const room = roomRecord({
       id: nextId(ctx.world, 'mr'),
       title: title || null,
       status: openNow ? 'open' : 'draft',
@@ -129,19 +130,7 @@ export function register(router) {
       game_slug: game.slug,
       ruleset_title: ruleset.name,
       ruleset_slug: ruleset.slug,
-      participants: [],
-      start_confirmations: [],
-      events: [],
-      funding_submissions: [],
-      ledger_entries: [],
-      result_claims: [],
-      result_responses: [],
-      evidence_items: [],
-      result_reviews: [],
-      proof_requests: [],
-      proof_request_responses: [],
-      livestreams: [],
-    };
+    });
     room.participants.push(seat(room, user.id, SLOTS[0], room.created_at));
     addEvent(room, room.status, openNow ? 'room_opened' : 'room_created', room.created_at);
     ctx.world.rooms.push(room);

@@ -71,15 +71,9 @@ function participant(roomId, userId, slot, fundingStatus, joinedAt) {
   };
 }
 
-function room(fields) {
+// A room record with every list a write endpoint may add to; `fields` fill in the rest.
+export function roomRecord(fields) {
   return {
-    currency: 'NGN',
-    max_participants: 2,
-    commission_bps: 1000,
-    ruleset_rules: RULESET_RULES,
-    ...GAME,
-    created_by_user_id: fields.creator_user_id,
-    expires_at: null,
     participants: [],
     start_confirmations: [],
     events: [],
@@ -94,6 +88,19 @@ function room(fields) {
     livestreams: [],
     ...fields,
   };
+}
+
+function room(fields) {
+  return roomRecord({
+    currency: 'NGN',
+    max_participants: 2,
+    commission_bps: 1000,
+    ruleset_rules: RULESET_RULES,
+    ...GAME,
+    created_by_user_id: fields.creator_user_id,
+    expires_at: null,
+    ...fields,
+  });
 }
 
 function event(roomId, index, toStatus, reason, createdAt) {
