@@ -3,8 +3,9 @@ import { defineConfig } from '@playwright/test';
 import { findChromium } from './scripts/chromium.cjs';
 
 // The browser tests run the web export against the fake platform (test-server/), both on loopback.
-const APP_PORT = 8787;
-const WEB_PORT = 8788;
+// FAKE_API_PORT / FAKE_WEB_PORT let several checkouts run their browser tests side by side.
+const APP_PORT = Number(process.env.FAKE_API_PORT || 8787);
+const WEB_PORT = Number(process.env.FAKE_WEB_PORT || 8788);
 
 export default defineConfig({
   testDir: 'e2e',
@@ -51,5 +52,6 @@ export default defineConfig({
     timeout: 30_000,
     stdout: 'ignore',
     stderr: 'pipe',
+    env: { FAKE_API_PORT: String(APP_PORT), FAKE_WEB_PORT: String(WEB_PORT) },
   },
 });

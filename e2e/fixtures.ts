@@ -4,8 +4,8 @@ import { test as base, expect, type APIRequestContext, type Page } from '@playwr
 
 export { expect };
 
-export const APP_ORIGIN = 'http://127.0.0.1:8787';
-export const WEB_APP_ORIGIN = 'http://127.0.0.1:8788';
+export const APP_ORIGIN = `http://127.0.0.1:${process.env.FAKE_API_PORT || 8787}`;
+export const WEB_APP_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 
 // The secure-store keys the app's web build keeps in localStorage.
 export const STORAGE_KEYS = {

@@ -2,7 +2,7 @@
 // tab (ready confirmation), against the seeded rooms r5 (alice's entry due) and r3 (funded).
 import type { Page } from '@playwright/test';
 
-import { APP_ORIGIN, expect, test, type FakeApi } from './fixtures';
+import { APP_ORIGIN, expect, test, WEB_APP_ORIGIN, type FakeApi } from './fixtures';
 
 // A 1x1 PNG.
 const PNG = Buffer.from(
@@ -128,7 +128,7 @@ test('an uploaded receipt goes out as the proof of a transfer', async ({ page, f
 
   const world = await fake.world<World>();
   const storedUrl = Object.values(world.evidence?.uploads ?? {}).find((upload) => upload.evidence)?.evidence?.url;
-  expect(storedUrl).toMatch(/^http:\/\/127\.0\.0\.1:8788\/api\/evidence-files\/evidence-v1_/);
+  expect(storedUrl?.startsWith(`${WEB_APP_ORIGIN}/api/evidence-files/evidence-v1_`)).toBe(true);
   await expect(page.getByPlaceholder('Proof link')).toHaveValue(storedUrl as string);
 
   await page.getByRole('button', { name: 'Submit proof for review' }).click();

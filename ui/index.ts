@@ -10,4 +10,5 @@ export * from './OptionalFieldsPanel';
 export * from './AppWordmark';
 export * from './ActionFeedback';
 export * from './Typography';
+export * from './AppText';
 export * from './TextField';

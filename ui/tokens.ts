@@ -51,3 +51,21 @@ export const shadow = {
     elevation: 8,
   },
 } as const;
+
+// The type scale: every text size and weight in the app comes from here.
+export const typeScale = {
+  display: { fontSize: 32, lineHeight: 38, fontWeight: '900' },
+  title: { fontSize: 24, lineHeight: 30, fontWeight: '900' },
+  heading: { fontSize: 20, lineHeight: 26, fontWeight: '900' },
+  subheading: { fontSize: 17, lineHeight: 23, fontWeight: '800' },
+  bodyLarge: { fontSize: 16, lineHeight: 24, fontWeight: '400' },
+  body: { fontSize: 15, lineHeight: 22, fontWeight: '400' },
+  bodyStrong: { fontSize: 15, lineHeight: 22, fontWeight: '700' },
+  label: { fontSize: 14, lineHeight: 20, fontWeight: '800' },
+  caption: { fontSize: 13, lineHeight: 18, fontWeight: '400' },
+  captionStrong: { fontSize: 13, lineHeight: 18, fontWeight: '700' },
+  micro: { fontSize: 12, lineHeight: 16, fontWeight: '700' },
+  overline: { fontSize: 11, lineHeight: 14, fontWeight: '900' },
+} as const;
+
+export type TypeVariant = keyof typeof typeScale;

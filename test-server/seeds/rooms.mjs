@@ -33,6 +33,9 @@
 //   payout_profile, trust} — `trust` is the public `PlayerTrustSummary`.
 // `world.wallets[userId]`: {account, topups, payout_requests, ledger_entries}.
 
+// Evidence addresses point at the public web app this fake serves (its port may be moved).
+const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -130,7 +133,7 @@ function transferProof(roomId, p, status, submittedAt) {
     transfer_reference: `TRF-${roomId.toUpperCase()}-${p.slot === 'player_a' ? 'A' : 'B'}`,
     sender_account_name: 'Bob Bello',
     sender_bank_name: 'Zenith Bank',
-    proof_url: `http://127.0.0.1:8788/api/evidence-files/evidence-v1_${p.id}.png`,
+    proof_url: `${WEB_ORIGIN}/api/evidence-files/evidence-v1_${p.id}.png`,
     proof_note: null,
     submitted_at: submittedAt,
     created_at: submittedAt,
@@ -184,7 +187,7 @@ function rooms(iso) {
         id: 'evi_r1_bob',
         result_claim_id: 'rc_r1_bob',
         evidence_type: 'screenshot',
-        uri: 'http://127.0.0.1:8788/api/evidence-files/evidence-v1_r1_final.png',
+        uri: `${WEB_ORIGIN}/api/evidence-files/evidence-v1_r1_final.png`,
         title: 'Match result evidence',
         notes: 'Won in normal time.',
       },

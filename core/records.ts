@@ -1,0 +1,64 @@
+import { ApiError } from './api';
+
+export const UNREADABLE_ANSWER_CODE = 'UNREADABLE_ANSWER';
+export const UNREADABLE_ANSWER_MESSAGE = 'Quivermont sent an answer the app could not read. Try again.';
+
+export type JsonRecord = Record<string, unknown>;
+
+export function isRecord(value: unknown): value is JsonRecord {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function listOf<T>(value: T[] | null | undefined): T[] {
+  return Array.isArray(value) ? value : [];
+}
+
+/** A non-empty string, else null. */
+export function textOf(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/** The first non-empty text among the named fields of a record. */
+export function pickText(record: unknown, ...names: string[]): string | null {
+  if (!isRecord(record)) return null;
+  for (const name of names) {
+    const text = textOf(record[name]);
+    if (text) return text;
+  }
+  return null;
+}
+
+/** An id as text: a non-empty string or a finite number, else null. */
+export function idOf(value: unknown): string | null {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return textOf(value);
+}
+
+export function unreadableAnswer(): ApiError {
+  return new ApiError(UNREADABLE_ANSWER_MESSAGE, 502, UNREADABLE_ANSWER_CODE);
+}
+
+/** An answer that promises a record: an object with an id, or an ApiError of ours. */
+export function requireRecord<T>(value: unknown): T {
+  if (!isRecord(value) || idOf(value.id) === null) throw unreadableAnswer();
+  return value as T;
+}
+
+/** An answer that promises a list: an array, or an ApiError of ours. */
+export function requireList<T>(value: unknown): T[] {
+  if (!Array.isArray(value)) throw unreadableAnswer();
+  return value as T[];
+}
+
+/** A field of an answer that must itself be a record with an id. */
+export function requireField<T>(answer: unknown, field: string): T {
+  return requireRecord<T>(isRecord(answer) ? answer[field] : undefined);
+}
+
+/** A field of an answer that must be a list (a missing field is an empty list only where allowed). */
+export function requireListField<T>(answer: unknown, field: string, { missingIsEmpty = false } = {}): T[] {
+  if (!isRecord(answer)) throw unreadableAnswer();
+  const value = answer[field];
+  if ((value === undefined || value === null) && missingIsEmpty) return [];
+  return requireList<T>(value);
+}
