@@ -3,34 +3,20 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createRoom, getGames, type Game, type MatchRoom, type Ruleset } from '@/api/rooms';
+import { createRoom, getGames, type MatchRoom } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
 import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
-import { FieldLabel } from './components/EntryText';
-import { OptionGroup } from './components/OptionGroup';
+import { EntryAmountField, GameRulesFields } from './components/MatchFormFields';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { RoomIssueRulesBox } from './components/RoomIssueRulesCard';
-import {
-  CREATE_PROFILE_NEEDED,
-  catalogGames,
-  chosenGame,
-  chosenRuleset,
-  createdNotice,
-  createRoomRequest,
-  moneyPreview,
-  optionLabel,
-  roomPreviewLine,
-  rulesetsForGame,
-} from './createRoomRules';
+import { CREATE_PROFILE_NEEDED, createdNotice, createRoomRequest, moneyPreview, roomPreviewLine } from './createRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
+import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
 
 type Notice = { tone: 'success' | 'error'; message: string };
-
-const gameLabel = (game: Game) => optionLabel(game);
-const rulesetLabel = (ruleset: Ruleset) => optionLabel(ruleset);
 
 export function CreateRoomScreen() {
   const router = useRouter();
@@ -39,24 +25,11 @@ export function CreateRoomScreen() {
   const setup = usePlayerSetup();
   const catalog = useQuery({ queryKey: ['games'], queryFn: getGames });
 
-  const games = catalogGames(catalog.data);
-  const [gameSlug, setGameSlug] = useState(() => games[0]?.slug ?? '');
-  const game = chosenGame(games, gameSlug);
-  const rulesets = rulesetsForGame(catalog.data, game);
-  const [rulesetSlug, setRulesetSlug] = useState(() => rulesets[0]?.slug ?? '');
-  const ruleset = chosenRuleset(rulesets, rulesetSlug);
+  const choice = useGameRulesChoice(catalog.data);
+  const { game, ruleset } = choice;
   const [title, setTitle] = useState('');
   const [amountText, setAmountText] = useState('2000');
   const [notice, setNotice] = useState<Notice | null>(null);
-
-  // Selection follows the catalogue during render, so no frame shows a stale rule choice.
-  if (!gameSlug && games[0]?.slug) setGameSlug(games[0].slug);
-  const rulesKey = `${gameSlug}\n${rulesets.map((item) => item.slug).join('\n')}`;
-  const [shownRulesKey, setShownRulesKey] = useState(rulesKey);
-  if (shownRulesKey !== rulesKey) {
-    setShownRulesKey(rulesKey);
-    setRulesetSlug(rulesets[0]?.slug ?? '');
-  }
 
   const showNotice = (next: Notice) => {
     setNotice(next);
@@ -121,27 +94,8 @@ export function CreateRoomScreen() {
             onAction={() => void catalog.refetch()}
           />
         ) : null}
-        <FieldLabel>Game</FieldLabel>
-        <OptionGroup
-          values={games}
-          selected={game}
-          labelFor={gameLabel}
-          onSelect={(picked) => setGameSlug(picked.slug)}
-        />
-        <FieldLabel>Rules</FieldLabel>
-        <OptionGroup
-          values={rulesets}
-          selected={ruleset}
-          labelFor={rulesetLabel}
-          onSelect={(picked) => setRulesetSlug(picked.slug)}
-        />
-        <TextField
-          value={amountText}
-          onChangeText={setAmountText}
-          placeholder="Entry amount in NGN"
-          keyboardType="decimal-pad"
-          inputMode="decimal"
-        />
+        <GameRulesFields choice={choice} gameLabel="Game" rulesLabel="Rules" />
+        <EntryAmountField value={amountText} onChangeText={setAmountText} placeholder="Entry amount in NGN" />
         <TextField value={title} onChangeText={setTitle} placeholder="Room title, optional" />
         <View style={styles.preview}>
           <Text style={styles.previewTitle}>Room preview</Text>

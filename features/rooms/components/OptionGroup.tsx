@@ -1,6 +1,27 @@
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormNotice, colors, radius, spacing } from '@/ui';
+import { FormNotice, colors, radius, spacing, typeScale } from '@/ui';
+
+type ChipProps = {
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+};
+
+// A pill-shaped choice, green when selected.
+export function Chip({ label, selected, onPress }: ChipProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={[styles.chip, selected && styles.chipActive]}
+    >
+      <Text style={[styles.chipText, selected && styles.chipTextActive]}>{label}</Text>
+    </Pressable>
+  );
+}
 
 // A wrapping row of choice chips; the forms that pick a game, rules or filters share it.
 type OptionGroupProps<T> = {
@@ -15,22 +36,15 @@ export function OptionGroup<T>({ values, selected, labelFor, onSelect }: OptionG
   return (
     <View style={styles.row}>
       {values.map((value, index) => {
-        const active = value === selected;
         const label = labelFor(value);
-        return (
-          <Pressable
-            key={`${index}-${label}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: active }}
-            onPress={() => onSelect(value)}
-            style={[styles.chip, active && styles.chipActive]}
-          >
-            <Text style={[styles.chipText, active && styles.chipTextActive]}>{label}</Text>
-          </Pressable>
-        );
+        return <Chip key={`${index}-${label}`} label={label} selected={value === selected} onPress={() => onSelect(value)} />;
       })}
     </View>
   );
+}
+
+export function ChipRow({ children }: { children: ReactNode }) {
+  return <View style={styles.row}>{children}</View>;
 }
 
 const styles = StyleSheet.create({
@@ -45,6 +59,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   chipActive: { backgroundColor: colors.greenSoft, borderColor: colors.green },
-  chipText: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  chipText: { ...typeScale.label, color: colors.ink },
   chipTextActive: { color: colors.greenDark },
 });
