@@ -1,6 +1,8 @@
 // The fake platform's in-memory state. Everything is plain data so /__fake/world can dump it.
 import { randomBytes } from 'node:crypto';
 
+import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
+import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
 
 const MINUTE = 60 * 1000;
@@ -34,6 +36,7 @@ export const DEMO_ACCOUNTS = [
     status: 'active',
     password: 'sam-pass-1',
   },
+  ...CHALLENGE_PLAYERS,
 ];
 
 export const PREFERENCE_KEYS = [
@@ -126,6 +129,8 @@ export function createWorld(now = Date.now()) {
     passwordResetRequests: [],
   };
   seedRooms(world, now);
+  seedChallenges(world, now);
+  seedRoomQueues(world, now);
   return world;
 }
 

@@ -48,7 +48,7 @@ const RULESETS = [
 ];
 
 // Seeded on first use, so a reset world gets a fresh copy.
-function catalogOf(world) {
+export function catalogOf(world) {
   world.games ??= GAMES.map((game) => ({ ...game }));
   world.rulesets ??= RULESETS.map((ruleset) => structuredClone(ruleset));
   return { games: world.games, rulesets: world.rulesets };
@@ -56,7 +56,7 @@ function catalogOf(world) {
 
 const rulesetView = ({ slug, name, game_slug, game_id }) => ({ slug, name, game_slug, game_id });
 
-function newRoomCode(world) {
+export function newRoomCode(world) {
   for (;;) {
     let code = 'QM';
     for (let i = 0; i < 4; i += 1) code += CODE_ALPHABET[Math.floor(Math.random() * CODE_ALPHABET.length)];
@@ -64,12 +64,12 @@ function newRoomCode(world) {
   }
 }
 
-function requireInteger(value, { min, max = Number.MAX_SAFE_INTEGER }, message) {
+export function requireInteger(value, { min, max = Number.MAX_SAFE_INTEGER }, message) {
   if (!Number.isInteger(value) || value < min || value > max) throw httpError(400, 'VALIDATION_ERROR', message);
   return value;
 }
 
-function seat(room, userId, slot, now) {
+export function seat(room, userId, slot, now) {
   return {
     id: `p_${room.id}_${userId.replace(/^u_/, '')}`,
     user_id: userId,
@@ -80,7 +80,7 @@ function seat(room, userId, slot, now) {
   };
 }
 
-function addEvent(room, toStatus, reason, now) {
+export function addEvent(room, toStatus, reason, now) {
   room.events.push({ id: `ev_${room.id}_${room.events.length + 1}`, to_status: toStatus, reason, created_at: now });
 }
 

@@ -63,7 +63,7 @@ const GAME = {
   ruleset_slug: 'fc25-h2h-6min',
 };
 
-function participant(roomId, userId, slot, fundingStatus, joinedAt) {
+export function participant(roomId, userId, slot, fundingStatus, joinedAt) {
   return {
     id: `p_${roomId}_${userId.replace(/^u_/, '')}`,
     user_id: userId,
@@ -93,7 +93,7 @@ export function roomRecord(fields) {
   };
 }
 
-function room(fields) {
+export function room(fields) {
   return roomRecord({
     currency: 'NGN',
     max_participants: 2,
@@ -106,12 +106,12 @@ function room(fields) {
   });
 }
 
-function event(roomId, index, toStatus, reason, createdAt) {
+export function event(roomId, index, toStatus, reason, createdAt) {
   return { id: `ev_${roomId}_${index}`, to_status: toStatus, reason, created_at: createdAt };
 }
 
 // The room ledger line of an approved entry; `source_type` tells a wallet hold from a transfer.
-function approvedEntry(participantId, sourceType) {
+export function approvedEntry(participantId, sourceType) {
   return {
     participant_id: participantId,
     entry_type: 'manual_funding_approved',
@@ -290,7 +290,7 @@ function trust(user, fields) {
   };
 }
 
-function profileRecord(user, { handle, uid, complete, trustFields, createdAt }) {
+export function profileRecord(user, { handle, uid, complete, trustFields, createdAt }) {
   const gameAccount = handle
     ? {
         id: `ga_${user.username}`,

@@ -1,13 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { firstParam } from '@/core/routeParams';
 import { RoomsScreen } from '@/features/rooms/RoomsScreen';
 
+// The queue goes on as it arrives: a repeated parameter must select nothing, not its first value.
 export default function RoomsRoute() {
   const params = useLocalSearchParams<{ queue?: string | string[] }>();
-  return (
-    <RoomsScreen
-      queue={firstParam(params.queue)}
-    />
-  );
+  return <RoomsScreen queue={params.queue} />;
 }

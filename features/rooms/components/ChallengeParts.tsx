@@ -1,0 +1,241 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { MatchChallenge } from '@/api/rooms';
+import { AppButton, AppText, Badge, colors, radius, spacing } from '@/ui';
+
+import {
+  challengeDetailLine,
+  challengeTitle,
+  creatorName,
+  displayLabel,
+  isOwnChallenge,
+  recordText,
+  timeLeft,
+  trustPillText,
+} from '../challengeRules';
+import { trustBadgesForChallenge } from '../challengeTrust';
+import { money } from '../roomFacts';
+import type { IconName } from './EntryText';
+import { PlayerTrustBadgeStrip } from './PlayerTrustBadgeStrip';
+
+const COMPACT_BADGES = 4;
+
+type InfoPillProps = { compact?: boolean; icon: IconName; label: string; value: string };
+
+export function InfoPill({ compact = false, icon, label, value }: InfoPillProps) {
+  return (
+    <View style={[styles.pill, compact && styles.pillCompact]}>
+      <MaterialCommunityIcons name={icon} size={compact ? 14 : 16} color={colors.muted} />
+      <View style={styles.pillTexts}>
+        <AppText variant="overline" color="muted" numberOfLines={1} style={styles.caps}>
+          {label.toUpperCase()}
+        </AppText>
+        <AppText variant={compact ? 'micro' : 'captionStrong'} numberOfLines={1}>
+          {value}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+type MiniStatProps = { icon: IconName; label: string; value: string };
+
+export function MiniStat({ icon, label, value }: MiniStatProps) {
+  return (
+    <View style={styles.miniStat}>
+      <MaterialCommunityIcons name={icon} size={16} color={colors.cyan} />
+      <AppText variant="overline" style={[styles.caps, styles.miniLabel]}>
+        {label.toUpperCase()}
+      </AppText>
+      <AppText variant="bodyStrong" color="white" numberOfLines={1}>
+        {value}
+      </AppText>
+    </View>
+  );
+}
+
+type ModeButtonProps = { active: boolean; label: string; onPress: () => void };
+
+// One of the two mode switches at the top of the screen.
+export function ModeButton({ active, label, onPress }: ModeButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.mode, active && styles.modeActive]}
+    >
+      <AppText variant="label" color={active ? 'white' : 'ink'}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function EmptyChallenge({ onPress }: { onPress: () => void }) {
+  return (
+    <View style={styles.empty}>
+      <MaterialCommunityIcons name="clock-outline" size={26} color={colors.muted} />
+      <AppText variant="subheading">No open challenges found</AppText>
+      <AppText variant="caption" color="muted" style={styles.centered}>
+        Play only shows challenges still waiting for an opponent. Accepted matches move to Rooms.
+      </AppText>
+      <AppButton onPress={onPress} style={styles.stretch}>
+        Post challenge
+      </AppButton>
+    </View>
+  );
+}
+
+type ChallengeCardProps = {
+  challenge: MatchChallenge;
+  compact?: boolean;
+  currentUserId: string | undefined;
+  profileReady: boolean;
+  accepting: boolean;
+  now: number;
+  onAccept: (challengeId: string) => void;
+  onOpenRoom: (roomId: string) => void;
+};
+
+export const ChallengeCard = memo(function ChallengeCard({
+  challenge,
+  compact = false,
+  currentUserId,
+  profileReady,
+  accepting,
+  now,
+  onAccept,
+  onOpenRoom,
+}: ChallengeCardProps) {
+  const own = isOwnChallenge(challenge, currentUserId);
+  const badges = trustBadgesForChallenge(challenge);
+  const openRoom = () => onOpenRoom(String(challenge.match_room_id));
+  const acceptLabel = profileReady
+    ? compact
+      ? 'Accept'
+      : 'Accept challenge'
+    : compact
+      ? 'Finish setup'
+      : 'Finish Profile first';
+
+  return (
+    <View style={[styles.card, compact && styles.cardCompact]}>
+      <View style={styles.cardTop}>
+        <View style={styles.badges}>
+          {own ? <Badge tone="amber">Your challenge</Badge> : <Badge tone="cyan">Open challenge</Badge>}
+          {challenge.visibility === 'private' ? <Badge tone="dark">Private</Badge> : null}
+        </View>
+        <AppText variant="captionStrong" color="muted">
+          {timeLeft(challenge.expires_at, now)}
+        </AppText>
+      </View>
+      <AppText variant={compact ? 'bodyStrong' : 'subheading'}>{challengeTitle(challenge)}</AppText>
+      <AppText variant="caption" color="muted">
+        {challengeDetailLine(challenge)}
+      </AppText>
+      <View style={styles.pillRow}>
+        <InfoPill compact={compact} icon="cash" label="Entry" value={money(challenge.entry_amount_minor, challenge.currency)} />
+        <InfoPill compact={compact} icon="signal-cellular-3" label="Skill" value={displayLabel(challenge.skill_level)} />
+      </View>
+      <View style={styles.pillRow}>
+        <InfoPill compact={compact} icon="shield-star-outline" label="Trust" value={trustPillText(challenge.creator_trust_score)} />
+        <InfoPill compact={compact} icon="trophy-outline" label="Record" value={recordText(challenge)} />
+      </View>
+      <PlayerTrustBadgeStrip badges={compact ? badges.slice(0, COMPACT_BADGES) : badges} compact={compact} />
+      <AppText variant="caption" color="muted">
+        {`Created by ${creatorName(challenge)}.`}
+      </AppText>
+      <View style={compact ? styles.actionsRow : styles.actionsStack}>
+        {own ? (
+          <AppButton variant="secondary" style={compact && styles.flex} onPress={openRoom}>
+            {compact ? 'Open' : 'Open room'}
+          </AppButton>
+        ) : (
+          <AppButton
+            style={compact && styles.flex}
+            disabled={!profileReady}
+            loading={accepting}
+            onPress={() => onAccept(String(challenge.id))}
+          >
+            {acceptLabel}
+          </AppButton>
+        )}
+        <AppButton variant="secondary" style={compact && styles.flex} onPress={openRoom}>
+          {compact ? 'Details' : 'View details'}
+        </AppButton>
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  caps: { letterSpacing: 1.2 },
+  pill: {
+    flex: 1,
+    minWidth: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.xs,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 8,
+  },
+  pillCompact: { paddingHorizontal: spacing.xs, paddingVertical: 5 },
+  pillTexts: { flex: 1, minWidth: 0 },
+  miniStat: {
+    flex: 1,
+    minWidth: 0,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: '#22344b',
+    backgroundColor: colors.navySoft,
+    padding: spacing.sm,
+    gap: 4,
+  },
+  miniLabel: { color: '#8ea0b5' },
+  mode: {
+    flex: 1,
+    minHeight: 46,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.md,
+  },
+  modeActive: { backgroundColor: colors.navy, borderColor: colors.navy },
+  empty: {
+    alignItems: 'center',
+    gap: spacing.sm,
+    borderRadius: radius.md,
+    borderWidth: 1.5,
+    borderStyle: 'dashed',
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+    padding: spacing.lg,
+  },
+  centered: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  card: {
+    backgroundColor: colors.surface,
+    borderColor: colors.line,
+    borderWidth: 1,
+    borderRadius: radius.md,
+    padding: spacing.md,
+    gap: spacing.sm,
+  },
+  cardCompact: { padding: spacing.sm, gap: spacing.xs },
+  cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing.xs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs, flexShrink: 1 },
+  pillRow: { flexDirection: 'row', gap: spacing.xs },
+  actionsStack: { gap: spacing.xs },
+  actionsRow: { flexDirection: 'row', gap: spacing.xs },
+  flex: { flex: 1 },
+});
