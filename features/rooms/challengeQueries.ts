@@ -10,7 +10,6 @@ import { CHALLENGE_LIST_LIMIT } from './challengeRules';
 export const challengeKeys = {
   roomsList: () => sharedKeys.rooms(),
   all: () => sharedKeys.challenges(),
-  open: () => [...sharedKeys.challenges(), 'open'] as const,
   recommended: () => [...sharedKeys.challenges(), 'open', 'recommended'] as const,
   // The applied filter record is the key's last member: equal records share one entry.
   marketplace: (filters: MatchChallengeFilters) => [...sharedKeys.challenges(), 'open', 'marketplace', filters] as const,

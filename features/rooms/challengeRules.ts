@@ -1,4 +1,4 @@
-import type { ChallengeVisibility, Game, MatchChallenge, MatchChallengeFilters } from '@/api/rooms';
+import type { Game, MatchChallenge, MatchChallengeFilters } from '@/api/rooms';
 import type { AnalyticsInput } from '@/core/analytics';
 
 import { optionLabel } from './createRoomRules';
@@ -213,6 +213,3 @@ export function setupCardText(missing: readonly string[]): string {
     : 'Challenge play needs your username, age confirmation, and game handle.';
 }
 
-export function visibilityIsPrivate(visibility: ChallengeVisibility | string | null | undefined): boolean {
-  return visibility === 'private';
-}

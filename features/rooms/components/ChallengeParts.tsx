@@ -63,7 +63,7 @@ export function ModeButton({ active, label, onPress }: ModeButtonProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[styles.mode, active && styles.modeActive]}
     >

@@ -77,7 +77,7 @@ export function QueueGrid({ selected, counts, onSelect }: QueueGridProps) {
           <Pressable
             key={queue}
             accessibilityRole="tab"
-            accessibilityState={{ selected: active }}
+            aria-selected={active}
             accessibilityLabel={count ? `${label}, ${count}` : label}
             onPress={() => onSelect(queue)}
             style={[styles.queue, buttonWidth !== undefined && { width: buttonWidth }, active && styles.queueActive]}
