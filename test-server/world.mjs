@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedRooms } from './seeds/rooms.mjs';
+import { seedWallets } from './seeds/wallet.mjs';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -126,6 +127,7 @@ export function createWorld(now = Date.now()) {
     passwordResetRequests: [],
   };
   seedRooms(world, now);
+  seedWallets(world, now);
   return world;
 }
 
