@@ -11,7 +11,7 @@ type StatCardProps = {
 
 export function StatCard({ label, value, detail, tone }: StatCardProps) {
   return (
-    <View style={styles.card}>
+    <View role="group" aria-label={`${label} ${value}`} style={styles.card}>
       <Badge tone={tone}>{label}</Badge>
       <AppText variant="heading" numberOfLines={1}>
         {value}
