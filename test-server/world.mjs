@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
+import { seedWallets } from './seeds/wallet.mjs';
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -131,6 +132,7 @@ export function createWorld(now = Date.now()) {
   seedRooms(world, now);
   seedChallenges(world, now);
   seedRoomQueues(world, now);
+  seedWallets(world, now);
   return world;
 }
 

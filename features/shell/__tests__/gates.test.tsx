@@ -101,8 +101,14 @@ it('a session that ends inside the app sends the user to sign-in', async () => {
 });
 
 it('the tab bar records "app.opened" once per mount: not on tab switches, again after a new sign-in', async () => {
-  const stub = stubFetch({ 'POST /analytics/events': { body: { data: {} } } });
-  const opened = () => stub.calls.filter((call) => (call.body as { event_name?: string }).event_name === 'app.opened');
+  const stub = stubFetch({
+    'POST /analytics/events': { body: { data: {} } },
+    // The wallet tab reads its balances once shown.
+    'GET /wallet?view=summary': { body: { data: {} } },
+    'GET /wallet': { body: { data: {} } },
+  });
+  const opened = () =>
+    stub.calls.filter((call) => (call.body as { event_name?: string } | undefined)?.event_name === 'app.opened');
   withSession('signedIn');
   renderRouter('./routes', { initialUrl: '/home' });
   await waitFor(() => expect(opened()).toHaveLength(1));
