@@ -1,3 +1,4 @@
+/// <reference types="node" />
 // The fake platform in a child process for tests that talk to it over loopback, and a fetch over
 // node:http for them: the test environment's own fetch is a React Native stand-in.
 import { spawn } from 'node:child_process';
