@@ -21,7 +21,7 @@ const PUBLIC_WEB_DIR = fileURLToPath(new URL('./public-web', import.meta.url));
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, X-Quivermont-Client, Accept, x-admin-step-up',
+  'access-control-allow-headers': 'Authorization, Content-Type, X-Quivermont-Client, Accept, x-admin-step-up, x-chat-attachment-mime-type, x-chat-attachment-name',
   'access-control-max-age': '600',
 };
 

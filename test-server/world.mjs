@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
+import { seedChat } from './seeds/chat.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
@@ -133,6 +134,7 @@ export function createWorld(now = Date.now()) {
   seedChallenges(world, now);
   seedRoomQueues(world, now);
   seedWallets(world, now);
+  seedChat(world, now);
   return world;
 }
 

@@ -3,6 +3,7 @@
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
+import * as chat from './chat.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
@@ -13,7 +14,7 @@ import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as wallet from './wallet.mjs';
 
-const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites];
+const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat];
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);

@@ -1,8 +1,8 @@
 import { completeEvidenceUpload, reserveEvidenceUpload, type EvidenceUpload, type UploadedEvidence } from '@/api/evidence';
 import { ApiError, NOT_REACHABLE_MESSAGE, plainApiError } from '@/core/api';
 import { env } from '@/core/env';
+import { putFileBytes, resolveApiAddress, uploadFailureMessage } from '@/core/rawUpload';
 import { getStoredTokens } from '@/core/tokenStorage';
-import { uploadFileBytes } from '@/platform/fileTransfer';
 
 export const UPLOAD_NOT_FINISHED_MESSAGE =
   'The file was selected, but the upload did not finish. Check your connection and try again.';
@@ -11,11 +11,8 @@ const COULD_NOT_STORE = 'Quivermont could not store this file right now.';
 const FIELD_FALLBACK = 'Could not upload this proof.';
 const GENERIC_SENTENCES = new Set(['Something went wrong.', 'Something went wrong. Please try again.']);
 
-const ABSOLUTE_ADDRESS = /^https?:\/\//i;
-
 export function evidenceUploadTarget(uploadUrl: string, apiBaseUrl: string = env.apiBaseUrl): string {
-  if (ABSOLUTE_ADDRESS.test(uploadUrl)) return uploadUrl;
-  return `${apiBaseUrl}${uploadUrl.startsWith('/') ? '' : '/'}${uploadUrl}`;
+  return resolveApiAddress(uploadUrl, apiBaseUrl);
 }
 
 function parseAddress(address: string): URL | null {
@@ -49,28 +46,9 @@ export function evidencePutHeaders(accessToken: string | null): Record<string, s
   return headers;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function textMember(record: unknown, name: string): string | null {
-  if (!isRecord(record)) return null;
-  const value = record[name];
-  return typeof value === 'string' && value.trim() ? value : null;
-}
-
 // The sentence for a PUT that was answered outside 2xx.
 export function uploadErrorMessage(status: number, responseText: string): string {
-  if (responseText === '') return COULD_NOT_UPLOAD;
-  let parsed: unknown = null;
-  try {
-    parsed = JSON.parse(responseText);
-  } catch {
-    parsed = null;
-  }
-  if (parsed === null) return status >= 500 ? COULD_NOT_STORE : COULD_NOT_UPLOAD;
-  const nested = isRecord(parsed) ? textMember(parsed.error, 'message') : null;
-  return nested ?? textMember(parsed, 'message') ?? COULD_NOT_UPLOAD;
+  return uploadFailureMessage(status, responseText, { failed: COULD_NOT_UPLOAD, unavailable: COULD_NOT_STORE });
 }
 
 // Reserve, send the raw bytes, complete. A failed upload is left for the server to expire.
@@ -86,10 +64,7 @@ export async function uploadEvidenceFile(upload: EvidenceUpload): Promise<Upload
 
   let answer;
   try {
-    answer = await uploadFileBytes(plan.url, upload.uri, {
-      method: 'PUT',
-      headers: evidencePutHeaders(plan.withToken ? accessToken : null),
-    });
+    answer = await putFileBytes(plan.url, upload.uri, evidencePutHeaders(plan.withToken ? accessToken : null));
   } catch {
     throw new ApiError(NOT_REACHABLE_MESSAGE, 0, 'NETWORK_ERROR');
   }
