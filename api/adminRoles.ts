@@ -35,20 +35,20 @@ export const ADMIN_SECTIONS: readonly AdminSection[] = Object.freeze([
   'team',
 ]);
 
-const ADMIN_LANES: readonly AdminLane[] = Object.freeze(
-  [
-    { key: 'overview', label: 'Overview', detail: 'Everything waiting across your allowed workspace.' },
-    { key: 'analytics', label: 'Analytics', detail: 'Product, revenue, funnel, and test-activity health.' },
-    { key: 'funding', label: 'Funding', detail: 'Manual transfers and room entry checks.' },
-    { key: 'wallet', label: 'Wallet', detail: 'Top-ups, wallet payouts, and balance reviews.' },
-    { key: 'results', label: 'Results', detail: 'Match claims, proof, disputes, and review decisions.' },
-    { key: 'settlements', label: 'Payments', detail: 'Winner payouts, refunds, and settlement reserves.' },
-    { key: 'tournaments', label: 'Tournaments', detail: 'Event operations, bracket health, and host support.' },
-    { key: 'players', label: 'Players', detail: 'Player records, trust signals, and support context.' },
-    { key: 'risk', label: 'Safety', detail: 'Reports, room holds, and moderation controls.' },
-    { key: 'team', label: 'Team roles', detail: 'Owner-only team access management.' },
-  ].map((lane) => Object.freeze(lane as AdminLane)),
-);
+const LANES: AdminLane[] = [
+  { key: 'overview', label: 'Overview', detail: 'Everything waiting across your allowed workspace.' },
+  { key: 'analytics', label: 'Analytics', detail: 'Product, revenue, funnel, and test-activity health.' },
+  { key: 'funding', label: 'Funding', detail: 'Manual transfers and room entry checks.' },
+  { key: 'wallet', label: 'Wallet', detail: 'Top-ups, wallet payouts, and balance reviews.' },
+  { key: 'results', label: 'Results', detail: 'Match claims, proof, disputes, and review decisions.' },
+  { key: 'settlements', label: 'Payments', detail: 'Winner payouts, refunds, and settlement reserves.' },
+  { key: 'tournaments', label: 'Tournaments', detail: 'Event operations, bracket health, and host support.' },
+  { key: 'players', label: 'Players', detail: 'Player records, trust signals, and support context.' },
+  { key: 'risk', label: 'Safety', detail: 'Reports, room holds, and moderation controls.' },
+  { key: 'team', label: 'Team roles', detail: 'Owner-only team access management.' },
+];
+
+const ADMIN_LANES: readonly AdminLane[] = Object.freeze(LANES.map((lane) => Object.freeze(lane)));
 
 // Maps, not object literals, so a role text such as "constructor" never finds an entry.
 const ROLE_LABELS = new Map<string, string>([

@@ -84,6 +84,7 @@ describe('adminLanesFor', () => {
     ['moderator', allowed.moderator],
     ['support', ['overview', 'players', 'risk']],
     ['player', []],
+    [undefined, []],
   ])('%s gets the lanes of the role table in table order', (role, expected) => {
     expect(keys(role)).toEqual(expected);
   });
