@@ -44,6 +44,12 @@ export function requireRecord<T>(value: unknown): T {
   return value as T;
 }
 
+/** An answer that promises a record without an id of its own (a dashboard, a summary). */
+export function requireObject<T>(value: unknown): T {
+  if (!isRecord(value)) throw unreadableAnswer();
+  return value as T;
+}
+
 /** An answer that promises a list: an array, or an ApiError of ours. */
 export function requireList<T>(value: unknown): T[] {
   if (!Array.isArray(value)) throw unreadableAnswer();

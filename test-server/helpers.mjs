@@ -16,13 +16,46 @@ export function requireText(value, message) {
   return value.trim();
 }
 
+const STAFF_ROLES = ['support', 'moderator', 'admin', 'owner'];
+
 export function isStaff(user) {
-  return Boolean(user) && (user.role ?? 'player') !== 'player';
+  return Boolean(user) && STAFF_ROLES.includes(user.role);
 }
 
 export function requireStaff(ctx) {
   const user = ctx.requireUser();
   if (!isStaff(user)) throw httpError(403, 'ADMIN_REQUIRED', 'Staff access is required.');
+  return user;
+}
+
+// The platform's own table of which staff role works which desk; owners work every desk.
+const DESKS_BY_ROLE = {
+  admin: ['overview', 'analytics', 'funding', 'wallet', 'results', 'settlements', 'tournaments'],
+  moderator: ['overview', 'results', 'tournaments', 'players', 'risk'],
+  support: ['overview', 'players', 'risk'],
+};
+
+export function canUseDesk(user, desk) {
+  if (!isStaff(user) || ['locked', 'disabled'].includes(user.status)) return false;
+  return user.role === 'owner' || (DESKS_BY_ROLE[user.role] ?? []).includes(desk);
+}
+
+// 403 for a role that may not work this desk, and for locked or disabled staff.
+export function requireDesk(ctx, desk) {
+  const user = requireStaff(ctx);
+  if (['locked', 'disabled'].includes(user.status)) {
+    throw httpError(403, 'ADMIN_ACCOUNT_LOCKED', 'This staff account cannot use the workspace.');
+  }
+  if (!canUseDesk(user, desk)) throw httpError(403, 'ADMIN_DESK_FORBIDDEN', 'Your role cannot use this desk.');
+  return user;
+}
+
+// Publishing platform notices is for owners and admins.
+export function requirePublisher(ctx) {
+  const user = requireDesk(ctx, 'overview');
+  if (!['owner', 'admin'].includes(user.role)) {
+    throw httpError(403, 'ADMIN_DESK_FORBIDDEN', 'Only owners and admins manage platform announcements.');
+  }
   return user;
 }
 
@@ -38,6 +71,26 @@ export function requireStepUp(ctx) {
     throw httpError(403, 'ADMIN_STEP_UP_EXPIRED', 'Your confirmation has expired. Confirm your password again.');
   }
   return user;
+}
+
+export function optionalText(value) {
+  return typeof value === 'string' && value.trim() ? value.trim() : null;
+}
+
+// Which of a fixed set of words a field holds; 400 for anything else.
+export function requireOneOf(value, allowed, name) {
+  if (!allowed.includes(value)) {
+    throw httpError(400, 'VALIDATION_ERROR', `${name} must be one of: ${allowed.join(', ')}.`);
+  }
+  return value;
+}
+
+// A list filtered by `?status=` (or `fallback` when the query names none) and cut by `?limit=`.
+export function byStatusQuery(ctx, records, fallback) {
+  const status = ctx.query.get('status') ?? fallback;
+  const limit = Number(ctx.query.get('limit'));
+  const matching = status ? records.filter((record) => record.status === status) : records;
+  return Number.isInteger(limit) && limit > 0 ? matching.slice(0, limit) : matching;
 }
 
 export function newestFirst(a, b) {

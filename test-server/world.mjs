@@ -1,6 +1,7 @@
 // The fake platform's in-memory state. Everything is plain data so /__fake/world can dump it.
 import { randomBytes } from 'node:crypto';
 
+import { seedAdmin } from './seeds/admin.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
@@ -39,6 +40,23 @@ export const DEMO_ACCOUNTS = [
     password: 'sam-pass-1',
   },
   ...CHALLENGE_PLAYERS,
+  // The staff roles besides admin, and two players whose rooms and wallets fill the staff queues
+  // (seeds/admin.mjs).
+  ...[
+    ['owen', 'Owen Okafor', 'owner'],
+    ['mina', 'Mina Musa', 'moderator'],
+    ['sunny', 'Sunny Sule', 'support'],
+    ['cara', 'Cara Chukwu', 'player'],
+    ['dami', 'Dami Dada', 'player'],
+  ].map(([username, display_name, role]) => ({
+    id: `u_${username}`,
+    username,
+    display_name,
+    email: `${username}@quivermont.test`,
+    role,
+    status: 'active',
+    password: `${username}-pass-1`,
+  })),
 ];
 
 export const PREFERENCE_KEYS = [
@@ -135,6 +153,7 @@ export function createWorld(now = Date.now()) {
   seedRoomQueues(world, now);
   seedWallets(world, now);
   seedChat(world, now);
+  seedAdmin(world, now);
   return world;
 }
 

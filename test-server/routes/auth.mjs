@@ -1,4 +1,4 @@
-import { fields, isStaff } from '../helpers.mjs';
+import { fields, requireDesk } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import {
   defaultPreferences,
@@ -110,11 +110,13 @@ export function register(router) {
     return { ok: true };
   });
 
+  // A wrong password is a 403: the session itself is fine, and a 401 here would end it.
   router.post('/auth/step-up', (ctx) => {
-    const user = ctx.requireUser();
-    if (!isStaff(user)) throw httpError(403, 'ADMIN_REQUIRED', 'Staff access is required.');
+    const user = requireDesk(ctx, 'overview');
     const { password } = fields(ctx);
-    if (typeof password !== 'string' || password !== user.password) throw invalidCredentials();
+    if (typeof password !== 'string' || password !== user.password) {
+      throw httpError(403, 'INVALID_CREDENTIALS', 'That password is not correct.');
+    }
     return issueStepUp(ctx.world, user.id);
   });
 }

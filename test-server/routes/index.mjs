@@ -1,5 +1,9 @@
 // Every API domain of the fake. A new domain: add routes/<domain>.mjs with
 // `export function register(router)` and list it here.
+import * as adminMoney from './adminMoney.mjs';
+import * as adminOperations from './adminOperations.mjs';
+import * as adminPayments from './adminPayments.mjs';
+import * as adminPublishing from './adminPublishing.mjs';
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
@@ -15,6 +19,7 @@ import * as rooms from './rooms.mjs';
 import * as wallet from './wallet.mjs';
 
 const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat];
+domains.push(adminMoney, adminPayments, adminOperations, adminPublishing);
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);

@@ -1,23 +1,13 @@
 // Entry funding and readiness of a room: paying the entry from the wallet, sending transfer
 // proof for review, and confirming ready. Records live on `world.rooms[i]` (shape:
 // seeds/rooms.mjs); reads are in rooms.mjs.
-import { fields, requireText } from '../helpers.mjs';
+import { fields, optionalText, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 
-import { findRoom, participantOf, roomView } from './rooms.mjs';
+import { findRoom, moveRoom, participantOf, roomView } from './rooms.mjs';
 
 const FUNDING_ROOM_STATUSES = ['awaiting_funding', 'funding_review'];
-
-function optionalText(value) {
-  return typeof value === 'string' && value.trim() ? value.trim() : null;
-}
-
-function moveRoom(room, toStatus, reason, at) {
-  if (room.status === toStatus) return;
-  room.status = toStatus;
-  room.events.push({ id: `ev_${room.id}_${room.events.length + 1}`, to_status: toStatus, reason, created_at: at });
-}
 
 function requirePlayer(ctx, room) {
   const user = ctx.requireUser();
@@ -39,7 +29,7 @@ function requireEntryDue(room, participant) {
   }
 }
 
-function fundedWhenAllApproved(room, at) {
+export function fundedWhenAllApproved(room, at) {
   const seated = room.participants.filter((p) => p.participant_status === 'joined');
   if (seated.length >= (room.max_participants ?? 2) && seated.every((p) => p.funding_status === 'approved')) {
     moveRoom(room, 'funded', 'entries_confirmed', at);

@@ -6,21 +6,17 @@
 // shared demo world stays as it is for everyone else. A test that plays a room through to its end
 // records the staff decision with the control call POST /__fake/rooms/:roomId/decision
 // (`decideRoomResult` below), since there is no staff screen for it yet.
-import { fields } from '../helpers.mjs';
+import { fields, optionalText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 
-import { findRoom, participantOf } from './rooms.mjs';
+import { findRoom, moveRoom, participantOf } from './rooms.mjs';
 
 const MINUTE = 60 * 1000;
 const RESPONSE_WINDOW_MS = 120 * MINUTE;
 const CLAIM_ROOM_STATUSES = ['active', 'awaiting_results'];
 const EVIDENCE_TYPES = ['screenshot', 'video', 'link', 'note'];
 const RESPONSES = ['agree', 'dispute'];
-
-function optionalText(value) {
-  return typeof value === 'string' && value.trim() ? value.trim() : null;
-}
 
 // One evidence item, as the app sends it: a type, a title, and a uri for anything but a note.
 function evidenceItem(raw) {
@@ -40,12 +36,6 @@ function oneEvidenceItem(body) {
     throw httpError(400, 'VALIDATION_ERROR', 'Send exactly one evidence item.');
   }
   return evidenceItem(body.evidence[0]);
-}
-
-function moveRoom(room, toStatus, reason, at) {
-  if (room.status === toStatus) return;
-  room.status = toStatus;
-  room.events.push({ id: `ev_${room.id}_${room.events.length + 1}`, to_status: toStatus, reason, created_at: at });
 }
 
 function roomOfClaim(world, claimId) {

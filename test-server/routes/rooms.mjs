@@ -24,6 +24,13 @@ export function findRoom(world, roomId) {
   return room;
 }
 
+// Every status change is also an event of the room's history.
+export function moveRoom(room, toStatus, reason, at) {
+  if (room.status === toStatus) return;
+  room.status = toStatus;
+  room.events.push({ id: `ev_${room.id}_${room.events.length + 1}`, to_status: toStatus, reason, created_at: at });
+}
+
 export function participantOf(room, userId) {
   return room.participants.find((p) => p.user_id === userId) ?? null;
 }

@@ -1,0 +1,39 @@
+// Table tests of a client function's exact wire form against a stubbed fetch.
+import { stubFetch } from './fetchStub';
+
+export type WireCase = {
+  name: string;
+  call: () => Promise<unknown>;
+  method: string;
+  // After the API base, query included.
+  path: string;
+  // The JSON body; omitted for requests that send none.
+  body?: unknown;
+  // The token expected in "x-admin-step-up"; omitted when the header must be absent.
+  stepUp?: string;
+  // The "data" member of the answer.
+  data: unknown;
+  expected: unknown;
+};
+
+const STEP_UP_HEADER = 'x-admin-step-up';
+
+export async function expectWire({ call, method, path, body, stepUp, data, expected }: WireCase): Promise<void> {
+  const stub = stubFetch({ [`${method} ${path}`]: { body: { data } } });
+
+  await expect(call()).resolves.toEqual(expected);
+
+  expect(stub.calls).toHaveLength(1);
+  const [sent] = stub.calls;
+  // As text, so member order and left-out members both count.
+  expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+  const headerNames = Object.keys(sent.headers).filter((name) => name.toLowerCase() === STEP_UP_HEADER);
+  if (stepUp === undefined) {
+    expect(headerNames).toEqual([]);
+  } else {
+    expect(headerNames).toEqual([STEP_UP_HEADER]);
+    expect(sent.headers[STEP_UP_HEADER]).toBe(stepUp);
+    // The token travels in the header alone.
+    expect(JSON.stringify(sent.body ?? null)).not.toContain(stepUp);
+  }
+}
