@@ -69,12 +69,6 @@ export function requireListField<T>(answer: unknown, field: string, { missingIsE
   return requireList<T>(value);
 }
 
-/** An answer that promises an object of named members (no id of its own), or an ApiError of ours. */
-export function requireObject<T>(value: unknown): T {
-  if (!isRecord(value)) throw unreadableAnswer();
-  return value as T;
-}
-
 /** A list answer that may also come wrapped in a member: the bare list, else the member's list, else empty. */
 export function listOrMember<T>(answer: unknown, member: string): T[] {
   if (Array.isArray(answer)) return answer as T[];
