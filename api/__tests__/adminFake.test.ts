@@ -52,7 +52,7 @@ describe('the admin home against the fake', () => {
     expect(overview.counts).toEqual({
       funding: 1,
       walletTopups: 0,
-      walletPayouts: 1,
+      walletPayouts: 2,
       results: 2,
       settlements: 1,
       payments: 3,
@@ -61,6 +61,7 @@ describe('the admin home against the fake', () => {
     });
     expect(overview.workItems.map((row) => [row.type, row.id])).toEqual([
       ['Funding review', 'fs_rq1_cara'],
+      ['Wallet payout', 'po_bob_2'],
       ['Wallet payout', 'pr_dami_1'],
       ['Result claim', 'rc_r1_bob'],
       ['Result claim', 'rc_rq2_cara'],
