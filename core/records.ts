@@ -62,3 +62,9 @@ export function requireListField<T>(answer: unknown, field: string, { missingIsE
   if ((value === undefined || value === null) && missingIsEmpty) return [];
   return requireList<T>(value);
 }
+
+/** An answer that promises a plain record (one without an id of its own), or an ApiError of ours. */
+export function requireObject<T>(value: unknown): T {
+  if (!isRecord(value)) throw unreadableAnswer();
+  return value as T;
+}
