@@ -26,6 +26,8 @@ export function OptionGroup<T>({ values, selected, labelFor, onSelect, accessibi
             accessibilityRole="button"
             accessibilityLabel={accessibilityLabelFor?.(value)}
             accessibilityState={{ selected: active }}
+            // The web build reads the state from the ARIA attribute only.
+            aria-selected={active}
             onPress={() => onSelect(value)}
             style={[styles.chip, active && styles.chipActive]}
           >

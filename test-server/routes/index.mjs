@@ -10,9 +10,10 @@ import * as roomFunding from './roomFunding.mjs';
 import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
+import * as streaming from './streaming.mjs';
 import * as wallet from './wallet.mjs';
 
-const domains = [auth, analytics, notifications, evidence, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites];
+const domains = [auth, analytics, notifications, evidence, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, streaming];
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
