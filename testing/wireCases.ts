@@ -1,5 +1,5 @@
 // Table tests of a client function's exact wire form against a stubbed fetch.
-import { stubFetch } from './fetchStub';
+import { jsonResponse, stubFetch, type StubCall } from './fetchStub';
 
 export type WireCase = {
   name: string;
@@ -25,8 +25,10 @@ export async function expectWire({ call, method, path, body, stepUp, data, expec
 
   expect(stub.calls).toHaveLength(1);
   const [sent] = stub.calls;
-  // As text, so member order and left-out members both count.
+  // As text, so member order, left-out members and an empty object all count.
   expect(JSON.stringify(sent.body)).toBe(JSON.stringify(body));
+  expect(sent.headers['Content-Type']).toBe(body === undefined ? undefined : 'application/json');
+  expect(sent.headers['X-Quivermont-Client']).toBe('mobile');
   const headerNames = Object.keys(sent.headers).filter((name) => name.toLowerCase() === STEP_UP_HEADER);
   if (stepUp === undefined) {
     expect(headerNames).toEqual([]);
@@ -36,4 +38,19 @@ export async function expectWire({ call, method, path, body, stepUp, data, expec
     // The token travels in the header alone.
     expect(JSON.stringify(sent.body ?? null)).not.toContain(stepUp);
   }
+}
+
+// Answers every call with `{data}` and hands back what was sent.
+export function answerWith(data: unknown): StubCall[] {
+  const calls: StubCall[] = [];
+  globalThis.fetch = jest.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    calls.push({
+      method: (init.method ?? 'GET').toUpperCase(),
+      path: String(input),
+      headers: { ...(init.headers as Record<string, string> | undefined) },
+      body: init.body,
+    });
+    return jsonResponse(200, { data });
+  }) as unknown as typeof fetch;
+  return calls;
 }

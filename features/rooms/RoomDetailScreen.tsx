@@ -251,6 +251,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     results: resultsQuery.data,
     resultsFailed: resultsQuery.isError,
     livestreams: livestreamsQuery.data,
+    livestreamsFailed: livestreamsQuery.isError,
     wallet: walletQuery.data,
     trust: trustQuery.data,
     trustLoading: trustQuery.isFetching,

@@ -41,6 +41,7 @@ export type RoomDetailValue = {
   results: RoomResults | undefined;
   resultsFailed: boolean;
   livestreams: Livestream[] | undefined;
+  livestreamsFailed?: boolean;
   wallet: WalletOverview | undefined;
   trust: RoomTrustMap | undefined;
   // True while the trust summaries are being fetched.

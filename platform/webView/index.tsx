@@ -23,9 +23,22 @@ export type WebViewProps = {
   html?: string;
   // An HTTP status, or null when the page could not be loaded at all.
   onLoadError?: (status: number | null) => void;
+  // A provider's video player: scripts, storage, shared cookies and playback without a tap.
+  player?: boolean;
 };
 
 const REMOTE_PAGE = { allowFileAccess: false } as const;
+
+const PLAYER_PAGE = {
+  allowFileAccess: false,
+  javaScriptEnabled: true,
+  domStorageEnabled: true,
+  allowsFullscreenVideo: true,
+  allowsInlineMediaPlayback: true,
+  mediaPlaybackRequiresUserAction: false,
+  sharedCookiesEnabled: true,
+  thirdPartyCookiesEnabled: true,
+} as const;
 
 function builtPage(baseUrl: string) {
   return {
@@ -54,6 +67,7 @@ export function WebView({
   accessibilityLabel,
   html,
   onLoadError,
+  player = false,
 }: WebViewProps) {
   const nativeRef = useRef<NativeWebView>(null);
   useImperativeHandle(ref, () => ({ reload: () => nativeRef.current?.reload() }), []);
@@ -81,7 +95,7 @@ export function WebView({
       mixedContentMode="never"
       onHttpError={onLoadError ? (event) => onLoadError(event.nativeEvent.statusCode) : undefined}
       onError={onLoadError ? () => onLoadError(null) : undefined}
-      {...(html === undefined ? REMOTE_PAGE : builtPage(uri))}
+      {...(html !== undefined ? builtPage(uri) : player ? PLAYER_PAGE : REMOTE_PAGE)}
     />
   );
 }

@@ -20,7 +20,11 @@ export type WebViewProps = {
   html?: string;
   // Not reported here: a frame does not tell its page's HTTP status.
   onLoadError?: (status: number | null) => void;
+  // A provider's video player: may autoplay and go full screen.
+  player?: boolean;
 };
+
+const PLAYER_FEATURES = { allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture', allowFullScreen: true } as const;
 
 // The sandbox keeps the page from steering the app's own window; new windows still open as tabs.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
@@ -30,7 +34,7 @@ const BUILT_PAGE_SANDBOX = 'allow-same-origin';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
-export function WebView({ uri, onLoadStart, onLoadEnd, ref, style, accessibilityLabel, html }: WebViewProps) {
+export function WebView({ uri, onLoadStart, onLoadEnd, ref, style, accessibilityLabel, html, player = false }: WebViewProps) {
   // A cross-origin frame cannot be reloaded from outside, so a reload mounts a fresh frame.
   const [generation, setGeneration] = useState(0);
   const loadStarted = useEffectEvent(() => onLoadStart?.(uri));
@@ -46,6 +50,7 @@ export function WebView({ uri, onLoadStart, onLoadEnd, ref, style, accessibility
       {createElement('iframe', {
         key: `${uri}#${generation}`,
         ...(html === undefined ? { src: uri, sandbox: SANDBOX } : { srcDoc: html, sandbox: BUILT_PAGE_SANDBOX }),
+        ...(player && html === undefined ? PLAYER_FEATURES : null),
         title: accessibilityLabel ?? uri,
         style: frameStyle,
         onLoad: () => onLoadEnd?.(uri),

@@ -16,9 +16,10 @@ import * as roomFunding from './roomFunding.mjs';
 import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
+import * as streaming from './streaming.mjs';
 import * as wallet from './wallet.mjs';
 
-const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat];
+const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat, streaming];
 domains.push(adminMoney, adminPayments, adminOperations, adminPublishing);
 
 export function registerAll(router) {

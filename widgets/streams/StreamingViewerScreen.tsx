@@ -1,4 +1,11 @@
-import { PendingScreen } from '@/features/shell/PendingScreen';
+import { Feather } from '@expo/vector-icons';
+import { useRouter } from 'expo-router';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppButton, AppScreen, AppText, Badge, colors, radius, spacing } from '@/ui';
+
+import { EmbeddedStreamPlayer } from './EmbeddedStreamPlayer';
+import { openStreamAddress } from './openStreamAddress';
 
 export type StreamingViewerScreenProps = {
   title: string;
@@ -8,6 +15,66 @@ export type StreamingViewerScreenProps = {
   externalUrl: string;
 };
 
-export function StreamingViewerScreen(_props: StreamingViewerScreenProps) {
-  return <PendingScreen title="Stream" />;
+// One stream full size. The addresses come from the route, so the player loads only what passes
+// its provider check; anything else shows the no-embed message beside "Open externally".
+export function StreamingViewerScreen({ title, provider, streamUrl, embedUrl, externalUrl }: StreamingViewerScreenProps) {
+  const router = useRouter();
+  const heading = title || 'Stream player';
+  const outside = externalUrl || streamUrl;
+
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/(app)/(tabs)/home');
+  };
+
+  return (
+    <AppScreen scroll={false}>
+      <View style={styles.header}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Go back"
+          hitSlop={8}
+          onPress={goBack}
+          style={({ pressed }) => [styles.back, pressed && styles.pressed]}
+        >
+          <Feather name="arrow-left" size={20} color={colors.ink} />
+        </Pressable>
+        <View style={styles.heading}>
+          <Badge tone="dark">{provider || 'stream'}</Badge>
+          <AppText variant="heading" accessibilityRole="header" numberOfLines={2}>
+            {heading}
+          </AppText>
+        </View>
+      </View>
+      <EmbeddedStreamPlayer
+        provider={provider}
+        title={title}
+        streamUrl={streamUrl}
+        embedUrl={embedUrl}
+        initiallyLoaded
+        fill
+        style={styles.player}
+      />
+      <AppButton variant="secondary" disabled={!outside} onPress={() => openStreamAddress(outside)}>
+        Open externally
+      </AppButton>
+    </AppScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  back: {
+    width: 44,
+    height: 44,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+  heading: { flex: 1, gap: spacing.xs },
+  player: { minHeight: 320 },
+});

@@ -4,12 +4,14 @@ import { startMatchPlay } from '@/api/rooms';
 import { plainApiError } from '@/core/api';
 import { AppButton, Badge, colors, FormNotice, spacing, SurfaceCard } from '@/ui';
 
+import { RoomStreamsSection } from '../components/RoomStreamsSection';
 import { useRoomDetail, useRoomField } from '../roomDetailContext';
 
 const READY_FAILED = 'Could not confirm ready status.';
 
 export function LiveTab() {
-  const { roomId, facts, notify, noticeFor, refreshRoom, track, anchorProps } = useRoomDetail();
+  const { roomId, facts, notify, noticeFor, refreshRoom, track, anchorProps, livestreams, livestreamsFailed } =
+    useRoomDetail();
   // Kept with the screen so leaving the tab mid-request cannot allow a second confirmation.
   const [confirming, setConfirming] = useRoomField('live.confirming', false);
   const notice = noticeFor('live');
@@ -63,6 +65,14 @@ export function LiveTab() {
       <FormNotice
         tone="info"
         message="Play only when the room says it is live. Streams can be official, Player A, or Player B links."
+      />
+      <RoomStreamsSection
+        roomId={roomId}
+        streams={livestreams}
+        failed={livestreamsFailed ?? false}
+        canAttach={facts.canManageStreams}
+        notify={notify}
+        track={track}
       />
     </SurfaceCard>
   );

@@ -1,0 +1,86 @@
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { Livestream } from '@/api/livestreamTypes';
+import { plainApiError } from '@/core/api';
+import { AppButton, Caption, FormNotice, spacing } from '@/ui';
+import { StreamAttachForm } from '@/widgets/streams/StreamAttachForm';
+import { NoStreamState, StreamLinkCard } from '@/widgets/streams/StreamCards';
+
+import { useAttachRoomStreamMutation, useRoomStreamAttaching } from '../roomStreamMutations';
+import { roomStreamKeys } from '../roomStreamKeys';
+
+type LiveNotice = { tone: 'success' | 'error'; message: string };
+
+export type RoomStreamsSectionProps = {
+  roomId: string;
+  // Undefined until the first answer arrives.
+  streams: Livestream[] | undefined;
+  failed: boolean;
+  // The room's creator or staff.
+  canAttach: boolean;
+  notify: (section: 'live', notice: LiveNotice) => void;
+  track: (eventName: string) => void;
+};
+
+const ATTACHED = 'Stream link attached. Viewers can open it from the Live section.';
+const ATTACH_FAILED = 'Could not attach stream link.';
+
+export function RoomStreamsSection({ roomId, streams, failed, canAttach, notify, track }: RoomStreamsSectionProps) {
+  const queryClient = useQueryClient();
+  const [resetCount, setResetCount] = useState(0);
+  const attaching = useRoomStreamAttaching(roomId);
+  const attach = useAttachRoomStreamMutation(roomId, {
+    onAttached: () => {
+      track('room.livestream_saved');
+      notify('live', { tone: 'success', message: ATTACHED });
+      setResetCount((count) => count + 1);
+    },
+    onFailed: (error) => notify('live', { tone: 'error', message: plainApiError(error, ATTACH_FAILED) }),
+  });
+
+  const retry = () => void queryClient.refetchQueries({ queryKey: roomStreamKeys.livestreams(roomId), exact: true });
+
+  let list;
+  if (streams === undefined) {
+    list = failed ? (
+      <View style={styles.list}>
+        <FormNotice tone="error" message="The room's streams could not load." />
+        <AppButton variant="secondary" onPress={retry}>
+          Retry
+        </AppButton>
+      </View>
+    ) : (
+      <Caption>Loading streams...</Caption>
+    );
+  } else if (streams.length === 0) {
+    list = <NoStreamState target="room" />;
+  } else {
+    list = (
+      <View style={styles.list}>
+        {streams.map((stream) => (
+          <StreamLinkCard key={stream.id} stream={stream} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.section}>
+      {list}
+      <StreamAttachForm
+        target="room"
+        canAttach={canAttach}
+        loading={attaching}
+        resetSignal={resetCount}
+        onSubmit={(fields) => attach.mutate(fields)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.md },
+  list: { gap: spacing.sm },
+});
