@@ -1,4 +1,4 @@
-import { ApiError } from './api';
+import { ApiError } from './apiError';
 
 export const UNREADABLE_ANSWER_CODE = 'UNREADABLE_ANSWER';
 export const UNREADABLE_ANSWER_MESSAGE = 'Quivermont sent an answer the app could not read. Try again.';

@@ -1,4 +1,4 @@
-import { ApiError } from './api';
+import { ApiError } from './apiError';
 
 export const INVALID_SEGMENT_CODE = 'INVALID_PATH_SEGMENT';
 const INVALID_SEGMENT_MESSAGE = 'This link does not point at anything the app can open.';
