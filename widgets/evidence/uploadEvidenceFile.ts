@@ -1,6 +1,7 @@
 import { completeEvidenceUpload, reserveEvidenceUpload, type EvidenceUpload, type UploadedEvidence } from '@/api/evidence';
 import { ApiError, NOT_REACHABLE_MESSAGE, plainApiError } from '@/core/api';
 import { env } from '@/core/env';
+import { isRecord } from '@/core/records';
 import { getStoredTokens } from '@/core/tokenStorage';
 import { uploadFileBytes } from '@/platform/fileTransfer';
 
@@ -47,10 +48,6 @@ export function evidencePutHeaders(accessToken: string | null): Record<string, s
   };
   if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
   return headers;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textMember(record: unknown, name: string): string | null {
