@@ -1,6 +1,6 @@
 import { apiRequest } from '@/core/api';
 import { memberObject, memberRecord, requireListField, requireObjectField } from '@/core/records';
-import { pathSegment, wellFormed } from '@/core/segment';
+import { pathSegment, uriComponent } from '@/core/segment';
 
 export type UserNotification = {
   id: string;
@@ -50,13 +50,8 @@ export type MobilePushDevice = {
 
 export type MobilePushDeviceRecord = Partial<MobilePushDevice> & { id?: string; [member: string]: unknown };
 
-// Query values are percent-encoded as URI components, made well-formed first so no text throws.
-function queryValue(value: string): string {
-  return encodeURIComponent(wellFormed(value));
-}
-
 export async function listNotifications(status = 'unread'): Promise<UserNotification[]> {
-  const answer = await apiRequest<unknown>(`/community/notifications?status=${queryValue(status)}`);
+  const answer = await apiRequest<unknown>(`/community/notifications?status=${uriComponent(status)}`);
   if (Array.isArray(answer)) return answer as UserNotification[];
   return requireListField<UserNotification>(answer, 'notifications', { missingIsEmpty: true });
 }
@@ -70,7 +65,7 @@ export async function markNotificationRead(id: string): Promise<UserNotification
 }
 
 export async function listRoomInvites(status = 'pending'): Promise<RoomInvite[]> {
-  const answer = await apiRequest<unknown>(`/community/invites?status=${queryValue(status)}`);
+  const answer = await apiRequest<unknown>(`/community/invites?status=${uriComponent(status)}`);
   return requireListField<RoomInvite>(answer, 'invites', { missingIsEmpty: true });
 }
 

@@ -6,7 +6,7 @@ import {
   requireListField,
   requireObject,
 } from '@/core/records';
-import { pathSegment, wellFormed } from '@/core/segment';
+import { pathSegment, uriComponent } from '@/core/segment';
 
 import type { Livestream } from './livestreamTypes';
 import type {
@@ -181,7 +181,7 @@ export async function respondToResultProofRequest(requestId: string, answer: Pro
 export async function listRoomLivestreams(roomId: string): Promise<Livestream[]> {
   // This query alone percent-encodes its value as a URI component rather than as a form.
   const answer = await apiRequest<unknown>(
-    `/community/livestreams/view?target_type=match_room&match_room_id=${encodeURIComponent(wellFormed(roomId))}`,
+    `/community/livestreams/view?target_type=match_room&match_room_id=${uriComponent(roomId)}`,
   );
   return requireListField<Livestream>(answer, 'livestreams', { missingIsEmpty: true });
 }

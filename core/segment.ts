@@ -27,3 +27,8 @@ export function pathSegment(value: string | number): string {
   if (!isUsableSegment(value)) throw new ApiError(INVALID_SEGMENT_MESSAGE, 400, INVALID_SEGMENT_CODE);
   return encodeURIComponent(wellFormed(String(value)));
 }
+
+/** Encodes a query value (or any URI component) after making it well-formed, so no text throws. */
+export function uriComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value));
+}

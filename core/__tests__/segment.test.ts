@@ -1,5 +1,5 @@
 import { ApiError, plainApiError } from '@/core/api';
-import { isUsableSegment, pathSegment, wellFormed } from '@/core/segment';
+import { isUsableSegment, pathSegment, uriComponent, wellFormed } from '@/core/segment';
 
 describe('pathSegment', () => {
   it.each([
@@ -40,5 +40,15 @@ describe('pathSegment', () => {
 
   it('wellFormed leaves well-formed text alone', () => {
     expect(wellFormed('abc \uD83D\uDE00')).toBe('abc \uD83D\uDE00');
+  });
+});
+
+describe('uriComponent', () => {
+  it.each([
+    { name: 'a query value with blanks and signs', value: 'a b&c=d', expected: 'a%20b%26c%3Dd' },
+    { name: 'dots, which a query value may hold', value: '..', expected: '..' },
+    { name: 'a lone surrogate, replaced instead of throwing', value: 'x\uDBFF', expected: 'x%EF%BF%BD' },
+  ])('$name', ({ value, expected }) => {
+    expect(uriComponent(value)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { env } from '@/core/env';
+import { uriComponent } from '@/core/segment';
 import { webOrigin } from '@/platform/webView';
 
 import type { GuideTopic } from './publicGuideContent';
@@ -101,11 +102,11 @@ export function publicWebNavigation(url: string, webAppUrl: string = env.webAppU
 }
 
 export function nativeGuideHref(topic: GuideTopic): string {
-  return `/public-guide?topic=${encodeURIComponent(topic)}`;
+  return `/public-guide?topic=${uriComponent(topic)}`;
 }
 
 export function publicWebHref(path: string): string {
-  return `/public-web?path=${encodeURIComponent(path)}`;
+  return `/public-web?path=${uriComponent(path)}`;
 }
 
 export function openNativeGuide(topic: GuideTopic): void {
@@ -113,7 +114,7 @@ export function openNativeGuide(topic: GuideTopic): void {
 }
 
 export function openNativeCommunity(tab: CommunityTab = 'hub'): void {
-  router.push(`/community?tab=${encodeURIComponent(tab)}`);
+  router.push(`/community?tab=${uriComponent(tab)}`);
 }
 
 export function openPublicWeb(path: string): void {

@@ -81,6 +81,10 @@ it.each([
   expect(urlHost(url)).toBe(host);
 });
 
+it('a link to a path holding a lone surrogate is built without throwing', () => {
+  expect(publicWebHref('/community/players/a\uD800')).toBe('/public-web?path=%2Fcommunity%2Fplayers%2Fa%EF%BF%BD');
+});
+
 it('the links encode their parameter as one component', () => {
   expect(publicWebHref('/community/clans/a b?x=1')).toBe('/public-web?path=%2Fcommunity%2Fclans%2Fa%20b%3Fx%3D1');
   expect(nativeGuideHref('how-it-works')).toBe('/public-guide?topic=how-it-works');
