@@ -139,7 +139,7 @@ async function send<T>(path: string, options: ApiRequestOptions, epoch: number):
   if (unauthorized && sessionEpoch() !== epoch) throw sessionChanged();
 
   if (unauthorized && retryOnAuth) {
-    const renewed = await renewedToken(auth && accessToken ? accessToken : null);
+    const renewed = await renewedToken(accessToken);
     if (sessionEpoch() !== epoch) throw sessionChanged();
     // The one retry of this call, whether after a refresh or with a token already replaced.
     if (renewed) return send<T>(path, { ...options, retryOnAuth: false }, epoch);
