@@ -1,4 +1,6 @@
 import { apiRequest } from '@/core/api';
+import { requireField, requireObjectField, textOf, unreadableAnswer } from '@/core/records';
+import { pathSegment } from '@/core/segment';
 
 export type EvidenceContextType = 'match_room' | 'tournament' | 'wallet';
 
@@ -43,14 +45,17 @@ export async function reserveEvidenceUpload(upload: EvidenceUpload): Promise<Evi
     mime_type: upload.mime_type,
   };
   if (typeof upload.byte_size === 'number') body.byte_size = upload.byte_size;
-  const answer = await apiRequest<{ upload: EvidenceUploadReservation }>('/evidence/uploads', { method: 'POST', body });
-  return answer.upload;
+  const answer = await apiRequest<unknown>('/evidence/uploads', { method: 'POST', body });
+  return requireField<EvidenceUploadReservation>(answer, 'upload');
 }
 
+// The stored file's address is what the proof is made of: an answer without it is no upload.
 export async function completeEvidenceUpload(uploadId: string): Promise<UploadedEvidence> {
-  const answer = await apiRequest<{ evidence: UploadedEvidence }>(
-    `/evidence/uploads/${encodeURIComponent(uploadId)}/complete`,
-    { method: 'POST', body: {} },
-  );
-  return answer.evidence;
+  const answer = await apiRequest<unknown>(`/evidence/uploads/${pathSegment(uploadId)}/complete`, {
+    method: 'POST',
+    body: {},
+  });
+  const evidence = requireObjectField<UploadedEvidence>(answer, 'evidence');
+  if (!textOf(evidence.url)) throw unreadableAnswer();
+  return evidence;
 }

@@ -1,4 +1,6 @@
 import { apiRequest } from '@/core/api';
+import { memberObject, memberRecord, requireListField, requireObjectField } from '@/core/records';
+import { pathSegment, uriComponent } from '@/core/segment';
 
 export type UserNotification = {
   id: string;
@@ -48,67 +50,57 @@ export type MobilePushDevice = {
 
 export type MobilePushDeviceRecord = Partial<MobilePushDevice> & { id?: string; [member: string]: unknown };
 
-const enc = encodeURIComponent;
-
 export async function listNotifications(status = 'unread'): Promise<UserNotification[]> {
-  const answer = await apiRequest<UserNotification[] | { notifications?: UserNotification[] } | null>(
-    `/community/notifications?status=${enc(status)}`,
-  );
-  if (Array.isArray(answer)) return answer;
-  return answer?.notifications ?? [];
+  const answer = await apiRequest<unknown>(`/community/notifications?status=${uriComponent(status)}`);
+  if (Array.isArray(answer)) return answer as UserNotification[];
+  return requireListField<UserNotification>(answer, 'notifications', { missingIsEmpty: true });
 }
 
-export async function markNotificationRead(id: string): Promise<UserNotification> {
-  const answer = await apiRequest<{ notification: UserNotification }>(`/community/notifications/${enc(id)}/read`, {
+export async function markNotificationRead(id: string): Promise<UserNotification | undefined> {
+  const answer = await apiRequest<unknown>(`/community/notifications/${pathSegment(id)}/read`, {
     method: 'POST',
     body: {},
   });
-  return answer.notification;
+  return memberRecord<UserNotification>(answer, 'notification');
 }
 
 export async function listRoomInvites(status = 'pending'): Promise<RoomInvite[]> {
-  const answer = await apiRequest<{ invites?: RoomInvite[] } | null>(`/community/invites?status=${enc(status)}`);
-  return answer?.invites ?? [];
+  const answer = await apiRequest<unknown>(`/community/invites?status=${uriComponent(status)}`);
+  return requireListField<RoomInvite>(answer, 'invites', { missingIsEmpty: true });
 }
 
 export async function respondToRoomInvite(
   inviteId: string,
   response: 'accepted' | 'declined',
-): Promise<RoomInvite> {
-  const answer = await apiRequest<{ invite: RoomInvite }>(`/community/invites/${enc(inviteId)}/respond`, {
+): Promise<RoomInvite | undefined> {
+  const answer = await apiRequest<unknown>(`/community/invites/${pathSegment(inviteId)}/respond`, {
     method: 'POST',
     body: { response },
   });
-  return answer.invite;
+  return memberRecord<RoomInvite>(answer, 'invite');
 }
 
 export async function getNotificationPreferences(): Promise<NotificationPreferences> {
-  const answer = await apiRequest<{ preferences: NotificationPreferences }>('/community/notification-preferences');
-  return answer.preferences;
+  const answer = await apiRequest<unknown>('/community/notification-preferences');
+  return requireObjectField<NotificationPreferences>(answer, 'preferences');
 }
 
 export async function updateNotificationPreferences(
   body: NotificationPreferenceFlags,
-): Promise<NotificationPreferences> {
-  const answer = await apiRequest<{ preferences: NotificationPreferences }>('/community/notification-preferences', {
-    method: 'PUT',
-    body,
-  });
-  return answer.preferences;
+): Promise<NotificationPreferences | undefined> {
+  const answer = await apiRequest<unknown>('/community/notification-preferences', { method: 'PUT', body });
+  return memberObject<NotificationPreferences>(answer, 'preferences');
 }
 
-export async function registerMobilePushDevice(body: MobilePushDevice): Promise<MobilePushDeviceRecord> {
-  const answer = await apiRequest<{ device: MobilePushDeviceRecord }>('/community/mobile-push/devices', {
-    method: 'POST',
-    body,
-  });
-  return answer.device;
+export async function registerMobilePushDevice(body: MobilePushDevice): Promise<MobilePushDeviceRecord | undefined> {
+  const answer = await apiRequest<unknown>('/community/mobile-push/devices', { method: 'POST', body });
+  return memberObject<MobilePushDeviceRecord>(answer, 'device');
 }
 
-export async function unregisterMobilePushDevice(push_token: string): Promise<MobilePushDeviceRecord> {
-  const answer = await apiRequest<{ device: MobilePushDeviceRecord }>('/community/mobile-push/devices', {
+export async function unregisterMobilePushDevice(push_token: string): Promise<MobilePushDeviceRecord | undefined> {
+  const answer = await apiRequest<unknown>('/community/mobile-push/devices', {
     method: 'DELETE',
     body: { push_token },
   });
-  return answer.device;
+  return memberObject<MobilePushDeviceRecord>(answer, 'device');
 }

@@ -1,4 +1,13 @@
 import { apiRequest } from '@/core/api';
+import {
+  isRecord,
+  memberObject,
+  memberRecord,
+  optionalObjectField,
+  requireListField,
+  requireObject,
+} from '@/core/records';
+import { pathSegment } from '@/core/segment';
 
 export type ProfileVisibility = 'room_participants' | 'private' | 'public';
 
@@ -161,13 +170,9 @@ export type ReferralProgram = {
   referrals?: Referral[] | null;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 // The side reads fail on their own: a failure falls back to what the profile answer carries.
 async function withSideSections(path: string): Promise<ProfileDetails> {
-  const answer = (await apiRequest<ProfileAnswer | null>(path)) ?? {};
+  const answer = requireObject<ProfileAnswer>(await apiRequest<unknown>(path));
   const [accounts, payout] = await Promise.allSettled([profileGameAccounts(), profilePayoutProfile()]);
 
   let gameAccounts: GameAccount[] = [];
@@ -190,51 +195,43 @@ export function profileDetails(): Promise<ProfileDetails> {
 }
 
 export async function profileGameAccounts(): Promise<GameAccount[]> {
-  const answer = await apiRequest<{ game_accounts?: GameAccount[] | null } | null>('/profiles/me/game-accounts');
-  return Array.isArray(answer?.game_accounts) ? answer.game_accounts : [];
+  const answer = await apiRequest<unknown>('/profiles/me/game-accounts');
+  return requireListField<GameAccount>(answer, 'game_accounts', { missingIsEmpty: true });
 }
 
 export async function profilePayoutProfile(): Promise<PayoutProfile | null> {
-  const answer = await apiRequest<{ payout_profile?: PayoutProfile | null } | null>('/profiles/me/payout-profile');
-  return answer?.payout_profile ?? null;
+  const answer = await apiRequest<unknown>('/profiles/me/payout-profile');
+  return optionalObjectField<PayoutProfile>(answer, 'payout_profile') ?? null;
 }
 
 export async function profileTrustSummary(userId: string): Promise<PlayerTrustSummary | undefined> {
-  const answer = await apiRequest<{ trust?: PlayerTrustSummary | null } | null>(
-    `/profiles/trust/${encodeURIComponent(userId)}`,
-  );
-  return answer?.trust ?? undefined;
+  const answer = await apiRequest<unknown>(`/profiles/trust/${pathSegment(userId)}`);
+  return optionalObjectField<PlayerTrustSummary>(answer, 'trust');
 }
 
-export function myCommunityClan(): Promise<CommunityClan> {
-  return apiRequest<CommunityClan>('/community/clans/mine');
+export async function myCommunityClan(): Promise<CommunityClan> {
+  return requireObject<CommunityClan>(await apiRequest<unknown>('/community/clans/mine'));
 }
 
-export function myReferralProgram(): Promise<ReferralProgram> {
-  return apiRequest<ReferralProgram>('/community/referrals/me');
+export async function myReferralProgram(): Promise<ReferralProgram> {
+  return requireObject<ReferralProgram>(await apiRequest<unknown>('/community/referrals/me'));
 }
 
 export async function saveProfile(profile: SaveProfileRequest): Promise<PlayerProfile | undefined> {
-  const answer = await apiRequest<{ profile?: PlayerProfile | null } | null>('/profiles/me', {
-    method: 'PUT',
-    body: profile,
-  });
-  return answer?.profile ?? undefined;
+  const answer = await apiRequest<unknown>('/profiles/me', { method: 'PUT', body: profile });
+  return memberObject<PlayerProfile>(answer, 'profile');
 }
 
 export async function saveGameAccount(account: SaveGameAccountRequest): Promise<GameAccount | undefined> {
-  const answer = await apiRequest<{ game_account?: GameAccount | null } | null>('/profiles/me/game-accounts', {
-    method: 'POST',
-    body: account,
-  });
-  return answer?.game_account ?? undefined;
+  const answer = await apiRequest<unknown>('/profiles/me/game-accounts', { method: 'POST', body: account });
+  return memberRecord<GameAccount>(answer, 'game_account');
 }
 
 export async function savePayoutProfile(payout: SavePayoutProfileRequest): Promise<PayoutProfile | undefined> {
-  const answer = await apiRequest<{ payout_profile?: PayoutProfile | null } | null>('/profiles/me/payout-profile', {
+  const answer = await apiRequest<unknown>('/profiles/me/payout-profile', {
     method: 'PUT',
     // The full number is sent without blanks and never read back.
     body: { ...payout, account_number: payout.account_number.replace(/\s+/g, '') },
   });
-  return answer?.payout_profile ?? undefined;
+  return memberObject<PayoutProfile>(answer, 'payout_profile');
 }

@@ -1,4 +1,12 @@
 import { apiRequest } from '@/core/api';
+import {
+  answerObject,
+  memberRecord,
+  requireField,
+  requireListField,
+  requireObject,
+} from '@/core/records';
+import { pathSegment, uriComponent } from '@/core/segment';
 
 import type { Livestream } from './livestreamTypes';
 import type {
@@ -36,23 +44,15 @@ const CHALLENGE_FILTER_ORDER = [
   'limit',
 ] as const satisfies readonly (keyof MatchChallengeFilters)[];
 
-function segment(id: string): string {
-  return encodeURIComponent(id);
-}
-
 function roomPath(roomId: string, rest: string): string {
-  return `/match-rooms/${segment(roomId)}/${rest}`;
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
+  return `/match-rooms/${pathSegment(roomId)}/${rest}`;
 }
 
 export async function listRooms(status?: string): Promise<MatchRoom[]> {
   const query = new URLSearchParams({ view: 'list', limit: '50' });
   if (status) query.append('status', status);
-  const answer = await apiRequest<{ rooms?: MatchRoom[] | null } | null>(`/match-rooms?${query.toString()}`);
-  return listOf(answer?.rooms);
+  const answer = await apiRequest<unknown>(`/match-rooms?${query.toString()}`);
+  return requireListField<MatchRoom>(answer, 'rooms', { missingIsEmpty: true });
 }
 
 export async function listMatchChallenges(filters: MatchChallengeFilters = {}): Promise<MatchChallenge[]> {
@@ -63,58 +63,66 @@ export async function listMatchChallenges(filters: MatchChallengeFilters = {}): 
     query.append(name, String(value));
   }
   const search = query.toString();
-  const answer = await apiRequest<{ challenges?: MatchChallenge[] | null } | null>(
-    search ? `/match-rooms/challenges?${search}` : '/match-rooms/challenges',
-  );
-  return listOf(answer?.challenges);
+  const answer = await apiRequest<unknown>(search ? `/match-rooms/challenges?${search}` : '/match-rooms/challenges');
+  return requireListField<MatchChallenge>(answer, 'challenges', { missingIsEmpty: true });
 }
 
 export async function createRoom(request: CreateRoomRequest): Promise<MatchRoom | undefined> {
-  const answer = await apiRequest<RoomAnswer | null>('/match-rooms', { method: 'POST', body: request });
-  return answer?.room ?? undefined;
+  const answer = await apiRequest<unknown>('/match-rooms', { method: 'POST', body: request });
+  return memberRecord<MatchRoom>(answer, 'room');
 }
 
-export function createMatchChallenge(request: CreateMatchChallengeRequest): Promise<RoomAnswer> {
-  return apiRequest<RoomAnswer>('/match-rooms/challenges', { method: 'POST', body: request });
+export async function createMatchChallenge(request: CreateMatchChallengeRequest): Promise<RoomAnswer> {
+  return answerObject<RoomAnswer>(await apiRequest<unknown>('/match-rooms/challenges', { method: 'POST', body: request }));
 }
 
-export function acceptMatchChallenge(challengeId: string): Promise<RoomAnswer> {
-  return apiRequest<RoomAnswer>(`/match-rooms/challenges/${segment(challengeId)}/accept`, {
+export async function acceptMatchChallenge(challengeId: string): Promise<RoomAnswer> {
+  const answer = await apiRequest<unknown>(`/match-rooms/challenges/${pathSegment(challengeId)}/accept`, {
     method: 'POST',
     body: {},
   });
+  return answerObject<RoomAnswer>(answer);
 }
 
-export function joinRoom(code: string): Promise<RoomAnswer> {
-  return apiRequest<RoomAnswer>('/match-rooms/join', { method: 'POST', body: { room_code: code.trim() } });
+export async function joinRoom(code: string): Promise<RoomAnswer> {
+  const answer = await apiRequest<unknown>('/match-rooms/join', { method: 'POST', body: { room_code: code.trim() } });
+  return answerObject<RoomAnswer>(answer);
 }
 
 export async function openRoom(roomId: string): Promise<MatchRoom | undefined> {
-  const answer = await apiRequest<RoomAnswer | null>(roomPath(roomId, 'open'), { method: 'POST', body: {} });
-  return answer?.room ?? undefined;
+  const answer = await apiRequest<unknown>(roomPath(roomId, 'open'), { method: 'POST', body: {} });
+  return memberRecord<MatchRoom>(answer, 'room');
 }
 
-export function createRoomInvite(invite: RoomInviteRequest): Promise<PlainAnswer> {
-  return apiRequest<PlainAnswer>('/community/invites', {
+export async function createRoomInvite(invite: RoomInviteRequest): Promise<PlainAnswer> {
+  const answer = await apiRequest<unknown>('/community/invites', {
     method: 'POST',
     body: { ...invite, invitee_username: invite.invitee_username.trim() },
   });
+  return answerObject<PlainAnswer>(answer);
 }
 
-export function getRoomTimeline(roomId: string): Promise<RoomTimeline> {
-  return apiRequest<RoomTimeline>(roomPath(roomId, 'timeline'));
+// The room screen waits on this answer's room: without one it must fail, not wait for good.
+export async function getRoomTimeline(roomId: string): Promise<RoomTimeline> {
+  const answer = await apiRequest<unknown>(roomPath(roomId, 'timeline'));
+  requireField<MatchRoom>(answer, 'room');
+  return answer as RoomTimeline;
 }
 
-export function getGames(): Promise<GamesCatalog> {
-  return apiRequest<GamesCatalog>('/games');
+export async function getGames(): Promise<GamesCatalog> {
+  const answer = requireObject<GamesCatalog>(await apiRequest<unknown>('/games'));
+  requireListField(answer, 'games', { missingIsEmpty: true });
+  requireListField(answer, 'rulesets', { missingIsEmpty: true });
+  return answer;
 }
 
-export function getRoomFunding(roomId: string): Promise<RoomFunding> {
-  return apiRequest<RoomFunding>(roomPath(roomId, 'funding'));
+export async function getRoomFunding(roomId: string): Promise<RoomFunding> {
+  return requireObject<RoomFunding>(await apiRequest<unknown>(roomPath(roomId, 'funding')));
 }
 
-export function payRoomWithBalance(roomId: string): Promise<BalanceFundingAnswer> {
-  return apiRequest<BalanceFundingAnswer>(roomPath(roomId, 'balance-funding'), { method: 'POST', body: {} });
+export async function payRoomWithBalance(roomId: string): Promise<BalanceFundingAnswer> {
+  const answer = await apiRequest<unknown>(roomPath(roomId, 'balance-funding'), { method: 'POST', body: {} });
+  return answerObject<BalanceFundingAnswer>(answer);
 }
 
 export async function submitManualFunding(
@@ -133,51 +141,47 @@ export async function submitManualFunding(
     proof_url: submission.proof_url,
     proof_note: submission.proof_note,
   };
-  const answer = await apiRequest<{ submission?: FundingSubmission | null } | null>(
-    roomPath(roomId, 'funding-submissions'),
-    { method: 'POST', body },
-  );
-  return answer?.submission ?? undefined;
+  const answer = await apiRequest<unknown>(roomPath(roomId, 'funding-submissions'), { method: 'POST', body });
+  return memberRecord<FundingSubmission>(answer, 'submission');
 }
 
 export async function startMatchPlay(roomId: string): Promise<MatchRoom | undefined> {
-  const answer = await apiRequest<RoomAnswer | null>(roomPath(roomId, 'start-play'), { method: 'POST', body: {} });
-  return answer?.room ?? undefined;
+  const answer = await apiRequest<unknown>(roomPath(roomId, 'start-play'), { method: 'POST', body: {} });
+  return memberRecord<MatchRoom>(answer, 'room');
 }
 
-export function getRoomResults(roomId: string): Promise<RoomResults> {
-  return apiRequest<RoomResults>(roomPath(roomId, 'results'));
+export async function getRoomResults(roomId: string): Promise<RoomResults> {
+  return requireObject<RoomResults>(await apiRequest<unknown>(roomPath(roomId, 'results')));
 }
 
 export async function submitResultClaim(
   roomId: string,
   claim: ResultClaimRequest,
 ): Promise<ResultClaim | undefined> {
-  const answer = await apiRequest<{ claim?: ResultClaim | null } | null>(roomPath(roomId, 'result-claims'), {
-    method: 'POST',
-    body: claim,
-  });
-  return answer?.claim ?? undefined;
+  const answer = await apiRequest<unknown>(roomPath(roomId, 'result-claims'), { method: 'POST', body: claim });
+  return memberRecord<ResultClaim>(answer, 'claim');
 }
 
-export function respondToResultClaim(claimId: string, response: ResultResponseRequest): Promise<PlainAnswer> {
-  return apiRequest<PlainAnswer>(`/match-rooms/result-claims/${segment(claimId)}/responses`, {
+export async function respondToResultClaim(claimId: string, response: ResultResponseRequest): Promise<PlainAnswer> {
+  const answer = await apiRequest<unknown>(`/match-rooms/result-claims/${pathSegment(claimId)}/responses`, {
     method: 'POST',
     body: response,
   });
+  return answerObject<PlainAnswer>(answer);
 }
 
-export function respondToResultProofRequest(requestId: string, answer: ProofAnswerRequest): Promise<PlainAnswer> {
-  return apiRequest<PlainAnswer>(`/match-rooms/result-proof-requests/${segment(requestId)}/responses`, {
+export async function respondToResultProofRequest(requestId: string, answer: ProofAnswerRequest): Promise<PlainAnswer> {
+  const result = await apiRequest<unknown>(`/match-rooms/result-proof-requests/${pathSegment(requestId)}/responses`, {
     method: 'POST',
     body: answer,
   });
+  return answerObject<PlainAnswer>(result);
 }
 
 export async function listRoomLivestreams(roomId: string): Promise<Livestream[]> {
   // This query alone percent-encodes its value as a URI component rather than as a form.
-  const answer = await apiRequest<{ livestreams?: Livestream[] | null } | null>(
-    `/community/livestreams/view?target_type=match_room&match_room_id=${encodeURIComponent(roomId)}`,
+  const answer = await apiRequest<unknown>(
+    `/community/livestreams/view?target_type=match_room&match_room_id=${uriComponent(roomId)}`,
   );
-  return listOf(answer?.livestreams);
+  return requireListField<Livestream>(answer, 'livestreams', { missingIsEmpty: true });
 }

@@ -1,4 +1,5 @@
 import { apiRequest } from '@/core/api';
+import { answerObject, memberRecord, requireObject } from '@/core/records';
 
 // Wallet money counts toward an entry only when this currency equals the entry's.
 export type WalletAccount = {
@@ -100,26 +101,24 @@ export type WalletOverview = {
 
 export type WalletPayoutAnswer = Record<string, unknown>;
 
-export function walletOverview(): Promise<WalletOverview> {
-  return apiRequest<WalletOverview>('/wallet');
+export async function walletOverview(): Promise<WalletOverview> {
+  return requireObject<WalletOverview>(await apiRequest<unknown>('/wallet'));
 }
 
-export function walletOverviewSummary(): Promise<WalletOverview> {
-  return apiRequest<WalletOverview>('/wallet?view=summary');
+export async function walletOverviewSummary(): Promise<WalletOverview> {
+  return requireObject<WalletOverview>(await apiRequest<unknown>('/wallet?view=summary'));
 }
 
 export async function submitWalletTopup(topup: WalletTopupRequest): Promise<WalletTopup | undefined> {
-  const answer = await apiRequest<{ topup?: WalletTopup | null } | null>('/wallet/topups', {
-    method: 'POST',
-    body: topup,
-  });
-  return answer?.topup ?? undefined;
+  const answer = await apiRequest<unknown>('/wallet/topups', { method: 'POST', body: topup });
+  return memberRecord<WalletTopup>(answer, 'topup');
 }
 
-export function requestWalletPayout(request: WalletPayoutRequestBody): Promise<WalletPayoutAnswer> {
-  return apiRequest<WalletPayoutAnswer>('/wallet/payout-requests', {
+export async function requestWalletPayout(request: WalletPayoutRequestBody): Promise<WalletPayoutAnswer> {
+  const answer = await apiRequest<unknown>('/wallet/payout-requests', {
     method: 'POST',
     // Account numbers go out as digits only, however they were typed.
     body: { ...request, payout_account_number: request.payout_account_number.replace(/\D/g, '') },
   });
+  return answerObject<WalletPayoutAnswer>(answer);
 }

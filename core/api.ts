@@ -1,5 +1,9 @@
+import { ApiError } from './apiError';
 import { env } from './env';
-import { clearStoredTokens, getStoredTokens, setStoredTokens } from './tokenStorage';
+import { UNREADABLE_ANSWER_CODE, UNREADABLE_ANSWER_MESSAGE, isRecord, pickText } from './records';
+import { clearRefusedSession, getStoredTokens, sessionEpoch, storeRefreshedTokens } from './tokenStorage';
+
+export { ApiError } from './apiError';
 
 export const NOT_REACHABLE_MESSAGE = 'Quivermont is not reachable right now. Check your connection and try again.';
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
@@ -7,6 +11,8 @@ const DEFAULT_FALLBACK = 'Something went wrong. Please try again.';
 const GENERIC_FAILURE = 'Something went wrong.';
 const FORBIDDEN_FAILURE = 'You do not have permission to do that yet.';
 const REFRESH_FAILURE = 'Quivermont could not refresh your session right now. Try again.';
+const SESSION_CHANGED_MESSAGE = 'Your session changed while this was on its way. Try again.';
+export const SESSION_CHANGED_CODE = 'SESSION_CHANGED';
 
 const SESSION_CODES = new Set([
   'AUTH_REQUIRED',
@@ -15,18 +21,6 @@ const SESSION_CODES = new Set([
   'TOKEN_EXPIRED',
   'UNAUTHENTICATED',
 ]);
-
-export class ApiError extends Error {
-  readonly status: number;
-  readonly code?: string;
-
-  constructor(message: string, status: number, code?: string) {
-    super(message);
-    this.name = 'ApiError';
-    this.status = status;
-    this.code = code;
-  }
-}
 
 export type ApiRequestOptions = {
   method?: string;
@@ -38,7 +32,9 @@ export type ApiRequestOptions = {
 
 type AuthFailureHandler = () => void;
 
-let refreshInFlight: Promise<string | null> | null = null;
+type RefreshFlight = { epoch: number; promise: Promise<string | null> };
+
+let refreshInFlight: RefreshFlight | null = null;
 let authFailureHandler: AuthFailureHandler | null = null;
 
 export function setAuthFailureHandler(handler: AuthFailureHandler | null): void {
@@ -49,16 +45,33 @@ function networkError(): ApiError {
   return new ApiError(NOT_REACHABLE_MESSAGE, 0, 'NETWORK_ERROR');
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+// A call or refresh whose session ended (or was replaced) while it was under way: it changes
+// nothing stored and must not end the session that is open now.
+function sessionChanged(): ApiError {
+  return new ApiError(SESSION_CHANGED_MESSAGE, 401, SESSION_CHANGED_CODE);
 }
 
-async function readBody(response: Response): Promise<unknown> {
-  const contentType = response.headers.get('content-type') ?? '';
-  if (!contentType.includes('application/json')) return null;
-  const text = await response.text();
-  // A JSON answer with an empty body (204) carries nothing; a broken one fails loudly.
-  return text === '' ? null : JSON.parse(text);
+// application/json in any letter case, and any structured "+json" type (problem+json, vnd…+json).
+function isJsonType(contentType: string | null): boolean {
+  const type = (contentType ?? '').toLowerCase();
+  if (type.includes('application/json')) return true;
+  const mediaType = type.split(';')[0].trim();
+  return /^[a-z0-9!#$&^_.+-]+\/[a-z0-9!#$&^_.+-]+\+json$/.test(mediaType);
+}
+
+type Body = { json: boolean; value: unknown; unreadable: boolean };
+
+// A body counts only when the answer says it is JSON; one that says so and does not parse is
+// marked unreadable, never thrown as the parser's error.
+async function readBody(response: Response): Promise<Body> {
+  if (!isJsonType(response.headers.get('content-type'))) return { json: false, value: null, unreadable: false };
+  try {
+    const text = await response.text();
+    // A JSON answer with an empty body (204) carries nothing.
+    return { json: true, value: text.trim() === '' ? null : JSON.parse(text), unreadable: false };
+  } catch {
+    return { json: true, value: null, unreadable: true };
+  }
 }
 
 function unwrap(body: unknown): unknown {
@@ -72,10 +85,13 @@ function errorText(body: unknown): string | undefined {
   return typeof body.message === 'string' && body.message ? body.message : undefined;
 }
 
-function errorCode(body: unknown): string | undefined {
-  if (!isRecord(body) || !isRecord(body.error)) return undefined;
-  const code = body.error.code;
-  return typeof code === 'string' || typeof code === 'number' ? String(code) : undefined;
+function errorCode(body: Body): string | undefined {
+  const value = body.value;
+  if (isRecord(value) && isRecord(value.error)) {
+    const code = value.error.code;
+    if (typeof code === 'string' || typeof code === 'number') return String(code);
+  }
+  return body.unreadable ? UNREADABLE_ANSWER_CODE : undefined;
 }
 
 function hasHeader(headers: Record<string, string>, name: string): boolean {
@@ -91,7 +107,15 @@ function mergeHeaders(defaults: Record<string, string>, overrides: Record<string
   return { ...merged, ...overrides };
 }
 
-export async function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+// The token to retry a 401 with: the stored one when it already differs from the token the call
+// carried (another caller's refresh replaced it), else the outcome of one shared refresh.
+async function renewedToken(sentToken: string | null): Promise<string | null> {
+  const { accessToken } = await getStoredTokens();
+  if (accessToken && accessToken !== sentToken) return accessToken;
+  return refreshAccessToken();
+}
+
+async function send<T>(path: string, options: ApiRequestOptions, epoch: number): Promise<T> {
   const { method = 'GET', body, auth = true, retryOnAuth = true } = options;
   const { accessToken } = await getStoredTokens();
 
@@ -111,30 +135,33 @@ export async function apiRequest<T = unknown>(path: string, options: ApiRequestO
     throw networkError();
   }
 
-  if (response.status === 401 && auth && retryOnAuth) {
-    const renewed = await refreshAccessToken();
-    if (renewed) return apiRequest<T>(path, { ...options, retryOnAuth: false });
+  const unauthorized = response.status === 401 && auth;
+  if (unauthorized && sessionEpoch() !== epoch) throw sessionChanged();
+
+  if (unauthorized && retryOnAuth) {
+    const renewed = await renewedToken(accessToken);
+    if (sessionEpoch() !== epoch) throw sessionChanged();
+    // The one retry of this call, whether after a refresh or with a token already replaced.
+    if (renewed) return send<T>(path, { ...options, retryOnAuth: false }, epoch);
   }
 
   const parsed = await readBody(response);
-  if (response.ok) return unwrap(parsed) as T;
+  if (response.ok) {
+    if (parsed.unreadable) throw new ApiError(UNREADABLE_ANSWER_MESSAGE, response.status, UNREADABLE_ANSWER_CODE);
+    return unwrap(parsed.value) as T;
+  }
 
-  if (response.status === 401 && auth) authFailureHandler?.();
+  if (unauthorized) authFailureHandler?.();
 
   const fallback = response.status === 403 ? FORBIDDEN_FAILURE : GENERIC_FAILURE;
-  throw new ApiError(errorText(parsed) ?? fallback, response.status, errorCode(parsed));
+  throw new ApiError(errorText(parsed.value) ?? fallback, response.status, errorCode(parsed));
 }
 
-function pickText(record: unknown, ...names: string[]): string | null {
-  if (!isRecord(record)) return null;
-  for (const name of names) {
-    const value = record[name];
-    if (typeof value === 'string' && value) return value;
-  }
-  return null;
+export function apiRequest<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+  return send<T>(path, options, sessionEpoch());
 }
 
-async function runRefresh(): Promise<string | null> {
+async function runRefresh(epoch: number): Promise<string | null> {
   const { refreshToken } = await getStoredTokens();
   if (!refreshToken) return null;
 
@@ -154,35 +181,40 @@ async function runRefresh(): Promise<string | null> {
   }
 
   if (response.ok) {
-    const answer = unwrap(await readBody(response));
+    const parsed = await readBody(response);
+    // An answer that is not JSON at all (a captive portal, a proxy page) says nothing about the
+    // session: like no answer, it keeps what is stored.
+    if (!parsed.json || parsed.unreadable) throw new ApiError(REFRESH_FAILURE, response.status, UNREADABLE_ANSWER_CODE);
+    const answer = unwrap(parsed.value);
     const accessToken = pickText(answer, 'access_token', 'accessToken');
     const nextRefreshToken = pickText(answer, 'refresh_token', 'refreshToken') ?? refreshToken;
-    await setStoredTokens(accessToken, nextRefreshToken);
+    if (!(await storeRefreshedTokens(epoch, refreshToken, accessToken, nextRefreshToken))) throw sessionChanged();
     return accessToken;
   }
 
   if (response.status === 401 || response.status === 403) {
-    await clearStoredTokens();
+    if (!(await clearRefusedSession(epoch, refreshToken))) throw sessionChanged();
     return null;
   }
 
-  let parsed: unknown = null;
-  try {
-    parsed = await readBody(response);
-  } catch {
-    parsed = null;
-  }
-  throw new ApiError(errorText(parsed) ?? REFRESH_FAILURE, response.status, errorCode(parsed));
+  const parsed = await readBody(response);
+  throw new ApiError(errorText(parsed.value) ?? REFRESH_FAILURE, response.status, errorCode(parsed));
 }
 
-// Single-flight: every caller that meets a 401 while a refresh runs shares it.
+// Single-flight per session epoch: every caller that meets a 401 while a refresh runs shares it,
+// but a new session never joins the refresh still running for the one before.
 export function refreshAccessToken(): Promise<string | null> {
-  if (!refreshInFlight) {
-    refreshInFlight = runRefresh().finally(() => {
-      refreshInFlight = null;
-    });
+  const epoch = sessionEpoch();
+  if (!refreshInFlight || refreshInFlight.epoch !== epoch) {
+    const flight: RefreshFlight = {
+      epoch,
+      promise: runRefresh(epoch).finally(() => {
+        if (refreshInFlight === flight) refreshInFlight = null;
+      }),
+    };
+    refreshInFlight = flight;
   }
-  return refreshInFlight;
+  return refreshInFlight.promise;
 }
 
 const TRANSPORT_FAILURE = /network request failed|failed to fetch|networkerror|load failed|unable to resolve host|could not connect|connection (refused|reset|lost)|timed out/i;

@@ -1,7 +1,7 @@
 import { create } from 'zustand';
 
 import { useAdminStepUpStore } from './adminStepUp';
-import { ApiError, NOT_REACHABLE_MESSAGE, refreshAccessToken, setAuthFailureHandler } from './api';
+import { ApiError, NOT_REACHABLE_MESSAGE, SESSION_CHANGED_CODE, refreshAccessToken, setAuthFailureHandler } from './api';
 import type { AuthUser } from './authUser';
 import { queryClient } from './queryClient';
 import {
@@ -10,12 +10,12 @@ import {
   logout,
   me,
   register,
+  isAccount,
   sessionAccessToken,
   type AuthSession,
   type RegistrationFields,
 } from './sessionApi';
-import { clearStoredTokens, getStoredTokens, getStoredUser, setStoredUser } from './tokenStorage';
-import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
+import { clearStoredTokens, getStoredTokens, getStoredUser, sessionEpoch, setStoredUser } from './tokenStorage';
 
 export const CONFIRM_FAILED_MESSAGE = 'Quivermont could not confirm your session right now. Try again.';
 
@@ -40,12 +40,9 @@ type AuthActions = {
 
 export type AuthStore = AuthState & AuthActions;
 
-const SIGNED_OUT: Partial<AuthState> = {
-  user: null,
-  isSignedIn: false,
-  isBootstrapping: false,
-  bootstrapError: null,
-};
+// The user's own sign-out leaves `isBootstrapping` as it is; every other end also settles it.
+const SIGNED_OUT_USER: Partial<AuthState> = { user: null, isSignedIn: false, bootstrapError: null };
+const SIGNED_OUT: Partial<AuthState> = { ...SIGNED_OUT_USER, isBootstrapping: false };
 
 function blankFree(value: unknown): string | null {
   if (typeof value !== 'string') return null;
@@ -84,8 +81,11 @@ export function mergeIdentity(user: AuthUser, fields: IdentityFields): AuthUser 
   return changed ? next : user;
 }
 
+// A refusal of this session by the server; a call that only outlived its session is none.
 function isSessionRefusal(error: unknown): boolean {
-  return error instanceof ApiError && (error.status === 401 || error.status === 403);
+  return (
+    error instanceof ApiError && (error.status === 401 || error.status === 403) && error.code !== SESSION_CHANGED_CODE
+  );
 }
 
 function writeCachedUser(user: AuthUser): void {
@@ -97,7 +97,27 @@ function clearStepUp(): void {
   useAdminStepUpStore.getState().clearStepUp();
 }
 
+type SignOutStep = () => Promise<unknown>;
+
+// Work the user's own sign-out does first (the push device's unregistration). Registered from
+// outside, so the session store never imports the realtime layer.
+let signOutStep: SignOutStep | null = null;
+
+export function setSignOutStep(step: SignOutStep | null): void {
+  signOutStep = step;
+}
+
+/**
+ * How a session ends. `stored`: the tokens and cached user are deleted and waited for ("await"),
+ * deleted without waiting ("background"), or already gone ("none"). `clearCache`: the whole
+ * query cache goes too (not at start-up, where it is still empty). `keepBootstrapping`: the
+ * user's own sign-out leaves the start-up flag as it is.
+ */
+type SessionEnd = { stored: 'await' | 'background' | 'none'; clearCache: boolean; keepBootstrapping?: boolean };
+
 let sessionCheckInFlight: Promise<boolean> | null = null;
+// Set when the store is created: the session end that the request core's handler runs.
+let endSessionAfterAuthFailure: () => void = () => undefined;
 
 export const useAuthStore = create<AuthStore>((set, get) => {
   const setSignedInUser = (user: AuthUser, extra: Partial<AuthState> = {}) => {
@@ -107,38 +127,40 @@ export const useAuthStore = create<AuthStore>((set, get) => {
     writeCachedUser(user);
   };
 
-  const endSessionLocally = async () => {
+  const endSession = async ({ stored, clearCache, keepBootstrapping = false }: SessionEnd) => {
     // A failing device store must not leave the user stuck on the session check.
-    await clearStoredTokens().catch(() => undefined);
+    if (stored === 'await') await clearStoredTokens().catch(() => undefined);
+    if (stored === 'background') clearStoredTokens().catch(() => undefined);
     clearStepUp();
-    queryClient.clear();
-    set(SIGNED_OUT);
+    if (clearCache) queryClient.clear();
+    set(keepBootstrapping ? SIGNED_OUT_USER : SIGNED_OUT);
   };
-
+  endSessionAfterAuthFailure = () => void endSession({ stored: 'background', clearCache: true });
 
   const runValidation = async (): Promise<boolean> => {
+    // A check that outlives its session (a sign-out or another sign-in meanwhile) changes nothing.
+    const epoch = sessionEpoch();
+    const current = () => sessionEpoch() === epoch;
     try {
       const { accessToken, refreshToken } = await getStoredTokens();
       if (!accessToken && !refreshToken) {
-        clearStepUp();
-        queryClient.clear();
-        set(SIGNED_OUT);
+        await endSession({ stored: 'none', clearCache: true });
         return false;
       }
       set({ bootstrapError: null });
       if (!accessToken && !(await refreshAccessToken())) {
-        clearStepUp();
-        queryClient.clear();
-        set(SIGNED_OUT);
+        if (current()) await endSession({ stored: 'none', clearCache: true });
         return false;
       }
       const cached = await getStoredUser();
       const user = preferCachedIdentity(await me(), cached);
+      if (!current()) return false;
       setSignedInUser(user, { isBootstrapping: false });
       return true;
     } catch (error) {
+      if (!current()) return false;
       if (isSessionRefusal(error)) {
-        await endSessionLocally();
+        await endSession({ stored: 'await', clearCache: true });
       } else {
         set({ isBootstrapping: false, bootstrapError: null });
       }
@@ -158,13 +180,11 @@ export const useAuthStore = create<AuthStore>((set, get) => {
       try {
         const { accessToken, refreshToken } = await getStoredTokens();
         if (!accessToken && !refreshToken) {
-          clearStepUp();
-          set(SIGNED_OUT);
+          await endSession({ stored: 'none', clearCache: false });
           return;
         }
         if (!accessToken && !(await refreshAccessToken())) {
-          clearStepUp();
-          set(SIGNED_OUT);
+          await endSession({ stored: 'none', clearCache: false });
           return;
         }
         cached = await getStoredUser();
@@ -174,7 +194,7 @@ export const useAuthStore = create<AuthStore>((set, get) => {
         setSignedInUser(user, { isBootstrapping: false });
       } catch (error) {
         if (isSessionRefusal(error)) {
-          await endSessionLocally();
+          await endSession({ stored: 'await', clearCache: true });
         } else if (cached) {
           set({ user: cached, isSignedIn: true, isBootstrapping: false, bootstrapError: null });
         } else {
@@ -215,7 +235,7 @@ export const useAuthStore = create<AuthStore>((set, get) => {
 
     signOut: async () => {
       try {
-        await unregisterCurrentPushDevice();
+        await signOutStep?.();
       } catch {
         // The device registration lapses on the server; signing out must not wait on it.
       }
@@ -224,9 +244,7 @@ export const useAuthStore = create<AuthStore>((set, get) => {
       } catch {
         // The tokens are already gone locally.
       }
-      clearStepUp();
-      queryClient.clear();
-      set({ user: null, isSignedIn: false, bootstrapError: null });
+      await endSession({ stored: 'none', clearCache: true, keepBootstrapping: true });
     },
 
     updateUserIdentity: (fields) => {
@@ -241,8 +259,9 @@ export const useAuthStore = create<AuthStore>((set, get) => {
 });
 
 // A sign-in whose account lookup fails must not leave tokens behind that the next start would restore.
+// A `user` that is no account with an id counts as none.
 async function userFromSession(session: AuthSession): Promise<AuthUser> {
-  if (session.user) return session.user;
+  if (isAccount(session.user)) return session.user;
   try {
     return await me();
   } catch (error) {
@@ -251,9 +270,5 @@ async function userFromSession(session: AuthSession): Promise<AuthUser> {
   }
 }
 
-setAuthFailureHandler(() => {
-  clearStoredTokens().catch(() => undefined);
-  clearStepUp();
-  queryClient.clear();
-  useAuthStore.setState(SIGNED_OUT);
-});
+// An authenticated 401 that no refresh cured ends the session here, without a server call.
+setAuthFailureHandler(() => endSessionAfterAuthFailure());

@@ -1,4 +1,4 @@
-import { ApiError } from './api';
+import { ApiError } from './apiError';
 
 export const UNREADABLE_ANSWER_CODE = 'UNREADABLE_ANSWER';
 export const UNREADABLE_ANSWER_MESSAGE = 'Quivermont sent an answer the app could not read. Try again.';
@@ -61,8 +61,26 @@ export function requireField<T>(answer: unknown, field: string): T {
   return requireRecord<T>(isRecord(answer) ? answer[field] : undefined);
 }
 
-/** A field of an answer that must be a list (a missing field is an empty list only where allowed). */
+/** A field of an answer that must itself be an object (a record without an id of its own). */
+export function requireObjectField<T>(answer: unknown, field: string): T {
+  return requireObject<T>(isRecord(answer) ? answer[field] : undefined);
+}
+
+/** A field a read may leave out (missing or null: nothing); when it is there it must be an object. */
+export function optionalObjectField<T>(answer: unknown, field: string): T | undefined {
+  if (answer === null || answer === undefined) return undefined;
+  if (!isRecord(answer)) throw unreadableAnswer();
+  const value = answer[field];
+  if (value === undefined || value === null) return undefined;
+  return requireObject<T>(value);
+}
+
+/**
+ * A field of an answer that must be a list. Where a missing list counts as empty, an answer that
+ * carries nothing at all (null) counts as empty too; a member that is there but no list never does.
+ */
 export function requireListField<T>(answer: unknown, field: string, { missingIsEmpty = false } = {}): T[] {
+  if ((answer === undefined || answer === null) && missingIsEmpty) return [];
   if (!isRecord(answer)) throw unreadableAnswer();
   const value = answer[field];
   if ((value === undefined || value === null) && missingIsEmpty) return [];
@@ -74,4 +92,24 @@ export function listOrMember<T>(answer: unknown, member: string): T[] {
   if (Array.isArray(answer)) return answer as T[];
   const value = isRecord(answer) ? answer[member] : undefined;
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+// Writes: the server has done what was asked, so an answer that lacks the record it names stays a
+// success; the member is handed on only when it really is that record.
+
+/** The member of a write's answer when it is a record with an id, else nothing. */
+export function memberRecord<T>(answer: unknown, field: string): T | undefined {
+  const value = isRecord(answer) ? answer[field] : undefined;
+  return isRecord(value) && idOf(value.id) !== null ? (value as T) : undefined;
+}
+
+/** The member of a write's answer when it is an object, else nothing. */
+export function memberObject<T>(answer: unknown, field: string): T | undefined {
+  const value = isRecord(answer) ? answer[field] : undefined;
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** A write's whole answer when it is an object, else an empty one, so callers can read its members. */
+export function answerObject<T extends object>(answer: unknown): T {
+  return (isRecord(answer) ? answer : {}) as T;
 }

@@ -1,4 +1,4 @@
-import { ApiError } from './api';
+import { ApiError } from './apiError';
 
 export const INVALID_SEGMENT_CODE = 'INVALID_PATH_SEGMENT';
 const INVALID_SEGMENT_MESSAGE = 'This link does not point at anything the app can open.';
@@ -26,4 +26,9 @@ export function isUsableSegment(value: unknown): value is string | number {
 export function pathSegment(value: string | number): string {
   if (!isUsableSegment(value)) throw new ApiError(INVALID_SEGMENT_MESSAGE, 400, INVALID_SEGMENT_CODE);
   return encodeURIComponent(wellFormed(String(value)));
+}
+
+/** Encodes a query value (or any URI component) after making it well-formed, so no text throws. */
+export function uriComponent(value: string): string {
+  return encodeURIComponent(wellFormed(value));
 }

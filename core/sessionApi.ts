@@ -1,6 +1,7 @@
 import { apiRequest } from './api';
 import type { AuthUser } from './authUser';
-import { clearStoredTokens, getStoredTokens, setStoredTokens } from './tokenStorage';
+import { idOf, isRecord, unreadableAnswer } from './records';
+import { clearStoredTokens, getStoredTokens, startStoredSession } from './tokenStorage';
 
 export type AuthSession = {
   access_token?: string;
@@ -18,6 +19,11 @@ export type RegistrationFields = {
   password_confirm: string;
 };
 
+/** An account record the app can sign in: an object with an id. */
+export function isAccount(value: unknown): value is AuthUser {
+  return isRecord(value) && idOf(value.id) !== null;
+}
+
 function tokenText(value: unknown): string | null {
   return typeof value === 'string' && value ? value : null;
 }
@@ -30,39 +36,26 @@ export function sessionRefreshToken(session: AuthSession | null | undefined): st
   return tokenText(session?.refresh_token) ?? tokenText(session?.refreshToken);
 }
 
-async function storeSessionTokens(session: AuthSession | null | undefined): Promise<void> {
-  await setStoredTokens(sessionAccessToken(session), sessionRefreshToken(session));
+// A session answer is an object (its tokens and user may be missing); anything else, such as a
+// proxy's HTML page, is an answer the app cannot read and stores nothing.
+async function openSession(path: string, body: unknown): Promise<AuthSession> {
+  const session = await apiRequest<unknown>(path, { method: 'POST', body, auth: false });
+  if (!isRecord(session)) throw unreadableAnswer();
+  await startStoredSession(sessionAccessToken(session), sessionRefreshToken(session));
+  return session as AuthSession;
 }
 
-export async function login(identifier: string, password: string): Promise<AuthSession> {
-  const session = await apiRequest<AuthSession>('/auth/login', {
-    method: 'POST',
-    body: { identifier, password },
-    auth: false,
-  });
-  await storeSessionTokens(session);
-  return session;
+export function login(identifier: string, password: string): Promise<AuthSession> {
+  return openSession('/auth/login', { identifier, password });
 }
 
-export async function googleLogin(idToken: string): Promise<AuthSession> {
-  const session = await apiRequest<AuthSession>('/auth/google', {
-    method: 'POST',
-    body: { id_token: idToken },
-    auth: false,
-  });
-  await storeSessionTokens(session);
-  return session;
+export function googleLogin(idToken: string): Promise<AuthSession> {
+  return openSession('/auth/google', { id_token: idToken });
 }
 
 // An answer without tokens opened no session, so whatever was stored goes too.
-export async function register(fields: RegistrationFields): Promise<AuthSession> {
-  const session = await apiRequest<AuthSession>('/auth/register', {
-    method: 'POST',
-    body: fields,
-    auth: false,
-  });
-  await storeSessionTokens(session);
-  return session;
+export function register(fields: RegistrationFields): Promise<AuthSession> {
+  return openSession('/auth/register', fields);
 }
 
 export async function logout(): Promise<void> {
@@ -74,10 +67,13 @@ export async function logout(): Promise<void> {
   }
 }
 
+// An answer whose `user` is no account with an id fails like any answer that is neither 401 nor
+// 403: the session and the cached user stay.
 export async function me(): Promise<AuthUser> {
-  const answer = await apiRequest<{ user?: AuthUser | null } | null>('/auth/me');
-  if (!answer?.user) throw new Error('The session check returned no account.');
-  return answer.user;
+  const answer = await apiRequest<unknown>('/auth/me');
+  const user = isRecord(answer) ? answer.user : undefined;
+  if (!isAccount(user)) throw unreadableAnswer();
+  return user;
 }
 
 export function requestPasswordReset(email: string): Promise<unknown> {

@@ -1,7 +1,14 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test, WEB_APP_ORIGIN } from './fixtures';
 
 const CREATED = 'Account created. Check your email to verify your account, then come back and sign in.';
 const WEB_HOST = new URL(WEB_APP_ORIGIN).host;
+
+// The public page sits in a frame held to the web app's origin by a script-less wrapper frame.
+function publicPage(page: Page) {
+  return page.frameLocator('iframe').frameLocator('iframe');
+}
 
 test.describe('welcome and guide', () => {
   test('the welcome screen leads to the guide without an account', async ({ page, pageErrors }) => {
@@ -103,7 +110,7 @@ test.describe('public web pages', () => {
     await expect(page.getByText('Opening Quivermont...')).toBeVisible();
 
     release();
-    await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Terms of play' })).toBeVisible();
+    await expect(publicPage(page).getByRole('heading', { name: 'Terms of play' })).toBeVisible();
     await expect(page.getByText('Opening Quivermont...')).toBeHidden();
   });
 
@@ -115,8 +122,40 @@ test.describe('public web pages', () => {
     test(`${name} opens the community page instead`, async ({ page }) => {
       await page.goto(`/public-web?path=${encodeURIComponent(path)}`);
       await expect(page.getByRole('heading', { name: 'Community' })).toBeVisible();
-      await expect(page.locator('iframe')).toHaveAttribute('src', `${WEB_APP_ORIGIN}/community`);
-      await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Quivermont community' })).toBeVisible();
+      await expect(page.frameLocator('iframe').locator('iframe')).toHaveAttribute('src', `${WEB_APP_ORIGIN}/community`);
+      await expect(publicPage(page).getByRole('heading', { name: 'Quivermont community' })).toBeVisible();
+    });
+  }
+
+  const TERMS = `${WEB_APP_ORIGIN}/terms`;
+  for (const { name, leave, click } of [
+    { name: 'a link', leave: '<a href="https://elsewhere.outside.test/">Read more elsewhere</a>', click: true },
+    { name: 'a meta refresh, which needs no script', leave: '<meta http-equiv="refresh" content="1;url=https://elsewhere.outside.test/">', click: false },
+  ]) {
+    test(`${name} to another site never shows that site under the web app's host`, async ({ page, context }) => {
+      const reached: string[] = [];
+      await context.route('https://elsewhere.outside.test/**', async (route) => {
+        reached.push(route.request().url());
+        await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' });
+      });
+      await page.route(TERMS, (route) =>
+        route.fulfill({ status: 200, contentType: 'text/html', body: `<html><head>${leave}</head><body><h1>Terms of play</h1></body></html>` }),
+      );
+
+      await page.goto('/public-web?path=/terms');
+      await expect.poll(() => page.frames().some((frame) => frame.url() === TERMS)).toBe(true);
+      const terms = page.frames().find((frame) => frame.url() === TERMS)!;
+      await expect(terms.getByRole('heading', { name: 'Terms of play' })).toBeVisible();
+      if (click) await terms.getByRole('link', { name: 'Read more elsewhere' }).click();
+      // Long enough for the refresh (one second) and the navigation it would start.
+      await page.waitForTimeout(2000);
+
+      expect(reached).toEqual([]);
+      for (const frame of page.frames()) {
+        expect(frame.url()).not.toContain('elsewhere.outside.test');
+        await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toHaveCount(0);
+      }
+      await expect(page.getByText(WEB_HOST)).toBeVisible();
     });
   }
 });

@@ -47,14 +47,14 @@ export async function registerCurrentPushDevice(): Promise<MobilePushDeviceRecor
   if (device) body.device_id = device;
   const version = appVersion();
   if (version) body.app_version = version;
-  return registerMobilePushDevice(body);
+  return (await registerMobilePushDevice(body)) ?? null;
 }
 
 export async function unregisterCurrentPushDevice(): Promise<MobilePushDeviceRecord | null> {
   const pushToken = await getItem(PUSH_TOKEN_KEY);
   if (!pushToken) return null;
   try {
-    return await unregisterMobilePushDevice(pushToken);
+    return (await unregisterMobilePushDevice(pushToken)) ?? null;
   } finally {
     await deleteItem(PUSH_TOKEN_KEY);
   }

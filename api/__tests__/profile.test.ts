@@ -52,13 +52,13 @@ const cases: Case[] = [
     answers: {
       [SUMMARY]: { profile: 'summary-marker', completion: { complete: true, missing: [] } },
       [ACCOUNTS]: { game_accounts: ['accounts-marker'] },
-      [PAYOUT]: { payout_profile: 'payout-marker' },
+      [PAYOUT]: { payout_profile: { recipient_name: 'payout-marker' } },
     },
     expected: {
       profile: 'summary-marker',
       completion: { complete: true, missing: [] },
       game_accounts: ['accounts-marker'],
-      payout_profile: 'payout-marker',
+      payout_profile: { recipient_name: 'payout-marker' },
     },
   },
   {
@@ -125,8 +125,8 @@ const cases: Case[] = [
     name: 'profileTrustSummary keeps the user id in one segment',
     call: () => profile.profileTrustSummary('usr/1 2'),
     requests: [{ method: 'GET', path: '/profiles/trust/usr%2F1%202' }],
-    answers: { '/profiles/trust/usr%2F1%202': { trust: 'trust-marker' } },
-    expected: 'trust-marker',
+    answers: { '/profiles/trust/usr%2F1%202': { trust: { user_id: 'trust-marker' } } },
+    expected: { user_id: 'trust-marker' },
   },
   {
     name: 'myCommunityClan resolves to the whole answer',
@@ -170,8 +170,8 @@ const cases: Case[] = [
         },
       },
     ],
-    answers: { [FULL]: { profile: 'saved-profile-marker' } },
-    expected: 'saved-profile-marker',
+    answers: { [FULL]: { profile: { username: 'saved-profile-marker' } } },
+    expected: { username: 'saved-profile-marker' },
   },
   {
     name: 'saveGameAccount posts the account and resolves to the stored one',
@@ -179,8 +179,8 @@ const cases: Case[] = [
     requests: [
       { method: 'POST', path: ACCOUNTS, body: { game_slug: 'fc-25', handle: 'AdaK', region: 'NG', is_primary: true } },
     ],
-    answers: { [ACCOUNTS]: { game_account: 'game-account-marker' } },
-    expected: 'game-account-marker',
+    answers: { [ACCOUNTS]: { game_account: { id: 'game-account-marker' } } },
+    expected: { id: 'game-account-marker' },
   },
   {
     name: 'savePayoutProfile sends the account number without blanks',
@@ -198,8 +198,8 @@ const cases: Case[] = [
         body: { recipient_name: 'Ada K', bank_name: 'Bank', account_number: '0123456789', currency: 'NGN' },
       },
     ],
-    answers: { [PAYOUT]: { payout_profile: 'saved-payout-marker' } },
-    expected: 'saved-payout-marker',
+    answers: { [PAYOUT]: { payout_profile: { recipient_name: 'saved-payout-marker' } } },
+    expected: { recipient_name: 'saved-payout-marker' },
   },
 ];
 

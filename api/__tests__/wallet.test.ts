@@ -66,8 +66,8 @@ const cases: Case[] = [
       sender_account_name: 'Ada K',
       proof_url: 'https://files.example/receipt.png',
     },
-    data: { topup: 'topup-marker' },
-    expected: 'topup-marker',
+    data: { topup: { id: 'topup-marker' } },
+    expected: { id: 'topup-marker' },
   },
   {
     name: 'submitWalletTopup without a topup member resolves to nothing',

@@ -4,6 +4,7 @@ import { resetSecureStore, secureStoreContents, sequence, stubFetch } from '@/te
 
 const NOT_REACHABLE = 'Quivermont is not reachable right now. Check your connection and try again.';
 const EXPIRED = 'Your session has expired. Please sign in again.';
+const UNREADABLE = 'Quivermont sent an answer the app could not read. Try again.';
 
 const signedIn = {
   [ACCESS_TOKEN_KEY]: 'old-access',
@@ -81,9 +82,70 @@ describe('apiRequest', () => {
     await expect(apiRequest('/a')).rejects.toMatchObject({ status: 0, code: 'NETWORK_ERROR', message: NOT_REACHABLE });
   });
 
-  it('fails with the parser error when a JSON answer cannot be parsed', async () => {
-    stubFetch({ 'GET /a': { body: '{broken', contentType: 'application/json' } });
-    await expect(apiRequest('/a')).rejects.toBeInstanceOf(SyntaxError);
+});
+
+describe('answers that are not what they claim', () => {
+  it.each([
+    { name: 'a success whose JSON does not parse', status: 200, body: '{broken', contentType: 'application/json', message: UNREADABLE, code: 'UNREADABLE_ANSWER' },
+    { name: 'an error page sent as JSON keeps its status', status: 500, body: '<html>Bad gateway</html>', contentType: 'application/json', message: 'Something went wrong.', code: 'UNREADABLE_ANSWER' },
+    { name: 'a 403 whose body does not parse', status: 403, body: 'nope', contentType: 'application/json; charset=utf-8', message: 'You do not have permission to do that yet.', code: 'UNREADABLE_ANSWER' },
+    { name: 'an HTML error page is no body at all', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html', message: 'Something went wrong.', code: undefined },
+  ])('$name fails with an ApiError of ours', async ({ status, body, contentType, message, code }) => {
+    stubFetch({ 'GET /a': { status, body, contentType } });
+    const error = await apiRequest('/a').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ status, message, code });
+    expect(plainApiError(error, 'Could not load.')).toBe(message);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    { name: 'in capitals', contentType: 'Application/JSON; Charset=UTF-8' },
+    { name: 'as a +json type', contentType: 'application/vnd.quivermont.v1+json' },
+    { name: 'as problem+json', contentType: 'application/problem+json' },
+  ])('a JSON content type written $name is read', async ({ contentType }) => {
+    stubFetch({
+      'GET /ok': { body: { data: { id: 'r1' } }, contentType },
+      'GET /taken': { status: 409, body: { error: { message: 'Taken.', code: 'TAKEN' } }, contentType },
+    });
+    await expect(apiRequest('/ok')).resolves.toEqual({ id: 'r1' });
+    await expect(apiRequest('/taken')).rejects.toMatchObject({ status: 409, message: 'Taken.', code: 'TAKEN' });
+  });
+
+  it('a 401 whose body does not parse still runs the sign-out handler after a refused refresh', async () => {
+    stubFetch({
+      'GET /a': { status: 401, body: '<html>Unauthorized</html>', contentType: 'application/json' },
+      'POST /auth/refresh': { status: 401, body: {} },
+    });
+    const error = await apiRequest('/a').catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'ApiError', status: 401, code: 'UNREADABLE_ANSWER' });
+    expect(plainApiError(error)).toBe(EXPIRED);
+    expect(handler).toHaveBeenCalledTimes(1);
+    expect([...secureStoreContents().keys()]).toEqual([]);
+  });
+
+  it.each([
+    { name: 'an HTML page', body: '<html>Welcome</html>', contentType: 'text/html' },
+    { name: 'JSON that does not parse', body: '{"access_token": ', contentType: 'application/json' },
+    { name: 'no content type', body: 'ok', contentType: null },
+  ])('a refresh answered 200 with $name is a failed refresh that changes nothing stored', async ({ body, contentType }) => {
+    const stub = stubFetch({ 'GET /a': { status: 401, body: {} }, 'POST /auth/refresh': { status: 200, body, contentType } });
+    const error = await apiRequest('/a').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(ApiError);
+    expect(error).toMatchObject({ code: 'UNREADABLE_ANSWER', message: 'Quivermont could not refresh your session right now. Try again.' });
+    expect(secureStoreContents().get(ACCESS_TOKEN_KEY)).toBe('old-access');
+    expect(secureStoreContents().get(REFRESH_TOKEN_KEY)).toBe('old-refresh');
+    expect(secureStoreContents().has(CACHED_USER_KEY)).toBe(true);
+    expect(stub.count('GET /a')).toBe(1);
+    expect(handler).not.toHaveBeenCalled();
+  });
+
+  it('a JSON refresh answer of null counts as one without tokens', async () => {
+    stubFetch({ 'GET /a': { status: 401, body: {} }, 'POST /auth/refresh': { body: { data: null } } });
+    await expect(apiRequest('/a')).rejects.toMatchObject({ status: 401 });
+    expect(secureStoreContents().has(ACCESS_TOKEN_KEY)).toBe(false);
+    expect(secureStoreContents().get(REFRESH_TOKEN_KEY)).toBe('old-refresh');
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });
 

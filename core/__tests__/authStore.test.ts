@@ -1,9 +1,9 @@
 import { useAdminStepUpStore } from '@/core/adminStepUp';
-import { apiRequest } from '@/core/api';
-import { mergeIdentity, preferCachedIdentity, useAuthStore } from '@/core/authStore';
+import { apiRequest, plainApiError } from '@/core/api';
+import { mergeIdentity, preferCachedIdentity, setSignOutStep, useAuthStore } from '@/core/authStore';
 import { queryClient } from '@/core/queryClient';
 import { ACCESS_TOKEN_KEY, CACHED_USER_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { PUSH_TOKEN_KEY } from '@/realtime/pushDevice';
+import { PUSH_TOKEN_KEY, unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { resetSecureStore, secureStoreContents, stubFetch } from '@/testing/fetchStub';
 
 const alice = { id: 'u1', username: 'alice', display_name: 'Alice', email: 'a@x.test', role: 'player', status: 'active' };
@@ -197,6 +197,8 @@ describe('sign-in, registration and sign-out', () => {
   });
 
   it('sign-out while offline and with a failing device call still clears everything', async () => {
+    // As the provider stack registers it.
+    setSignOutStep(unregisterCurrentPushDevice);
     resetSecureStore({ ...tokens, ...cachedAlice, [PUSH_TOKEN_KEY]: 'push-1' });
     useAuthStore.setState({ user: alice, isSignedIn: true });
     useAdminStepUpStore.getState().setStepUp('grant', null, 'u1');
@@ -250,6 +252,71 @@ describe('identity rules', () => {
     useAuthStore.getState().updateUserIdentity({ display_name: 'Alice A.' });
     await flush();
     expect(JSON.parse(secureStoreContents().get(CACHED_USER_KEY)!).display_name).toBe('Alice A.');
+  });
+});
+
+describe('an account answer without an id', () => {
+  const malformed = [
+    { name: 'a list', user: [] },
+    { name: 'an empty object', user: {} },
+    { name: 'an empty id', user: { id: '', username: 'x' } },
+    { name: 'a text', user: 'alice' },
+    { name: 'null', user: null },
+  ];
+
+  it.each(malformed)('bootstrap keeps the cached user when "user" is $name', async ({ user }) => {
+    resetSecureStore({ ...tokens, ...cachedAlice });
+    stubFetch({ 'GET /auth/me': { body: { data: { user } } } });
+    await useAuthStore.getState().bootstrap();
+    await flush();
+    expect(state()).toMatchObject({ isSignedIn: true, isBootstrapping: false, bootstrapError: null, user: { id: 'u1', username: 'alice_local' } });
+    expect(secureStoreContents().get(CACHED_USER_KEY)).toBe(cachedAlice[CACHED_USER_KEY]);
+  });
+
+  it.each(malformed)('without a cached user the check fails when "user" is $name', async ({ user }) => {
+    resetSecureStore(tokens);
+    stubFetch({ 'GET /auth/me': { body: { data: { user } } } });
+    await useAuthStore.getState().bootstrap();
+    expect(state()).toEqual({ user: null, isSignedIn: false, isBootstrapping: false, bootstrapError: CONFIRM_FAILED });
+    expect(secureStoreContents().get(ACCESS_TOKEN_KEY)).toBe('access');
+  });
+
+  it('validateSession keeps the user and the cache entry', async () => {
+    resetSecureStore({ ...tokens, ...cachedAlice });
+    useAuthStore.setState({ user: alice, isSignedIn: true, isBootstrapping: false });
+    stubFetch({ 'GET /auth/me': { body: { data: { user: [] } } } });
+    await expect(useAuthStore.getState().validateSession()).resolves.toBe(false);
+    await flush();
+    expect(state()).toEqual({ user: alice, isSignedIn: true, isBootstrapping: false, bootstrapError: null });
+    expect(secureStoreContents().get(CACHED_USER_KEY)).toBe(cachedAlice[CACHED_USER_KEY]);
+  });
+
+  it('a sign-in answer whose "user" has no id looks the account up', async () => {
+    resetSecureStore();
+    useAuthStore.setState({ user: null, isSignedIn: false, isBootstrapping: false });
+    const stub = stubFetch({
+      'POST /auth/login': { body: { data: { access_token: 'a1', refresh_token: 'r1', user: [] } } },
+      'GET /auth/me': { body: { data: { user: alice } } },
+    });
+    await useAuthStore.getState().signIn('alice', 'pw');
+    expect(stub.count('GET /auth/me')).toBe(1);
+    expect(state()).toMatchObject({ isSignedIn: true, user: alice });
+  });
+
+  it.each([
+    { name: 'an HTML page', body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' },
+    { name: 'JSON null', body: { data: null }, contentType: 'application/json' },
+    { name: 'a list', body: { data: [] }, contentType: 'application/json' },
+  ])('a sign-in answered 200 with $name fails with a sentence of ours and stores nothing', async ({ body, contentType }) => {
+    resetSecureStore();
+    useAuthStore.setState({ user: null, isSignedIn: false, isBootstrapping: false });
+    const stub = stubFetch({ 'POST /auth/login': { body, contentType } });
+    const error = await useAuthStore.getState().signIn('alice', 'pw').catch((e: unknown) => e);
+    expect(error).toMatchObject({ name: 'ApiError', code: 'UNREADABLE_ANSWER' });
+    expect(plainApiError(error, 'Could not sign in.')).toBe('Quivermont sent an answer the app could not read. Try again.');
+    expect(stub.calls).toHaveLength(1);
+    expect(secureStoreContents().size).toBe(0);
+    expect(state().isSignedIn).toBe(false);
   });
 });
 

@@ -2,11 +2,15 @@ import {
   ACCESS_TOKEN_KEY,
   CACHED_USER_KEY,
   REFRESH_TOKEN_KEY,
+  clearRefusedSession,
   clearStoredTokens,
   getStoredTokens,
   getStoredUser,
+  sessionEpoch,
   setStoredTokens,
   setStoredUser,
+  startStoredSession,
+  storeRefreshedTokens,
 } from '@/core/tokenStorage';
 import { resetSecureStore, secureStoreContents } from '@/testing/fetchStub';
 
@@ -43,4 +47,48 @@ it('clearStoredTokens removes all three entries', async () => {
   await expect(getStoredTokens()).resolves.toEqual({ accessToken: null, refreshToken: null });
   await expect(getStoredUser()).resolves.toBeNull();
   expect([...secureStoreContents().keys()]).toEqual(['other']);
+});
+
+describe('the session epoch', () => {
+  const session = { [ACCESS_TOKEN_KEY]: 'a1', [REFRESH_TOKEN_KEY]: 'r1', [CACHED_USER_KEY]: JSON.stringify({ id: 'u1' }) };
+
+  it('moves on with every sign-in and every clearing, and not with a refresh', async () => {
+    resetSecureStore();
+    const start = sessionEpoch();
+    await startStoredSession('a1', 'r1');
+    expect(sessionEpoch()).toBe(start + 1);
+    await setStoredTokens('a2', 'r2');
+    expect(sessionEpoch()).toBe(start + 1);
+    await clearStoredTokens();
+    expect(sessionEpoch()).toBe(start + 2);
+  });
+
+  it.each([
+    { name: 'the same session stores the refreshed tokens', change: async () => undefined, stored: true },
+    { name: 'after a clearing nothing is stored', change: () => clearStoredTokens(), stored: false },
+    { name: 'after another sign-in nothing is stored', change: () => startStoredSession('b1', 'rb1'), stored: false },
+    { name: 'with another refresh token stored nothing is stored', change: () => setStoredTokens('a1', 'r-other'), stored: false },
+  ])('storeRefreshedTokens: $name', async ({ change, stored }) => {
+    resetSecureStore(session);
+    const epoch = sessionEpoch();
+    await change();
+    const before = Object.fromEntries(secureStoreContents());
+    await expect(storeRefreshedTokens(epoch, 'r1', 'a2', 'r2')).resolves.toBe(stored);
+    if (stored) expect(secureStoreContents().get(ACCESS_TOKEN_KEY)).toBe('a2');
+    else expect(Object.fromEntries(secureStoreContents())).toEqual(before);
+  });
+
+  it.each([
+    { name: 'the same session is cleared, without starting a new epoch', change: async () => undefined, cleared: true },
+    { name: 'a session opened meanwhile stays', change: () => startStoredSession('b1', 'rb1'), cleared: false },
+  ])('clearRefusedSession: $name', async ({ change, cleared }) => {
+    resetSecureStore(session);
+    const epoch = sessionEpoch();
+    await change();
+    const after = sessionEpoch();
+    await expect(clearRefusedSession(epoch, 'r1')).resolves.toBe(cleared);
+    expect(secureStoreContents().get(ACCESS_TOKEN_KEY)).toBe(cleared ? undefined : 'b1');
+    expect(secureStoreContents().get(REFRESH_TOKEN_KEY)).toBe(cleared ? undefined : 'rb1');
+    expect(sessionEpoch()).toBe(after);
+  });
 });

@@ -3,6 +3,7 @@ import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { env } from '@/core/env';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { colors, spacing } from '@/ui';
 
@@ -12,6 +13,8 @@ import { leavePublicScreen, publicWebNavigation, resolvePublicWebPage, urlHost }
 export type PublicWebScreenProps = {
   path: string;
 };
+
+const PUBLIC_WEB_ORIGINS = [env.webAppUrl];
 
 function openOutside(url: string): void {
   Linking.openURL(url).catch(() => undefined);
@@ -51,6 +54,8 @@ export function PublicWebScreen({ path }: PublicWebScreenProps) {
           accessibilityLabel={page.title}
           style={styles.web}
           onNavigate={allowNavigation}
+          // The header names the web app's host, so the view never shows another site.
+          allowedOrigins={PUBLIC_WEB_ORIGINS}
           onLoadStart={() => setLoading(true)}
           onLoadEnd={(url) => {
             setLoading(false);

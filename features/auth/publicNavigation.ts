@@ -1,6 +1,8 @@
 import { router } from 'expo-router';
 
 import { env } from '@/core/env';
+import { uriComponent } from '@/core/segment';
+import { webOrigin } from '@/platform/webView';
 
 import type { GuideTopic } from './publicGuideContent';
 
@@ -83,17 +85,6 @@ export function sanitizePublicWebPath(value: unknown): PublicWebPath {
 
 const AUTHORITY = /^([a-z][a-z0-9+.-]*):\/\/([^/?#\\]*)/i;
 
-function originOf(url: string): string | null {
-  const match = AUTHORITY.exec(url.trim());
-  if (!match) return null;
-  const scheme = match[1].toLowerCase();
-  if (scheme !== 'http' && scheme !== 'https') return null;
-  const defaultPort = scheme === 'https' ? ':443' : ':80';
-  let authority = match[2].toLowerCase();
-  if (authority.endsWith(defaultPort)) authority = authority.slice(0, -defaultPort.length);
-  return `${scheme}://${authority}`;
-}
-
 // The host (and port) of an address, for showing where a page comes from.
 export function urlHost(url: string): string {
   const authority = AUTHORITY.exec(url.trim())?.[2] ?? '';
@@ -102,22 +93,20 @@ export function urlHost(url: string): string {
 
 export type WebViewNavigation = 'load' | 'open-outside' | 'block';
 
-const OUTSIDE_SCHEMES = new Set(['http', 'https', 'mailto', 'tel']);
-
-// The embedded public pages stay on the web app's own origin; other pages go to the phone's browser.
+// The embedded public pages stay on the web app's own origin; pages of other sites go to the phone's
+// browser; every other scheme (tel:, intent:, market:, mailto:, this app's own) is refused.
 export function publicWebNavigation(url: string, webAppUrl: string = env.webAppUrl): WebViewNavigation {
-  const origin = originOf(url);
-  if (origin !== null && origin === originOf(webAppUrl)) return 'load';
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1].toLowerCase();
-  return scheme && OUTSIDE_SCHEMES.has(scheme) ? 'open-outside' : 'block';
+  const origin = webOrigin(url);
+  if (origin === null) return 'block';
+  return origin === webOrigin(webAppUrl) ? 'load' : 'open-outside';
 }
 
 export function nativeGuideHref(topic: GuideTopic): string {
-  return `/public-guide?topic=${encodeURIComponent(topic)}`;
+  return `/public-guide?topic=${uriComponent(topic)}`;
 }
 
 export function publicWebHref(path: string): string {
-  return `/public-web?path=${encodeURIComponent(path)}`;
+  return `/public-web?path=${uriComponent(path)}`;
 }
 
 export function openNativeGuide(topic: GuideTopic): void {
@@ -125,7 +114,7 @@ export function openNativeGuide(topic: GuideTopic): void {
 }
 
 export function openNativeCommunity(tab: CommunityTab = 'hub'): void {
-  router.push(`/community?tab=${encodeURIComponent(tab)}`);
+  router.push(`/community?tab=${uriComponent(tab)}`);
 }
 
 export function openPublicWeb(path: string): void {

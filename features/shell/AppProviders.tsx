@@ -5,12 +5,16 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryFocusController } from '@/core/appFocus';
-import { useAuthStore } from '@/core/authStore';
+import { setSignOutStep, useAuthStore } from '@/core/authStore';
 import { queryClient } from '@/core/queryClient';
+import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { LiveUpdatesProvider, PushNotificationsProvider } from '@/realtime/providers';
 import { ActionFeedbackProvider } from '@/ui';
 
 import { AndroidNavigationBarController, SessionResumeController } from './controllers';
+
+// The user's own sign-out unregisters this phone's push device before it logs out.
+setSignOutStep(unregisterCurrentPushDevice);
 
 export function AppProviders({ children }: { children: ReactNode }) {
   useEffect(() => {

@@ -61,7 +61,10 @@ export async function fileSize(uri: string): Promise<number | null> {
 // Other apps cannot read a bare file:// address of ours; they get the file through a content URI.
 // The share sheet hands the file over with read access (a content URI on Android), so the
 // receiving app can open it; a bare file:// address would be refused.
-export async function openFileOutside(localUri: string, mimeType?: string): Promise<void> {
+export type HandOver = { fileName?: string; mimeType?: string };
+
+// The file keeps its own name in the cache; the share sheet shows that one.
+export async function openFileOutside(localUri: string, { mimeType }: HandOver = {}): Promise<void> {
   if (await Sharing.isAvailableAsync()) {
     await Sharing.shareAsync(localUri, mimeType ? { mimeType } : undefined);
     return;

@@ -49,6 +49,20 @@ export async function fileSize(_uri: string): Promise<number | null> {
   return null;
 }
 
-export async function openFileOutside(localUri: string): Promise<void> {
-  window.open(localUri, '_blank', 'noopener');
+export type HandOver = { fileName?: string; mimeType?: string };
+
+// Handed over as a download with its name, never opened: a blob address has the app's own origin,
+// so an HTML "file" opened as a page would run as the app and could read its stored session.
+export async function openFileOutside(localUri: string, { fileName }: HandOver = {}): Promise<void> {
+  const link = document.createElement('a');
+  link.href = localUri;
+  link.download = fileName || 'evidence';
+  link.rel = 'noopener';
+  link.style.display = 'none';
+  document.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
 }

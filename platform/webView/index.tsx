@@ -4,6 +4,10 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import NativeWebView from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { allowsNavigation } from './navigation';
+
+export { allowsNavigation, isWebAddress, webOrigin, withoutFragment } from './navigation';
+
 export type WebViewHandle = {
   reload: () => void;
 };
@@ -13,13 +17,18 @@ export type WebViewProps = {
   onLoadStart?: (url: string) => void;
   // Called when a load ends, whether it succeeded or not.
   onLoadEnd?: (url: string) => void;
-  // Asked before the page itself navigates; false keeps it where it is.
+  // Asked before the page itself navigates; anything but true keeps it where it is. Without it a
+  // remote page follows http(s) links only, and a built page follows none.
   onNavigate?: (url: string) => boolean;
+  // Origins the page may ever show; a navigation elsewhere never loads (`onNavigate` is still asked,
+  // so the screen can open it outside).
+  allowedOrigins?: readonly string[];
   ref?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
-  // A page the app built, shown with `uri` as its base address: it runs without scripts, only the
-  // base address's origin may load in it, and a local base file is the only file it can reach.
+  // A page the app built, shown with `uri` as its base address: it runs without scripts, loads no
+  // frame, follows a link only when `onNavigate` says so, and a local base file is the only file it
+  // can reach.
   html?: string;
   // An HTTP status, or null when the page could not be loaded at all.
   onLoadError?: (status: number | null) => void;
@@ -42,7 +51,6 @@ const PLAYER_PAGE = {
 
 function builtPage(baseUrl: string) {
   return {
-    originWhitelist: [originOf(baseUrl)],
     javaScriptEnabled: false,
     allowFileAccess: baseUrl.startsWith('file://'),
     allowFileAccessFromFileURLs: false,
@@ -53,15 +61,12 @@ function builtPage(baseUrl: string) {
   };
 }
 
-function originOf(address: string): string {
-  return /^[A-Za-z][A-Za-z0-9+.-]+:(\/\/)?[^/]*/.exec(address)?.[0] ?? address;
-}
-
 export function WebView({
   uri,
   onLoadStart,
   onLoadEnd,
   onNavigate,
+  allowedOrigins,
   ref,
   style,
   accessibilityLabel,
@@ -70,11 +75,13 @@ export function WebView({
   player = false,
 }: WebViewProps) {
   const nativeRef = useRef<NativeWebView>(null);
+  // Whether a built page has finished its own first load (after which its base address is a link).
+  const shown = useRef(false);
   useImperativeHandle(ref, () => ({ reload: () => nativeRef.current?.reload() }), []);
 
-  // Frames inside the page (embedded players) load as the page wants; only the page itself is vetted.
+  const built = html !== undefined;
   const shouldStart = (request: ShouldStartLoadRequest) =>
-    request.isTopFrame === false || !onNavigate ? true : onNavigate(request.url);
+    allowsNavigation(request, { built, baseUrl: uri, shown: shown.current, allowedOrigins, onNavigate });
 
   return (
     <NativeWebView
@@ -82,12 +89,15 @@ export function WebView({
       source={html === undefined ? { uri } : { html, baseUrl: uri }}
       style={style}
       accessibilityLabel={accessibilityLabel}
-      // Remote pages: every address reaches the veto. Built pages narrow this to their own origin
-      // (below), so the library hands any other address straight to the phone.
+      // Every address reaches the check: anything outside this list the library would hand to the
+      // system opener without asking.
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={shouldStart}
       onLoadStart={(event) => onLoadStart?.(event.nativeEvent.url)}
-      onLoadEnd={(event) => onLoadEnd?.(event.nativeEvent.url)}
+      onLoadEnd={(event) => {
+        shown.current = true;
+        onLoadEnd?.(event.nativeEvent.url);
+      }}
       // Links that ask for a new window load through the same veto instead.
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}

@@ -4,12 +4,11 @@ import { firstParam } from '@/core/routeParams';
 import { EvidenceViewerScreen } from '@/widgets/evidence/EvidenceViewerScreen';
 
 export default function EvidenceViewerRoute() {
-  const params = useLocalSearchParams<{ title?: string | string[]; url?: string | string[]; externalUrl?: string | string[]; fileName?: string | string[] }>();
+  const params = useLocalSearchParams<{ title?: string | string[]; url?: string | string[]; fileName?: string | string[] }>();
   return (
     <EvidenceViewerScreen
       title={firstParam(params.title)}
       url={firstParam(params.url)}
-      externalUrl={firstParam(params.externalUrl)}
       fileName={firstParam(params.fileName)}
     />
   );

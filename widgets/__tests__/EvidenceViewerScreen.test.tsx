@@ -40,7 +40,7 @@ beforeEach(() => {
 function viewer(url: string) {
   return (
     <SafeAreaProvider initialMetrics={METRICS}>
-      <EvidenceViewerScreen title="Result evidence" url={url} externalUrl="" fileName="" />
+      <EvidenceViewerScreen title="Result evidence" url={url} fileName="" />
     </SafeAreaProvider>
   );
 }
@@ -65,7 +65,7 @@ it.each([
   expect(mockDownload).toHaveBeenCalledWith({ url, fileName: null, accessToken: 'tok-1' });
   fireEvent.press(screen.getByLabelText('Open externally'));
 
-  expect(mockShare.mock.calls).toEqual(shared ? [[shared]] : []);
+  expect(mockShare.mock.calls).toEqual(shared ? [[shared, { fileName: 'evidence-v1_a.png' }]] : []);
   expect(openUrl.mock.calls).toEqual(opened ? [[opened]] : []);
 });
 
@@ -93,4 +93,47 @@ it('keeps the file on screen with the web view error, until a new download repla
   await screen.findByTestId('webview');
   expect(mockDownload).toHaveBeenCalledTimes(2);
   expect(screen.queryByText('Evidence returned 502.')).toBeNull();
+});
+
+describe('a downloaded file is never shown as a page', () => {
+  const htmlFile: EvidenceDownload = { ok: true, localUri: 'file:///cache/quivermont-evidence/evidence-2.html', contentType: 'text/html' };
+
+  it("the file page's link hands the file over instead of loading it into the view", async () => {
+    mockDownload.mockResolvedValue(htmlFile);
+    renderViewer(`${env.webAppUrl}/api/evidence-files/evidence-v1_page.html`);
+    const view = await screen.findByTestId('webview');
+    expect(view.props.source.html).toContain('Open evidence');
+    view.props.onLoadEnd({ nativeEvent: { url: htmlFile.localUri } });
+
+    expect(view.props.onShouldStartLoadWithRequest({ url: htmlFile.localUri, isTopFrame: true })).toBe(false);
+    expect(mockShare.mock.calls).toEqual([[htmlFile.localUri, { fileName: 'evidence-v1_page.html' }]]);
+  });
+
+  it.each([
+    { name: 'another site', url: 'https://evil.example/' },
+    { name: 'a phone number', url: 'tel:123' },
+    { name: 'an Android intent', url: 'intent://x#Intent;end' },
+    { name: 'another file of the phone', url: 'file:///data/data/com.quivermont.mobile/files/x' },
+  ])('the built page never follows a link to $name', async ({ url }) => {
+    mockDownload.mockResolvedValue(htmlFile);
+    renderViewer(OUTSIDE_FILE);
+    const view = await screen.findByTestId('webview');
+    view.props.onLoadEnd({ nativeEvent: { url: htmlFile.localUri } });
+
+    expect(view.props.onShouldStartLoadWithRequest({ url, isTopFrame: true })).toBe(false);
+    expect(openUrl).not.toHaveBeenCalled();
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  it('the outside address is worked out from the address the viewer downloads', async () => {
+    mockDownload.mockResolvedValue({ ok: false, error: 'Evidence returned 500.' });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <EvidenceViewerScreen title="Result evidence" url="proof/x.jpg" fileName="" />
+      </SafeAreaProvider>,
+    );
+    await screen.findByText('Evidence returned 500.');
+    fireEvent.press(screen.getByLabelText('Open externally'));
+    expect(openUrl.mock.calls).toEqual([[`${env.webAppUrl}/proof/x.jpg`]]);
+  });
 });

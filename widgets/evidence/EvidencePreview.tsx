@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { WebView } from '@/platform/webView';
+import { WebView, withoutFragment } from '@/platform/webView';
 import { colors, spacing } from '@/ui';
 
 import { evidenceKind, evidenceMediaType, evidencePageHtml, type EvidenceSources } from './evidencePage';
@@ -11,16 +11,14 @@ type EvidencePreviewProps = EvidenceSources & {
   title: string;
   // An HTTP status, or null when the page failed to load at all.
   onLoadError: (status: number | null) => void;
+  // Hands the downloaded file over outside the app ("Open externally").
+  onOpenFile: () => void;
 };
 
-function withoutFragment(address: string): string {
-  const hash = address.indexOf('#');
-  return hash < 0 ? address : address.slice(0, hash);
-}
-
-// The downloaded file inside a built page. Only the file itself may load in the view; any other
-// address a page could lead to opens outside the app.
-export function EvidencePreview({ fileUri, title, contentType, fileName, url, onLoadError }: EvidencePreviewProps) {
+// The downloaded file inside a built page. The page never leaves itself: its link to the file hands
+// the file over outside the app (the file is never loaded into the view, where an HTML file would
+// run as a page), and every other address is refused.
+export function EvidencePreview({ fileUri, title, contentType, fileName, url, onLoadError, onOpenFile }: EvidencePreviewProps) {
   const [loading, setLoading] = useState(true);
   const html = useMemo(() => {
     const sources = { contentType, fileName, url };
@@ -29,11 +27,10 @@ export function EvidencePreview({ fileUri, title, contentType, fileName, url, on
 
   const onNavigate = useCallback(
     (target: string) => {
-      if (withoutFragment(target) === withoutFragment(fileUri)) return true;
-      if (/^https?:\/\//i.test(target)) Linking.openURL(target).catch(() => undefined);
+      if (withoutFragment(target) === withoutFragment(fileUri)) onOpenFile();
       return false;
     },
-    [fileUri],
+    [fileUri, onOpenFile],
   );
 
   return (

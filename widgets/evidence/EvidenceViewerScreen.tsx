@@ -8,28 +8,31 @@ import { openFileOutside } from '@/platform/fileTransfer';
 import { AppButton, AppScreen, colors, radius, spacing } from '@/ui';
 
 import { EvidencePreview } from './EvidencePreview';
+import { evidenceCacheFileName } from './evidenceCache';
 import { SIGN_IN_AGAIN_MESSAGE, downloadEvidence, type EvidenceDownload } from './evidenceDownload';
-import { evidenceRequestNeedsToken } from './evidenceLinks';
+import { evidenceFileName, evidenceRequestNeedsToken, evidenceWebUrl } from './evidenceLinks';
 
 const MISSING_MESSAGE = 'This evidence link is missing or needs a fresh sign-in.';
 const PREVIEW_FAILED_MESSAGE = 'This evidence could not be previewed in the app.';
 
+// The outside address is worked out from `url` by the reference rules, never taken from a route
+// parameter, which could name any address at all.
 export type EvidenceViewerScreenProps = {
   title: string;
   url: string;
-  externalUrl: string;
   fileName: string;
 };
 
-function isWebAddress(address: string): boolean {
-  return /^https?:\/\//i.test(address);
+function isWebAddress(address: string | null): address is string {
+  return address !== null && /^https?:\/\//i.test(address);
 }
 
-export function EvidenceViewerScreen({ title, url, externalUrl, fileName }: EvidenceViewerScreenProps) {
+export function EvidenceViewerScreen({ title, url, fileName }: EvidenceViewerScreenProps) {
   const router = useRouter();
   const shownTitle = title || 'Evidence';
-  const outsideUrl = externalUrl || url;
+  const outsideUrl = url ? evidenceWebUrl(url) : null;
   const needsToken = url ? evidenceRequestNeedsToken(url) : false;
+  const handedOverName = fileName || (url ? (evidenceFileName(url) ?? evidenceCacheFileName(url, null)) : 'evidence');
 
   const [accessToken, setAccessToken] = useState<string | null>(null);
   const [preparing, setPreparing] = useState(true);
@@ -82,15 +85,16 @@ export function EvidenceViewerScreen({ title, url, externalUrl, fileName }: Evid
   if (result) error = result.ok ? null : result.error;
   if (localUri && viewError?.result === result) error = viewError.message;
 
-  // A platform file needs the user's token, which no outside app has: hand over the downloaded copy.
-  // An outside link opens at its own address.
+  // A platform file needs the user's token, which no outside app has: hand over the downloaded copy
+  // (the share sheet on a phone, a download on the web; never a page of the app's own origin).
+  // An outside link opens at its own address; only http(s) addresses are ever opened.
   const openOutside = useCallback(() => {
     if (localUri && (needsToken || !isWebAddress(outsideUrl))) {
-      openFileOutside(localUri).catch(() => undefined);
+      openFileOutside(localUri, { fileName: handedOverName }).catch(() => undefined);
     } else if (isWebAddress(outsideUrl)) {
       Linking.openURL(outsideUrl).catch(() => undefined);
     }
-  }, [localUri, needsToken, outsideUrl]);
+  }, [localUri, needsToken, outsideUrl, handedOverName]);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();
@@ -133,6 +137,7 @@ export function EvidenceViewerScreen({ title, url, externalUrl, fileName }: Evid
           fileName={fileName || null}
           url={url}
           onLoadError={onLoadError}
+          onOpenFile={openOutside}
         />
         {error ? (
           <View style={styles.errorBox}>

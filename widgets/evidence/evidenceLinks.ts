@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 
 import { env } from '@/core/env';
+import { pathSegment } from '@/core/segment';
 
 const STORED_FILE = /\/(?:api\/evidence-files|evidence\/files)\/([^/?#]+)/i;
 const ABSOLUTE_ADDRESS = /^https?:\/\//i;
@@ -31,12 +32,19 @@ function decodeName(name: string): string {
   }
 }
 
+// A stored file's name is one plain segment. One that decodes to a path ("/" or "\\") or to "."
+// or ".." names no file of the platform: the server would decode it into a climb out of the folder.
+function platformFileName(raw: string): string | null {
+  const name = decodeName(raw);
+  return name === '.' || name === '..' || /[/\\]/.test(name) ? null : name;
+}
+
 export function evidenceFileName(ref: string | null | undefined): string | null {
   const text = (ref ?? '').trim();
   if (!text) return null;
   const haystack = parseAbsolute(text)?.pathname ?? text;
   const match = STORED_FILE.exec(haystack);
-  return match ? decodeName(match[1]) : null;
+  return match ? platformFileName(match[1]) : null;
 }
 
 export function evidenceApiUrl(ref: string | null | undefined, bases: Bases = configured): string | null {
@@ -44,7 +52,7 @@ export function evidenceApiUrl(ref: string | null | undefined, bases: Bases = co
   if (!text) return null;
   const name = evidenceFileName(text);
   // A stored file is always fetched from the platform, whatever host the reference names.
-  if (name !== null) return `${bases.webAppUrl}/api/evidence-files/${encodeURIComponent(name)}`;
+  if (name !== null) return `${bases.webAppUrl}/api/evidence-files/${pathSegment(name)}`;
   if (ABSOLUTE_ADDRESS.test(text)) return text;
   return `${bases.webAppUrl}${text.startsWith('/') ? '' : '/'}${text}`;
 }
@@ -73,11 +81,13 @@ export function evidenceRequestNeedsToken(url: string, bases: Bases = configured
 
   const web = parseAbsolute(bases.webAppUrl);
   const onWeb = web ? pathAfter(web, target) : null;
-  if (onWeb !== null && /^\/api\/evidence-files\/[^/]+$/.test(onWeb)) return true;
+  const webName = onWeb === null ? null : /^\/api\/evidence-files\/([^/]+)$/.exec(onWeb)?.[1];
+  if (webName && platformFileName(webName) !== null) return true;
 
   const api = parseAbsolute(bases.apiBaseUrl);
   const onApi = api ? pathAfter(api, target) : null;
-  return onApi !== null && /^\/(?:evidence\/files|api\/evidence-files)\/[^/]+$/i.test(onApi);
+  const apiName = onApi === null ? null : /^\/(?:evidence\/files|api\/evidence-files)\/([^/]+)$/i.exec(onApi)?.[1];
+  return Boolean(apiName) && platformFileName(apiName as string) !== null;
 }
 
 export function evidenceViewerRoute(

@@ -60,7 +60,11 @@ it.each([
   { name: 'the same host over http is another origin', url: 'http://quivermont.example/terms', decision: 'open-outside' },
   { name: 'a look-alike host with user info is another origin', url: 'https://quivermont.example@evil.example/', decision: 'open-outside' },
   { name: 'a sub-domain is another origin', url: 'https://quivermont.example.evil.example/', decision: 'open-outside' },
-  { name: 'a mail link goes to the mail app', url: 'mailto:help@quivermont.example', decision: 'open-outside' },
+  { name: 'a mail link is refused like every scheme but http(s)', url: 'mailto:help@quivermont.example', decision: 'block' },
+  { name: 'a phone number is refused', url: 'tel:+2348000000000', decision: 'block' },
+  { name: 'a store link is refused', url: 'market://details?id=com.quivermont.mobile', decision: 'block' },
+  { name: "this app's own scheme is refused", url: 'quivermont://rooms/r1', decision: 'block' },
+  { name: 'a look-alike scheme is refused', url: 'https-evil://quivermont.example/', decision: 'block' },
   { name: 'a script address is refused', url: 'javascript:alert(1)', decision: 'block' },
   { name: 'a data address is refused', url: 'data:text/html,<p>x</p>', decision: 'block' },
   { name: 'an Android intent is refused', url: 'intent://scan/#Intent;scheme=zxing;end', decision: 'block' },
@@ -75,6 +79,10 @@ it.each([
   { url: 'about:blank', host: '' },
 ])('the host of $url is "$host"', ({ url, host }) => {
   expect(urlHost(url)).toBe(host);
+});
+
+it('a link to a path holding a lone surrogate is built without throwing', () => {
+  expect(publicWebHref('/community/players/a\uD800')).toBe('/public-web?path=%2Fcommunity%2Fplayers%2Fa%EF%BF%BD');
 });
 
 it('the links encode their parameter as one component', () => {

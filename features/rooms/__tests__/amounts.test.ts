@@ -22,6 +22,13 @@ it.each([
   { name: 'infinity is not finite', text: 'Infinity', minor: 0 },
   { name: 'exponent notation is not a plain amount', text: '1e3', minor: 0 },
   { name: 'too many digits to be finite give 0', text: '9'.repeat(400), minor: 0 },
+  { name: 'an amount above the largest safe number of kobo is unreadable', text: '99999999999999999999', minor: 0 },
+  { name: 'one naira past the largest safe amount is unreadable', text: '90071992547410', minor: 0 },
+  { name: 'the largest safe amount is read', text: '90,071,992,547,409.91', minor: Number.MAX_SAFE_INTEGER },
+  { name: 'one kobo past it is unreadable', text: '90071992547409.92', minor: 0 },
+  { name: 'a large amount keeps every kobo', text: '12345678901234.56', minor: 1234567890123456 },
+  { name: 'rounding up may carry into the naira', text: '9.995', minor: 1000 },
+  { name: 'leading zeros are no trouble', text: '000000000000000000012.50', minor: 1250 },
 ])('$name: "$text" is $minor', ({ text, minor }) => {
   expect(moneyFromInput(text)).toBe(minor);
 });

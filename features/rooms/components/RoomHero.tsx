@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRoom } from '@/api/rooms';
-import { Badge, colors, radius, spacing, SurfaceCard } from '@/ui';
+import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES } from '@/ui';
 
 import { createdDateLabel, money } from '../roomFacts';
 import { statusLabel } from '../roomStatus';
@@ -37,7 +37,13 @@ export function RoomHero({ room, playerCount, capacity, expired, onRefresh }: Ro
           <Feather name="refresh-cw" size={18} color={colors.white} />
         </Pressable>
       </View>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text
+        accessibilityRole="header"
+        accessibilityLabel={room?.title || 'Quivermont match'}
+        numberOfLines={TITLE_LINES.hero}
+        ellipsizeMode="tail"
+        style={styles.title}
+      >
         {room?.title || 'Quivermont match'}
       </Text>
       <Text style={styles.line}>{roomHeroLine(room, playerCount, capacity)}</Text>
