@@ -1,6 +1,7 @@
 // The fake platform's in-memory state. Everything is plain data so /__fake/world can dump it.
 import { randomBytes } from 'node:crypto';
 
+import { seedCommunity } from './seeds/community.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
 
 const MINUTE = 60 * 1000;
@@ -126,6 +127,7 @@ export function createWorld(now = Date.now()) {
     passwordResetRequests: [],
   };
   seedRooms(world, now);
+  seedCommunity(world, now);
   return world;
 }
 

@@ -2,6 +2,7 @@
 // `export function register(router)` and list it here.
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
+import * as communityHub from './communityHub.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
@@ -12,7 +13,7 @@ import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as wallet from './wallet.mjs';
 
-const domains = [auth, analytics, notifications, evidence, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites];
+const domains = [auth, analytics, notifications, evidence, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, communityHub];
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
