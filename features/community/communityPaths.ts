@@ -7,7 +7,7 @@ function withSegment(prefix: string, id: unknown): string | null {
 }
 
 export function announcementPath(id: string | null | undefined): string | null {
-  return withSegment('/community/announcements/', typeof id === 'string' ? id.trim() : id);
+  return withSegment('/community/announcements/', id);
 }
 
 export function organizerPath(idOrSlug: string | null | undefined): string | null {

@@ -1,8 +1,7 @@
 import { announcementPath, organizerPath, tournamentPath } from '@/features/community/communityPaths';
 
 it.each([
-  { name: 'an announcement id is trimmed and encoded', path: announcementPath('  an/1 '), expected: '/community/announcements/an%2F1' },
-  { name: 'an announcement id of blanks opens nothing', path: announcementPath('   '), expected: null },
+  { name: 'an announcement id is one encoded segment', path: announcementPath('an/1 x'), expected: '/community/announcements/an%2F1%20x' },
   { name: 'an absent announcement id opens nothing', path: announcementPath(undefined), expected: null },
   { name: 'a clan slug is one segment', path: organizerPath('night owls'), expected: '/community/organizers/night%20owls' },
   { name: 'a dot-dot slug opens nothing', path: organizerPath('..'), expected: null },
