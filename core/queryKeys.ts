@@ -18,5 +18,6 @@ export const sharedKeys = {
   chatChannels: () => ['chat', 'channels'] as const,
   chatMessages: (target: string) => ['chat', 'messages', target] as const,
   chatDmRequests: () => ['chat', 'dm-requests'] as const,
+  community: () => ['community'] as const,
   admin: () => ['admin'] as const,
 } as const;

@@ -5,6 +5,7 @@ import { seedAdmin } from './seeds/admin.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
+import { seedCommunity } from './seeds/community.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 
@@ -154,6 +155,7 @@ export function createWorld(now = Date.now()) {
   seedWallets(world, now);
   seedChat(world, now);
   seedAdmin(world, now);
+  seedCommunity(world, now);
   return world;
 }
 

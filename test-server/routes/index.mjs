@@ -8,6 +8,7 @@ import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
 import * as chat from './chat.mjs';
+import * as communityHub from './communityHub.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
@@ -19,8 +20,29 @@ import * as rooms from './rooms.mjs';
 import * as streaming from './streaming.mjs';
 import * as wallet from './wallet.mjs';
 
-const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat, streaming];
-domains.push(adminMoney, adminPayments, adminOperations, adminPublishing);
+// First match wins: the staff routes' literal paths (".../announcements/manage") come before the
+// public hub's parameter paths.
+const domains = [
+  auth,
+  analytics,
+  notifications,
+  evidence,
+  challenges,
+  rooms,
+  profile,
+  wallet,
+  roomEntry,
+  roomFunding,
+  roomResults,
+  roomInvites,
+  chat,
+  streaming,
+  adminMoney,
+  adminPayments,
+  adminOperations,
+  adminPublishing,
+  communityHub,
+];
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);

@@ -453,7 +453,7 @@ export function seedAdmin(world, now = Date.now()) {
       created_at: iso(-7 * DAY),
     },
     {
-      id: 'an_maintenance',
+      id: 'an_weekend_maintenance',
       scope: 'platform',
       category: 'maintenance',
       priority: 'high',

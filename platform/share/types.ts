@@ -1,0 +1,3 @@
+export type ShareRequest = { message: string; title: string };
+
+export type ShareOutcome = 'shared' | 'dismissed';
