@@ -57,7 +57,7 @@ describe('the admin home against the fake', () => {
       settlements: 1,
       payments: 3,
       safety: 0,
-      announcements: 2,
+      announcements: 5,
     });
     expect(overview.workItems.map((row) => [row.type, row.id])).toEqual([
       ['Funding review', 'fs_rq1_cara'],

@@ -449,8 +449,8 @@ export function seedAdmin(world, now = Date.now()) {
       cta_label: null,
       cta_url: null,
       status: 'published',
-      published_at: iso(-7 * DAY),
-      created_at: iso(-7 * DAY),
+      published_at: iso(-10 * DAY),
+      created_at: iso(-10 * DAY),
     },
     {
       id: 'an_weekend_maintenance',
