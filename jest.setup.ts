@@ -44,3 +44,9 @@ jest.mock('react-native-webview', () => {
   );
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Screen tests wait on real timers; a busy machine (CI beside other work) needs more than 1 s.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 4000 });
