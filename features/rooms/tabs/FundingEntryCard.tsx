@@ -5,17 +5,16 @@ import type { RoomFunding, RoomParticipant } from '@/api/rooms';
 import { colors } from '@/ui';
 
 import { DetailRow, ParticipantCard } from '../components/ParticipantCard';
-import { playerDisplayName, playerHandleLine, slotLabel } from '../roomFacts';
+import { playerDisplayName, playerHandleLine, slotLabel, type PlayerSlotKey } from '../roomFacts';
 import {
   entryStatusLabel,
   fundingMethodDetail,
   fundingProofLabel,
   participantSubmission,
-  type EntrySlot,
 } from '../roomFunding';
 
 type FundingEntryCardProps = {
-  slot: EntrySlot;
+  slot: PlayerSlotKey;
   participant: RoomParticipant | undefined;
   funding: RoomFunding | undefined;
   trust: PlayerTrustSummary | null | undefined;

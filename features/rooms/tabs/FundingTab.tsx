@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge, colors, FormNotice, radius, spacing, SurfaceCard } from '@/ui';
 
 import { useRoomDetail } from '../roomDetailContext';
-import { money } from '../roomFacts';
-import { approvedEntryCount, ENTRY_SLOTS, entryNotices, slotParticipant, walletFigures } from '../roomFunding';
+import { money, playerSlots } from '../roomFacts';
+import { approvedEntryCount, entryNotices, walletFigures } from '../roomFunding';
 import { FundingEntryCard } from './FundingEntryCard';
 import { FundingPaymentBlock } from './FundingPaymentBlock';
 
@@ -49,8 +49,7 @@ export function FundingTab() {
           caption="Can be used if not reserved for payout"
         />
       </View>
-      {ENTRY_SLOTS.map((slot) => {
-        const participant = slotParticipant(facts.participants, slot);
+      {playerSlots(facts.participants).map(({ slot, participant }) => {
         return (
           <FundingEntryCard
             key={slot}

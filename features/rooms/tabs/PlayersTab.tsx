@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
 import { useRoomDetail } from '../roomDetailContext';
-import { playerSlots } from '../roomOverview';
+import { playerSlots } from '../roomFacts';
 import { PlayerCard } from './PlayerCard';
 
 export function PlayersTab() {
