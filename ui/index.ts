@@ -12,3 +12,4 @@ export * from './ActionFeedback';
 export * from './Typography';
 export * from './AppText';
 export * from './TextField';
+export * from './PendingScreen';

@@ -11,12 +11,12 @@ import { useAuthStore } from '@/core/authStore';
 import { queryTiming } from '@/core/queryClient';
 import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
 
-import { FundingTab } from './components/FundingTab';
-import { HistoryTab } from './components/HistoryTab';
-import { LiveTab } from './components/LiveTab';
-import { OverviewTab } from './components/OverviewTab';
-import { PlayersTab } from './components/PlayersTab';
-import { ResultTab } from './components/ResultTab';
+import { FundingTab } from './tabs/FundingTab';
+import { HistoryTab } from './tabs/HistoryTab';
+import { LiveTab } from './tabs/LiveTab';
+import { OverviewTab } from './tabs/OverviewTab';
+import { PlayersTab } from './tabs/PlayersTab';
+import { ResultTab } from './tabs/ResultTab';
 import { RoomHero } from './components/RoomHero';
 import { RoomProgressCard } from './components/RoomProgressCard';
 import { RoomTabBar } from './components/RoomTabBar';
@@ -29,6 +29,7 @@ import {
   type RoomSection,
   type RoomTrustMap,
 } from './roomDetailContext';
+import { backToRooms } from './roomEntryNavigation';
 import { roomViewerFacts } from './roomFacts';
 import {
   feedbackTitle,
@@ -228,11 +229,6 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     track('screen.viewed', { tab, status }, loadedRoomId);
   }, [loadedRoomId, status, tab, track]);
 
-  const backToRooms = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/(tabs)/rooms');
-  }, [router]);
-
   if (!hasRoomId) {
     return (
       <AppScreen>
@@ -285,7 +281,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
               title="Room unavailable"
               body="We could not load this room."
               actionLabel="Back to rooms"
-              onAction={backToRooms}
+              onAction={() => backToRooms(router)}
             />
           ) : null}
           {sectionNotice && sectionNotice.section !== tab ? (
