@@ -1,10 +1,8 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createRoom, getGames, type Game, type MatchRoom, type Ruleset } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
+import type { Game, Ruleset } from '@/api/rooms';
 import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
@@ -18,13 +16,14 @@ import {
   chosenGame,
   chosenRuleset,
   createdNotice,
-  createRoomRequest,
   moneyPreview,
   optionLabel,
   roomPreviewLine,
   rulesetsForGame,
 } from './createRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
+import { useCreateRoomMutation } from './roomMutations';
+import { useGamesQuery } from './roomQueries';
 import { usePlayerSetup } from './usePlayerSetup';
 
 type Notice = { tone: 'success' | 'error'; message: string };
@@ -34,10 +33,9 @@ const rulesetLabel = (ruleset: Ruleset) => optionLabel(ruleset);
 
 export function CreateRoomScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
   const { pushFeedback } = useActionFeedback();
   const setup = usePlayerSetup();
-  const catalog = useQuery({ queryKey: ['games'], queryFn: getGames });
+  const catalog = useGamesQuery();
 
   const games = catalogGames(catalog.data);
   const [gameSlug, setGameSlug] = useState(() => games[0]?.slug ?? '');
@@ -67,21 +65,16 @@ export function CreateRoomScreen() {
     });
   };
 
-  const create = useMutation({
-    mutationFn: (): Promise<MatchRoom | undefined> => {
-      const { request, problem } = createRoomRequest({ ready: setup.ready, game, ruleset, amountText, title });
-      if (problem !== undefined) return Promise.reject(new Error(problem));
-      return createRoom(request);
-    },
-    // The button stays busy until the rooms list is fresh and the new room is open.
-    onSuccess: async (room) => {
+  // The button stays busy until the rooms list is fresh and the new room is open.
+  const create = useCreateRoomMutation({
+    onSuccess: (room) => {
       showNotice({ tone: 'success', message: createdNotice(room) });
       setTitle('');
-      void queryClient.invalidateQueries({ queryKey: ['home'] });
-      await queryClient.invalidateQueries({ queryKey: ['rooms'] });
+    },
+    onFresh: (room) => {
       if (room?.id) router.push(roomPath(String(room.id)));
     },
-    onError: (error) => showNotice({ tone: 'error', message: plainApiError(error, 'Could not create room.') }),
+    onError: (message) => showNotice({ tone: 'error', message }),
   });
 
   const canCreate = setup.ready && !catalog.isPending;
@@ -153,7 +146,7 @@ export function CreateRoomScreen() {
         </View>
         <RoomIssueRulesBox intro="Every room includes clear rules for late opponents, no-shows, disconnects, action timeouts, and proof that cannot be verified." />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton disabled={!canCreate} loading={create.isPending} onPress={() => create.mutate()}>
+        <AppButton disabled={!canCreate} loading={create.isPending} onPress={() => create.mutate({ ready: setup.ready, game, ruleset, amountText, title })}>
           Create room
         </AppButton>
         <AppButton variant="secondary" onPress={() => backToRooms(router)}>

@@ -2,18 +2,21 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, colors, FormNotice, radius, spacing, SurfaceCard } from '@/ui';
 
-import { useRoomDetail } from '../roomDetailContext';
+import type { RoomTabProps } from '../roomDetailContext';
 import { money, playerSlots } from '../roomFacts';
 import { approvedEntryCount, entryNotices, walletFigures } from '../roomFunding';
 import { FundingEntryCard } from './FundingEntryCard';
 import { FundingPaymentBlock } from './FundingPaymentBlock';
 
-export function FundingTab() {
-  const { facts, funding, fundingFailed, wallet, trust, user, noticeFor } = useRoomDetail();
+export type FundingTabProps = Pick<
+  RoomTabProps,
+  'roomId' | 'user' | 'facts' | 'funding' | 'fundingFailed' | 'wallet' | 'trust' | 'notice' | 'setProofSent'
+>;
+
+export function FundingTab({ roomId, user, facts, funding, fundingFailed, wallet, trust, notice, setProofSent }: FundingTabProps) {
   const room = facts.room;
   const entryMoney = money(room?.entry_amount_minor, room?.currency);
   const figures = walletFigures(wallet, room);
-  const notice = noticeFor('funding');
 
   const standing = entryNotices({
     needsEntry: facts.needsEntry,
@@ -62,7 +65,14 @@ export function FundingTab() {
           />
         );
       })}
-      {facts.canFund ? <FundingPaymentBlock playableMoney={money(figures.playable, figures.currency)} /> : null}
+      {facts.canFund ? (
+        <FundingPaymentBlock
+          roomId={roomId}
+          facts={facts}
+          setProofSent={setProofSent}
+          playableMoney={money(figures.playable, figures.currency)}
+        />
+      ) : null}
       {facts.myParticipant ? null : (
         <FormNotice tone="info" message="Only room participants can submit entry proof for this room." />
       )}

@@ -2,11 +2,10 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, CardTitle, FeedbackState, SurfaceCard, colors, spacing } from '@/ui';
 
-import { useRoomDetail } from '../roomDetailContext';
+import type { RoomTabProps } from '../roomDetailContext';
 import { historyRows } from '../roomOverview';
 
-export function HistoryTab() {
-  const { timeline } = useRoomDetail();
+export function HistoryTab({ timeline }: Pick<RoomTabProps, 'timeline'>) {
   const rows = historyRows(timeline?.events);
 
   return (

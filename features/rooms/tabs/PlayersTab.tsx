@@ -2,12 +2,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { useRoomDetail } from '../roomDetailContext';
+import type { RoomTabProps } from '../roomDetailContext';
 import { playerSlots } from '../roomFacts';
 import { PlayerCard } from './PlayerCard';
 
-export function PlayersTab() {
-  const { facts, trust, trustLoading, user } = useRoomDetail();
+export function PlayersTab({ facts, trust, trustLoading, user }: Pick<RoomTabProps, 'facts' | 'trust' | 'trustLoading' | 'user'>) {
 
   return (
     <SurfaceCard>
