@@ -4,7 +4,7 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { WebView, type WebViewHandle } from '@/platform/webView';
-import { colors, spacing } from '@/ui';
+import { colors, spacing, typeScale } from '@/ui';
 
 import type { IconName } from './components';
 import { leavePublicScreen, publicWebNavigation, resolvePublicWebPage, urlHost } from './publicNavigation';
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   heading: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '900', color: colors.ink },
-  host: { fontSize: 12, fontWeight: '600', color: colors.muted },
+  title: { ...typeScale.subheading, color: colors.ink },
+  host: { ...typeScale.caption, color: colors.muted },
   circleButton: {
     width: 42,
     height: 42,
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  loadingText: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  loadingText: { ...typeScale.label, color: colors.ink },
 });

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Game, Ruleset } from '@/api/rooms';
-import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback, typeScale } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
 import { FieldLabel } from './components/EntryText';
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  previewTitle: { fontSize: 13, fontWeight: '900', letterSpacing: 1, color: colors.ink },
-  previewLine: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  previewText: { fontSize: 14, lineHeight: 21, color: colors.muted },
+  previewTitle: { ...typeScale.captionStrong, letterSpacing: 1, color: colors.ink },
+  previewLine: { ...typeScale.subheading, color: colors.ink },
+  previewText: { ...typeScale.body, color: colors.muted },
 });

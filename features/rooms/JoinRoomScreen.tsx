@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, useActionFeedback } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, useActionFeedback, typeScale } from '@/ui';
 
 import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
@@ -114,10 +114,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   codeInput: {
+    ...typeScale.title,
     flex: 1,
     minHeight: 60,
-    fontSize: 26,
-    fontWeight: '900',
     letterSpacing: 4,
     color: colors.ink,
   },

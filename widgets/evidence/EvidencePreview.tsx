@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from 'react-native';
 
 import { WebView } from '@/platform/webView';
-import { colors, spacing } from '@/ui';
+import { colors, spacing, typeScale } from '@/ui';
 
 import { evidenceKind, evidenceMediaType, evidencePageHtml, type EvidenceSources } from './evidencePage';
 
@@ -74,8 +74,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   loadingText: {
+    ...typeScale.bodyStrong,
     color: colors.white,
-    fontSize: 14,
-    fontWeight: '700',
   },
 });

@@ -5,7 +5,7 @@ import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'r
 
 import { getStoredTokens } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
-import { AppButton, AppScreen, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, colors, radius, spacing, typeScale } from '@/ui';
 
 import { EvidencePreview } from './EvidencePreview';
 import { SIGN_IN_AGAIN_MESSAGE, downloadEvidence, type EvidenceDownload } from './evidenceDownload';
@@ -197,13 +197,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   title: {
-    fontSize: 18,
-    fontWeight: '900',
+    ...typeScale.subheading,
     color: colors.ink,
   },
   subtitle: {
-    fontSize: 13,
-    fontWeight: '700',
+    ...typeScale.captionStrong,
     color: colors.muted,
   },
   centre: {
@@ -214,20 +212,17 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   progress: {
-    fontSize: 15,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: colors.muted,
     textAlign: 'center',
   },
   failureTitle: {
-    fontSize: 20,
-    fontWeight: '900',
+    ...typeScale.heading,
     color: colors.ink,
     textAlign: 'center',
   },
   failureBody: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...typeScale.body,
     color: colors.muted,
     textAlign: 'center',
   },
@@ -250,9 +245,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   errorText: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { FormNotice, colors, radius, spacing } from '@/ui';
+import { FormNotice, colors, radius, spacing, typeScale } from '@/ui';
 
 // A wrapping row of choice chips; the forms that pick a game, rules or filters share it.
 type OptionGroupProps<T> = {
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
   },
   chipActive: { backgroundColor: colors.greenSoft, borderColor: colors.green },
-  chipText: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  chipText: { ...typeScale.label, color: colors.ink },
   chipTextActive: { color: colors.greenDark },
 });

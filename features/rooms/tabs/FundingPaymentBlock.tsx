@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { env } from '@/core/env';
-import { AppButton, FormNotice, OptionalFieldsPanel, TextField, colors, spacing } from '@/ui';
+import { AppButton, FormNotice, OptionalFieldsPanel, TextField, colors, spacing, typeScale } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
@@ -120,5 +120,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  hint: { fontSize: 13, lineHeight: 19, color: colors.muted },
+  hint: { ...typeScale.caption, color: colors.muted },
 });

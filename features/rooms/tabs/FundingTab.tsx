@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, colors, FormNotice, radius, spacing, SurfaceCard } from '@/ui';
+import { Badge, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import type { RoomTabProps } from '../roomDetailContext';
 import { money, playerSlots } from '../roomFacts';
@@ -31,9 +31,7 @@ export function FundingTab({ roomId, user, facts, funding, fundingFailed, wallet
   return (
     <SurfaceCard>
       <Badge tone="amber">Entry</Badge>
-      <Text accessibilityRole="header" style={styles.title}>
-        Entry confirmation
-      </Text>
+      <CardTitle>Entry confirmation</CardTitle>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       {standing.map((item) => (
         <FormNotice key={item.message} tone={item.tone} message={item.message} />
@@ -93,7 +91,6 @@ function SummaryTile({ label, value, caption }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, lineHeight: 28, fontWeight: '900', color: colors.ink },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
     flexBasis: '45%',
@@ -105,7 +102,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     gap: 2,
   },
-  tileLabel: { fontSize: 12, fontWeight: '900', letterSpacing: 1, color: colors.muted },
-  tileValue: { fontSize: 18, fontWeight: '900', color: colors.ink },
-  tileCaption: { fontSize: 12, lineHeight: 17, color: colors.muted },
+  tileLabel: { ...typeScale.micro, letterSpacing: 1, color: colors.muted },
+  tileValue: { ...typeScale.subheading, color: colors.ink },
+  tileCaption: { ...typeScale.caption, color: colors.muted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, CardText, TextField, colors, spacing } from '@/ui';
+import { AppButton, CardText, TextField, colors, spacing, typeScale } from '@/ui';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { useSendInviteMutation } from '../roomMutations';
@@ -65,8 +65,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  title: { fontSize: 18, lineHeight: 24, fontWeight: '900', color: colors.ink },
+  title: { ...typeScale.subheading, color: colors.ink },
   fields: { gap: spacing.sm },
   dimmed: { opacity: 0.55 },
-  help: { fontSize: 13, lineHeight: 19, color: colors.muted },
+  help: { ...typeScale.caption, color: colors.muted },
 });

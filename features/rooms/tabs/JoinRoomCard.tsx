@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton, Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { roomPath } from '../roomEntryNavigation';
@@ -69,10 +69,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   codeInput: {
+    ...typeScale.title,
     flex: 1,
     minHeight: 56,
-    fontSize: 22,
-    fontWeight: '900',
     letterSpacing: 4,
     color: colors.ink,
   },

@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton, Badge, colors, FormNotice, spacing, SurfaceCard } from '@/ui';
+import { AppButton, Badge, CardTitle, FormNotice, SurfaceCard, spacing } from '@/ui';
 
 import { useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { useConfirmReadyMutation } from '../roomMutations';
@@ -27,9 +27,7 @@ export function LiveTab({ roomId, facts, notice }: Pick<RoomTabProps, 'roomId' |
   return (
     <SurfaceCard>
       <Badge tone="green">Live</Badge>
-      <Text accessibilityRole="header" style={styles.title}>
-        Streams and play
-      </Text>
+      <CardTitle>Streams and play</CardTitle>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       {facts.needsReady || facts.waitingOnOpponent ? (
         <View {...anchorProps('live-action')} style={styles.ready}>
@@ -55,6 +53,5 @@ export function LiveTab({ roomId, facts, notice }: Pick<RoomTabProps, 'roomId' |
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, lineHeight: 28, fontWeight: '900', color: colors.ink },
   ready: { gap: spacing.sm },
 });

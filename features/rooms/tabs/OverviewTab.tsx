@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, CardText, CardTitle, CopyButton, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import { Badge, CardText, CardTitle, CopyButton, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
 import { InstructionStep } from '../components/InstructionStep';
 import { RoomIssueRuleCards } from '../components/RoomIssueRulesCard';
@@ -64,5 +64,5 @@ export function OverviewTab({ roomId, facts, notice }: Pick<RoomTabProps, 'roomI
 
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
-  code: { fontSize: 40, lineHeight: 48, fontWeight: '900', letterSpacing: 6, color: colors.ink },
+  code: { ...typeScale.display, letterSpacing: 6, color: colors.ink },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import type { RoomTabProps } from '../roomDetailContext';
 import { playerSlots } from '../roomFacts';
@@ -43,7 +43,7 @@ export function PlayersTab({ facts, trust, trustLoading, user }: Pick<RoomTabPro
 }
 
 const styles = StyleSheet.create({
-  loading: { fontSize: 14, fontWeight: '700', color: colors.muted },
+  loading: { ...typeScale.bodyStrong, color: colors.muted },
   safety: {
     borderRadius: radius.md,
     borderWidth: 1,

@@ -1,7 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
-import { AppButton, Badge, FormNotice, SurfaceCard, TextField, colors, spacing } from '@/ui';
+import { AppButton, Badge, CardTitle, FormNotice, SurfaceCard, TextField } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
@@ -35,9 +35,7 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
   return (
     <SurfaceCard>
       <Badge tone="cyan">Result</Badge>
-      <Text style={styles.title} accessibilityRole="header">
-        Match result
-      </Text>
+      <CardTitle>Match result</CardTitle>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       {resultsFailed ? <FormNotice tone="info" message="Result details are only visible to room participants." /> : null}
 
@@ -104,12 +102,3 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
     </SurfaceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 22,
-    fontWeight: '900',
-    color: colors.ink,
-    marginTop: -spacing.xs,
-  },
-});
