@@ -146,6 +146,8 @@ type Fixtures = {
 
 // Fixture callbacks name their hand-over `provide`: the lint rule for React hooks claims `use`.
 export const test = base.extend<Fixtures>({
+  // Playwright reads a fixture's needs from its first parameter's pattern; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
   fakeWorld: async ({}, provide, testInfo) => {
     await provide(`worker-${testInfo.workerIndex}`);
   },
