@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Game, Ruleset } from '@/api/rooms';
-import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback, typeScale } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, typeScale } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
 import { FieldLabel } from './components/EntryText';
@@ -24,16 +24,14 @@ import {
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
 import { useCreateRoomMutation } from './roomMutations';
 import { useGamesQuery } from './roomQueries';
+import { useEntryNotice } from './useEntryNotice';
 import { usePlayerSetup } from './usePlayerSetup';
-
-type Notice = { tone: 'success' | 'error'; message: string };
 
 const gameLabel = (game: Game) => optionLabel(game);
 const rulesetLabel = (ruleset: Ruleset) => optionLabel(ruleset);
 
 export function CreateRoomScreen() {
   const router = useRouter();
-  const { pushFeedback } = useActionFeedback();
   const setup = usePlayerSetup();
   const catalog = useGamesQuery();
 
@@ -45,7 +43,6 @@ export function CreateRoomScreen() {
   const ruleset = chosenRuleset(rulesets, rulesetSlug);
   const [title, setTitle] = useState('');
   const [amountText, setAmountText] = useState('2000');
-  const [notice, setNotice] = useState<Notice | null>(null);
 
   // Selection follows the catalogue during render, so no frame shows a stale rule choice.
   if (!gameSlug && games[0]?.slug) setGameSlug(games[0].slug);
@@ -56,14 +53,7 @@ export function CreateRoomScreen() {
     setRulesetSlug(rulesets[0]?.slug ?? '');
   }
 
-  const showNotice = (next: Notice) => {
-    setNotice(next);
-    pushFeedback({
-      tone: next.tone,
-      title: next.tone === 'success' ? 'Room created' : 'Room could not be created',
-      message: next.message,
-    });
-  };
+  const { notice, showNotice } = useEntryNotice({ success: 'Room created', error: 'Room could not be created' });
 
   // The button stays busy until the rooms list is fresh and the new room is open.
   const create = useCreateRoomMutation({

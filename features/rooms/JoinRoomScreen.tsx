@@ -3,32 +3,21 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, useActionFeedback, typeScale } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { JOIN_PROFILE_NEEDED, joinedNotice } from './joinRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
 import { useJoinRoomByCodeMutation } from './roomMutations';
+import { useEntryNotice } from './useEntryNotice';
 import { usePlayerSetup } from './usePlayerSetup';
-
-type Notice = { tone: 'success' | 'error'; message: string };
 
 export function JoinRoomScreen() {
   const router = useRouter();
-  const { pushFeedback } = useActionFeedback();
   const setup = usePlayerSetup();
   const [code, setCode] = useState('');
-  const [notice, setNotice] = useState<Notice | null>(null);
-
-  const showNotice = (next: Notice) => {
-    setNotice(next);
-    pushFeedback({
-      tone: next.tone,
-      title: next.tone === 'success' ? 'Room joined' : 'Room could not be joined',
-      message: next.message,
-    });
-  };
+  const { notice, showNotice } = useEntryNotice({ success: 'Room joined', error: 'Room could not be joined' });
 
   // The button stays busy until the rooms list is fresh and the room is open.
   const join = useJoinRoomByCodeMutation({
