@@ -1,4 +1,4 @@
-import { useIsMutating, useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import {
   createRoom,
@@ -21,7 +21,7 @@ import {
   type RoomFunding,
   type RoomParticipant,
 } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
+import { refuse, useCommand, type CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { sharedKeys } from '@/core/queryKeys';
 
@@ -61,56 +61,6 @@ export const ROOM_MESSAGES = {
   proofAnswerNeedsRequest: 'There is no proof request to answer.',
   proofAnswerNeedsLink: 'Upload the requested proof before sending your response.',
 } as const;
-
-/** What the caller does with a command's outcome; failures arrive as the sentence to show. */
-export type CommandOutcome<TData, TVars = void> = {
-  // The answer is in; runs before any refetch starts.
-  onSuccess?: (data: TData, variables: TVars) => void;
-  // The refetches that follow the answer have settled.
-  onFresh?: (data: TData, variables: TVars) => void;
-  onError?: (message: string) => void;
-};
-
-type CommandSpec<TVars, TData> = {
-  mutationKey: readonly unknown[];
-  mutationFn: (variables: TVars) => Promise<TData>;
-  fallback: string;
-  outcome: CommandOutcome<TData, TVars>;
-  // Cache patches that make the screen show the answer before the refetch brings it.
-  patch?: (queryClient: QueryClient, data: TData) => void;
-  // What the command refreshes once it succeeded.
-  refresh: (queryClient: QueryClient) => Promise<unknown>;
-  // True when the command stays busy until that refresh has settled.
-  awaitRefresh?: boolean;
-};
-
-// A failing check throws a plain error whose text is the sentence shown.
-function refuse(sentence: string): never {
-  throw new Error(sentence);
-}
-
-// The busy state outlives the component that started the command: a tab left mid-request and
-// shown again still shows it busy, and cannot send a second time.
-function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
-  const queryClient = useQueryClient();
-  const { outcome } = spec;
-  const mutation = useMutation({
-    mutationKey: spec.mutationKey,
-    mutationFn: spec.mutationFn,
-    onSuccess: async (data, variables) => {
-      spec.patch?.(queryClient, data);
-      outcome.onSuccess?.(data, variables);
-      const refreshed = spec
-        .refresh(queryClient)
-        .catch(() => undefined)
-        .then(() => outcome.onFresh?.(data, variables));
-      if (spec.awaitRefresh) await refreshed;
-    },
-    onError: (error) => outcome.onError?.(plainApiError(error, spec.fallback)),
-  });
-  const running = useIsMutating({ mutationKey: spec.mutationKey, exact: true }) > 0;
-  return { ...mutation, isPending: mutation.isPending || running };
-}
 
 const refreshRoomList = async (queryClient: QueryClient) => {
   void queryClient.invalidateQueries({ queryKey: roomKeys.home() });
