@@ -29,13 +29,10 @@ export function AppButton({
   const dimmed = disabled && !loading;
   const onDarkFill = variant === 'danger' || variant === 'dark';
   const labelColor = dimmed ? colors.faint : onDarkFill ? colors.white : colors.ink;
-  // A spinner alone says nothing to a screen reader, so the button keeps its own words meanwhile.
-  const busyName = loading && !loadingLabel && typeof children === 'string' ? children : undefined;
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={busyName}
       aria-busy={loading}
       disabled={inactive}
       onPress={onPress}

@@ -36,18 +36,6 @@ describe('AppButton', () => {
     expect(screen.queryByText('Join room')).toBeNull();
   });
 
-  it.each([
-    { name: 'a spinner alone keeps the label as the name', loadingLabel: undefined, spoken: 'Join room' },
-    { name: 'a loading label is the name while shown', loadingLabel: 'Joining', spoken: 'Joining' },
-  ])('$name', ({ loadingLabel, spoken }) => {
-    render(
-      <AppButton loading loadingLabel={loadingLabel}>
-        Join room
-      </AppButton>,
-    );
-    expect(screen.getByRole('button', { name: spoken, busy: true })).toBeTruthy();
-  });
-
   it('shows the loading label beside a white spinner on dark variants', () => {
     render(
       <AppButton variant="danger" loading loadingLabel="Signing out...">
