@@ -1,3 +1,5 @@
+import os from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './scripts/chromium.cjs';
@@ -9,9 +11,10 @@ const WEB_PORT = Number(process.env.FAKE_WEB_PORT || 8788);
 
 export default defineConfig({
   testDir: 'e2e',
-  // All tests share one fake server and its in-memory world.
-  workers: 1,
-  fullyParallel: false,
+  // One fake server; each worker gets a world of its own on it (see e2e/fixtures.ts).
+  // E2E_WORKERS overrides; by default half the cores, at most four browsers.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(4, Math.floor(os.cpus().length / 2))),
+  fullyParallel: true,
   forbidOnly: Boolean(process.env.CI),
   retries: 0,
   timeout: 30_000,

@@ -34,6 +34,29 @@ export function idOf(value: unknown): string | null {
   return textOf(value);
 }
 
+/** Two ids name the same record: both readable by `idOf` and equal as text. */
+export function sameId(a: unknown, b: unknown): boolean {
+  const left = idOf(a);
+  return left !== null && left === idOf(b);
+}
+
+export function isFiniteNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value);
+}
+
+/** A finite number, else the fallback. */
+export function numberOr(value: unknown, fallback = 0): number {
+  return isFiniteNumber(value) ? value : fallback;
+}
+
+/** A time from the wire as epoch milliseconds (a date, a number or a date text); NaN when absent or unreadable. */
+export function timeOf(value: unknown): number {
+  if (value instanceof Date) return value.getTime();
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && value.trim()) return Date.parse(value);
+  return Number.NaN;
+}
+
 export function unreadableAnswer(): ApiError {
   return new ApiError(UNREADABLE_ANSWER_MESSAGE, 502, UNREADABLE_ANSWER_CODE);
 }

@@ -78,3 +78,26 @@ test('a refresh token works once and the session it replaced is gone after logou
   expect(after.status()).toBe(401);
   expect((await after.json()).error.code).toBe('INVALID_ACCESS_TOKEN');
 });
+
+test('each world keeps its own scripts, request log and state', async ({ playwright, request, fake, fakeWorld }) => {
+  const other = await playwright.request.newContext({ extraHTTPHeaders: { 'x-fake-world': `${fakeWorld}-other` } });
+  try {
+    await other.post(`${APP_ORIGIN}/__fake/reset`);
+    await fake.script({ method: 'POST', path: '/auth/login', status: 503, body: { error: { message: 'Down.', code: 'DOWN' } } });
+    await fake.settings({ registerIssuesTokens: true });
+    const login = { data: { identifier: 'alice', password: 'alice-pass-1' } };
+
+    expect((await request.post(`${APP_ORIGIN}/api/v1/auth/login`, login)).status()).toBe(503);
+    expect((await other.post(`${APP_ORIGIN}/api/v1/auth/login`, login)).status()).toBe(200);
+
+    expect((await fake.requests({ path: '/auth/login' })).map((entry) => entry.status)).toEqual([503]);
+    const otherLog = (await (await other.get(`${APP_ORIGIN}/__fake/requests`)).json()).data;
+    expect(otherLog.map((entry: { status: number }) => entry.status)).toEqual([200]);
+    // The world's name never shows among the headers the app is said to have sent.
+    expect(otherLog[0].headers).not.toHaveProperty('x-fake-world');
+    const otherWorld = (await (await other.get(`${APP_ORIGIN}/__fake/world`)).json()).data;
+    expect(otherWorld.settings.registerIssuesTokens).toBe(false);
+  } finally {
+    await other.dispose();
+  }
+});

@@ -1,6 +1,9 @@
 // Browser-test fixtures: `fake` drives the fake platform's control API, `signedIn` stores a
 // session in the browser before the app starts, `pageErrors` collects uncaught page errors.
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+// Workers run in parallel against one fake server, each in a world of its own: the fixtures name
+// it on every call (a header on the test's own requests, a cookie in every browser context it
+// signs in), and every test starts from a fresh copy of it.
+import { test as base, expect, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 export { expect };
 
@@ -8,6 +11,15 @@ export const APP_ORIGIN = `http://127.0.0.1:${process.env.FAKE_API_PORT || 8787}
 export const WEB_APP_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 
 // The secure-store keys the app's web build keeps in localStorage.
+// Must match test-server/server.mjs.
+const WORLD_HEADER = 'x-fake-world';
+const WORLD_COOKIE = 'qm_fake_world';
+
+async function joinWorld(context: BrowserContext, world: string): Promise<void> {
+  // Cookies ignore ports: the app's origin and the public web app both see it.
+  await context.addCookies([{ name: WORLD_COOKIE, value: world, domain: '127.0.0.1', path: '/' }]);
+}
+
 export const STORAGE_KEYS = {
   accessToken: 'quivermont.mobile.access_token',
   refreshToken: 'quivermont.mobile.refresh_token',
@@ -124,6 +136,8 @@ export class FakeApi {
 }
 
 type Fixtures = {
+  /** The name of this worker's world on the fake server. */
+  fakeWorld: string;
   fake: FakeApi;
   /** Creates a session in the fake and stores it in `page`'s app storage; call before the first `goto`. */
   signedIn: (page: Page, username: string) => Promise<FakeSession>;
@@ -132,14 +146,38 @@ type Fixtures = {
 
 // Fixture callbacks name their hand-over `provide`: the lint rule for React hooks claims `use`.
 export const test = base.extend<Fixtures>({
-  fake: async ({ request }, provide) => {
-    const fake = new FakeApi(request);
-    await fake.reset();
-    await provide(fake);
+  // Playwright reads a fixture's needs from its first parameter's pattern; this one needs none.
+  // eslint-disable-next-line no-empty-pattern
+  fakeWorld: async ({}, provide, testInfo) => {
+    await provide(`worker-${testInfo.workerIndex}`);
   },
 
-  signedIn: async ({ fake }, provide) => {
+  // The test's own requests (control calls and direct API calls) name the worker's world.
+  request: async ({ playwright, baseURL, fakeWorld }, provide) => {
+    const request = await playwright.request.newContext({ baseURL, extraHTTPHeaders: { [WORLD_HEADER]: fakeWorld } });
+    await provide(request);
+    await request.dispose();
+  },
+
+  context: async ({ context, fakeWorld }, provide) => {
+    await joinWorld(context, fakeWorld);
+    await provide(context);
+  },
+
+  // Automatic, so a test that never touches the fake still starts from a fresh world.
+  fake: [
+    async ({ request }, provide) => {
+      const fake = new FakeApi(request);
+      await fake.reset();
+      await provide(fake);
+    },
+    { auto: true },
+  ],
+
+  signedIn: async ({ fake, fakeWorld }, provide) => {
     await provide(async (page, username) => {
+      // Pages of contexts a test opens itself join the world here.
+      await joinWorld(page.context(), fakeWorld);
       const session = await fake.createSession(username);
       // A page on the app's origin that is not the app, so the storage is in place before it boots.
       await page.goto(`${APP_ORIGIN}/__fake/blank`);

@@ -42,10 +42,10 @@ export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
   };
 }
 
-// --clear: Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build
-// made earlier with other addresses would leak them into this one.
+// No --clear: metro.config.js keys Metro's cache by the EXPO_PUBLIC_* values (see
+// scripts/stale-settings.mjs), so an earlier build with other addresses cannot leak into this one.
 export function exportWeb({ env = {} } = {}) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
     env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
   });
 }

@@ -1,11 +1,13 @@
 #!/usr/bin/env node
-// Every check in one run: type check, lint, unit tests, web export, browser tests.
-// Ends with one line "N passed, N failed": unit and browser tests counted one by one,
-// a failed type check, lint or export counting as one failure each.
+// Every check in one run: type check, lint, unit tests, web export, browser tests and the
+// stale-settings build check. Ends with one line "N passed, N failed": unit and browser tests
+// counted one by one, the stale-settings check as one test, a failed type check, lint or export
+// counting as one failure each.
 import fs from 'node:fs';
 import path from 'node:path';
 
 import { bin, ensureChromium, exportWeb, readJson, ROOT, run } from './lib.mjs';
+import { checkStaleSettings } from './stale-settings.mjs';
 
 const RESULTS_DIR = path.join(ROOT, 'test-results');
 const JEST_JSON = path.join(RESULTS_DIR, 'jest.json');
@@ -115,6 +117,14 @@ if (exportCode !== 0) failed += 1;
 record('web export', exportCode === 0, exportCode === 0 ? 'dist/' : `expo export exited ${exportCode}`, exportStarted);
 
 await browserTests(exportCode === 0);
+
+// One test: a second build with other settings, without --clear, holds only its own address.
+banner('stale settings');
+const staleStarted = Date.now();
+const staleProblems = await checkStaleSettings();
+if (staleProblems.length === 0) passed += 1;
+else failed += 1;
+record('stale settings', staleProblems.length === 0, staleProblems.join('; ') || 'the second build holds only its own address', staleStarted);
 
 console.log(`\n${outcomes.join('\n')}\nTotal time ${seconds(startedAll)}`);
 console.log(`${passed} passed, ${failed} failed`);

@@ -18,6 +18,14 @@ const HOST = '127.0.0.1';
 const MAX_BODY_BYTES = 64 * 1024 * 1024;
 const PUBLIC_WEB_DIR = fileURLToPath(new URL('./public-web', import.meta.url));
 
+// Browser tests run in parallel, each worker in a world of its own on this one server. A request
+// names its world by this header (the test fixture's own calls) or cookie (the browser's); one
+// that names none belongs to the world its bearer token was issued in, else to the default world.
+export const WORLD_HEADER = 'x-fake-world';
+export const WORLD_COOKIE = 'qm_fake_world';
+const DEFAULT_WORLD = 'default';
+const WORLD_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
+
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -207,7 +215,7 @@ function sendScripted(res, script) {
   send(res, status, text, { 'content-type': script.contentType ?? 'application/json; charset=utf-8' });
 }
 
-function createControlRouter(state) {
+function createControlRouter() {
   const control = createRouter();
 
   control.get('/health', () => ({ ok: true }));
@@ -217,11 +225,12 @@ function createControlRouter(state) {
       contentType: 'text/html; charset=utf-8',
     }),
   );
-  control.post('/reset', () => {
-    state.reset();
+  control.post('/reset', (ctx) => {
+    ctx.realm.reset();
     return { ok: true };
   });
   control.post('/script', (ctx) => {
+    const state = ctx.realm;
     const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
     if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
       throw httpError(400, 'VALIDATION_ERROR', 'A script needs a path that starts with "/".');
@@ -248,31 +257,32 @@ function createControlRouter(state) {
     state.scripts.push(script);
     return { script: scriptView(script) };
   });
-  control.get('/script', () => ({ scripts: state.scripts.map(scriptView) }));
-  control.delete('/script', () => {
-    state.scripts.length = 0;
+  control.get('/script', (ctx) => ({ scripts: ctx.realm.scripts.map(scriptView) }));
+  control.delete('/script', (ctx) => {
+    ctx.realm.scripts.length = 0;
     return { ok: true };
   });
-  control.get('/requests', () => state.log);
-  control.delete('/requests', () => {
-    state.log.length = 0;
+  control.get('/requests', (ctx) => ctx.realm.log);
+  control.delete('/requests', (ctx) => {
+    ctx.realm.log.length = 0;
     return { ok: true };
   });
   control.post('/session', (ctx) => {
-    const user = findUserByLogin(state.world, ctx.body?.username);
+    const { world } = ctx.realm;
+    const user = findUserByLogin(world, ctx.body?.username);
     if (!user) throw httpError(404, 'USER_NOT_FOUND', `No user "${ctx.body?.username}" in the fake world.`);
-    return issueSession(state.world, user);
+    return issueSession(world, user);
   });
   control.post('/settings', (ctx) => {
     if (!ctx.body || typeof ctx.body !== 'object' || Array.isArray(ctx.body)) {
       throw httpError(400, 'VALIDATION_ERROR', 'Settings must be a JSON object.');
     }
-    Object.assign(state.world.settings, ctx.body);
-    return { settings: state.world.settings };
+    Object.assign(ctx.realm.world.settings, ctx.body);
+    return { settings: ctx.realm.world.settings };
   });
-  control.get('/world', () => state.world);
+  control.get('/world', (ctx) => ctx.realm.world);
   // The staff decision that ends a room, until the app has a results desk to send it.
-  control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(state.world, ctx.params.roomId, fields(ctx)));
+  control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(ctx.realm.world, ctx.params.roomId, fields(ctx)));
   return control;
 }
 
@@ -293,7 +303,31 @@ function findScript(state, method, apiPath) {
   return null;
 }
 
+function cookieValue(headers, name) {
+  for (const part of String(headers.cookie ?? '').split(';')) {
+    const [key, ...rest] = part.trim().split('=');
+    if (key === name) return rest.join('=');
+  }
+  return null;
+}
+
+function namedWorld(headers) {
+  const named = headers[WORLD_HEADER] ?? cookieValue(headers, WORLD_COOKIE);
+  return typeof named === 'string' && WORLD_NAME.test(named) ? named : null;
+}
+
+// What a request names its world by is the harness's business, not the app's: the log leaves it out.
+function loggedHeaders(headers) {
+  const { [WORLD_HEADER]: _world, cookie, ...rest } = headers;
+  const others = String(cookie ?? '')
+    .split(';')
+    .map((part) => part.trim())
+    .filter((part) => part && !part.startsWith(`${WORLD_COOKIE}=`));
+  return others.length ? { ...rest, cookie: others.join('; ') } : rest;
+}
+
 async function handleApi(state, req, res, url, apiPath) {
+  const realm = state.realmFor(req.headers);
   let raw;
   try {
     raw = await readBody(req);
@@ -306,23 +340,23 @@ async function handleApi(state, req, res, url, apiPath) {
     method: req.method,
     path: apiPath,
     query: queryObject(url.searchParams),
-    headers: { ...req.headers },
+    headers: loggedHeaders(req.headers),
     body: parsed.logged,
     at: new Date().toISOString(),
   };
-  state.log.push(entry);
+  realm.log.push(entry);
   res.on('finish', () => {
     entry.status = res.statusCode;
   });
 
-  const script = findScript(state, req.method, apiPath);
+  const script = findScript(realm, req.method, apiPath);
   if (script?.delayMs) await sleep(script.delayMs);
   if (script && (script.status !== undefined || script.body !== undefined)) {
     sendScripted(res, script);
     return;
   }
 
-  const world = state.world;
+  const world = realm.world;
   const user = userFromAccessToken(world, bearerToken(req.headers));
   const ctx = {
     method: req.method,
@@ -354,7 +388,15 @@ async function handleControl(state, req, res, url) {
     const raw = await readBody(req);
     const parsed = parseBody(raw, req.headers['content-type']);
     if (parsed.error) throw httpError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
-    const ctx = { method: req.method, path: controlPath, params: {}, query: url.searchParams, headers: req.headers, body: parsed.value };
+    const ctx = {
+      method: req.method,
+      path: controlPath,
+      params: {},
+      query: url.searchParams,
+      headers: req.headers,
+      body: parsed.value,
+      realm: state.realmFor(req.headers),
+    };
     sendResult(res, await dispatch(state.controlRouter, ctx));
   } catch (error) {
     sendError(res, error);
@@ -401,6 +443,7 @@ async function handleWeb(state, req, res) {
     try {
       const raw = await readBody(req);
       const parsed = parseBody(raw, req.headers['content-type']);
+      const { world } = state.realmFor(req.headers);
       const ctx = {
         method: req.method,
         path: url.pathname,
@@ -408,8 +451,8 @@ async function handleWeb(state, req, res) {
         query: url.searchParams,
         headers: req.headers,
         body: parsed.value,
-        world: state.world,
-        user: userFromAccessToken(state.world, bearerToken(req.headers)),
+        world,
+        user: userFromAccessToken(world, bearerToken(req.headers)),
       };
       sendResult(res, await found.handler(ctx));
     } catch (error) {
@@ -441,23 +484,48 @@ function listen(server, port) {
   });
 }
 
-export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 'dist' } = {}) {
-  const state = {
+// One world with its scripts and request log.
+function createRealm(name) {
+  return {
+    name,
     world: createWorld(),
     scripts: [],
     scriptSeq: 0,
     log: [],
-    apiRouter: createRouter(),
-    webRouter: createRouter(),
     reset() {
       this.world = createWorld();
       this.scripts.length = 0;
       this.log.length = 0;
     },
   };
+}
+
+export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 'dist' } = {}) {
+  const realms = new Map([[DEFAULT_WORLD, createRealm(DEFAULT_WORLD)]]);
+  const realm = (name) => {
+    if (!realms.has(name)) realms.set(name, createRealm(name));
+    return realms.get(name);
+  };
+  const state = {
+    realms,
+    apiRouter: createRouter(),
+    webRouter: createRouter(),
+    realmFor(headers) {
+      const named = namedWorld(headers);
+      if (named) return realm(named);
+      // Tokens carry randomness, so at most one world knows a given one.
+      const token = bearerToken(headers);
+      const owner = token ? [...realms.values()].find((candidate) => userFromAccessToken(candidate.world, token)) : null;
+      return owner ?? realm(DEFAULT_WORLD);
+    },
+    // The default world, for callers that know no other (the preview).
+    get world() {
+      return realm(DEFAULT_WORLD).world;
+    },
+  };
   registerAll(state.apiRouter);
   registerWeb(state.webRouter);
-  state.controlRouter = createControlRouter(state);
+  state.controlRouter = createControlRouter();
   const dist = path.resolve(distDir);
 
   const api = http.createServer((req, res) => {

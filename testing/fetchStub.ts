@@ -5,6 +5,8 @@ export type StubCall = {
   path: string;
   headers: Record<string, string>;
   body: unknown;
+  // The body as sent, for tests where member order and left-out members count.
+  rawBody: string | undefined;
 };
 
 type StubAnswer = { status?: number; body?: unknown; contentType?: string | null } | 'network-error';
@@ -24,8 +26,9 @@ export function stubFetch(routes: Record<string, StubHandler | StubAnswer>) {
     const path = url.startsWith(env.apiBaseUrl) ? url.slice(env.apiBaseUrl.length) : url;
     const method = (init.method ?? 'GET').toUpperCase();
     const headers = { ...(init.headers as Record<string, string> | undefined) };
-    const body = typeof init.body === 'string' ? JSON.parse(init.body) : init.body;
-    const call = { method, path, headers, body };
+    const rawBody = typeof init.body === 'string' ? init.body : undefined;
+    const body = rawBody !== undefined ? JSON.parse(rawBody) : init.body;
+    const call = { method, path, headers, body, rawBody };
     calls.push(call);
     const route = routes[`${method} ${path}`];
     if (!route) throw new Error(`Unexpected request ${method} ${path}`);

@@ -49,6 +49,7 @@ export function answerWith(data: unknown): StubCall[] {
       path: String(input),
       headers: { ...(init.headers as Record<string, string> | undefined) },
       body: init.body,
+      rawBody: typeof init.body === 'string' ? init.body : undefined,
     });
     return jsonResponse(200, { data });
   }) as unknown as typeof fetch;

@@ -2,7 +2,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colors, radius, shadow, spacing } from './tokens';
+import { colors, radius, shadow, spacing, typeScale } from './tokens';
 
 export type ActionFeedbackTone = 'success' | 'error' | 'warning' | 'info';
 
@@ -219,8 +219,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   eyebrow: {
-    fontSize: 11,
-    fontWeight: '900',
+    ...typeScale.overline,
     letterSpacing: 1,
     color: colors.faint,
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from './tokens';
+import { colors, radius, typeScale } from './tokens';
 
 export function AppWordmark() {
   return (
@@ -32,8 +32,7 @@ const styles = StyleSheet.create({
     fontWeight: '900',
   },
   name: {
-    fontSize: 20,
-    fontWeight: '900',
+    ...typeScale.heading,
     color: colors.ink,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius } from './tokens';
+import { colors, radius, typeScale } from './tokens';
 
 export type BadgeTone = 'cyan' | 'green' | 'amber' | 'red' | 'dark';
 
@@ -35,8 +35,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   text: {
-    fontSize: 11,
-    fontWeight: '900',
+    ...typeScale.overline,
     letterSpacing: 2,
   },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton } from './AppButton';
-import { colors, radius, spacing } from './tokens';
+import { colors, radius, spacing, typeScale } from './tokens';
 
 export type FeedbackStateTone = 'empty' | 'error';
 
@@ -44,9 +44,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
   },
   title: {
-    fontSize: 24,
-    lineHeight: 30,
-    fontWeight: '900',
+    ...typeScale.title,
     textAlign: 'center',
   },
   emptyTitle: {
@@ -56,8 +54,7 @@ const styles = StyleSheet.create({
     color: colors.red,
   },
   body: {
-    fontSize: 16,
-    lineHeight: 24,
+    ...typeScale.bodyLarge,
     textAlign: 'center',
   },
   emptyBody: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from './tokens';
+import { colors, radius, spacing, typeScale } from './tokens';
 
 export type FormNoticeTone = 'error' | 'success' | 'warning';
 
@@ -37,8 +37,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
   },
   message: {
-    fontSize: 15,
-    lineHeight: 22,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors, radius, spacing } from './tokens';
+import { colors, radius, spacing, typeScale } from './tokens';
 
 export type TextFieldProps = Omit<TextInputProps, 'style' | 'placeholderTextColor'> & { placeholder: string };
 
@@ -25,7 +25,7 @@ export const textFieldStyle = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
     paddingHorizontal: spacing.md,
-    fontSize: 16,
+    fontSize: typeScale.bodyLarge.fontSize,
     color: colors.ink,
   },
 }).input;

@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from './tokens';
+import { colors, typeScale } from './tokens';
 
 // Titles can come from the server (a room's title): past these lines they end in an ellipsis, and
 // the whole text stays the screen reader's label.
@@ -44,8 +44,8 @@ export function CardText({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  heroTitle: { fontSize: 32, lineHeight: 38, fontWeight: '900', color: colors.white },
-  heroText: { fontSize: 16, lineHeight: 24, color: '#c6d2df' },
-  cardTitle: { fontSize: 24, lineHeight: 30, fontWeight: '900', color: colors.ink },
-  cardText: { fontSize: 15, lineHeight: 22, color: colors.muted },
+  heroTitle: { ...typeScale.display, color: colors.white },
+  heroText: { ...typeScale.bodyLarge, color: '#c6d2df' },
+  cardTitle: { ...typeScale.title, color: colors.ink },
+  cardText: { ...typeScale.body, color: colors.muted },
 });

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { env } from '@/core/env';
+import { stubFetch } from '@/testing/fetchStub';
 
 import * as profile from '../profile';
 
@@ -15,25 +15,22 @@ type Case = {
   expected: unknown;
 };
 
-const fetchMock = jest.fn();
-let answers: Record<string, unknown> = {};
-
-function jsonResponse(payload: unknown, status = 200): Response {
-  return new Response(JSON.stringify(payload), { status, headers: { 'content-type': 'application/json' } });
+// Answers by method and path; a number answers with that error status.
+function answering(requests: Request[], answers: Record<string, unknown>) {
+  return stubFetch(
+    Object.fromEntries(
+      requests.map(({ method, path }) => {
+        const answer = answers[path];
+        return [
+          `${method} ${path}`,
+          typeof answer === 'number'
+            ? { status: answer, body: { error: { message: 'Unavailable', code: 'DOWN' } } }
+            : { body: { data: answer } },
+        ];
+      }),
+    ),
+  );
 }
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(async (url: string) => {
-    const path = url.slice(env.apiBaseUrl.length);
-    if (!(path in answers)) throw new Error(`unexpected request ${path}`);
-    const answer = answers[path];
-    return typeof answer === 'number'
-      ? jsonResponse({ error: { message: 'Unavailable', code: 'DOWN' } }, answer)
-      : jsonResponse({ data: answer });
-  });
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-});
 
 const SUMMARY = '/profiles/me?view=summary';
 const FULL = '/profiles/me';
@@ -205,48 +202,42 @@ const cases: Case[] = [
 
 describe('profile client', () => {
   it.each(cases)('$name', async (row) => {
-    answers = row.answers;
+    const stub = answering(row.requests, row.answers);
 
     await expect(row.call()).resolves.toEqual(row.expected);
 
-    const sent = fetchMock.mock.calls.map(([url, init]: [string, RequestInit]) => ({
-      method: init.method,
-      url,
-      body: init.body,
-    }));
     // Bodies compared as text so that left-out members count.
-    expect(sent).toEqual(
+    expect(stub.calls.map(({ method, path, rawBody }) => ({ method, path, body: rawBody }))).toEqual(
       row.requests.map(({ method, path, body }) => ({
         method,
-        url: `${env.apiBaseUrl}${path}`,
+        path,
         body: body === undefined ? undefined : JSON.stringify(body),
       })),
     );
   });
 
   it('starts both side reads before either answers', async () => {
-    answers = { [SUMMARY]: { profile: 'summary-marker' }, [PAYOUT]: { payout_profile: null } };
-    let answerAccounts: (response: Response) => void = () => undefined;
-    const answerByPath = fetchMock.getMockImplementation()!;
-    fetchMock.mockImplementation((url: string, init: RequestInit) =>
-      url.endsWith(ACCOUNTS)
-        ? new Promise<Response>((resolve) => {
-            answerAccounts = resolve;
-          })
-        : answerByPath(url, init),
-    );
+    let answerAccounts: (answer: { body: unknown }) => void = () => undefined;
+    const stub = stubFetch({
+      [`GET ${SUMMARY}`]: { body: { data: { profile: 'summary-marker' } } },
+      [`GET ${PAYOUT}`]: { body: { data: { payout_profile: null } } },
+      [`GET ${ACCOUNTS}`]: () =>
+        new Promise((resolve) => {
+          answerAccounts = resolve;
+        }),
+    });
 
     const view = profile.profileOverview();
-    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(3));
-    answerAccounts(jsonResponse({ data: { game_accounts: [] } }));
+    await waitFor(() => expect(stub.calls).toHaveLength(3));
+    answerAccounts({ body: { data: { game_accounts: [] } } });
 
     await expect(view).resolves.toMatchObject({ game_accounts: [], payout_profile: null });
   });
 
   it('fails the whole view when the profile read fails, without the side reads', async () => {
-    answers = { [SUMMARY]: 500 };
+    const stub = answering([{ method: 'GET', path: SUMMARY }], { [SUMMARY]: 500 });
 
     await expect(profile.profileOverview()).rejects.toMatchObject({ status: 500, message: 'Unavailable' });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(stub.calls).toHaveLength(1);
   });
 });

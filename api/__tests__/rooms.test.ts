@@ -1,5 +1,5 @@
 import { ApiError } from '@/core/api';
-import { env } from '@/core/env';
+import { stubFetch } from '@/testing/fetchStub';
 
 import * as rooms from '../rooms';
 
@@ -12,17 +12,6 @@ type Case = {
   data: unknown;
   expected: unknown;
 };
-
-const fetchMock = jest.fn();
-
-function jsonResponse(payload: unknown, status = 200): Response {
-  return new Response(JSON.stringify(payload), { status, headers: { 'content-type': 'application/json' } });
-}
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-});
 
 const room = { id: 'room-marker' };
 const odd = 'a/b c?d';
@@ -321,30 +310,31 @@ const cases: Case[] = [
 
 describe('rooms client', () => {
   it.each(cases)('$name', async ({ call, method, path, body, data, expected }) => {
-    fetchMock.mockResolvedValueOnce(jsonResponse({ data }));
+    // The stub answers only this method and path (query included) after the API base.
+    const stub = stubFetch({ [`${method} ${path}`]: { body: { data } } });
 
     await expect(call()).resolves.toEqual(expected);
 
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(`${env.apiBaseUrl}${path}`);
-    expect(init.method).toBe(method);
+    expect(stub.calls).toHaveLength(1);
+    const [sent] = stub.calls;
     if (body === undefined) {
-      expect(init.body).toBeUndefined();
+      expect(sent.rawBody).toBeUndefined();
     } else {
       // Compared as text so that member order and left-out members both count.
-      expect(init.body).toBe(JSON.stringify(body));
-      expect((init.headers as Record<string, string>)['Content-Type']).toBe('application/json');
+      expect(sent.rawBody).toBe(JSON.stringify(body));
+      expect(sent.headers['Content-Type']).toBe('application/json');
     }
   });
 
   it('lets a refusal reach the caller as the server sent it', async () => {
-    fetchMock.mockResolvedValueOnce(jsonResponse({ error: { message: 'Room is full.', code: 'ROOM_FULL' } }, 409));
+    const stub = stubFetch({
+      'POST /match-rooms/join': { status: 409, body: { error: { message: 'Room is full.', code: 'ROOM_FULL' } } },
+    });
 
     const failure = rooms.joinRoom('ABCD');
 
     await expect(failure).rejects.toBeInstanceOf(ApiError);
     await expect(failure).rejects.toMatchObject({ status: 409, code: 'ROOM_FULL', message: 'Room is full.' });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(stub.calls).toHaveLength(1);
   });
 });

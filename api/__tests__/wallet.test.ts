@@ -1,4 +1,4 @@
-import { env } from '@/core/env';
+import { stubFetch } from '@/testing/fetchStub';
 
 import * as wallet from '../wallet';
 
@@ -11,13 +11,6 @@ type Case = {
   data: unknown;
   expected: unknown;
 };
-
-const fetchMock = jest.fn();
-
-beforeEach(() => {
-  fetchMock.mockReset();
-  globalThis.fetch = fetchMock as unknown as typeof fetch;
-});
 
 const cases: Case[] = [
   {
@@ -117,17 +110,13 @@ const cases: Case[] = [
 
 describe('wallet client', () => {
   it.each(cases)('$name', async ({ call, method, path, body, data, expected }) => {
-    fetchMock.mockResolvedValueOnce(
-      new Response(JSON.stringify({ data }), { status: 200, headers: { 'content-type': 'application/json' } }),
-    );
+    // The stub answers only this method and path (query included) after the API base.
+    const stub = stubFetch({ [`${method} ${path}`]: { body: { data } } });
 
     await expect(call()).resolves.toEqual(expected);
 
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toBe(`${env.apiBaseUrl}${path}`);
-    expect(init.method).toBe(method);
+    expect(stub.calls).toHaveLength(1);
     // Compared as text so that left-out members count.
-    expect(init.body).toBe(body === undefined ? undefined : JSON.stringify(body));
+    expect(stub.calls[0].rawBody).toBe(body === undefined ? undefined : JSON.stringify(body));
   });
 });

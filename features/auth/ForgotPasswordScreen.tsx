@@ -1,10 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { plainApiError } from '@/core/api';
-import { requestPasswordReset } from '@/core/sessionApi';
 import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField } from '@/ui';
 
+import { RESET_SENT, usePasswordResetMutation } from './authMutations';
 import { BackPill, IconCircle } from './components';
 
 type Notice = { tone: 'error' | 'success'; message: string };
@@ -12,29 +11,19 @@ type Notice = { tone: 'error' | 'success'; message: string };
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [sending, setSending] = useState(false);
   const [notice, setNotice] = useState<Notice | null>(null);
+  const reset = usePasswordResetMutation({
+    onSent: () => setNotice({ tone: 'success', message: RESET_SENT }),
+    onError: (message) => setNotice({ tone: 'error', message }),
+  });
 
   const backToSignIn = () => router.replace('/(auth)/login');
 
-  const sendResetLink = async () => {
-    if (sending) return;
-    const trimmed = email.trim();
-    if (!trimmed) {
-      setNotice({ tone: 'error', message: 'Enter the email for your Quivermont account.' });
-      return;
-    }
-    setNotice(null);
-    setSending(true);
-    try {
-      await requestPasswordReset(trimmed);
-      // The same sentence whatever the email, so the screen never tells which accounts exist.
-      setNotice({ tone: 'success', message: 'If that email exists, Quivermont will send reset instructions.' });
-    } catch (error) {
-      setNotice({ tone: 'error', message: plainApiError(error, 'Please try again.') });
-    } finally {
-      setSending(false);
-    }
+  const sendResetLink = () => {
+    if (reset.isPending) return;
+    // A blank email is refused before anything is sent; the last notice stays until then.
+    if (email.trim()) setNotice(null);
+    reset.mutate(email);
   };
 
   return (
@@ -63,7 +52,7 @@ export function ForgotPasswordScreen() {
           onSubmitEditing={sendResetLink}
         />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton loading={sending} onPress={sendResetLink}>
+        <AppButton loading={reset.isPending} onPress={sendResetLink}>
           Send reset link
         </AppButton>
         <AppButton variant="secondary" onPress={backToSignIn}>

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, typeScale } from '@/ui';
 
 import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt, type IconName } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';
@@ -161,12 +161,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#22344b',
   },
-  pillText: { fontSize: 12, fontWeight: '800', color: colors.white },
+  pillText: { ...typeScale.micro, color: colors.white },
   links: { flexDirection: 'row', justifyContent: 'space-between' },
-  link: { fontSize: 14, fontWeight: '800', color: colors.greenDark },
+  link: { ...typeScale.label, color: colors.greenDark },
   fairPlay: { flexDirection: 'row', alignItems: 'center' },
   featureCard: { flexDirection: 'row', alignItems: 'center' },
   fairPlayText: { flex: 1, gap: 4 },
-  featureTitle: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  featureLine: { fontSize: 14, lineHeight: 20, color: colors.muted },
+  featureTitle: { ...typeScale.subheading, color: colors.ink },
+  featureLine: { ...typeScale.body, color: colors.muted },
 });

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import { BackPill, IconCircle } from './components';
 import { GUIDE_CONTENT, guideTopicFrom, type GuideSection } from './publicGuideContent';
@@ -74,10 +74,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  numberText: { fontSize: 16, fontWeight: '900', color: colors.greenDark },
-  sectionTitle: { fontSize: 19, lineHeight: 25, fontWeight: '900', color: colors.ink },
+  numberText: { ...typeScale.subheading, color: colors.greenDark },
+  sectionTitle: { ...typeScale.heading, color: colors.ink },
   bullets: { gap: spacing.xs },
   bulletRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, backgroundColor: colors.green },
-  bulletText: { flex: 1, fontSize: 15, lineHeight: 22, color: colors.ink },
+  bulletText: { ...typeScale.body, flex: 1, color: colors.ink },
 });

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { env } from '@/core/env';
+import { openOutsideAddress } from '@/platform/linking';
 import { WebView, type WebViewHandle } from '@/platform/webView';
-import { colors, spacing } from '@/ui';
+import { colors, spacing, typeScale } from '@/ui';
 
 import type { IconName } from './components';
 import { leavePublicScreen, publicWebNavigation, resolvePublicWebPage, urlHost } from './publicNavigation';
@@ -16,10 +17,6 @@ export type PublicWebScreenProps = {
 
 const PUBLIC_WEB_ORIGINS = [env.webAppUrl];
 
-function openOutside(url: string): void {
-  Linking.openURL(url).catch(() => undefined);
-}
-
 export function PublicWebScreen({ path }: PublicWebScreenProps) {
   const page = useMemo(() => resolvePublicWebPage(path), [path]);
   const webView = useRef<WebViewHandle>(null);
@@ -28,7 +25,7 @@ export function PublicWebScreen({ path }: PublicWebScreenProps) {
 
   const allowNavigation = (url: string) => {
     const decision = publicWebNavigation(url);
-    if (decision === 'open-outside') openOutside(url);
+    if (decision === 'open-outside') openOutsideAddress(url);
     return decision === 'load';
   };
 
@@ -45,7 +42,7 @@ export function PublicWebScreen({ path }: PublicWebScreenProps) {
           </Text>
         </View>
         <HeaderButton icon="refresh" label="Reload page" onPress={() => webView.current?.reload()} />
-        <HeaderButton icon="open-in-new" label="Open in browser" onPress={() => openOutside(page.address)} />
+        <HeaderButton icon="open-in-new" label="Open in browser" onPress={() => openOutsideAddress(page.address)} />
       </View>
       <View style={styles.body}>
         <WebView
@@ -101,8 +98,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   heading: { flex: 1, gap: 2 },
-  title: { fontSize: 17, fontWeight: '900', color: colors.ink },
-  host: { fontSize: 12, fontWeight: '600', color: colors.muted },
+  title: { ...typeScale.subheading, color: colors.ink },
+  host: { ...typeScale.caption, color: colors.muted },
   circleButton: {
     width: 42,
     height: 42,
@@ -130,5 +127,5 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.line,
   },
-  loadingText: { fontSize: 14, fontWeight: '800', color: colors.ink },
+  loadingText: { ...typeScale.label, color: colors.ink },
 });

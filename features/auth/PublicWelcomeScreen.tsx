@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import { Eyebrow, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
 import type { GuideTopic } from './publicGuideContent';
@@ -211,8 +211,8 @@ export function PublicLink({ title, onPress }: { title: string; onPress: () => v
 const styles = StyleSheet.create({
   buttons: { gap: spacing.sm, marginTop: spacing.sm },
   trustCard: { gap: spacing.sm },
-  darkCopy: { fontSize: 15, lineHeight: 22, color: '#c6d2df' },
-  darkTitle: { fontSize: 24, lineHeight: 30, fontWeight: '900', color: colors.white },
+  darkCopy: { ...typeScale.body, color: '#c6d2df' },
+  darkTitle: { ...typeScale.title, color: colors.white },
   band: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -224,7 +224,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(6, 19, 35, 0.72)',
   },
   bandText: { flex: 1, gap: 4 },
-  bandTitle: { fontSize: 12, fontWeight: '900', letterSpacing: 2, color: colors.white },
+  bandTitle: { ...typeScale.micro, letterSpacing: 2, color: colors.white },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   stepTile: {
     width: 36,
@@ -234,14 +234,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  stepNumber: { fontSize: 15, fontWeight: '900', color: colors.green },
+  stepNumber: { ...typeScale.bodyStrong, color: colors.green },
   stepText: { flex: 1, gap: 2 },
-  stepTitle: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  stepCopy: { fontSize: 14, lineHeight: 20, color: colors.muted },
+  stepTitle: { ...typeScale.subheading, color: colors.ink },
+  stepCopy: { ...typeScale.body, color: colors.muted },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: CAPABILITY_GAP },
   capability: { flex: 1, padding: spacing.md, gap: spacing.sm },
-  capabilityTitle: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  capabilityCopy: { fontSize: 14, lineHeight: 20, color: colors.muted },
+  capabilityTitle: { ...typeScale.subheading, color: colors.ink },
+  capabilityCopy: { ...typeScale.body, color: colors.muted },
   link: {
     minHeight: 52,
     flexDirection: 'row',
@@ -252,5 +252,5 @@ const styles = StyleSheet.create({
     borderBottomColor: '#18304a',
   },
   linkPressed: { opacity: 0.7 },
-  linkTitle: { flex: 1, fontSize: 16, fontWeight: '800', color: colors.white },
+  linkTitle: { ...typeScale.subheading, flex: 1, color: colors.white },
 });

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import type { RegistrationFields } from '@/core/sessionApi';
-import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, spacing } from '@/ui';
+import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, spacing, typeScale } from '@/ui';
 
 import { Eyebrow, OrDivider, PasswordInput } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';
@@ -187,6 +187,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  unlockNumberText: { fontSize: 14, fontWeight: '900', color: colors.green },
-  unlockLine: { flex: 1, fontSize: 15, lineHeight: 22, color: '#c6d2df' },
+  unlockNumberText: { ...typeScale.label, color: colors.green },
+  unlockLine: { ...typeScale.body, flex: 1, color: '#c6d2df' },
 });

@@ -10,7 +10,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { colors, radius, spacing, textFieldStyle } from '@/ui';
+import { colors, radius, spacing, textFieldStyle, typeScale } from '@/ui';
 
 // Pieces shared by the signed-out screens.
 
@@ -136,12 +136,12 @@ const styles = StyleSheet.create({
   heroImage: { borderRadius: radius.lg, width: '100%', height: '100%' },
   heroShade: { ...StyleSheet.absoluteFill, backgroundColor: colors.navy },
   heroContent: { padding: spacing.lg, gap: spacing.sm },
-  eyebrow: { fontSize: 12, fontWeight: '900', letterSpacing: 2, color: colors.cyan },
+  eyebrow: { ...typeScale.micro, letterSpacing: 2, color: colors.cyan },
   eyebrowMuted: { color: colors.faint },
   circle: { alignItems: 'center', justifyContent: 'center' },
   divider: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   dividerLine: { flex: 1, height: 1, backgroundColor: colors.line },
-  dividerText: { fontSize: 13, fontWeight: '700', color: colors.faint },
+  dividerText: { ...typeScale.captionStrong, color: colors.faint },
   backPill: {
     alignSelf: 'flex-start',
     flexDirection: 'row',
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.white,
   },
-  backPillText: { fontSize: 14, fontWeight: '900', color: colors.ink },
+  backPillText: { ...typeScale.label, color: colors.ink },
   pressed: { transform: [{ scale: 0.98 }] },
   passwordRow: { justifyContent: 'center' },
   passwordInput: { paddingRight: 52 },

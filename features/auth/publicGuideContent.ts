@@ -1,4 +1,4 @@
-import { colors } from '@/ui';
+import { colors } from '@/ui/tokens';
 
 import type { IconName } from './components';
 

@@ -1,7 +1,6 @@
 // The open and share buttons of the highlight, result and match cards.
-import { Linking } from 'react-native';
-
 import type { TournamentHighlight } from '@/api/community';
+import { openOutsideAddress } from '@/platform/linking';
 import { shareText } from '@/platform/share';
 
 import {
@@ -16,7 +15,7 @@ import {
 
 // Opened outside the app; whether anything handled the address is not followed up.
 export function openOutside(address: string): void {
-  Linking.openURL(address).catch(() => undefined);
+  openOutsideAddress(address);
 }
 
 // The sheet's outcome is not looked at: only a sheet that cannot open sends the text to WhatsApp.

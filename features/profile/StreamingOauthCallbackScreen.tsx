@@ -1,4 +1,4 @@
-import { PendingScreen } from '@/features/shell/PendingScreen';
+import { PendingScreen } from '@/ui';
 
 export type StreamingOauthCallbackScreenProps = {
   code: string;

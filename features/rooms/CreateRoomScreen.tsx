@@ -1,60 +1,43 @@
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createRoom, getGames, type MatchRoom } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
-import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, useActionFeedback } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, typeScale } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
 import { EntryAmountField, GameRulesFields } from './components/MatchFormFields';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { RoomIssueRulesBox } from './components/RoomIssueRulesCard';
-import { CREATE_PROFILE_NEEDED, createdNotice, createRoomRequest, moneyPreview, roomPreviewLine } from './createRoomRules';
+import { CREATE_PROFILE_NEEDED, createdNotice, moneyPreview, roomPreviewLine } from './createRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
+import { useCreateRoomMutation } from './roomMutations';
+import { useGamesQuery } from './roomQueries';
+import { useEntryNotice } from './useEntryNotice';
 import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
 
-type Notice = { tone: 'success' | 'error'; message: string };
-
 export function CreateRoomScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const { pushFeedback } = useActionFeedback();
   const setup = usePlayerSetup();
-  const catalog = useQuery({ queryKey: ['games'], queryFn: getGames });
+  const catalog = useGamesQuery();
 
   const choice = useGameRulesChoice(catalog.data);
   const { game, ruleset } = choice;
   const [title, setTitle] = useState('');
   const [amountText, setAmountText] = useState('2000');
-  const [notice, setNotice] = useState<Notice | null>(null);
 
-  const showNotice = (next: Notice) => {
-    setNotice(next);
-    pushFeedback({
-      tone: next.tone,
-      title: next.tone === 'success' ? 'Room created' : 'Room could not be created',
-      message: next.message,
-    });
-  };
+  const { notice, showNotice } = useEntryNotice({ success: 'Room created', error: 'Room could not be created' });
 
-  const create = useMutation({
-    mutationFn: (): Promise<MatchRoom | undefined> => {
-      const { request, problem } = createRoomRequest({ ready: setup.ready, game, ruleset, amountText, title });
-      if (problem !== undefined) return Promise.reject(new Error(problem));
-      return createRoom(request);
-    },
-    // The button stays busy until the rooms list is fresh and the new room is open.
-    onSuccess: async (room) => {
+  // The button stays busy until the rooms list is fresh and the new room is open.
+  const create = useCreateRoomMutation({
+    onSuccess: (room) => {
       showNotice({ tone: 'success', message: createdNotice(room) });
       setTitle('');
-      void queryClient.invalidateQueries({ queryKey: ['home'] });
-      await queryClient.invalidateQueries({ queryKey: ['rooms'] });
+    },
+    onFresh: (room) => {
       if (room?.id) router.push(roomPath(String(room.id)));
     },
-    onError: (error) => showNotice({ tone: 'error', message: plainApiError(error, 'Could not create room.') }),
+    onError: (message) => showNotice({ tone: 'error', message }),
   });
 
   const canCreate = setup.ready && !catalog.isPending;
@@ -107,7 +90,7 @@ export function CreateRoomScreen() {
         </View>
         <RoomIssueRulesBox intro="Every room includes clear rules for late opponents, no-shows, disconnects, action timeouts, and proof that cannot be verified." />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton disabled={!canCreate} loading={create.isPending} onPress={() => create.mutate()}>
+        <AppButton disabled={!canCreate} loading={create.isPending} onPress={() => create.mutate({ ready: setup.ready, game, ruleset, amountText, title })}>
           Create room
         </AppButton>
         <AppButton variant="secondary" onPress={() => backToRooms(router)}>
@@ -137,7 +120,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  previewTitle: { fontSize: 13, fontWeight: '900', letterSpacing: 1, color: colors.ink },
-  previewLine: { fontSize: 16, fontWeight: '900', color: colors.ink },
-  previewText: { fontSize: 14, lineHeight: 21, color: colors.muted },
+  previewTitle: { ...typeScale.captionStrong, letterSpacing: 1, color: colors.ink },
+  previewLine: { ...typeScale.subheading, color: colors.ink },
+  previewText: { ...typeScale.body, color: colors.muted },
 });

@@ -1,54 +1,35 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { joinRoom, type RoomAnswer } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
-import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, useActionFeedback } from '@/ui';
+import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
 import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
-import { JOIN_PROFILE_NEEDED, joinedNotice, joinRoomProblem, normalizeRoomCode } from './joinRoomRules';
+import { JOIN_PROFILE_NEEDED, joinedNotice } from './joinRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
+import { useJoinRoomByCodeMutation } from './roomMutations';
+import { useEntryNotice } from './useEntryNotice';
 import { usePlayerSetup } from './usePlayerSetup';
-
-type Notice = { tone: 'success' | 'error'; message: string };
 
 export function JoinRoomScreen() {
   const router = useRouter();
-  const queryClient = useQueryClient();
-  const { pushFeedback } = useActionFeedback();
   const setup = usePlayerSetup();
   const [code, setCode] = useState('');
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const { notice, showNotice } = useEntryNotice({ success: 'Room joined', error: 'Room could not be joined' });
 
-  const showNotice = (next: Notice) => {
-    setNotice(next);
-    pushFeedback({
-      tone: next.tone,
-      title: next.tone === 'success' ? 'Room joined' : 'Room could not be joined',
-      message: next.message,
-    });
-  };
-
-  const join = useMutation({
-    mutationFn: (typed: string): Promise<RoomAnswer> => {
-      const problem = joinRoomProblem({ ready: setup.ready, code: typed });
-      if (problem) return Promise.reject(new Error(problem));
-      return joinRoom(normalizeRoomCode(typed));
-    },
-    // The button stays busy until the rooms list is fresh and the room is open.
-    onSuccess: async (answer) => {
+  // The button stays busy until the rooms list is fresh and the room is open.
+  const join = useJoinRoomByCodeMutation({
+    onSuccess: (answer) => {
       setCode('');
       showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
-      void queryClient.invalidateQueries({ queryKey: ['home'] });
-      await queryClient.invalidateQueries({ queryKey: ['rooms'] });
+    },
+    onFresh: (answer) => {
       const roomId = answer?.room?.id;
       if (roomId) router.push(roomPath(String(roomId)));
     },
-    onError: (error) => showNotice({ tone: 'error', message: plainApiError(error, 'Could not join room.') }),
+    onError: (message) => showNotice({ tone: 'error', message }),
   });
 
   const canJoin = setup.ready && code.trim() !== '';
@@ -93,7 +74,7 @@ export function JoinRoomScreen() {
           message="Joining only adds you to the room. The match opens after both players complete their entry."
         />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton disabled={!canJoin} loading={join.isPending} onPress={() => join.mutate(code)}>
+        <AppButton disabled={!canJoin} loading={join.isPending} onPress={() => join.mutate({ ready: setup.ready, code })}>
           Join room
         </AppButton>
         <AppButton variant="secondary" onPress={() => backToRooms(router)}>
@@ -122,10 +103,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   codeInput: {
+    ...typeScale.title,
     flex: 1,
     minHeight: 60,
-    fontSize: 26,
-    fontWeight: '900',
     letterSpacing: 4,
     color: colors.ink,
   },

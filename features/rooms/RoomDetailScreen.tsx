@@ -1,34 +1,31 @@
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { profileTrustSummary } from '@/api/profile';
-import { getRoomFunding, getRoomResults, getRoomTimeline, listRoomLivestreams } from '@/api/rooms';
-import { walletOverview } from '@/api/wallet';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
-import { queryTiming } from '@/core/queryClient';
 import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
 
-import { FundingTab } from './components/FundingTab';
-import { HistoryTab } from './components/HistoryTab';
-import { LiveTab } from './components/LiveTab';
-import { OverviewTab } from './components/OverviewTab';
-import { PlayersTab } from './components/PlayersTab';
-import { ResultTab } from './components/ResultTab';
+import { FundingTab } from './tabs/FundingTab';
+import { HistoryTab } from './tabs/HistoryTab';
+import { LiveTab } from './tabs/LiveTab';
+import { OverviewTab } from './tabs/OverviewTab';
+import { PlayersTab } from './tabs/PlayersTab';
+import { ResultTab } from './tabs/ResultTab';
 import { RoomHero } from './components/RoomHero';
 import { RoomProgressCard } from './components/RoomProgressCard';
 import { RoomTabBar } from './components/RoomTabBar';
 import { StatusCard, type StatusCardProps } from './components/StatusCard';
 import {
-  RoomDetailProvider,
   RoomFieldsProvider,
-  type RoomDetailValue,
+  RoomScreenProvider,
   type RoomNotice,
+  type RoomScreenValue,
   type RoomSection,
-  type RoomTrustMap,
+  type RoomTabProps,
 } from './roomDetailContext';
+import { backToRooms } from './roomEntryNavigation';
 import { roomViewerFacts } from './roomFacts';
 import {
   feedbackTitle,
@@ -42,9 +39,18 @@ import {
   validSection,
   withTab,
 } from './roomNavigation';
+import {
+  refreshRoom,
+  useParticipantTrustQuery,
+  useRoomFundingQuery,
+  useRoomLivestreamsQuery,
+  useRoomResultsQuery,
+  useRoomTimelineQuery,
+  useRoomWalletQuery,
+} from './roomQueries';
 import { nextAction, statusLabel, toneForStatus } from './roomStatus';
-import { useRoomScroll } from './useRoomScroll';
 import { useOpenRoom } from './tabs/useOpenRoom';
+import { useRoomScroll } from './useRoomScroll';
 
 export type RoomDetailScreenProps = {
   matchId: string;
@@ -54,7 +60,7 @@ export type RoomDetailScreenProps = {
 
 type SectionNotice = { section: RoomSection; notice: RoomNotice };
 
-const TAB_BODIES: Record<RoomSection, ComponentType> = {
+const TAB_BODIES: Record<RoomSection, ComponentType<RoomTabProps>> = {
   overview: OverviewTab,
   players: PlayersTab,
   funding: FundingTab,
@@ -75,17 +81,6 @@ function useClock(periodMs: number): number {
   return now;
 }
 
-// One failed summary never fails the others: that player just has none.
-async function loadTrustMap(userIds: string[]): Promise<RoomTrustMap> {
-  const answers = await Promise.allSettled(userIds.map((userId) => profileTrustSummary(userId)));
-  const map: RoomTrustMap = {};
-  userIds.forEach((userId, index) => {
-    const answer = answers[index];
-    map[userId] = answer.status === 'fulfilled' ? (answer.value ?? null) : null;
-  });
-  return map;
-}
-
 export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenProps) {
   const roomId = matchId ?? '';
   const hasRoomId = roomId !== '';
@@ -96,35 +91,11 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   const queryClient = useQueryClient();
   const { pushFeedback } = useActionFeedback();
 
-  const timelineQuery = useQuery({
-    queryKey: ['room', roomId, 'timeline'],
-    queryFn: () => getRoomTimeline(roomId),
-    enabled: hasRoomId,
-    refetchInterval: queryTiming.detailSafetyPollMs,
-  });
-  const fundingQuery = useQuery({
-    queryKey: ['room', roomId, 'funding'],
-    queryFn: () => getRoomFunding(roomId),
-    enabled: hasRoomId,
-    refetchInterval: queryTiming.detailSafetyPollMs,
-  });
-  const resultsQuery = useQuery({
-    queryKey: ['room', roomId, 'results'],
-    queryFn: () => getRoomResults(roomId),
-    enabled: hasRoomId,
-    refetchInterval: queryTiming.detailSafetyPollMs,
-  });
-  const livestreamsQuery = useQuery({
-    queryKey: ['room', roomId, 'livestreams'],
-    queryFn: () => listRoomLivestreams(roomId),
-    enabled: hasRoomId,
-    refetchInterval: queryTiming.mediaSafetyPollMs,
-  });
-  const walletQuery = useQuery({
-    queryKey: ['wallet'],
-    queryFn: walletOverview,
-    enabled: hasRoomId && !!user,
-  });
+  const timelineQuery = useRoomTimelineQuery(roomId);
+  const fundingQuery = useRoomFundingQuery(roomId);
+  const resultsQuery = useRoomResultsQuery(roomId);
+  const livestreamsQuery = useRoomLivestreamsQuery(roomId);
+  const walletQuery = useRoomWalletQuery(hasRoomId && !!user);
 
   const clock = useClock(CLOCK_TICK_MS);
   // Every answer also moves the clock, so facts are as fresh as the data they read.
@@ -151,12 +122,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   const { room } = facts;
   const status = room?.status;
 
-  const trustIds = trustUserIds(facts.participants);
-  const trustQuery = useQuery({
-    queryKey: ['room', roomId, 'participant-trust', trustIds],
-    queryFn: () => loadTrustMap(trustIds),
-    enabled: hasRoomId && trustIds.length > 0,
-  });
+  const trustQuery = useParticipantTrustQuery(roomId, trustUserIds(facts.participants));
 
   // The route's section, else the viewer's next step, picks the tab as the answers arrive.
   const [tabState, setTabState] = useState(INITIAL_TAB_STATE);
@@ -210,28 +176,13 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     [pushFeedback, changeTab],
   );
 
-  const noticeFor = useCallback(
-    (target: RoomSection) => (sectionNotice && sectionNotice.section === target ? sectionNotice.notice : null),
-    [sectionNotice],
-  );
-
-  const refreshRoom = useCallback(async () => {
-    await Promise.all([
-      queryClient.invalidateQueries({ queryKey: ['rooms'] }),
-      queryClient.invalidateQueries({ queryKey: ['room', roomId] }),
-    ]);
-  }, [queryClient, roomId]);
+  const screenValue = useMemo<RoomScreenValue>(() => ({ notify, anchorProps, track }), [notify, anchorProps, track]);
 
   const loadedRoomId = room?.id ? String(room.id) : undefined;
   useEffect(() => {
     if (!loadedRoomId) return;
     track('screen.viewed', { tab, status }, loadedRoomId);
   }, [loadedRoomId, status, tab, track]);
-
-  const backToRooms = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/(app)/(tabs)/rooms');
-  }, [router]);
 
   if (!hasRoomId) {
     return (
@@ -241,7 +192,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     );
   }
 
-  const value: RoomDetailValue = {
+  const tabProps: RoomTabProps = {
     roomId,
     user,
     now,
@@ -256,14 +207,8 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     trust: trustQuery.data,
     trustLoading: trustQuery.isFetching,
     facts,
-    proofSent,
+    notice: sectionNotice && sectionNotice.section === tab ? sectionNotice.notice : null,
     setProofSent,
-    noticeFor,
-    notify,
-    refreshRoom,
-    selectSection,
-    anchorProps,
-    track,
   };
 
   const TabBody = TAB_BODIES[tab];
@@ -271,14 +216,14 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
 
   return (
     <RoomFieldsProvider>
-      <RoomDetailProvider value={value}>
+      <RoomScreenProvider value={screenValue}>
         <AppScreen scrollRef={scrollRef}>
           <RoomHero
             room={room}
             playerCount={facts.playerCount}
             capacity={facts.capacity}
             expired={expired}
-            onRefresh={() => void refreshRoom()}
+            onRefresh={() => void refreshRoom(queryClient, roomId)}
           />
           {timelineQuery.isError ? (
             <FeedbackState
@@ -286,13 +231,15 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
               title="Room unavailable"
               body="We could not load this room."
               actionLabel="Back to rooms"
-              onAction={backToRooms}
+              onAction={() => backToRooms(router)}
             />
           ) : null}
           {sectionNotice && sectionNotice.section !== tab ? (
             <FormNotice tone={sectionNotice.notice.tone} message={sectionNotice.notice.message} />
           ) : null}
           <RoomStatusCard
+            roomId={roomId}
+            statusBefore={status}
             tone={toneForStatus(status, expired)}
             label={statusLabel(status, expired)}
             next={nextAction(room, facts.playerCount, expired)}
@@ -306,10 +253,10 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
           <RoomTabBar current={tab} onSelect={(next) => selectSection(next, sectionAnchor(next))} />
           {/* Keyed by visit so each newly shown tab reports its position afresh. */}
           <View key={visit} testID="room-tab-content" style={styles.section} {...tabTopProps}>
-            <TabBody />
+            <TabBody {...tabProps} />
           </View>
         </AppScreen>
-      </RoomDetailProvider>
+      </RoomScreenProvider>
     </RoomFieldsProvider>
   );
 }
@@ -320,8 +267,13 @@ const styles = StyleSheet.create({
   },
 });
 
-// The open-room action reads the room context, so it lives below the provider.
-function RoomStatusCard(props: Omit<StatusCardProps, 'openingRoom' | 'onOpenRoom'>) {
-  const { open, opening } = useOpenRoom();
-  return <StatusCard {...props} openingRoom={opening} onOpenRoom={() => void open()} />;
+type RoomStatusCardProps = Omit<StatusCardProps, 'openingRoom' | 'onOpenRoom'> & {
+  roomId: string;
+  statusBefore: string | undefined;
+};
+
+// The open-room action reports through the screen's notices, so it lives below the provider.
+function RoomStatusCard({ roomId, statusBefore, ...props }: RoomStatusCardProps) {
+  const { open, opening } = useOpenRoom(roomId, statusBefore);
+  return <StatusCard {...props} openingRoom={opening} onOpenRoom={open} />;
 }

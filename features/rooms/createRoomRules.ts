@@ -1,4 +1,5 @@
 import type { CreateRoomRequest, Game, GamesCatalog, MatchRoom, Ruleset } from '@/api/rooms';
+import { listOf } from '@/core/records';
 
 import { MINIMUM_ENTRY_MINOR, moneyFromInput } from './amounts';
 
@@ -7,10 +8,6 @@ export const ROOM_COMMISSION_BPS = 1000;
 export const CREATE_PROFILE_NEEDED = 'Finish your Profile setup before creating rooms with entry fees.';
 export const CREATE_CHOICE_NEEDED = 'Choose a game and rules before creating the room.';
 export const CREATE_AMOUNT_TOO_LOW = 'Entry amount must be at least NGN 100.';
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
 
 export function catalogGames(catalog: GamesCatalog | null | undefined): Game[] {
   return listOf(catalog?.games);

@@ -11,9 +11,10 @@ import type {
   ResultReview,
   ResultProofRequest,
 } from '@/api/rooms';
-import type { BadgeTone } from '@/ui';
+import { timeOf } from '@/core/records';
+import type { BadgeTone } from '@/ui/Badge';
 
-import { dateTimeLabel, resultResponseWindowExpired, type Now } from './roomFacts';
+import { dateTimeLabel, nowMs, resultResponseWindowExpired, type Now } from './roomFacts';
 
 type Claim = ResultClaim | null | undefined;
 type Room = Pick<MatchRoom, 'status'> | null | undefined;
@@ -110,18 +111,10 @@ export function resultStatusCopy(claim: Claim, room: Room, now: Now): StatusCopy
   return { label: 'Opponent response', detail: 'Waiting for the other player to agree or dispute.', tone: 'cyan' };
 }
 
-function timeOf(value: string | null | undefined): number {
-  return typeof value === 'string' && value.trim() ? Date.parse(value) : Number.NaN;
-}
-
-function millis(now: Now): number {
-  return typeof now === 'number' ? now : now.getTime();
-}
-
 export function responseCountdown(claim: Claim, now: Now): string {
   const due = timeOf(claim?.opponent_response_due_at);
   if (Number.isNaN(due)) return 'No response deadline shown';
-  const left = due - millis(now);
+  const left = due - nowMs(now);
   if (left <= 0) return 'Response time is overdue';
   const minutes = Math.ceil(left / 60_000);
   if (minutes < 60) return `${minutes}m left`;

@@ -30,8 +30,8 @@ export type RoomNotice = { tone: 'success' | 'error' | 'info'; message: string }
 
 export type RoomTrustMap = Record<string, PlayerTrustSummary | null>;
 
-// What every tab body receives from the room screen.
-export type RoomDetailValue = {
+// The data a tab is drawn from, as the screen hands it down.
+export type RoomTabProps = {
   roomId: string;
   user: AuthUser | null;
   now: number;
@@ -47,13 +47,15 @@ export type RoomDetailValue = {
   // True while the trust summaries are being fetched.
   trustLoading: boolean;
   facts: RoomViewerFacts;
-  proofSent: boolean;
+  // The section notice, when it belongs to this tab.
+  notice: RoomNotice | null;
+  // Set by the entry tab once a transfer proof was accepted.
   setProofSent: (sent: boolean) => void;
-  // The section notice, when it belongs to the tab asking.
-  noticeFor: (section: RoomSection) => RoomNotice | null;
+};
+
+// What every section of the screen shares: notices, scroll anchors and analytics.
+export type RoomScreenValue = {
   notify: (section: RoomSection, notice: RoomNotice, switchTab?: boolean) => void;
-  refreshRoom: () => Promise<void>;
-  selectSection: (tab: RoomSection, anchor?: RoomAnchor) => void;
   // Spread onto an inner block of the current tab so focus and scrolling can find it. Its
   // position counts from the top of the tab, so mark a block that sits directly in the card.
   anchorProps: (anchor: RoomAnchor) => { onLayout: (event: LayoutChangeEvent) => void };
@@ -62,13 +64,13 @@ export type RoomDetailValue = {
   track: (eventName: string, metadata?: Record<string, unknown>, entityId?: string) => void;
 };
 
-const RoomDetailContext = createContext<RoomDetailValue | null>(null);
+const RoomScreenContext = createContext<RoomScreenValue | null>(null);
 
-export const RoomDetailProvider = RoomDetailContext.Provider;
+export const RoomScreenProvider = RoomScreenContext.Provider;
 
-export function useRoomDetail(): RoomDetailValue {
-  const value = useContext(RoomDetailContext);
-  if (!value) throw new Error('useRoomDetail must be used inside the room screen.');
+export function useRoomScreen(): RoomScreenValue {
+  const value = useContext(RoomScreenContext);
+  if (!value) throw new Error('useRoomScreen must be used inside the room screen.');
   return value;
 }
 

@@ -11,6 +11,7 @@ import type {
   StartConfirmation,
 } from '@/api/rooms';
 import type { AuthUser } from '@/core/authUser';
+import { isFiniteNumber, listOf, sameId, timeOf } from '@/core/records';
 
 // Current time as epoch milliseconds or a date; every time rule takes it explicitly.
 export type Now = number | Date;
@@ -22,34 +23,24 @@ const CLAIM_STATUSES = new Set(['active', 'awaiting_results']);
 const INVITING_ROLES = new Set(['moderator', 'admin', 'owner']);
 const STREAM_ROLES = new Set(['support', 'moderator', 'admin', 'owner']);
 
-function millis(now: Now): number {
+export function nowMs(now: Now): number {
   return typeof now === 'number' ? now : now.getTime();
-}
-
-// A time from the wire: NaN when absent or unreadable.
-function timeOf(value: unknown): number {
-  if (value instanceof Date) return value.getTime();
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim()) return Date.parse(value);
-  return Number.NaN;
-}
-
-// Ids from the server may come as numbers; an absent or empty id never matches anything.
-function sameId(a: Id, b: Id): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return String(a) === String(b);
-}
-
-function finiteNumber(value: number | null | undefined): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
 }
 
 function text(value: string | null | undefined): string {
   return typeof value === 'string' ? value.trim() : '';
+}
+
+// The two seats the entry and players tabs show, whatever `max_participants` says.
+export const PLAYER_SLOTS = ['player_a', 'player_b'] as const;
+export type PlayerSlotKey = (typeof PLAYER_SLOTS)[number];
+
+export type PlayerSlot = { slot: PlayerSlotKey; participant: RoomParticipant | undefined };
+
+// Both seats, filled or not, whatever order the server lists the players in.
+export function playerSlots(participants: readonly RoomParticipant[] | null | undefined): PlayerSlot[] {
+  const list = Array.isArray(participants) ? participants : [];
+  return PLAYER_SLOTS.map((slot) => ({ slot, participant: list.find((participant) => participant.slot === slot) }));
 }
 
 // The newest item by the given time; items without a readable time rank last, ties keep list order.
@@ -69,7 +60,7 @@ function newest<T>(items: T[], timeOfItem: (item: T) => number): T | undefined {
 
 export function roomExpired(room: { expires_at?: unknown } | null | undefined, now: Now): boolean {
   const expiresAt = timeOf(room?.expires_at);
-  return !Number.isNaN(expiresAt) && expiresAt <= millis(now);
+  return !Number.isNaN(expiresAt) && expiresAt <= nowMs(now);
 }
 
 export function latestClaim(claims: ResultClaim[] | null | undefined): ResultClaim | undefined {
@@ -84,13 +75,13 @@ export function resultResponseWindowExpired(claim: ResultClaim | null | undefine
   const overdue = claim.opponent_response_overdue_at;
   if (overdue !== null && overdue !== undefined && overdue !== '') return true;
   const due = timeOf(claim.opponent_response_due_at);
-  return !Number.isNaN(due) && due <= millis(now);
+  return !Number.isNaN(due) && due <= nowMs(now);
 }
 
 export function proofRequestStatus(request: ResultProofRequest | null | undefined, now: Now): string {
   if (!request) return '';
   const due = timeOf(request.due_at);
-  if (request.status === 'pending' && !Number.isNaN(due) && due <= millis(now)) return 'overdue';
+  if (request.status === 'pending' && !Number.isNaN(due) && due <= nowMs(now)) return 'overdue';
   return request.status ?? '';
 }
 
@@ -122,7 +113,7 @@ export function canManageStreams(
 
 // Player slots of a room: two unless the room says otherwise.
 export function roomCapacity(room: Pick<MatchRoom, 'max_participants'> | null | undefined): number {
-  return finiteNumber(room?.max_participants) ? room.max_participants : 2;
+  return isFiniteNumber(room?.max_participants) ? room.max_participants : 2;
 }
 
 export type RoomViewerInput = {
@@ -182,7 +173,7 @@ export function roomViewerFacts({
     ? funding.participants
     : listOf(timeline?.participants);
   const startConfirmations = listOf(timeline?.start_confirmations);
-  const playerCount = finiteNumber(room?.participant_count) ? room.participant_count : participants.length;
+  const playerCount = isFiniteNumber(room?.participant_count) ? room.participant_count : participants.length;
   const capacity = roomCapacity(room);
   const expired = status === 'open' && roomExpired(room, now);
   const hasOpenSlot = playerCount < capacity;
@@ -269,7 +260,7 @@ export function roomViewerFacts({
 }
 
 export function money(minor: number | null | undefined, currency?: string | null): string {
-  const units = Math.round((finiteNumber(minor) ? minor : 0) / 100) || 0;
+  const units = Math.round((isFiniteNumber(minor) ? minor : 0) / 100) || 0;
   return `${currency || 'NGN'} ${units.toLocaleString()}`;
 }
 

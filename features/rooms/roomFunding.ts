@@ -10,41 +10,18 @@ import type {
   RoomParticipant,
 } from '@/api/rooms';
 import type { WalletOverview } from '@/api/wallet';
+import { listOf, numberOr, sameId } from '@/core/records';
 import type { BadgeTone } from '@/ui/Badge';
 
 import type { RoomNotice } from './roomDetailContext';
 
 type Id = string | number | null | undefined;
 
-// Ids may come as numbers; an absent or empty id never matches.
-function sameId(a: Id, b: Id): boolean {
-  if (a === null || a === undefined || a === '' || b === null || b === undefined || b === '') return false;
-  return String(a) === String(b);
-}
-
-function listOf<T>(value: T[] | null | undefined): T[] {
-  return Array.isArray(value) ? value : [];
-}
-
-function amount(value: number | null | undefined): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export type CollectionAccount = {
   bankName: string;
   accountNumber: string;
   accountName: string;
 };
-
-export const ENTRY_SLOTS = ['player_a', 'player_b'] as const;
-export type EntrySlot = (typeof ENTRY_SLOTS)[number];
-
-export function slotParticipant(
-  participants: RoomParticipant[] | null | undefined,
-  slot: EntrySlot,
-): RoomParticipant | undefined {
-  return listOf(participants).find((participant) => participant.slot === slot);
-}
 
 export function participantSubmission(
   funding: RoomFunding | null | undefined,
@@ -156,8 +133,8 @@ export function walletFigures(
   const accountCurrency = account?.currency || '';
   const roomCurrency = room?.currency || '';
   const sameCurrency = !roomCurrency || !accountCurrency || roomCurrency === accountCurrency;
-  const available = sameCurrency ? amount(account?.available_balance_minor) : 0;
-  const winnings = sameCurrency ? amount(account?.winnings_balance_minor) : 0;
+  const available = sameCurrency ? numberOr(account?.available_balance_minor) : 0;
+  const winnings = sameCurrency ? numberOr(account?.winnings_balance_minor) : 0;
   return {
     currency: accountCurrency || roomCurrency || 'NGN',
     available,
@@ -252,7 +229,7 @@ export function manualFundingRequest(
   const reference = form.transferReference.trim();
   const note = form.proofNote.trim();
   return {
-    amount_minor: amount(room?.entry_amount_minor),
+    amount_minor: numberOr(room?.entry_amount_minor),
     collection_bank_name: account.bankName,
     collection_account_number: account.accountNumber,
     collection_account_name: account.accountName,

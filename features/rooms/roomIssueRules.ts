@@ -1,3 +1,5 @@
+import { isRecord } from '@/core/records';
+
 // Fair-play rules for the five problems a match can run into. A room's ruleset may bring its own
 // texts; the built-in set stands in for whatever it leaves out.
 
@@ -41,10 +43,6 @@ const BUILT_IN_RULES: RoomIssueRule[] = [
 export const fallbackRoomIssueRules: readonly Readonly<RoomIssueRule>[] = Object.freeze(
   BUILT_IN_RULES.map((rule) => Object.freeze(rule)),
 );
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 // An empty text counts: a ruleset may blank a title on purpose.
 export function stringField(record: Record<string, unknown> | null | undefined, name: string, fallback: string): string {

@@ -15,19 +15,6 @@ export const INVITE_FAILED = 'Could not send invite.';
 export const JOIN_CODE_TOO_SHORT = 'Paste the room code your opponent shared.';
 export const JOIN_FAILED = 'Could not join room.';
 
-export const PLAYER_SLOTS = ['player_a', 'player_b'] as const;
-export type PlayerSlotKey = (typeof PLAYER_SLOTS)[number];
-
-export type PlayerSlot = { slot: PlayerSlotKey; participant: RoomParticipant | undefined };
-
-// Both slots always show, filled or not, whatever order the server lists the players in.
-export function playerSlots(participants: readonly RoomParticipant[]): PlayerSlot[] {
-  return PLAYER_SLOTS.map((slot) => ({
-    slot,
-    participant: participants.find((participant) => participant.slot === slot),
-  }));
-}
-
 export function trustLabel(trust: PlayerTrustSummary | null | undefined, loading: boolean): string {
   if (!trust) return loading ? 'Trust loading' : 'Trust unavailable';
   if (trust.trust_level === 'ready') return 'Ready';

@@ -1,8 +1,5 @@
-import { useQuery } from '@tanstack/react-query';
-
-import { profileOverview } from '@/api/profile';
-
 import { playerReadiness } from './playerSetup';
+import { useProfileQuery } from './roomQueries';
 
 export type PlayerSetup = {
   // True only once a loaded profile says it is complete.
@@ -15,7 +12,7 @@ export type PlayerSetup = {
 
 // The profile tab shares the key and refreshes it after each save, so a player coming back sees it fresh.
 export function usePlayerSetup(): PlayerSetup {
-  const query = useQuery({ queryKey: ['profile'], queryFn: profileOverview });
+  const query = useProfileQuery();
   const { ready, missing } = playerReadiness(query.data);
   const failed = query.isError;
   const loading = query.isPending || (failed && query.isFetching);

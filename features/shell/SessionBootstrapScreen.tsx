@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, SurfaceCard, colors, spacing } from '@/ui';
+import { AppButton, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
 export function SessionBootstrapScreen() {
   const bootstrapError = useAuthStore((state) => state.bootstrapError);
@@ -33,8 +33,8 @@ export function SessionBootstrapScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.bg, padding: spacing.md },
   card: { width: '100%', maxWidth: 430 },
-  title: { fontSize: 22, fontWeight: '900', color: colors.ink },
-  body: { fontSize: 15, lineHeight: 22, color: colors.muted },
+  title: { ...typeScale.title, color: colors.ink },
+  body: { ...typeScale.body, color: colors.muted },
   checking: { alignItems: 'center', gap: spacing.md },
-  checkingText: { fontSize: 15, fontWeight: '700', color: colors.muted },
+  checkingText: { ...typeScale.bodyStrong, color: colors.muted },
 });

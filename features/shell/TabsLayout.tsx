@@ -5,7 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
-import { colors } from '@/ui';
+import { colors, typeScale } from '@/ui';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -58,7 +58,8 @@ export function TabsLayout() {
           borderTopWidth: 1,
         },
         tabBarItemStyle: { minWidth: 0, paddingHorizontal: 0, marginHorizontal: 0 },
-        tabBarLabelStyle: { fontSize: measures.labelSize, lineHeight: measures.labelLineHeight, fontWeight: '900' },
+        // The bar's measures size its labels; the weight is the scale's smallest label.
+        tabBarLabelStyle: { ...typeScale.overline, fontSize: measures.labelSize, lineHeight: measures.labelLineHeight },
       }}
     >
       {TABS.map((tab) => (

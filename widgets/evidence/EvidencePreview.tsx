@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { WebView, withoutFragment } from '@/platform/webView';
-import { colors, spacing } from '@/ui';
+import { colors, spacing, typeScale } from '@/ui';
 
 import { evidenceKind, evidenceMediaType, evidencePageHtml, type EvidenceSources } from './evidencePage';
 
@@ -71,8 +71,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   loadingText: {
+    ...typeScale.bodyStrong,
     color: colors.white,
-    fontSize: 14,
-    fontWeight: '700',
   },
 });

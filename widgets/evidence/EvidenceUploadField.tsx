@@ -9,7 +9,7 @@ import {
 } from '@/api/evidence';
 import { pickDocument, pickPhotoOrVideo, requestPhotoAccess, type PickedFile } from '@/platform/filePicker';
 import { fileSize } from '@/platform/fileTransfer';
-import { AppButton, FormNotice, colors, spacing } from '@/ui';
+import { AppButton, FormNotice, colors, spacing, typeScale } from '@/ui';
 
 import { UNSUPPORTED_TYPE_MESSAGE, evidenceMimeType, resolveFileSize } from './evidenceFiles';
 import { uploadEvidenceFile, uploadFieldErrorMessage } from './uploadEvidenceFile';
@@ -209,8 +209,7 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   label: {
-    fontSize: 14,
-    fontWeight: '900',
+    ...typeScale.label,
     color: colors.ink,
   },
   buttons: {
@@ -221,13 +220,11 @@ const styles = StyleSheet.create({
     flex: 1,
   },
   status: {
-    fontSize: 14,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: colors.muted,
   },
   uploaded: {
-    fontSize: 14,
-    fontWeight: '800',
+    ...typeScale.label,
     color: colors.greenDark,
   },
 });

@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Linking, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStoredTokens } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
-import { AppButton, AppScreen, colors, radius, spacing } from '@/ui';
+import { openOutsideAddress } from '@/platform/linking';
+import { AppButton, AppScreen, colors, radius, spacing, typeScale } from '@/ui';
 
 import { EvidencePreview } from './EvidencePreview';
 import { evidenceCacheFileName } from './evidenceCache';
@@ -92,7 +93,7 @@ export function EvidenceViewerScreen({ title, url, fileName }: EvidenceViewerScr
     if (localUri && (needsToken || !isWebAddress(outsideUrl))) {
       openFileOutside(localUri, { fileName: handedOverName }).catch(() => undefined);
     } else if (isWebAddress(outsideUrl)) {
-      Linking.openURL(outsideUrl).catch(() => undefined);
+      openOutsideAddress(outsideUrl);
     }
   }, [localUri, needsToken, outsideUrl, handedOverName]);
 
@@ -202,13 +203,11 @@ const styles = StyleSheet.create({
     minWidth: 0,
   },
   title: {
-    fontSize: 18,
-    fontWeight: '900',
+    ...typeScale.subheading,
     color: colors.ink,
   },
   subtitle: {
-    fontSize: 13,
-    fontWeight: '700',
+    ...typeScale.captionStrong,
     color: colors.muted,
   },
   centre: {
@@ -219,20 +218,17 @@ const styles = StyleSheet.create({
     padding: spacing.lg,
   },
   progress: {
-    fontSize: 15,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: colors.muted,
     textAlign: 'center',
   },
   failureTitle: {
-    fontSize: 20,
-    fontWeight: '900',
+    ...typeScale.heading,
     color: colors.ink,
     textAlign: 'center',
   },
   failureBody: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...typeScale.body,
     color: colors.muted,
     textAlign: 'center',
   },
@@ -255,9 +251,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
   },
   errorText: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
 });

@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { openOutsideAddress } from '@/platform/linking';
 
 import { externalStreamAddress } from './streamProviders';
 
@@ -6,5 +6,5 @@ import { externalStreamAddress } from './streamProviders';
 // another scheme (an intent, our own deep links) is ignored, and so is a failure to open.
 export function openStreamAddress(address: string | null | undefined): void {
   const target = externalStreamAddress(address);
-  if (target) Linking.openURL(target).catch(() => undefined);
+  openOutsideAddress(target);
 }

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerTrustSummary, TrustBadge } from '@/api/profile';
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 import { trustBadges, trustFigures, trustLevel, trustPlayerName, trustToneLook } from './trustRules';
 
@@ -111,20 +111,17 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   caption: {
-    fontSize: 11,
-    fontWeight: '900',
+    ...typeScale.overline,
     letterSpacing: 1.6,
     textTransform: 'uppercase',
     color: colors.muted,
   },
   name: {
-    fontSize: 18,
-    fontWeight: '900',
+    ...typeScale.subheading,
     color: colors.ink,
   },
   handle: {
-    fontSize: 13,
-    fontWeight: '700',
+    ...typeScale.captionStrong,
     color: colors.muted,
   },
   levelPill: {
@@ -137,8 +134,7 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
   },
   levelText: {
-    fontSize: 12,
-    fontWeight: '900',
+    ...typeScale.micro,
   },
   grid: {
     flexDirection: 'row',
@@ -159,13 +155,11 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   figureValue: {
-    fontSize: 20,
-    fontWeight: '900',
+    ...typeScale.heading,
     color: colors.ink,
   },
   figureLabel: {
-    fontSize: 12,
-    fontWeight: '700',
+    ...typeScale.micro,
     color: colors.muted,
   },
   tile: {
@@ -190,25 +184,21 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   tileLabel: {
+    ...typeScale.overline,
     flex: 1,
-    fontSize: 10,
-    fontWeight: '900',
     letterSpacing: 1,
     textTransform: 'uppercase',
     color: colors.muted,
   },
   tileValue: {
-    fontSize: 16,
-    fontWeight: '900',
+    ...typeScale.subheading,
   },
   note: {
-    fontSize: 13,
-    lineHeight: 19,
+    ...typeScale.caption,
     color: colors.ink,
   },
   tileNote: {
-    fontSize: 12,
-    lineHeight: 17,
+    ...typeScale.caption,
     color: colors.muted,
   },
 });

@@ -1,5 +1,6 @@
 import type { GameAccountStatus, PlayerTrustSummary, TrustBadge, TrustTone } from '@/api/profile';
-import { colors } from '@/ui';
+import { isFiniteNumber, numberOr } from '@/core/records';
+import { colors } from '@/ui/tokens';
 
 export type ToneLook = { color: string; tint: string; border: string };
 
@@ -30,21 +31,13 @@ export function trustLevel(level: string | null | undefined): { label: string; t
   }
 }
 
-function isFiniteNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value);
-}
-
-export function numberValue(value: unknown, fallback = 0): number {
-  return isFiniteNumber(value) ? value : fallback;
-}
-
 export function percentText(value: unknown): string {
   return isFiniteNumber(value) ? `${Math.round(value)}%` : 'New';
 }
 
 // Lower is better.
 export function rateTone(value: unknown): TrustTone {
-  const rate = numberValue(value);
+  const rate = numberOr(value);
   if (rate <= 2) return 'strong';
   if (rate <= 10) return 'good';
   return 'watch';
@@ -70,8 +63,8 @@ export function trustPlayerName(trust: PlayerTrustSummary): string {
 }
 
 export function trustWinRate(trust: PlayerTrustSummary): number {
-  const wins = numberValue(trust.wins);
-  const losses = numberValue(trust.losses);
+  const wins = numberOr(trust.wins);
+  const losses = numberOr(trust.losses);
   return wins + losses > 0 ? Math.round((wins / (wins + losses)) * 100) : 0;
 }
 
@@ -95,7 +88,7 @@ function gameHandleBadge(status: GameAccountStatus | string | null | undefined):
 }
 
 function fallbackBadges(trust: PlayerTrustSummary): TrustBadge[] {
-  const matches = numberValue(trust.completed_matches);
+  const matches = numberOr(trust.completed_matches);
   const hasFunding = isFiniteNumber(trust.funding_reliability);
   const hasEvidence = isFiniteNumber(trust.evidence_quality);
   return [
@@ -163,8 +156,8 @@ export type TrustFigure = { label: string; value: string };
 
 export function trustFigures(trust: PlayerTrustSummary): TrustFigure[] {
   return [
-    { label: 'Trust score', value: String(numberValue(trust.reputation_score, 1000)) },
-    { label: 'Matches', value: String(numberValue(trust.completed_matches)) },
+    { label: 'Trust score', value: String(numberOr(trust.reputation_score, 1000)) },
+    { label: 'Matches', value: String(numberOr(trust.completed_matches)) },
     { label: 'Win rate', value: `${trustWinRate(trust)}%` },
     { label: 'Dispute rate', value: percentText(trust.dispute_rate) },
   ];

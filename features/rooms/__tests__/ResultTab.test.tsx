@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { EvidenceItem, MatchRoom, RoomParticipant, RoomResults, RoomTimeline } from '@/api/rooms';
 import type { AuthUser } from '@/core/authUser';
 import { stubFetch } from '@/testing/fetchStub';
 
-import { RoomDetailProvider, RoomFieldsProvider, type RoomDetailValue } from '../roomDetailContext';
-import { dateTimeLabel, roomViewerFacts } from '../roomFacts';
+import { dateTimeLabel } from '../roomFacts';
 import { ResultTab } from '../tabs/ResultTab';
+import { renderRoomTab } from '../testing/roomTabHarness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
@@ -58,37 +58,7 @@ const aliceClaim = {
 
 function renderTab(user: AuthUser, status: MatchRoom['status'], results: RoomResults = {}) {
   const timeline: RoomTimeline = { room: room(status), participants: seats, events: [] };
-  const value: RoomDetailValue = {
-    roomId: 'r1',
-    user,
-    now: NOW,
-    timeline,
-    funding: undefined,
-    fundingFailed: false,
-    results,
-    resultsFailed: false,
-    livestreams: undefined,
-    wallet: undefined,
-    trust: undefined,
-    trustLoading: false,
-    facts: roomViewerFacts({ timeline, results, user, now: NOW }),
-    proofSent: false,
-    setProofSent: jest.fn(),
-    noticeFor: () => null,
-    notify: jest.fn(),
-    refreshRoom: jest.fn(async () => undefined),
-    selectSection: jest.fn(),
-    anchorProps: () => ({ onLayout: jest.fn() }),
-    track: jest.fn(),
-  };
-  render(
-    <RoomFieldsProvider>
-      <RoomDetailProvider value={value}>
-        <ResultTab />
-      </RoomDetailProvider>
-    </RoomFieldsProvider>,
-  );
-  return value;
+  return renderRoomTab(ResultTab, { roomId: 'r1', user, now: NOW, timeline, results });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -112,7 +82,7 @@ describe('result claim', () => {
     fireEvent.changeText(field('Evidence link'), ' https://twitch.tv/videos/77 ');
     await act(async () => fireEvent.press(button('Submit result')));
 
-    await waitFor(() => expect(value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(value.roomRefreshed()).toBe(true));
     expect(stub.calls[0].body).toStrictEqual({
       claimed_winner_participant_id: 'p_alice',
       score_summary: '2-1',
@@ -167,7 +137,7 @@ describe('result claim', () => {
     await waitFor(() =>
       expect(value.notify).toHaveBeenCalledWith('result', { tone: 'error', message: 'A claim is already waiting for review.' }),
     );
-    expect(value.refreshRoom).not.toHaveBeenCalled();
+    expect(value.roomRefreshed()).toBe(false);
     expect(value.track).not.toHaveBeenCalled();
     expect(field('Score summary').props.value).toBe('3-0');
   });
@@ -208,10 +178,11 @@ describe('answers', () => {
     await act(async () => {
       fireEvent.press(button('Agree'));
     });
-    expect(screen.getAllByRole('button', { busy: true })).toHaveLength(2);
+    // The busy state reaches the buttons through the query cache's notification, a tick later.
+    await waitFor(() => expect(screen.getAllByRole('button', { busy: true })).toHaveLength(2));
     await act(async () => answer({ body: { data: { response: { id: 'rs1' } } } }));
 
-    await waitFor(() => expect(value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(value.roomRefreshed()).toBe(true));
     expect(stub.calls[0].body).toStrictEqual({ response: 'agree' });
     expect(value.track).toHaveBeenCalledWith('room.result_response_submitted', { action: 'agree', status: 'submitted' });
     expect(value.notify).toHaveBeenCalledWith('result', {
@@ -251,7 +222,7 @@ describe('answers', () => {
     fireEvent.changeText(field('Proof note'), ' full board ');
     await act(async () => fireEvent.press(button('Send requested proof')));
 
-    await waitFor(() => expect(value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(value.roomRefreshed()).toBe(true));
     expect(stub.calls[0].body).toStrictEqual({
       note: 'full board',
       evidence: [

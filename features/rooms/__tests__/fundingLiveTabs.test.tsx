@@ -1,14 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { MatchRoom, RoomFunding, RoomParticipant, RoomTimeline } from '@/api/rooms';
 import { ApiError } from '@/core/api';
 
-import { RoomDetailProvider, RoomFieldsProvider, type RoomDetailValue } from '../roomDetailContext';
-import { roomViewerFacts } from '../roomFacts';
 import { FundingTab } from '../tabs/FundingTab';
 import { LiveTab } from '../tabs/LiveTab';
+import { renderRoomTab, type RoomTabSetup } from '../testing/roomTabHarness';
 
 jest.mock('@/api/rooms', () => ({
   payRoomWithBalance: jest.fn(),
@@ -52,46 +49,18 @@ function matchRoom(status: MatchRoom['status']): MatchRoom {
   return { id: 'r-1', status, room_code: 'QM1', entry_amount_minor: 500000, currency: 'NGN', created_at: '2025-06-01T10:00:00Z' };
 }
 
-type Harness = { value: RoomDetailValue; client: QueryClient };
+const user = { id: 'u-me', username: 'me', display_name: 'Me', email: '', role: 'player' as const, status: 'active' };
 
-function harness(timeline: RoomTimeline, funding?: RoomFunding): Harness {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
-  if (funding) client.setQueryData(['room', 'r-1', 'funding'], funding);
-  const user = { id: 'u-me', username: 'me', display_name: 'Me', email: '', role: 'player' as const, status: 'active' };
-  const value: RoomDetailValue = {
+function setup(timeline: RoomTimeline, funding?: RoomFunding): RoomTabSetup {
+  return {
     roomId: 'r-1',
     user,
     now: Date.parse('2025-06-01T12:00:00Z'),
     timeline,
     funding,
-    fundingFailed: false,
-    results: undefined,
-    resultsFailed: false,
     livestreams: [],
     wallet: { account: { currency: 'NGN', available_balance_minor: 700000, winnings_balance_minor: 100000 } },
-    trust: undefined,
-    trustLoading: false,
-    facts: roomViewerFacts({ timeline, funding, user, now: Date.parse('2025-06-01T12:00:00Z') }),
-    proofSent: false,
-    setProofSent: jest.fn(),
-    noticeFor: () => null,
-    notify: jest.fn(),
-    refreshRoom: jest.fn(async () => undefined),
-    selectSection: jest.fn(),
-    anchorProps: () => ({ onLayout: jest.fn() }),
-    track: jest.fn(),
   };
-  return { value, client };
-}
-
-function show(ui: ReactElement, { value, client }: Harness) {
-  return render(
-    <QueryClientProvider client={client}>
-      <RoomFieldsProvider>
-        <RoomDetailProvider value={value}>{ui}</RoomDetailProvider>
-      </RoomFieldsProvider>
-    </QueryClientProvider>,
-  );
 }
 
 function submitButton() {
@@ -104,9 +73,8 @@ describe('the entry tab', () => {
   const awaiting = { room: matchRoom('awaiting_funding'), participants: [me, opponent] };
 
   it('holds the proof until the upload has landed, then sends the uploaded address', async () => {
-    const h = harness(awaiting, { participants: [me, opponent], submissions: [] });
+    const h = renderRoomTab(FundingTab, setup(awaiting, { participants: [me, opponent], submissions: [] }));
     rooms.submitManualFunding.mockResolvedValue({ id: 's-1', participant_id: 'p-me', status: 'submitted' });
-    show(<FundingTab />, h);
 
     fireEvent.changeText(screen.getByPlaceholderText('Sender account name'), 'Me Player');
     fireEvent.changeText(screen.getByPlaceholderText('Sender bank'), 'Quiver Bank');
@@ -128,7 +96,7 @@ describe('the entry tab', () => {
     );
     fireEvent.press(submitButton());
 
-    await waitFor(() => expect(h.value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(h.roomRefreshed()).toBe(true));
     expect(rooms.submitManualFunding).toHaveBeenCalledWith(
       'r-1',
       expect.objectContaining({
@@ -139,12 +107,12 @@ describe('the entry tab', () => {
         proof_url: 'http://127.0.0.1:8788/api/evidence-files/evidence-v1_a.png',
       }),
     );
-    expect(h.value.track).toHaveBeenCalledWith('room.funding_submitted', { entry_type: 'manual_transfer', status: 'submitted' });
-    expect(h.value.notify).toHaveBeenCalledWith('funding', {
+    expect(h.track).toHaveBeenCalledWith('room.funding_submitted', { entry_type: 'manual_transfer', status: 'submitted' });
+    expect(h.notify).toHaveBeenCalledWith('funding', {
       tone: 'success',
       message: 'Entry proof submitted. Wait for Quivermont review before sending anything again.',
     });
-    expect(h.value.setProofSent).toHaveBeenCalledWith(true);
+    expect(h.props.setProofSent).toHaveBeenCalledWith(true);
     const cached = h.client.getQueryData<RoomFunding>(['room', 'r-1', 'funding']);
     expect(cached?.participants?.[0].funding_status).toBe('submitted');
     expect(cached?.submissions?.map((s) => s.id)).toEqual(['s-1']);
@@ -155,9 +123,8 @@ describe('the entry tab', () => {
   });
 
   it('keeps the form and reports the server sentence when the proof is refused', async () => {
-    const h = harness(awaiting);
     rooms.submitManualFunding.mockRejectedValue(new ApiError('Proof link is not reachable.', 422, 'VALIDATION_ERROR'));
-    show(<FundingTab />, h);
+    const h = renderRoomTab(FundingTab, setup(awaiting));
     fireEvent.changeText(screen.getByPlaceholderText('Sender account name'), 'Me Player');
     fireEvent.changeText(screen.getByPlaceholderText('Sender bank'), 'Quiver Bank');
     fireEvent.press(screen.getByText('Optional transfer details'));
@@ -165,25 +132,24 @@ describe('the entry tab', () => {
     fireEvent.press(submitButton());
 
     await waitFor(() =>
-      expect(h.value.notify).toHaveBeenCalledWith('funding', { tone: 'error', message: 'Proof link is not reachable.' }),
+      expect(h.notify).toHaveBeenCalledWith('funding', { tone: 'error', message: 'Proof link is not reachable.' }),
     );
-    expect(h.value.setProofSent).not.toHaveBeenCalled();
-    expect(h.value.refreshRoom).not.toHaveBeenCalled();
+    expect(h.props.setProofSent).not.toHaveBeenCalled();
+    expect(h.roomRefreshed()).toBe(false);
     expect(screen.getByPlaceholderText('Proof link').props.value).toBe('https://typed.example/p');
   });
 
   it('pays with balance, approves the payer in the cache and refreshes the wallet', async () => {
-    const h = harness(awaiting, { participants: [me, opponent] });
-    const invalidate = jest.spyOn(h.client, 'invalidateQueries');
     rooms.payRoomWithBalance.mockResolvedValue({ participant: { ...me, funding_status: 'approved' } });
-    show(<FundingTab />, h);
+    const h = renderRoomTab(FundingTab, setup(awaiting, { participants: [me, opponent] }));
+    const invalidate = jest.spyOn(h.client, 'invalidateQueries');
     expect(screen.getByText('Playable balance: NGN 8,000 from available balance and unreserved winnings.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pay with balance' }));
 
-    await waitFor(() => expect(h.value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(h.roomRefreshed()).toBe(true));
     expect(rooms.payRoomWithBalance).toHaveBeenCalledWith('r-1');
-    expect(h.value.track).toHaveBeenCalledWith('room.entry_paid_balance', { entry_type: 'balance', status: 'awaiting_funding' });
+    expect(h.track).toHaveBeenCalledWith('room.entry_paid_balance', { entry_type: 'balance', status: 'awaiting_funding' });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['wallet'] });
     const cached = h.client.getQueryData<RoomFunding>(['room', 'r-1', 'funding']);
     expect(cached?.participants?.map((p) => p.funding_status)).toEqual(['approved', 'approved']);
@@ -191,14 +157,14 @@ describe('the entry tab', () => {
 
   it('shows only the two player cards in a room for four, while counting entries against four', () => {
     const forFour = { room: { ...matchRoom('awaiting_funding'), max_participants: 4 }, participants: [me, opponent] };
-    show(<FundingTab />, harness(forFour));
+    renderRoomTab(FundingTab, setup(forFour));
     expect(screen.getAllByText(/^Player [A-Z]$/).map((node) => node.props.children)).toEqual(['Player A', 'Player B']);
     expect(screen.getByText('1/4')).toBeTruthy();
   });
 
   it('shows a viewer who is no player both cards but no payment block', () => {
     const stranger = { room: matchRoom('awaiting_funding'), participants: [opponent] };
-    show(<FundingTab />, harness(stranger));
+    renderRoomTab(FundingTab, setup(stranger));
     expect(screen.getByText('Player A')).toBeTruthy();
     expect(screen.getByText('Player B')).toBeTruthy();
     expect(screen.getByText('Open slot')).toBeTruthy();
@@ -224,34 +190,55 @@ describe('the live tab', () => {
       message: 'Ready confirmed. Waiting for the other player before the match goes live.',
     },
   ])('$name', async ({ status, section, message }) => {
-    const h = harness(funded);
     rooms.startMatchPlay.mockResolvedValue(matchRoom(status));
-    show(<LiveTab />, h);
+    const h = renderRoomTab(LiveTab, setup(funded));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm ready' }));
 
-    await waitFor(() => expect(h.value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(h.roomRefreshed()).toBe(true));
     expect(rooms.startMatchPlay).toHaveBeenCalledWith('r-1');
-    expect(h.value.track).toHaveBeenCalledWith('room.play_ready_confirmed', { status });
-    expect(h.value.notify).toHaveBeenCalledWith(section, { tone: 'success', message }, true);
+    expect(h.track).toHaveBeenCalledWith('room.play_ready_confirmed', { status });
+    expect(h.notify).toHaveBeenCalledWith(section, { tone: 'success', message }, true);
   });
 
   it('reports a failed confirmation on the live tab without moving or refreshing', async () => {
-    const h = harness(funded);
     rooms.startMatchPlay.mockRejectedValue(new ApiError('', 500));
-    show(<LiveTab />, h);
+    const h = renderRoomTab(LiveTab, setup(funded));
     fireEvent.press(screen.getByRole('button', { name: 'Confirm ready' }));
 
     await waitFor(() =>
-      expect(h.value.notify).toHaveBeenCalledWith('live', { tone: 'error', message: 'Could not confirm ready status.' }),
+      expect(h.notify).toHaveBeenCalledWith('live', { tone: 'error', message: 'Could not confirm ready status.' }),
     );
-    expect(h.value.track).not.toHaveBeenCalled();
-    expect(h.value.refreshRoom).not.toHaveBeenCalled();
+    expect(h.track).not.toHaveBeenCalled();
+    expect(h.roomRefreshed()).toBe(false);
     await act(async () => undefined);
     expect(screen.getByRole('button', { name: 'Confirm ready' })).toBeEnabled();
   });
 
+  it('stays busy when the player leaves the tab mid-confirmation and comes back, and sends once', async () => {
+    let answer: (room: MatchRoom) => void = () => undefined;
+    rooms.startMatchPlay.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const h = renderRoomTab(LiveTab, setup(funded));
+    fireEvent.press(screen.getByRole('button', { name: 'Confirm ready' }));
+    await waitFor(() => expect(screen.getByRole('button', { busy: true })).toBeDisabled());
+
+    h.switchTo(FundingTab);
+    h.switchTo(LiveTab);
+    const busy = await screen.findByRole('button', { busy: true });
+    expect(busy).toBeDisabled();
+    fireEvent.press(busy);
+    expect(rooms.startMatchPlay).toHaveBeenCalledTimes(1);
+
+    await act(async () => answer(matchRoom('funded')));
+    await waitFor(() => expect(h.roomRefreshed()).toBe(true));
+    expect(h.notify).toHaveBeenCalledWith(
+      'live',
+      { tone: 'success', message: 'Ready confirmed. Waiting for the other player before the match goes live.' },
+      true,
+    );
+  });
+
   it('shows the waiting notice instead of the button once this player confirmed', () => {
-    show(<LiveTab />, harness({ ...funded, start_confirmations: [{ participant_id: 'p-me' }] }));
+    renderRoomTab(LiveTab, setup({ ...funded, start_confirmations: [{ participant_id: 'p-me' }] }));
     expect(screen.queryByRole('button', { name: 'Confirm ready' })).toBeNull();
     expect(
       screen.getByText('Your ready status is confirmed. The match will go live after the other player confirms.'),

@@ -9,11 +9,11 @@ import {
   joinCodeToSend,
   joinedHereNotice,
   playerBadge,
-  playerSlots,
   roomInviteRequest,
   trustLabel,
   userRefLine,
 } from '../roomOverview';
+import { playerSlots } from '../roomFacts';
 
 const player = (id: string, slot?: RoomParticipant['slot']): RoomParticipant => ({ id, user_id: `u_${id}`, slot });
 const trust = (extra: Partial<PlayerTrustSummary>): PlayerTrustSummary => ({ user_id: 'u_1', ...extra });

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { PlayerTrustSummary } from '@/api/profile';
@@ -6,16 +7,11 @@ import type { MatchRoom, RoomParticipant, RoomTimeline } from '@/api/rooms';
 import type { AuthUser } from '@/core/authUser';
 import { stubFetch } from '@/testing/fetchStub';
 
-import {
-  RoomDetailProvider,
-  RoomFieldsProvider,
-  type RoomDetailValue,
-  type RoomTrustMap,
-} from '../roomDetailContext';
-import { roomViewerFacts } from '../roomFacts';
+import type { RoomTabProps, RoomTrustMap } from '../roomDetailContext';
 import { OverviewTab } from '../tabs/OverviewTab';
 import { PlayersTab } from '../tabs/PlayersTab';
 import { useOpenRoom } from '../tabs/useOpenRoom';
+import { renderRoomTab } from '../testing/roomTabHarness';
 
 const mockPush = jest.fn();
 
@@ -64,41 +60,9 @@ type Setup = {
   trustLoading?: boolean;
 };
 
-function contextValue({ user = alice, timeline, trust, trustLoading = false }: Setup): RoomDetailValue {
+function renderTab(Tab: ComponentType<RoomTabProps>, { user = alice, timeline, trust, trustLoading = false }: Setup = {}) {
   const detailTimeline = timeline ?? { room: room(), participants: [seat('p1', 'u_alice', 'player_a')], events: [] };
-  return {
-    roomId: 'r1',
-    user,
-    now: NOW,
-    timeline: detailTimeline,
-    funding: undefined,
-    fundingFailed: false,
-    results: undefined,
-    resultsFailed: false,
-    livestreams: undefined,
-    wallet: undefined,
-    trust,
-    trustLoading,
-    facts: roomViewerFacts({ timeline: detailTimeline, user, now: NOW }),
-    proofSent: false,
-    setProofSent: jest.fn(),
-    noticeFor: () => null,
-    notify: jest.fn(),
-    refreshRoom: jest.fn(async () => undefined),
-    selectSection: jest.fn(),
-    anchorProps: () => ({ onLayout: jest.fn() }),
-    track: jest.fn(),
-  };
-}
-
-function renderTab(body: React.ReactElement, setup: Setup = {}) {
-  const value = contextValue(setup);
-  render(
-    <RoomFieldsProvider>
-      <RoomDetailProvider value={value}>{body}</RoomDetailProvider>
-    </RoomFieldsProvider>,
-  );
-  return value;
+  return renderRoomTab(Tab, { roomId: 'r1', user, now: NOW, timeline: detailTimeline, trust, trustLoading });
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
@@ -108,13 +72,13 @@ beforeEach(() => mockPush.mockClear());
 describe('invite by username', () => {
   it('sends the trimmed username, reports the invite, clears both fields and refreshes the room', async () => {
     const stub = stubFetch({ 'POST /community/invites': { status: 201, body: { data: { invite: { id: 'inv_1' } } } } });
-    const value = renderTab(<OverviewTab />);
+    const value = renderTab(OverviewTab);
 
     fireEvent.changeText(screen.getByPlaceholderText('player_username'), '  bob ');
     fireEvent.changeText(screen.getByPlaceholderText('Join QM7K2P on Quivermont.'), '   ');
     fireEvent.press(button('Send invite'));
 
-    await waitFor(() => expect(value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(value.roomRefreshed()).toBe(true));
     expect(stub.calls[0].body).toStrictEqual({ match_room_id: 'r1', invitee_username: 'bob' });
     expect(value.track).toHaveBeenCalledWith('room.invite_sent', { status: 'open' });
     expect(value.notify).toHaveBeenCalledWith('overview', { tone: 'success', message: 'Invite sent to bob.' });
@@ -136,7 +100,7 @@ describe('invite by username', () => {
     },
   ])('$name and keeps the typed text', async ({ username, answer, message }) => {
     const stub = stubFetch(answer ? { 'POST /community/invites': answer } : {});
-    const value = renderTab(<OverviewTab />);
+    const value = renderTab(OverviewTab);
 
     fireEvent.changeText(screen.getByPlaceholderText('player_username'), username);
     fireEvent.press(button('Send invite'));
@@ -144,7 +108,7 @@ describe('invite by username', () => {
     await waitFor(() => expect(value.notify).toHaveBeenCalledWith('overview', { tone: 'error', message }));
     expect(stub.calls).toHaveLength(answer ? 1 : 0);
     expect(value.track).not.toHaveBeenCalled();
-    expect(value.refreshRoom).not.toHaveBeenCalled();
+    expect(value.roomRefreshed()).toBe(false);
     expect(screen.getByPlaceholderText('player_username').props.value).toBe(username);
   });
 
@@ -163,14 +127,14 @@ describe('invite by username', () => {
       help: 'This room already has all players.',
     },
   ])('$name disables the invite inputs and button and says why', ({ timeline, help }) => {
-    renderTab(<OverviewTab />, { timeline });
+    renderTab(OverviewTab, { timeline });
     expect(screen.getByPlaceholderText('player_username').props.editable).toBe(false);
     expect(button('Send invite')).toBeDisabled();
     expect(screen.getByText(help)).toBeTruthy();
   });
 
   it('a player who did not create the room sees no invite box', () => {
-    renderTab(<OverviewTab />, { user: bob });
+    renderTab(OverviewTab, { user: bob });
     expect(screen.queryByText('Invite by username')).toBeNull();
   });
 });
@@ -182,7 +146,7 @@ describe('join this room', () => {
     const stub = stubFetch({
       'POST /match-rooms/join': { body: { data: { room: room({ id: 'r9', room_code: 'ZX81QP', status: 'awaiting_funding' }) } } },
     });
-    const value = renderTab(<OverviewTab />, { user: bob, timeline: aliceAlone });
+    const value = renderTab(OverviewTab, { user: bob, timeline: aliceAlone });
 
     const field = screen.getByPlaceholderText('QM7K2P');
     fireEvent.changeText(field, ' ZX 81 QP ');
@@ -196,25 +160,25 @@ describe('join this room', () => {
       { tone: 'success', message: 'Joined ZX81QP. Choose balance payment or upload transfer proof below.' },
       true,
     );
-    expect(value.refreshRoom).toHaveBeenCalled();
+    expect(value.roomRefreshed()).toBe(true);
     expect(field.props.value).toBe('');
   });
 
   it('joining this very room stays on the screen', async () => {
     stubFetch({ 'POST /match-rooms/join': { body: { data: { room: room({ status: 'awaiting_funding' }) } } } });
-    const value = renderTab(<OverviewTab />, { user: bob, timeline: aliceAlone });
+    const value = renderTab(OverviewTab, { user: bob, timeline: aliceAlone });
 
     fireEvent.changeText(screen.getByPlaceholderText('QM7K2P'), 'QM7K2P');
     fireEvent.press(button('Join this room'));
 
-    await waitFor(() => expect(value.refreshRoom).toHaveBeenCalled());
+    await waitFor(() => expect(value.roomRefreshed()).toBe(true));
     expect(value.track).toHaveBeenCalledWith('room.joined', { status: 'awaiting_funding' }, 'r1');
     expect(mockPush).not.toHaveBeenCalled();
   });
 
   it('a code of three characters is refused and nothing is sent', async () => {
     const stub = stubFetch({});
-    const value = renderTab(<OverviewTab />, { user: bob, timeline: aliceAlone });
+    const value = renderTab(OverviewTab, { user: bob, timeline: aliceAlone });
 
     fireEvent.changeText(screen.getByPlaceholderText('QM7K2P'), ' Q M7 ');
     fireEvent.press(button('Join this room'));
@@ -233,7 +197,7 @@ describe('join this room', () => {
     { name: 'the room’s own player', user: alice, timeline: aliceAlone },
     { name: 'anyone on an expired room', user: bob, timeline: { ...aliceAlone, room: room({ expires_at: '2030-01-01T00:00:00Z' }) } },
   ])('is not offered to $name', ({ user, timeline }) => {
-    renderTab(<OverviewTab />, { user, timeline });
+    renderTab(OverviewTab, { user, timeline });
     expect(screen.queryByText('Paste room code')).toBeNull();
   });
 });
@@ -255,7 +219,7 @@ describe('players tab', () => {
   };
 
   it('shows each seat in slot order, with a compact trust card only where a summary loaded', () => {
-    renderTab(<PlayersTab />, { timeline: both, trust: { u_bob: bobTrust, u_alice: null } });
+    renderTab(PlayersTab, { timeline: both, trust: { u_bob: bobTrust, u_alice: null } });
 
     expect(screen.getAllByText(/^Player [AB]$/).map((node) => node.props.children)).toEqual(['Player A', 'Player B']);
     expect(screen.getByText('Bob Bello')).toBeTruthy();
@@ -267,7 +231,7 @@ describe('players tab', () => {
   });
 
   it('while the trust query runs, an open slot waits for its player', () => {
-    renderTab(<PlayersTab />, { trustLoading: true });
+    renderTab(PlayersTab, { trustLoading: true });
 
     expect(screen.getByText('Loading player identity...')).toBeTruthy();
     expect(screen.getAllByText('Trust loading')).toHaveLength(2);
@@ -278,10 +242,10 @@ describe('players tab', () => {
 });
 
 describe('useOpenRoom', () => {
-  function OpenButton() {
-    const { open, opening } = useOpenRoom();
+  function OpenButton({ roomId, facts }: RoomTabProps) {
+    const { open, opening } = useOpenRoom(roomId, facts.room?.status);
     return (
-      <Text accessibilityRole="button" onPress={() => void open()}>
+      <Text accessibilityRole="button" onPress={open}>
         {opening ? 'Opening' : 'Open room'}
       </Text>
     );
@@ -290,7 +254,7 @@ describe('useOpenRoom', () => {
 
   it('opens the room, records the status it had before and lands on the overview tab', async () => {
     const stub = stubFetch({ 'POST /match-rooms/r1/open': { body: { data: { room: room() } } } });
-    const value = renderTab(<OpenButton />, { timeline: draft });
+    const value = renderTab(OpenButton, { timeline: draft });
 
     await act(async () => fireEvent.press(button('Open room')));
 
@@ -301,14 +265,14 @@ describe('useOpenRoom', () => {
       { tone: 'success', message: 'Room opened. Share the code with your opponent.' },
       true,
     );
-    expect(value.refreshRoom).toHaveBeenCalled();
+    expect(value.roomRefreshed()).toBe(true);
   });
 
   it('a refusal lands on the overview tab with the server’s sentence', async () => {
     stubFetch({
       'POST /match-rooms/r1/open': { status: 409, body: { error: { message: 'This room is already open.', code: 'ROOM_NOT_DRAFT' } } },
     });
-    const value = renderTab(<OpenButton />, { timeline: draft });
+    const value = renderTab(OpenButton, { timeline: draft });
 
     await act(async () => fireEvent.press(button('Open room')));
 
@@ -318,6 +282,6 @@ describe('useOpenRoom', () => {
       true,
     );
     expect(value.track).not.toHaveBeenCalled();
-    expect(value.refreshRoom).not.toHaveBeenCalled();
+    expect(value.roomRefreshed()).toBe(false);
   });
 });

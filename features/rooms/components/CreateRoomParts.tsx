@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 import type { IconName } from './EntryText';
 
@@ -47,8 +47,8 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     gap: 4,
   },
-  stepLabel: { fontSize: 11, fontWeight: '900', letterSpacing: 1, color: '#8ea0b5' },
-  stepValue: { fontSize: 15, fontWeight: '900', color: colors.white },
+  stepLabel: { ...typeScale.overline, letterSpacing: 1, color: '#8ea0b5' },
+  stepValue: { ...typeScale.bodyStrong, color: colors.white },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   index: {
     width: 32,
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.cyanSoft,
   },
-  indexText: { fontSize: 14, fontWeight: '900', color: '#0898b8' },
+  indexText: { ...typeScale.label, color: '#0898b8' },
   rowText: { flex: 1, gap: 2 },
-  rowTitle: { fontSize: 15, fontWeight: '900', color: colors.ink },
-  rowDetail: { fontSize: 14, lineHeight: 20, color: colors.muted },
+  rowTitle: { ...typeScale.bodyStrong, color: colors.ink },
+  rowDetail: { ...typeScale.body, color: colors.muted },
 });

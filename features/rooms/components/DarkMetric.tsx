@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 export type FeatherIcon = ComponentProps<typeof Feather>['name'];
 
@@ -38,14 +38,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   label: {
-    fontSize: 11,
-    fontWeight: '800',
+    ...typeScale.overline,
     letterSpacing: 1,
     color: '#9fb0c3',
   },
   value: {
-    fontSize: 15,
-    fontWeight: '900',
+    ...typeScale.bodyStrong,
     color: colors.white,
   },
 });

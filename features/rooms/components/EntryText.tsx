@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '@/ui';
+import { colors, typeScale } from '@/ui';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -12,5 +12,5 @@ export function FieldLabel({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  fieldLabel: { fontSize: 13, fontWeight: '900', letterSpacing: 1, color: colors.muted },
+  fieldLabel: { ...typeScale.captionStrong, letterSpacing: 1, color: colors.muted },
 });

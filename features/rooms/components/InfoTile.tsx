@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing } from '@/ui';
+import { colors, radius, shadow, spacing, typeScale } from '@/ui';
 
 import type { IconName } from './EntryText';
 
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
     ...shadow.card,
   },
-  title: { fontSize: 15, fontWeight: '900', color: colors.ink },
-  detail: { fontSize: 13, lineHeight: 19, color: colors.muted },
+  title: { ...typeScale.bodyStrong, color: colors.ink },
+  detail: { ...typeScale.caption, color: colors.muted },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/ui';
+import { colors, spacing, typeScale } from '@/ui';
 
 type InstructionStepProps = {
   index: number;
@@ -39,8 +39,7 @@ const styles = StyleSheet.create({
     borderColor: '#aeefff',
   },
   number: {
-    fontSize: 13,
-    fontWeight: '900',
+    ...typeScale.captionStrong,
     color: '#0898b8',
   },
   body: {
@@ -48,13 +47,11 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   title: {
-    fontSize: 15,
-    fontWeight: '900',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
   detail: {
-    fontSize: 14,
-    lineHeight: 20,
+    ...typeScale.body,
     color: colors.muted,
   },
 });

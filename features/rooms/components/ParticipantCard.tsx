@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PlayerTrustSummary } from '@/api/profile';
-import { Badge, colors, radius, spacing, type BadgeTone } from '@/ui';
+import { Badge, colors, radius, spacing, type BadgeTone, typeScale } from '@/ui';
 import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
 type ParticipantCardProps = {
@@ -58,9 +58,9 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   who: { flex: 1, gap: 2 },
-  slot: { fontSize: 12, fontWeight: '900', letterSpacing: 1, color: colors.muted },
-  name: { fontSize: 18, fontWeight: '900', color: colors.ink },
-  handle: { fontSize: 13, color: colors.muted },
+  slot: { ...typeScale.micro, letterSpacing: 1, color: colors.muted },
+  name: { ...typeScale.subheading, color: colors.ink },
+  handle: { ...typeScale.caption, color: colors.muted },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -69,6 +69,6 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  rowLabel: { fontSize: 13, fontWeight: '700', color: colors.muted },
-  rowValue: { flexShrink: 1, textAlign: 'right', fontSize: 13, fontWeight: '900', color: colors.ink },
+  rowLabel: { ...typeScale.captionStrong, color: colors.muted },
+  rowValue: { ...typeScale.captionStrong, flexShrink: 1, textAlign: 'right', color: colors.ink },
 });

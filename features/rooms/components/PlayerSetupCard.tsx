@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Badge, CardText, CardTitle, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import { AppButton, Badge, CardText, CardTitle, FeedbackState, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
 import { setupNoticeText } from '../playerSetup';
 import type { PlayerSetup } from '../usePlayerSetup';
@@ -54,5 +54,5 @@ export function PlayerSetupCard({ setup, description, fallbackNotice, onOpenProf
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   headingText: { flex: 1, gap: spacing.xs },
-  checking: { fontSize: 15, lineHeight: 22, fontWeight: '700', color: colors.muted },
+  checking: { ...typeScale.bodyStrong, color: colors.muted },
 });

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, CopyButton, radius, spacing } from '@/ui';
+import { colors, CopyButton, radius, spacing, typeScale } from '@/ui';
 
 import type { FeatherIcon } from './DarkMetric';
 
@@ -62,14 +62,12 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   label: {
-    fontSize: 11,
-    fontWeight: '800',
+    ...typeScale.overline,
     letterSpacing: 1,
     color: colors.muted,
   },
   value: {
-    fontSize: 15,
-    fontWeight: '900',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
 });

@@ -1,7 +1,7 @@
 import { Feather } from '@expo/vector-icons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '@/ui';
+import { colors, spacing, typeScale } from '@/ui';
 
 import { roomFlowSteps, type RoomFlowStep } from '../roomStatus';
 
@@ -80,8 +80,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   number: {
-    fontSize: 13,
-    fontWeight: '900',
+    ...typeScale.captionStrong,
     color: colors.muted,
   },
   activeNumber: {
@@ -92,13 +91,11 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   title: {
-    fontSize: 15,
-    fontWeight: '900',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
   detail: {
-    fontSize: 14,
-    lineHeight: 20,
+    ...typeScale.body,
     color: colors.muted,
   },
 });

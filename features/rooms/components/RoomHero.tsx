@@ -2,7 +2,7 @@ import { Feather } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRoom } from '@/api/rooms';
-import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES } from '@/ui';
+import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
 
 import { createdDateLabel, money } from '../roomFacts';
 import { statusLabel } from '../roomStatus';
@@ -77,15 +77,11 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   title: {
-    fontSize: 28,
-    lineHeight: 34,
-    fontWeight: '900',
+    ...typeScale.display,
     color: colors.white,
   },
   line: {
-    fontSize: 15,
-    lineHeight: 22,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: '#c6d2df',
   },
   metrics: {

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 import { fallbackRoomIssueRules, type RoomIssueRule } from '../roomIssueRules';
 
@@ -46,8 +46,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.sm,
   },
-  label: { fontSize: 13, fontWeight: '900', letterSpacing: 1, color: colors.ink },
-  intro: { fontSize: 14, lineHeight: 21, color: colors.muted },
+  label: { ...typeScale.captionStrong, letterSpacing: 1, color: colors.ink },
+  intro: { ...typeScale.body, color: colors.muted },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
     borderRadius: radius.pill,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 6,
   },
-  chipText: { fontSize: 13, fontWeight: '800', color: colors.ink },
+  chipText: { ...typeScale.captionStrong, color: colors.ink },
   cards: { gap: spacing.sm },
   card: {
     borderRadius: radius.md,
@@ -67,6 +67,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  cardTitle: { fontSize: 15, fontWeight: '900', color: colors.ink },
-  cardBody: { fontSize: 14, lineHeight: 21, color: colors.muted },
+  cardTitle: { ...typeScale.bodyStrong, color: colors.ink },
+  cardBody: { ...typeScale.body, color: colors.muted },
 });

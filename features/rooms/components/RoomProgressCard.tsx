@@ -1,6 +1,4 @@
-import { StyleSheet, Text } from 'react-native';
-
-import { Badge, colors, SurfaceCard } from '@/ui';
+import { Badge, CardTitle, SurfaceCard } from '@/ui';
 
 import { RoomFlow } from './RoomFlow';
 
@@ -13,17 +11,8 @@ export function RoomProgressCard({ status, expired }: RoomProgressCardProps) {
   return (
     <SurfaceCard>
       <Badge tone="green">Process</Badge>
-      <Text style={styles.title}>Room progress</Text>
+      <CardTitle>Room progress</CardTitle>
       <RoomFlow currentStatus={status} expired={expired} />
     </SurfaceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 22,
-    lineHeight: 28,
-    fontWeight: '900',
-    color: colors.ink,
-  },
-});

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 import { ROOM_SECTIONS, type RoomSection } from '../roomDetailContext';
 import { sectionLabel } from '../roomNavigation';
@@ -57,8 +57,7 @@ const styles = StyleSheet.create({
     opacity: 0.7,
   },
   label: {
-    fontSize: 13,
-    fontWeight: '900',
+    ...typeScale.captionStrong,
     color: colors.muted,
   },
   selectedLabel: {

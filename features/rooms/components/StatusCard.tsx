@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, Badge, colors, spacing, SurfaceCard } from '@/ui';
+import { AppButton, Badge, colors, spacing, SurfaceCard, typeScale } from '@/ui';
 
 import type { RoomAnchor, RoomSection } from '../roomDetailContext';
 import type { StatusCardAction } from '../roomNavigation';
@@ -83,14 +83,11 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   title: {
-    fontSize: 22,
-    lineHeight: 28,
-    fontWeight: '900',
+    ...typeScale.title,
     color: colors.ink,
   },
   detail: {
-    fontSize: 15,
-    lineHeight: 22,
+    ...typeScale.body,
     color: colors.muted,
   },
   tiles: {

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRoom, ResultClaim, ResultReview } from '@/api/rooms';
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 import { finalDecisionSummary } from '../resultRules';
 
@@ -39,14 +39,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   title: {
-    fontSize: 15,
-    fontWeight: '900',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
   summary: {
-    fontSize: 14,
-    lineHeight: 20,
-    fontWeight: '700',
+    ...typeScale.bodyStrong,
     color: colors.muted,
   },
 });

@@ -2,20 +2,19 @@ import { StyleSheet, Text } from 'react-native';
 
 import type { PlayerTrustSummary } from '@/api/profile';
 import type { RoomFunding, RoomParticipant } from '@/api/rooms';
-import { colors } from '@/ui';
+import { colors, typeScale } from '@/ui';
 
 import { DetailRow, ParticipantCard } from '../components/ParticipantCard';
-import { playerDisplayName, playerHandleLine, slotLabel } from '../roomFacts';
+import { playerDisplayName, playerHandleLine, slotLabel, type PlayerSlotKey } from '../roomFacts';
 import {
   entryStatusLabel,
   fundingMethodDetail,
   fundingProofLabel,
   participantSubmission,
-  type EntrySlot,
 } from '../roomFunding';
 
 type FundingEntryCardProps = {
-  slot: EntrySlot;
+  slot: PlayerSlotKey;
   participant: RoomParticipant | undefined;
   funding: RoomFunding | undefined;
   trust: PlayerTrustSummary | null | undefined;
@@ -43,5 +42,5 @@ export function FundingEntryCard({ slot, participant, funding, trust, userId, en
 }
 
 const styles = StyleSheet.create({
-  detail: { fontSize: 14, lineHeight: 20, color: colors.ink },
+  detail: { ...typeScale.body, color: colors.ink },
 });

@@ -1,36 +1,24 @@
-import { useQueryClient } from '@tanstack/react-query';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { payRoomWithBalance, submitManualFunding, type RoomFunding } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
 import { env } from '@/core/env';
-import { AppButton, FormNotice, OptionalFieldsPanel, TextField, colors, spacing } from '@/ui';
+import { AppButton, FormNotice, OptionalFieldsPanel, TextField, colors, spacing, typeScale } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { useRoomDetail, useRoomField } from '../roomDetailContext';
-import {
-  canSubmitProof,
-  manualFundingRequest,
-  patchBalancePaid,
-  patchSubmissionStored,
-  proofProblem,
-  transferInstruction,
-  type ProofForm,
-} from '../roomFunding';
+import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
+import { canSubmitProof, transferInstruction, type ProofForm } from '../roomFunding';
+import { usePayWithBalanceMutation, useSubmitProofMutation } from '../roomMutations';
 
 const BALANCE_PAID = 'Your entry fee is held from Quivermont Balance. The room will update when both players are ready.';
-const BALANCE_FAILED = 'Could not pay with balance.';
 const PROOF_SENT = 'Entry proof submitted. Wait for Quivermont review before sending anything again.';
-const PROOF_FAILED = 'Could not submit entry proof.';
 
-type FundingPaymentBlockProps = {
+type FundingPaymentBlockProps = Pick<RoomTabProps, 'roomId' | 'facts' | 'setProofSent'> & {
   playableMoney: string;
 };
 
-// Pending flags live with the screen, so a tab switch mid-request neither loses the spinner nor allows a second send.
-export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps) {
-  const { roomId, facts, notify, refreshRoom, track, setProofSent, anchorProps } = useRoomDetail();
-  const queryClient = useQueryClient();
+// Both commands stay busy across a tab switch (the mutation, not this block, holds that state),
+// so leaving the tab mid-request neither loses the spinner nor allows a second send.
+export function FundingPaymentBlock({ roomId, facts, setProofSent, playableMoney }: FundingPaymentBlockProps) {
+  const { notify, track, anchorProps } = useRoomScreen();
 
   const [proofLink, setProofLink] = useRoomField('funding.proofLink', '');
   const [senderAccountName, setSenderAccountName] = useRoomField('funding.senderAccountName', '');
@@ -39,59 +27,39 @@ export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps)
   const [proofNote, setProofNote] = useRoomField('funding.proofNote', '');
   const [resetCounter, setResetCounter] = useRoomField('funding.uploadReset', 0);
   const [uploading, setUploading] = useRoomField('funding.uploading', false);
-  const [paying, setPaying] = useRoomField('funding.paying', false);
-  const [submitting, setSubmitting] = useRoomField('funding.submitting', false);
 
   const form: ProofForm = { proofLink, senderAccountName, senderBank, transferReference, proofNote };
   const ready = canSubmitProof(facts.canFund, form);
-  const fundingKey = ['room', roomId, 'funding'];
+  const fail = (message: string) => notify('funding', { tone: 'error', message });
 
-  const payWithBalance = async () => {
-    const status = facts.room?.status;
-    setPaying(true);
-    let answer: Awaited<ReturnType<typeof payRoomWithBalance>>;
-    try {
-      answer = await payRoomWithBalance(roomId);
-    } catch (error) {
-      notify('funding', { tone: 'error', message: plainApiError(error, BALANCE_FAILED) });
-      return;
-    } finally {
-      setPaying(false);
-    }
-    track('room.entry_paid_balance', { entry_type: 'balance', status });
-    queryClient.setQueryData<RoomFunding>(fundingKey, (cached) => patchBalancePaid(cached, answer?.participant));
-    notify('funding', { tone: 'success', message: BALANCE_PAID });
-    await Promise.all([refreshRoom(), queryClient.invalidateQueries({ queryKey: ['wallet'] })]).catch(() => undefined);
-  };
+  const status = facts.room?.status;
+  const payWithBalance = usePayWithBalanceMutation(roomId, {
+    onSuccess: () => {
+      track('room.entry_paid_balance', { entry_type: 'balance', status });
+      notify('funding', { tone: 'success', message: BALANCE_PAID });
+    },
+    onError: fail,
+  });
 
-  const submitProof = async () => {
+  const submitProof = useSubmitProofMutation(roomId, {
+    onSuccess: (stored) => {
+      track('room.funding_submitted', { entry_type: 'manual_transfer', status: stored?.status ?? undefined });
+      notify('funding', { tone: 'success', message: PROOF_SENT });
+      setProofSent(true);
+      // The sender fields stay for a later correction.
+      setProofLink('');
+      setProofNote('');
+      setTransferReference('');
+      setResetCounter(resetCounter + 1);
+    },
+    onError: fail,
+  });
+  const submitting = submitProof.isPending;
+
+  const sendProof = () => {
     // The proof link an upload is about to fill must be the one that goes out.
     if (uploading || submitting) return;
-    const problem = proofProblem(facts.room, form);
-    if (problem) {
-      notify('funding', { tone: 'error', message: problem });
-      return;
-    }
-    setSubmitting(true);
-    let stored: Awaited<ReturnType<typeof submitManualFunding>>;
-    try {
-      stored = await submitManualFunding(roomId, manualFundingRequest(facts.room, form, env.collectionAccount));
-    } catch (error) {
-      notify('funding', { tone: 'error', message: plainApiError(error, PROOF_FAILED) });
-      return;
-    } finally {
-      setSubmitting(false);
-    }
-    track('room.funding_submitted', { entry_type: 'manual_transfer', status: stored?.status ?? undefined });
-    queryClient.setQueryData<RoomFunding>(fundingKey, (cached) => patchSubmissionStored(cached, stored));
-    notify('funding', { tone: 'success', message: PROOF_SENT });
-    setProofSent(true);
-    // The sender fields stay for a later correction.
-    setProofLink('');
-    setProofNote('');
-    setTransferReference('');
-    setResetCounter(resetCounter + 1);
-    await refreshRoom().catch(() => undefined);
+    submitProof.mutate({ room: facts.room, form });
   };
 
   return (
@@ -100,7 +68,7 @@ export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps)
         tone="info"
         message={`Playable balance: ${playableMoney} from available balance and unreserved winnings.`}
       />
-      <AppButton onPress={payWithBalance} loading={paying}>
+      <AppButton onPress={() => payWithBalance.mutate()} loading={payWithBalance.isPending}>
         Pay with balance
       </AppButton>
       <FormNotice tone="info" message={transferInstruction(env.collectionAccount)} />
@@ -131,7 +99,7 @@ export function FundingPaymentBlock({ playableMoney }: FundingPaymentBlockProps)
         <TextField value={proofNote} onChangeText={setProofNote} placeholder="Proof note" />
       </OptionalFieldsPanel>
       <AppButton
-        onPress={submitProof}
+        onPress={sendProof}
         disabled={!ready}
         loading={submitting || uploading}
         loadingLabel={submitting ? 'Submitting proof...' : undefined}
@@ -152,5 +120,5 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  hint: { fontSize: 13, lineHeight: 19, color: colors.muted },
+  hint: { ...typeScale.caption, color: colors.muted },
 });

@@ -1,19 +1,22 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, colors, FormNotice, radius, spacing, SurfaceCard } from '@/ui';
+import { Badge, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
-import { useRoomDetail } from '../roomDetailContext';
-import { money } from '../roomFacts';
-import { approvedEntryCount, ENTRY_SLOTS, entryNotices, slotParticipant, walletFigures } from '../roomFunding';
+import type { RoomTabProps } from '../roomDetailContext';
+import { money, playerSlots } from '../roomFacts';
+import { approvedEntryCount, entryNotices, walletFigures } from '../roomFunding';
 import { FundingEntryCard } from './FundingEntryCard';
 import { FundingPaymentBlock } from './FundingPaymentBlock';
 
-export function FundingTab() {
-  const { facts, funding, fundingFailed, wallet, trust, user, noticeFor } = useRoomDetail();
+export type FundingTabProps = Pick<
+  RoomTabProps,
+  'roomId' | 'user' | 'facts' | 'funding' | 'fundingFailed' | 'wallet' | 'trust' | 'notice' | 'setProofSent'
+>;
+
+export function FundingTab({ roomId, user, facts, funding, fundingFailed, wallet, trust, notice, setProofSent }: FundingTabProps) {
   const room = facts.room;
   const entryMoney = money(room?.entry_amount_minor, room?.currency);
   const figures = walletFigures(wallet, room);
-  const notice = noticeFor('funding');
 
   const standing = entryNotices({
     needsEntry: facts.needsEntry,
@@ -28,9 +31,7 @@ export function FundingTab() {
   return (
     <SurfaceCard>
       <Badge tone="amber">Entry</Badge>
-      <Text accessibilityRole="header" style={styles.title}>
-        Entry confirmation
-      </Text>
+      <CardTitle>Entry confirmation</CardTitle>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       {standing.map((item) => (
         <FormNotice key={item.message} tone={item.tone} message={item.message} />
@@ -49,8 +50,7 @@ export function FundingTab() {
           caption="Can be used if not reserved for payout"
         />
       </View>
-      {ENTRY_SLOTS.map((slot) => {
-        const participant = slotParticipant(facts.participants, slot);
+      {playerSlots(facts.participants).map(({ slot, participant }) => {
         return (
           <FundingEntryCard
             key={slot}
@@ -63,7 +63,14 @@ export function FundingTab() {
           />
         );
       })}
-      {facts.canFund ? <FundingPaymentBlock playableMoney={money(figures.playable, figures.currency)} /> : null}
+      {facts.canFund ? (
+        <FundingPaymentBlock
+          roomId={roomId}
+          facts={facts}
+          setProofSent={setProofSent}
+          playableMoney={money(figures.playable, figures.currency)}
+        />
+      ) : null}
       {facts.myParticipant ? null : (
         <FormNotice tone="info" message="Only room participants can submit entry proof for this room." />
       )}
@@ -84,7 +91,6 @@ function SummaryTile({ label, value, caption }: { label: string; value: string; 
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, lineHeight: 28, fontWeight: '900', color: colors.ink },
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   tile: {
     flexBasis: '45%',
@@ -96,7 +102,7 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     gap: 2,
   },
-  tileLabel: { fontSize: 12, fontWeight: '900', letterSpacing: 1, color: colors.muted },
-  tileValue: { fontSize: 18, fontWeight: '900', color: colors.ink },
-  tileCaption: { fontSize: 12, lineHeight: 17, color: colors.muted },
+  tileLabel: { ...typeScale.micro, letterSpacing: 1, color: colors.muted },
+  tileValue: { ...typeScale.subheading, color: colors.ink },
+  tileCaption: { ...typeScale.caption, color: colors.muted },
 });

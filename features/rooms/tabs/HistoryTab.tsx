@@ -1,12 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, CardTitle, FeedbackState, SurfaceCard, colors, spacing } from '@/ui';
+import { Badge, CardTitle, FeedbackState, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
-import { useRoomDetail } from '../roomDetailContext';
+import type { RoomTabProps } from '../roomDetailContext';
 import { historyRows } from '../roomOverview';
 
-export function HistoryTab() {
-  const { timeline } = useRoomDetail();
+export function HistoryTab({ timeline }: Pick<RoomTabProps, 'timeline'>) {
   const rows = historyRows(timeline?.events);
 
   return (
@@ -43,6 +42,6 @@ const styles = StyleSheet.create({
     borderTopColor: colors.line,
   },
   text: { flex: 1, gap: 2 },
-  status: { fontSize: 15, fontWeight: '900', color: colors.ink },
-  reason: { fontSize: 14, lineHeight: 20, color: colors.muted },
+  status: { ...typeScale.bodyStrong, color: colors.ink },
+  reason: { ...typeScale.body, color: colors.muted },
 });

@@ -1,43 +1,27 @@
-import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { createRoomInvite } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
-import { AppButton, CardText, TextField, colors, spacing } from '@/ui';
+import { AppButton, CardText, TextField, colors, spacing, typeScale } from '@/ui';
 
-import { useRoomDetail, useRoomField } from '../roomDetailContext';
-import {
-  INVITE_FAILED,
-  inviteHelpLine,
-  inviteMessagePlaceholder,
-  inviteSentNotice,
-  roomInviteRequest,
-} from '../roomOverview';
+import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
+import { useSendInviteMutation } from '../roomMutations';
+import { inviteHelpLine, inviteMessagePlaceholder, inviteSentNotice } from '../roomOverview';
 
-export function InviteBox() {
-  const { roomId, facts, notify, refreshRoom, track, anchorProps } = useRoomDetail();
+export function InviteBox({ roomId, facts }: Pick<RoomTabProps, 'roomId' | 'facts'>) {
+  const { notify, track, anchorProps } = useRoomScreen();
   const [username, setUsername] = useRoomField('overview.inviteUsername', '');
   const [message, setMessage] = useRoomField('overview.inviteMessage', '');
-  const [sending, setSending] = useState(false);
   const editable = facts.inviteOpen;
   const status = facts.room?.status;
 
-  const send = async () => {
-    setSending(true);
-    try {
-      await createRoomInvite(roomInviteRequest(roomId, username, message));
-    } catch (error) {
-      notify('overview', { tone: 'error', message: plainApiError(error, INVITE_FAILED) });
-      return;
-    } finally {
-      setSending(false);
-    }
-    track('room.invite_sent', { status });
-    notify('overview', { tone: 'success', message: inviteSentNotice(username) });
-    setUsername('');
-    setMessage('');
-    await refreshRoom().catch(() => undefined);
-  };
+  const invite = useSendInviteMutation(roomId, {
+    onSuccess: () => {
+      track('room.invite_sent', { status });
+      notify('overview', { tone: 'success', message: inviteSentNotice(username) });
+      setUsername('');
+      setMessage('');
+    },
+    onError: (sentence) => notify('overview', { tone: 'error', message: sentence }),
+  });
 
   return (
     <View {...anchorProps('invite-player')} style={styles.box}>
@@ -66,7 +50,7 @@ export function InviteBox() {
           editable={editable}
         />
       </View>
-      <AppButton onPress={send} disabled={!editable} loading={sending}>
+      <AppButton onPress={() => invite.mutate({ username, message })} disabled={!editable} loading={invite.isPending}>
         Send invite
       </AppButton>
       <Text style={styles.help}>{inviteHelpLine(facts)}</Text>
@@ -81,8 +65,8 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderTopColor: colors.line,
   },
-  title: { fontSize: 18, lineHeight: 24, fontWeight: '900', color: colors.ink },
+  title: { ...typeScale.subheading, color: colors.ink },
   fields: { gap: spacing.sm },
   dimmed: { opacity: 0.55 },
-  help: { fontSize: 13, lineHeight: 19, color: colors.muted },
+  help: { ...typeScale.caption, color: colors.muted },
 });

@@ -1,40 +1,31 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { joinRoom } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
-import { AppButton, Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
-import { useRoomDetail, useRoomField } from '../roomDetailContext';
+import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { roomPath } from '../roomEntryNavigation';
-import { JOIN_FAILED, joinCodeToSend, joinedHereNotice } from '../roomOverview';
+import { useJoinThisRoomMutation } from '../roomMutations';
+import { joinedHereNotice } from '../roomOverview';
 
-export function JoinRoomCard() {
+export function JoinRoomCard({ roomId, facts }: Pick<RoomTabProps, 'roomId' | 'facts'>) {
   const router = useRouter();
-  const { roomId, facts, notify, refreshRoom, track } = useRoomDetail();
+  const { notify, track } = useRoomScreen();
   const [code, setCode] = useRoomField('overview.joinCode', '');
-  const [joining, setJoining] = useState(false);
 
-  const join = async () => {
-    let joined;
-    setJoining(true);
-    try {
-      joined = (await joinRoom(joinCodeToSend(code))).room ?? undefined;
-    } catch (error) {
-      notify('overview', { tone: 'error', message: plainApiError(error, JOIN_FAILED) });
-      return;
-    } finally {
-      setJoining(false);
-    }
-    // The code may belong to another room, so the event names the room actually joined.
-    track('room.joined', { status: joined?.status }, joined?.id || roomId);
-    setCode('');
-    notify('funding', { tone: 'success', message: joinedHereNotice(joined) }, true);
-    await refreshRoom().catch(() => undefined);
-    if (joined?.id && joined.id !== roomId) router.push(roomPath(joined.id));
-  };
+  const join = useJoinThisRoomMutation(roomId, {
+    onSuccess: (joined) => {
+      // The code may belong to another room, so the event names the room actually joined.
+      track('room.joined', { status: joined?.status }, joined?.id || roomId);
+      setCode('');
+      notify('funding', { tone: 'success', message: joinedHereNotice(joined) }, true);
+    },
+    onFresh: (joined) => {
+      if (joined?.id && joined.id !== roomId) router.push(roomPath(joined.id));
+    },
+    onError: (message) => notify('overview', { tone: 'error', message }),
+  });
 
   return (
     <SurfaceCard>
@@ -58,7 +49,7 @@ export function JoinRoomCard() {
         tone="info"
         message="Joining adds you to this room. Entry confirmation still happens after both players are in."
       />
-      <AppButton onPress={join} disabled={!code.trim()} loading={joining}>
+      <AppButton onPress={() => join.mutate(code)} disabled={!code.trim()} loading={join.isPending}>
         Join this room
       </AppButton>
     </SurfaceCard>
@@ -78,10 +69,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
   },
   codeInput: {
+    ...typeScale.title,
     flex: 1,
     minHeight: 56,
-    fontSize: 22,
-    fontWeight: '900',
     letterSpacing: 4,
     color: colors.ink,
   },

@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, CardText, CardTitle, CopyButton, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import { Badge, CardText, CardTitle, CopyButton, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
 import { InstructionStep } from '../components/InstructionStep';
 import { RoomIssueRuleCards } from '../components/RoomIssueRulesCard';
-import { useRoomDetail } from '../roomDetailContext';
+import type { RoomTabProps } from '../roomDetailContext';
 import { roomIssueRulesFromRuleset } from '../roomIssueRules';
 import { InviteBox } from './InviteBox';
 import { JoinRoomCard } from './JoinRoomCard';
@@ -16,9 +16,7 @@ const LOBBY_STEPS = [
   { title: 'Wait for ready status', detail: 'Do not play until the room says the match is ready.' },
 ] as const;
 
-export function OverviewTab() {
-  const { facts, noticeFor } = useRoomDetail();
-  const notice = noticeFor('overview');
+export function OverviewTab({ roomId, facts, notice }: Pick<RoomTabProps, 'roomId' | 'facts' | 'notice'>) {
   const code = facts.room?.room_code || '';
 
   return (
@@ -39,7 +37,7 @@ export function OverviewTab() {
             message="This challenge window has ended. Post a fresh challenge or create a new room before another player joins."
           />
         ) : null}
-        {facts.canInvite ? <InviteBox /> : null}
+        {facts.canInvite ? <InviteBox roomId={roomId} facts={facts} /> : null}
       </SurfaceCard>
 
       <SurfaceCard>
@@ -59,12 +57,12 @@ export function OverviewTab() {
         <RoomIssueRuleCards rules={roomIssueRulesFromRuleset(facts.room?.ruleset_rules)} />
       </SurfaceCard>
 
-      {facts.canJoinHere ? <JoinRoomCard /> : null}
+      {facts.canJoinHere ? <JoinRoomCard roomId={roomId} facts={facts} /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   column: { gap: spacing.md },
-  code: { fontSize: 40, lineHeight: 48, fontWeight: '900', letterSpacing: 6, color: colors.ink },
+  code: { ...typeScale.display, letterSpacing: 6, color: colors.ink },
 });

@@ -2,8 +2,8 @@ import type { PlayerTrustSummary } from '@/api/profile';
 import type { RoomParticipant } from '@/api/rooms';
 
 import { DetailRow, ParticipantCard } from '../components/ParticipantCard';
-import { playerDisplayName, playerHandleLine, slotLabel } from '../roomFacts';
-import { entryLine, playerBadge, trustLabel, userRefLine, type PlayerSlotKey } from '../roomOverview';
+import { playerDisplayName, playerHandleLine, slotLabel, type PlayerSlotKey } from '../roomFacts';
+import { entryLine, playerBadge, trustLabel, userRefLine } from '../roomOverview';
 
 type PlayerCardProps = {
   slot: PlayerSlotKey;

@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
 
-import { useRoomDetail } from '../roomDetailContext';
-import { playerSlots } from '../roomOverview';
+import type { RoomTabProps } from '../roomDetailContext';
+import { playerSlots } from '../roomFacts';
 import { PlayerCard } from './PlayerCard';
 
-export function PlayersTab() {
-  const { facts, trust, trustLoading, user } = useRoomDetail();
+export function PlayersTab({ facts, trust, trustLoading, user }: Pick<RoomTabProps, 'facts' | 'trust' | 'trustLoading' | 'user'>) {
 
   return (
     <SurfaceCard>
@@ -44,7 +43,7 @@ export function PlayersTab() {
 }
 
 const styles = StyleSheet.create({
-  loading: { fontSize: 14, fontWeight: '700', color: colors.muted },
+  loading: { ...typeScale.bodyStrong, color: colors.muted },
   safety: {
     borderRadius: radius.md,
     borderWidth: 1,

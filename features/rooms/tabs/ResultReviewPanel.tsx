@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRoom, ResultClaim, ResultResponse } from '@/api/rooms';
-import { Badge, colors, radius, spacing } from '@/ui';
+import { Badge, colors, radius, spacing, typeScale } from '@/ui';
 
 import { resultStatusCopy, reviewSteps } from '../resultRules';
 import type { Now } from '../roomFacts';
@@ -62,21 +62,17 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   eyebrow: {
-    fontSize: 11,
-    fontWeight: '900',
+    ...typeScale.overline,
     letterSpacing: 1.5,
     color: colors.muted,
     textTransform: 'uppercase',
   },
   title: {
-    fontSize: 18,
-    fontWeight: '900',
+    ...typeScale.subheading,
     color: colors.ink,
   },
   detail: {
-    fontSize: 13,
-    lineHeight: 19,
-    fontWeight: '600',
+    ...typeScale.caption,
     color: colors.muted,
   },
   step: {
@@ -98,8 +94,7 @@ const styles = StyleSheet.create({
     gap: 2,
   },
   stepLabel: {
-    fontSize: 14,
-    fontWeight: '900',
+    ...typeScale.label,
     color: colors.ink,
   },
 });

@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
-import { AppButton, Badge, FormNotice, SurfaceCard, TextField, colors, spacing } from '@/ui';
+import { AppButton, Badge, CardTitle, FormNotice, SurfaceCard, TextField } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
-import { useRoomDetail } from '../roomDetailContext';
+import { useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { playerDisplayName } from '../roomFacts';
 import { FinalDecisionCard } from './FinalDecisionCard';
 import { ResultReviewPanel } from './ResultReviewPanel';
@@ -15,13 +15,14 @@ import { useResultActions, useResultForm } from './useResultActions';
 
 const SHOWN_EVIDENCE = 4;
 
-export function ResultTab() {
-  const { roomId, user, now, results, resultsFailed, facts, noticeFor, anchorProps } = useRoomDetail();
+export type ResultTabProps = Pick<RoomTabProps, 'roomId' | 'user' | 'now' | 'results' | 'resultsFailed' | 'facts' | 'notice'>;
+
+export function ResultTab({ roomId, user, now, results, resultsFailed, facts, notice }: ResultTabProps) {
+  const { anchorProps } = useRoomScreen();
   const form = useResultForm();
-  const actions = useResultActions(form);
+  const actions = useResultActions(form, { roomId, facts, now });
 
   const { room, latestClaim: claim, openProofRequest, myParticipant } = facts;
-  const notice = noticeFor('result');
   const evidenceItems = results?.evidence_items ?? [];
   const deadline = responseDeadlineNotice(claim, facts, now);
   const hasScore = !!form.scoreSummary.trim() || !!claim?.score_summary;
@@ -34,9 +35,7 @@ export function ResultTab() {
   return (
     <SurfaceCard>
       <Badge tone="cyan">Result</Badge>
-      <Text style={styles.title} accessibilityRole="header">
-        Match result
-      </Text>
+      <CardTitle>Match result</CardTitle>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       {resultsFailed ? <FormNotice tone="info" message="Result details are only visible to room participants." /> : null}
 
@@ -54,7 +53,7 @@ export function ResultTab() {
         <View style={resultStyles.block} {...anchorProps('result-proof-request')}>
           <FormNotice {...proofRequestNotice(openProofRequest, facts)} />
           <ProofRequestBox message={openProofRequest.message ?? ''} dueLine={proofRequestDueLine(openProofRequest)} />
-          {facts.needsProof ? <ProofAnswerForm roomId={roomId} form={form} onSend={actions.sendProof} /> : null}
+          {facts.needsProof ? <ProofAnswerForm roomId={roomId} form={form} sending={actions.proofSending} onSend={actions.sendProof} /> : null}
         </View>
       ) : null}
 
@@ -70,7 +69,7 @@ export function ResultTab() {
             tone="info"
             message={`Submit your own win claim as ${playerDisplayName(myParticipant, null, user?.id)}. The opponent can agree or dispute from their side.`}
           />
-          <ResultClaimForm roomId={roomId} form={form} onSend={actions.submitClaim} />
+          <ResultClaimForm roomId={roomId} form={form} sending={actions.claimSending} onSend={actions.submitClaim} />
         </View>
       ) : null}
 
@@ -84,14 +83,14 @@ export function ResultTab() {
             multiline
           />
           <View style={resultStyles.buttonRow}>
-            <AppButton style={resultStyles.half} onPress={() => actions.respond('agree')} loading={form.responding}>
+            <AppButton style={resultStyles.half} onPress={() => actions.respond('agree')} loading={actions.responding}>
               Agree
             </AppButton>
             <AppButton
               style={resultStyles.half}
               variant="danger"
               onPress={() => actions.respond('dispute')}
-              loading={form.responding}
+              loading={actions.responding}
             >
               Dispute
             </AppButton>
@@ -103,12 +102,3 @@ export function ResultTab() {
     </SurfaceCard>
   );
 }
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 22,
-    fontWeight: '900',
-    color: colors.ink,
-    marginTop: -spacing.xs,
-  },
-});

@@ -9,13 +9,15 @@ import type { ResultForm } from './useResultActions';
 type FormProps = {
   roomId: string;
   form: ResultForm;
+  // True while this form's command runs.
+  sending: boolean;
   onSend: () => void;
 };
 
 // Each form owns the uploading flag of its own upload field, so both mount and unmount together.
 // An upload still running would be lost if the send went out first, so the button waits for it.
 
-export function ResultClaimForm({ roomId, form, onSend }: FormProps) {
+export function ResultClaimForm({ roomId, form, sending, onSend }: FormProps) {
   const [uploading, setUploading] = useState(false);
   return (
     <>
@@ -24,7 +26,7 @@ export function ResultClaimForm({ roomId, form, onSend }: FormProps) {
         contextType="match_room"
         contextId={roomId}
         label="Result evidence upload"
-        disabled={form.claimSending}
+        disabled={sending}
         resetSignal={form.claimUploadReset}
         onUploaded={(evidence) => form.setEvidenceLink(evidence.url)}
         onUploadingChange={setUploading}
@@ -33,14 +35,14 @@ export function ResultClaimForm({ roomId, form, onSend }: FormProps) {
         <TextField placeholder="Evidence link" value={form.evidenceLink} onChangeText={form.setEvidenceLink} {...LINK_INPUT} />
         <TextField placeholder="Result note" value={form.resultNote} onChangeText={form.setResultNote} multiline />
       </OptionalFieldsPanel>
-      <AppButton onPress={onSend} loading={form.claimSending || uploading}>
+      <AppButton onPress={onSend} loading={sending || uploading}>
         Submit result
       </AppButton>
     </>
   );
 }
 
-export function ProofAnswerForm({ roomId, form, onSend }: FormProps) {
+export function ProofAnswerForm({ roomId, form, sending, onSend }: FormProps) {
   const [uploading, setUploading] = useState(false);
   return (
     <>
@@ -48,7 +50,7 @@ export function ProofAnswerForm({ roomId, form, onSend }: FormProps) {
         contextType="match_room"
         contextId={roomId}
         label="Requested proof upload"
-        disabled={form.proofSending}
+        disabled={sending}
         resetSignal={form.proofUploadReset}
         onUploaded={(evidence) => form.setProofLink(evidence.url)}
         onUploadingChange={setUploading}
@@ -57,7 +59,7 @@ export function ProofAnswerForm({ roomId, form, onSend }: FormProps) {
         <TextField placeholder="Proof link" value={form.proofLink} onChangeText={form.setProofLink} {...LINK_INPUT} />
         <TextField placeholder="Proof note" value={form.proofNote} onChangeText={form.setProofNote} multiline />
       </OptionalFieldsPanel>
-      <AppButton onPress={onSend} disabled={!form.proofLink.trim()} loading={form.proofSending || uploading}>
+      <AppButton onPress={onSend} disabled={!form.proofLink.trim()} loading={sending || uploading}>
         Send requested proof
       </AppButton>
     </>

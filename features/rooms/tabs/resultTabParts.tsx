@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
-import { colors, radius, spacing } from '@/ui';
+import { colors, radius, spacing, typeScale } from '@/ui';
 
 // Typed addresses: no automatic capitals, and the keyboard with "/" and "." at hand.
 export const LINK_INPUT: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType'> = {
@@ -109,8 +109,7 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   smallTitle: {
-    fontSize: 12,
-    fontWeight: '900',
+    ...typeScale.micro,
     letterSpacing: 1.2,
     color: colors.muted,
     textTransform: 'uppercase',
@@ -135,10 +134,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green,
   },
   checkText: {
+    ...typeScale.caption,
     flex: 1,
-    fontSize: 13,
-    lineHeight: 18,
-    fontWeight: '600',
     color: colors.ink,
   },
   box: {
@@ -159,14 +156,11 @@ const styles = StyleSheet.create({
     gap: 4,
   },
   boxTitle: {
-    fontSize: 15,
-    fontWeight: '900',
+    ...typeScale.bodyStrong,
     color: colors.ink,
   },
   boxBody: {
-    fontSize: 13,
-    lineHeight: 19,
-    fontWeight: '600',
+    ...typeScale.caption,
     color: colors.muted,
   },
   list: {
@@ -186,13 +180,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.cyanSoft,
   },
   evidenceTitle: {
-    fontSize: 14,
-    fontWeight: '800',
+    ...typeScale.label,
     color: colors.ink,
   },
   evidenceType: {
-    fontSize: 12,
-    fontWeight: '700',
+    ...typeScale.micro,
     color: colors.muted,
   },
 });

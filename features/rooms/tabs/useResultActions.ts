@@ -1,13 +1,16 @@
 import { useEffect, useRef } from 'react';
 
-import { respondToResultClaim, respondToResultProofRequest, submitResultClaim, type ResultResponseKind } from '@/api/rooms';
-import { plainApiError } from '@/core/api';
+import type { ResultResponseKind } from '@/api/rooms';
 
-import { claimBody, proofAnswerBody, responseBody } from '../resultRules';
-import { useRoomDetail, useRoomField } from '../roomDetailContext';
+import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { proofRequestStatus } from '../roomFacts';
+import {
+  useAnswerProofRequestMutation,
+  useRespondToClaimMutation,
+  useSubmitClaimMutation,
+} from '../roomMutations';
 
-// Form fields and pending flags live with the screen so a tab switch keeps them.
+// Form fields live with the screen so a tab switch keeps them.
 export function useResultForm() {
   const [scoreSummary, setScoreSummary] = useRoomField('result.scoreSummary', '');
   const [evidenceLink, setEvidenceLink] = useRoomField('result.evidenceLink', '');
@@ -17,9 +20,6 @@ export function useResultForm() {
   const [proofLink, setProofLink] = useRoomField('result.proofLink', '');
   const [proofNote, setProofNote] = useRoomField('result.proofNote', '');
   const [proofUploadReset, setProofUploadReset] = useRoomField('result.proofUploadReset', 0);
-  const [claimSending, setClaimSending] = useRoomField('result.claimSending', false);
-  const [responding, setResponding] = useRoomField('result.responding', false);
-  const [proofSending, setProofSending] = useRoomField('result.proofSending', false);
   return {
     scoreSummary,
     setScoreSummary,
@@ -37,114 +37,67 @@ export function useResultForm() {
     setProofNote,
     proofUploadReset,
     setProofUploadReset,
-    claimSending,
-    setClaimSending,
-    responding,
-    setResponding,
-    proofSending,
-    setProofSending,
   };
 }
 
 export type ResultForm = ReturnType<typeof useResultForm>;
 
-export function useResultActions(form: ResultForm) {
-  const detail = useRoomDetail();
+type ResultActionInput = Pick<RoomTabProps, 'roomId' | 'facts' | 'now'>;
+
+// The result tab's three commands; each is busy while its own request runs.
+export function useResultActions(form: ResultForm, input: ResultActionInput) {
+  const { notify, track } = useRoomScreen();
   // Analytics read the room as it stands when the answer arrives, not when the button was pressed.
-  const latest = useRef(detail);
+  const latest = useRef(input);
   useEffect(() => {
-    latest.current = detail;
+    latest.current = input;
   });
 
-  const fail = (message: string) => detail.notify('result', { tone: 'error', message });
+  const fail = (message: string) => notify('result', { tone: 'error', message });
 
-  // Sends one call under its pending flag; false when it failed and the failure was reported.
-  async function send(setPending: (pending: boolean) => void, call: () => Promise<unknown>, fallback: string) {
-    setPending(true);
-    try {
-      await call();
-      return true;
-    } catch (error) {
-      fail(plainApiError(error, fallback));
-      return false;
-    } finally {
-      setPending(false);
-    }
-  }
+  const claim = useSubmitClaimMutation(input.roomId, {
+    onSuccess: () => {
+      track('room.result_submitted', { status: latest.current.facts.room?.status });
+      notify('result', { tone: 'success', message: 'Result submitted. It will update after response or review.' });
+      form.setScoreSummary('');
+      form.setEvidenceLink('');
+      form.setResultNote('');
+      form.setClaimUploadReset(form.claimUploadReset + 1);
+    },
+    onError: fail,
+  });
 
-  // The refetched answers redraw the tab; a failed refetch shows through the queries themselves.
-  function refresh() {
-    detail.refreshRoom().catch(() => undefined);
-  }
+  const response = useRespondToClaimMutation(input.roomId, {
+    onSuccess: (_answer, { response: kind }) => {
+      track('room.result_response_submitted', { action: kind, status: latest.current.facts.latestClaim?.status });
+      notify('result', { tone: 'success', message: 'Response submitted. The room will update after review.' });
+      form.setResponseNote('');
+    },
+    onError: fail,
+  });
 
-  async function submitClaim() {
-    const { facts, roomId } = detail;
-    if (!facts.myParticipant) {
-      fail(plainApiError(new Error('Only room players can submit result evidence.'), 'Could not submit result.'));
-      return;
-    }
-    const body = claimBody(facts.myParticipant.id, form);
-    const sent = await send(form.setClaimSending, () => submitResultClaim(roomId, body), 'Could not submit result.');
-    if (!sent) return;
-    latest.current.track('room.result_submitted', { status: latest.current.facts.room?.status });
-    detail.notify('result', { tone: 'success', message: 'Result submitted. It will update after response or review.' });
-    form.setScoreSummary('');
-    form.setEvidenceLink('');
-    form.setResultNote('');
-    form.setClaimUploadReset(form.claimUploadReset + 1);
-    refresh();
-  }
+  const proof = useAnswerProofRequestMutation(input.roomId, {
+    onSuccess: () => {
+      const stillOpen = latest.current.facts.openProofRequest;
+      track('room.proof_response_submitted', {
+        status: stillOpen ? proofRequestStatus(stillOpen, latest.current.now) : 'submitted',
+      });
+      notify('result', { tone: 'success', message: 'Requested proof sent. Quivermont will continue the review.' });
+      form.setProofLink('');
+      form.setProofNote('');
+      form.setProofUploadReset(form.proofUploadReset + 1);
+    },
+    onError: fail,
+  });
 
-  async function respond(response: ResultResponseKind) {
-    const claim = detail.facts.latestClaim;
-    if (!claim) {
-      fail(plainApiError(new Error('There is no result claim to respond to.'), 'Could not respond to result.'));
-      return;
-    }
-    const body = responseBody(response, form.responseNote);
-    const sent = await send(form.setResponding, () => respondToResultClaim(claim.id, body), 'Could not respond to result.');
-    if (!sent) return;
-    latest.current.track('room.result_response_submitted', {
-      action: response,
-      status: latest.current.facts.latestClaim?.status,
-    });
-    detail.notify('result', { tone: 'success', message: 'Response submitted. The room will update after review.' });
-    form.setResponseNote('');
-    refresh();
-  }
-
-  async function sendProof() {
-    const request = detail.facts.openProofRequest;
-    if (!request) {
-      fail(plainApiError(new Error('There is no proof request to answer.'), 'Could not send requested proof.'));
-      return;
-    }
-    if (!form.proofLink.trim()) {
-      fail(
-        plainApiError(
-          new Error('Upload the requested proof before sending your response.'),
-          'Could not send requested proof.',
-        ),
-      );
-      return;
-    }
-    const body = proofAnswerBody(form.proofLink, form.proofNote);
-    const sent = await send(
-      form.setProofSending,
-      () => respondToResultProofRequest(request.id, body),
-      'Could not send requested proof.',
-    );
-    if (!sent) return;
-    const stillOpen = latest.current.facts.openProofRequest;
-    latest.current.track('room.proof_response_submitted', {
-      status: stillOpen ? proofRequestStatus(stillOpen, latest.current.now) : 'submitted',
-    });
-    detail.notify('result', { tone: 'success', message: 'Requested proof sent. Quivermont will continue the review.' });
-    form.setProofLink('');
-    form.setProofNote('');
-    form.setProofUploadReset(form.proofUploadReset + 1);
-    refresh();
-  }
-
-  return { submitClaim, respond, sendProof };
+  return {
+    submitClaim: () => claim.mutate({ participant: input.facts.myParticipant, form }),
+    claimSending: claim.isPending,
+    respond: (kind: ResultResponseKind) =>
+      response.mutate({ claim: input.facts.latestClaim, response: kind, note: form.responseNote }),
+    responding: response.isPending,
+    sendProof: () =>
+      proof.mutate({ request: input.facts.openProofRequest, proofLink: form.proofLink, proofNote: form.proofNote }),
+    proofSending: proof.isPending,
+  };
 }

@@ -1,0 +1,126 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { ApiError } from '@/core/api';
+import { refuse, useCommand, type CommandOutcome } from '@/core/command';
+
+function harness() {
+  const client = new QueryClient({ defaultOptions: { mutations: { retry: 0, gcTime: Infinity } } });
+  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return { client, wrapper };
+}
+
+function deferred<T = void>() {
+  let resolve: (value: T) => void = () => undefined;
+  const promise = new Promise<T>((done) => (resolve = done));
+  return { promise, resolve };
+}
+
+it('patches, reports, refreshes and then says the refetch settled, in that order', async () => {
+  const { wrapper } = harness();
+  const steps: string[] = [];
+  const refetch = deferred();
+  const outcome: CommandOutcome<string, number> = {
+    onSuccess: (data, vars) => steps.push(`success ${data} ${vars}`),
+    onFresh: (data) => steps.push(`fresh ${data}`),
+    onError: (message) => steps.push(`error ${message}`),
+  };
+  const { result } = renderHook(
+    () =>
+      useCommand({
+        mutationKey: ['probe'],
+        mutationFn: async (n: number) => `answer-${n}`,
+        fallback: 'Could not do it.',
+        outcome,
+        patch: () => steps.push('patch'),
+        refresh: () => {
+          steps.push('refresh');
+          return refetch.promise;
+        },
+      }),
+    { wrapper },
+  );
+
+  act(() => result.current.mutate(7));
+  // Not waiting for the refetch: the command is done once its answer is in.
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(result.current.isPending).toBe(false);
+  expect(steps).toEqual(['patch', 'success answer-7 7', 'refresh']);
+
+  await act(async () => refetch.resolve());
+  expect(steps).toEqual(['patch', 'success answer-7 7', 'refresh', 'fresh answer-7']);
+});
+
+it('a command that waits for its refetch stays busy until it settled, even when it fails', async () => {
+  const { wrapper } = harness();
+  const refetch = deferred();
+  const onFresh = jest.fn();
+  const { result } = renderHook(
+    () =>
+      useCommand({
+        mutationKey: ['probe'],
+        mutationFn: async (_none: void) => 'done',
+        fallback: 'Could not do it.',
+        outcome: { onFresh },
+        refresh: () => refetch.promise.then(() => Promise.reject(new Error('refetch failed'))),
+        awaitRefresh: true,
+      }),
+    { wrapper },
+  );
+
+  act(() => result.current.mutate());
+  await waitFor(() => expect(result.current.isPending).toBe(true));
+  await act(async () => refetch.resolve());
+  await waitFor(() => expect(result.current.isSuccess).toBe(true));
+  expect(onFresh).toHaveBeenCalledWith('done', undefined);
+});
+
+it.each([
+  { name: 'a server refusal gives the server sentence', failure: new ApiError('Room is full.', 409, 'ROOM_FULL'), sentence: 'Room is full.' },
+  { name: 'a check that refuses gives its own sentence', failure: 'refuse', sentence: 'Enter the code first.' },
+  { name: 'an empty failure gives the fallback', failure: new ApiError('', 500), sentence: 'Could not do it.' },
+])('$name, and nothing is refreshed', async ({ failure, sentence }) => {
+  const { wrapper } = harness();
+  const onError = jest.fn();
+  const onSuccess = jest.fn();
+  const refresh = jest.fn(async () => undefined);
+  const { result } = renderHook(
+    () =>
+      useCommand({
+        mutationKey: ['probe'],
+        mutationFn: async (_none: void) => {
+          if (failure === 'refuse') refuse('Enter the code first.');
+          throw failure;
+        },
+        fallback: 'Could not do it.',
+        outcome: { onError, onSuccess },
+        refresh,
+      }),
+    { wrapper },
+  );
+
+  act(() => result.current.mutate());
+  await waitFor(() => expect(onError).toHaveBeenCalledWith(sentence));
+  expect(onSuccess).not.toHaveBeenCalled();
+  expect(refresh).not.toHaveBeenCalled();
+});
+
+it('a second hook under the same key sees the first one busy', async () => {
+  const { wrapper } = harness();
+  const answer = deferred<string>();
+  const spec = {
+    mutationKey: ['probe', 'shared'],
+    mutationFn: (_none: void) => answer.promise,
+    fallback: 'Could not do it.',
+    outcome: {},
+    refresh: async () => undefined,
+  };
+  const first = renderHook(() => useCommand(spec), { wrapper });
+  const second = renderHook(() => useCommand(spec), { wrapper });
+
+  act(() => first.result.current.mutate());
+  await waitFor(() => expect(second.result.current.isPending).toBe(true));
+  await act(async () => answer.resolve('done'));
+  await waitFor(() => expect(second.result.current.isPending).toBe(false));
+});

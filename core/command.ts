@@ -1,0 +1,57 @@
+import { useIsMutating, useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+
+import { plainApiError } from './api';
+
+// One way to run a command: a TanStack mutation under a key, whose answer may patch the cache,
+// whose success refreshes what it changed, and whose failure reaches the caller as the sentence
+// to show (`plainApiError` with the command's own fallback). Areas wrap it in use…Mutation hooks.
+
+/** What the caller does with a command's outcome; failures arrive as the sentence to show. */
+export type CommandOutcome<TData, TVars = void> = {
+  // The answer is in; runs before any refetch starts.
+  onSuccess?: (data: TData, variables: TVars) => void;
+  // The refetches that follow the answer have settled.
+  onFresh?: (data: TData, variables: TVars) => void;
+  onError?: (message: string) => void;
+};
+
+export type CommandSpec<TVars, TData> = {
+  mutationKey: readonly unknown[];
+  mutationFn: (variables: TVars) => Promise<TData>;
+  fallback: string;
+  outcome: CommandOutcome<TData, TVars>;
+  // Cache patches that make the screen show the answer before the refetch brings it.
+  patch?: (queryClient: QueryClient, data: TData) => void;
+  // What the command refreshes once it succeeded.
+  refresh: (queryClient: QueryClient) => Promise<unknown>;
+  // True when the command stays busy until that refresh has settled.
+  awaitRefresh?: boolean;
+};
+
+// A failing check throws a plain error whose text is the sentence shown.
+export function refuse(sentence: string): never {
+  throw new Error(sentence);
+}
+
+// The busy state outlives the component that started the command: a tab left mid-request and
+// shown again still shows it busy, and cannot send a second time.
+export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
+  const queryClient = useQueryClient();
+  const { outcome } = spec;
+  const mutation = useMutation({
+    mutationKey: spec.mutationKey,
+    mutationFn: spec.mutationFn,
+    onSuccess: async (data, variables) => {
+      spec.patch?.(queryClient, data);
+      outcome.onSuccess?.(data, variables);
+      const refreshed = spec
+        .refresh(queryClient)
+        .catch(() => undefined)
+        .then(() => outcome.onFresh?.(data, variables));
+      if (spec.awaitRefresh) await refreshed;
+    },
+    onError: (error) => outcome.onError?.(plainApiError(error, spec.fallback)),
+  });
+  const running = useIsMutating({ mutationKey: spec.mutationKey, exact: true }) > 0;
+  return { ...mutation, isPending: mutation.isPending || running };
+}

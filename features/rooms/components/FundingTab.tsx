@@ -1,1 +1,0 @@
-export { FundingTab } from '../tabs/FundingTab';

@@ -1,1 +1,0 @@
-export { HistoryTab } from '../tabs/HistoryTab';

@@ -1,1 +1,0 @@
-export { LiveTab } from '../tabs/LiveTab';

@@ -1,1 +1,0 @@
-export { PlayersTab } from '../tabs/PlayersTab';

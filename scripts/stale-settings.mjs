@@ -1,0 +1,64 @@
+#!/usr/bin/env node
+// Proves a build never keeps an earlier build's settings: two web exports with different API
+// addresses share Metro's cache (the second without --clear), and the second bundle must name
+// only the second address. `node scripts/stale-settings.mjs`; exits non-zero when it does not hold.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { bin, fakeBuildEnv, run } from './lib.mjs';
+
+const FIRST = 'http://127.0.0.1:59001/stale-check-first/api/v1';
+const SECOND = 'http://127.0.0.1:59002/stale-check-second/api/v1';
+
+function bundleText(outputDir) {
+  const texts = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) texts.push(fs.readFileSync(full, 'utf8'));
+    }
+  };
+  walk(outputDir);
+  return texts.join('\n');
+}
+
+function exportInto(outputDir, apiBaseUrl) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    env: {
+      CI: '1',
+      EXPO_UNSTABLE_HEADLESS: '1',
+      EXPO_NO_DOTENV: '1',
+      ...fakeBuildEnv(),
+      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+    },
+  });
+}
+
+/** Resolves to a list of problems; empty when the second build holds only its own address. */
+export async function checkStaleSettings() {
+  const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'stale-settings-'));
+  try {
+    const first = path.join(scratch, 'first');
+    const second = path.join(scratch, 'second');
+    if ((await exportInto(first, FIRST)) !== 0) return ['the first export failed'];
+    if (!bundleText(first).includes(FIRST)) return ['the first bundle does not hold its own address'];
+    if ((await exportInto(second, SECOND)) !== 0) return ['the second export failed'];
+    const text = bundleText(second);
+    const problems = [];
+    if (!text.includes(SECOND)) problems.push(`the second bundle does not hold ${SECOND}`);
+    if (text.includes(FIRST)) problems.push(`the second bundle still holds the first build's ${FIRST}`);
+    return problems;
+  } finally {
+    fs.rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const problems = await checkStaleSettings();
+  for (const problem of problems) console.error(`stale settings: ${problem}`);
+  if (problems.length === 0) console.log('stale settings: the second build holds only its own address');
+  process.exit(problems.length === 0 ? 0 : 1);
+}

@@ -1,0 +1,3 @@
+import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
+
+export const forget = () => unregisterCurrentPushDevice();

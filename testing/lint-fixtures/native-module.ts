@@ -1,0 +1,3 @@
+import { getItemAsync } from 'expo-secure-store';
+
+export const readToken = () => getItemAsync('token');

@@ -1,0 +1,5 @@
+import { useState } from 'react';
+
+export function useCounter() {
+  return useState(0);
+}

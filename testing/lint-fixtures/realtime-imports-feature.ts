@@ -1,0 +1,3 @@
+import { roomPath } from '@/features/rooms/roomEntryNavigation';
+
+export const notificationTarget = (roomId: string) => roomPath(roomId);
