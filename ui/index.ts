@@ -14,3 +14,5 @@ export * from './AppText';
 export * from './TextField';
 export * from './TabRow';
 export * from './OptionGroup';
+export * from './EmptyPanel';
+export * from './ProgressBar';
