@@ -10,6 +10,7 @@ import * as challenges from './challenges.mjs';
 import * as chat from './chat.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
+import * as player from './player.mjs';
 import * as profile from './profile.mjs';
 import * as roomEntry from './roomEntry.mjs';
 import * as roomFunding from './roomFunding.mjs';
@@ -21,6 +22,7 @@ import * as wallet from './wallet.mjs';
 
 const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat, streaming];
 domains.push(adminMoney, adminPayments, adminOperations, adminPublishing);
+domains.push(player);
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
