@@ -7,7 +7,6 @@ import { useAuthStore } from '@/core/authStore';
 import { listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
-import { roomPath } from '@/features/rooms/roomEntryNavigation';
 import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
 import { AppScreen, FeedbackState, useActionFeedback } from '@/ui';
 
@@ -29,7 +28,7 @@ import { HomeHero, type JoinNotice } from './components/HomeHero';
 import type { IconName } from './components/HomeParts';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
-import { HOME_PATHS } from './homePaths';
+import { HOME_PATHS, roomTarget } from './homePaths';
 import {
   useHomeChannelsQuery,
   useHomeDmRequestsQuery,
@@ -147,7 +146,10 @@ export function HomeScreen() {
       setCode('');
       showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
     },
-    onOpenRoom: (roomId) => openPath(roomPath(roomId)),
+    onOpenRoom: (roomId) => {
+      const target = roomTarget(roomId);
+      if (target) openPath(target);
+    },
     onFailed: (message) => showNotice({ tone: 'error', message }),
   });
 

@@ -9,7 +9,6 @@ import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
 import { idOf, pickText } from '@/core/records';
 import { FlowStep } from '@/features/rooms/components/RoomsListParts';
-import { roomPath } from '@/features/rooms/roomEntryNavigation';
 import { AppText, Badge, BodyText, EmptyPanel, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
 
 import {
@@ -24,22 +23,15 @@ import {
   tournamentDetail,
   unreadMessagesLine,
 } from '../homeActivityRules';
-import { HOME_PATHS, tournamentPath } from '../homePaths';
+import { HOME_PATHS, roomTarget as roomPathFor, tournamentTarget as tournamentPathFor } from '../homePaths';
 import { LinkButton, MissionPreview, PlayNowRow, SectionHeader, TrustNote } from './HomeParts';
 
 type Open = (target: string) => void;
 
 const communityArt: ImageSourcePropType = require('@/assets/images/community-hub.png');
 
-const roomTarget = (room: Pick<MatchRoom, 'id'>) => {
-  const id = idOf(room.id);
-  return id ? roomPath(id) : null;
-};
-
-const tournamentTarget = (tournament: Pick<TournamentSummary, 'id'>) => {
-  const id = idOf(tournament.id);
-  return id ? tournamentPath(id) : null;
-};
+const roomTarget = (room: Pick<MatchRoom, 'id'>) => roomPathFor(idOf(room.id));
+const tournamentTarget = (tournament: Pick<TournamentSummary, 'id'>) => tournamentPathFor(idOf(tournament.id));
 
 const rowKey = (record: { id?: unknown }, index: number) => `${idOf(record.id) ?? 'row'}-${index}`;
 
