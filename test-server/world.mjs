@@ -4,8 +4,9 @@ import { randomBytes } from 'node:crypto';
 import { seedAdmin } from './seeds/admin.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
-import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedCommunity } from './seeds/community.mjs';
+import { seedEngagement } from './seeds/engagement.mjs';
+import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 
@@ -156,6 +157,7 @@ export function createWorld(now = Date.now()) {
   seedChat(world, now);
   seedAdmin(world, now);
   seedCommunity(world, now);
+  seedEngagement(world, now);
   return world;
 }
 

@@ -11,6 +11,7 @@ import * as chat from './chat.mjs';
 import * as communityHub from './communityHub.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
+import * as player from './player.mjs';
 import * as profile from './profile.mjs';
 import * as roomEntry from './roomEntry.mjs';
 import * as roomFunding from './roomFunding.mjs';
@@ -42,6 +43,7 @@ const domains = [
   adminOperations,
   adminPublishing,
   communityHub,
+  player,
 ];
 
 export function registerAll(router) {
