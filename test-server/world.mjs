@@ -6,6 +6,7 @@ import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
+import { seedTournaments } from './seeds/tournaments.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 
 const MINUTE = 60 * 1000;
@@ -154,6 +155,7 @@ export function createWorld(now = Date.now()) {
   seedWallets(world, now);
   seedChat(world, now);
   seedAdmin(world, now);
+  seedTournaments(world, now);
   return world;
 }
 

@@ -17,10 +17,12 @@ import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as streaming from './streaming.mjs';
+import * as tournaments from './tournaments.mjs';
 import * as wallet from './wallet.mjs';
 
 const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat, streaming];
 domains.push(adminMoney, adminPayments, adminOperations, adminPublishing);
+domains.push(tournaments);
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
