@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
@@ -139,9 +139,10 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
     else router.replace(TOURNAMENTS_TAB_PATH);
   };
 
+  // Every state hands the same handle to the scroll view: the web one takes it only when it mounts.
   if (detailQuery.isError) {
     return (
-      <AppScreen>
+      <AppScreen scrollRef={scrollRef}>
         <HeaderRow onBack={goBack} />
         <FeedbackState
           tone="error"
@@ -156,7 +157,7 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
 
   if (!tournament) {
     return (
-      <AppScreen>
+      <AppScreen scrollRef={scrollRef}>
         <HeaderRow onBack={goBack} />
         <FeedbackState title="Loading tournament" body="Getting the latest entry, payment, and bracket details." />
       </AppScreen>
@@ -164,6 +165,12 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
   }
 
   const general = generalNotice(notice, tab);
+  // Reported only while shown: a hidden block has no offset of its own.
+  const streamsAnchor = {
+    onLayout: (event: LayoutChangeEvent) => {
+      if (tab === 'streams') anchorProps('streams').onLayout(event);
+    },
+  };
   const openHostSpace = (key: string) =>
     router.push({ pathname: ORGANIZER_SPACE_ROUTE, params: { organizerIdOrSlug: key } });
 
@@ -220,23 +227,23 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
           <StandingsPanel tournament={tournament} />
         </View>
       ) : null}
-      {tab === 'streams' ? (
-        <View {...anchorProps('streams')} style={styles.panel}>
-          <StreamsPanel
-            notice={panelNotice(notice, 'streams', tab)}
-            streams={streamsQuery.data ? listOf(streamsQuery.data) : undefined}
-            loading={streamsQuery.isLoading}
-            canAttach={canAttach}
-            attaching={attachStream.isPending}
-            resetSignal={streamsReset}
-            onAttach={(fields: StreamAttachFields) => attachStream.mutate({ tournament, fields })}
-          />
-        </View>
-      ) : null}
+      {/* Kept mounted while hidden, so the attach form's typed title and link survive a change of tab. */}
+      <View {...streamsAnchor} style={tab === 'streams' ? styles.panel : styles.hidden}>
+        <StreamsPanel
+          notice={panelNotice(notice, 'streams', tab)}
+          streams={streamsQuery.data ? listOf(streamsQuery.data) : undefined}
+          loading={streamsQuery.isLoading}
+          canAttach={canAttach}
+          attaching={attachStream.isPending}
+          resetSignal={streamsReset}
+          onAttach={(fields: StreamAttachFields) => attachStream.mutate({ tournament, fields })}
+        />
+      </View>
     </AppScreen>
   );
 }
 
 const styles = StyleSheet.create({
   panel: { gap: spacing.md },
+  hidden: { display: 'none' },
 });
