@@ -19,6 +19,7 @@ import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as streaming from './streaming.mjs';
+import * as tournaments from './tournaments.mjs';
 import * as wallet from './wallet.mjs';
 
 // First match wins: the staff routes' literal paths (".../announcements/manage") come before the
@@ -44,6 +45,7 @@ const domains = [
   adminPublishing,
   communityHub,
   player,
+  tournaments,
 ];
 
 export function registerAll(router) {
