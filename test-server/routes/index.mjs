@@ -17,10 +17,12 @@ import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as streaming from './streaming.mjs';
+import * as streamingAccounts from './streamingAccounts.mjs';
 import * as wallet from './wallet.mjs';
 
 const domains = [auth, analytics, notifications, evidence, challenges, rooms, profile, wallet, roomEntry, roomFunding, roomResults, roomInvites, chat, streaming];
 domains.push(adminMoney, adminPayments, adminOperations, adminPublishing);
+domains.push(streamingAccounts);
 
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
@@ -28,7 +30,7 @@ export function registerAll(router) {
 
 // Dynamic pages of the public web app, beside the static ones in test-server/public-web/:
 // a domain that has some exports `registerWeb(router)` and is listed here.
-const webDomains = [evidence];
+const webDomains = [evidence, streamingAccounts];
 
 export function registerWeb(router) {
   for (const domain of webDomains) domain.registerWeb(router);
