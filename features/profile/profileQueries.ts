@@ -48,7 +48,8 @@ export function useStreamingAccountsQuery() {
 export function useProfileTrustQuery(userId: string | null) {
   return useQuery({
     queryKey: profileKeys.trust(userId ?? ''),
-    queryFn: () => profileTrustSummary(userId ?? ''),
+    // No record is an answer too (the cache takes null, not undefined).
+    queryFn: async () => (await profileTrustSummary(userId ?? '')) ?? null,
     enabled: Boolean(userId),
   });
 }
