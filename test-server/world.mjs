@@ -6,6 +6,7 @@ import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedCommunity } from './seeds/community.mjs';
 import { seedEngagement } from './seeds/engagement.mjs';
+import { seedProfiles } from './seeds/profile.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
 import { seedTournaments } from './seeds/tournaments.mjs';
@@ -161,6 +162,7 @@ export function createWorld(now = Date.now()) {
   // Before the engagement seed, which only fills in a board where none exists.
   seedTournaments(world, now);
   seedEngagement(world, now);
+  seedProfiles(world, now);
   return world;
 }
 

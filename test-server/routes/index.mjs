@@ -19,6 +19,7 @@ import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as streaming from './streaming.mjs';
+import * as streamingAccounts from './streamingAccounts.mjs';
 import * as tournaments from './tournaments.mjs';
 import * as wallet from './wallet.mjs';
 
@@ -46,6 +47,7 @@ const domains = [
   communityHub,
   player,
   tournaments,
+  streamingAccounts,
 ];
 
 export function registerAll(router) {
@@ -54,7 +56,7 @@ export function registerAll(router) {
 
 // Dynamic pages of the public web app, beside the static ones in test-server/public-web/:
 // a domain that has some exports `registerWeb(router)` and is listed here.
-const webDomains = [evidence];
+const webDomains = [evidence, streamingAccounts];
 
 export function registerWeb(router) {
   for (const domain of webDomains) domain.registerWeb(router);

@@ -17,7 +17,7 @@ const LINK_HOSTS = {
 const ROLES = ['official', 'player_a', 'player_b'];
 const VISIBILITIES = ['participants', 'public'];
 
-function requireStreamUrl(provider, value) {
+export function requireStreamUrl(provider, value) {
   const text = requireText(value, 'Paste the stream link.');
   let url;
   try {

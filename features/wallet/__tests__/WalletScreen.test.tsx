@@ -186,7 +186,8 @@ describe('reads', () => {
 
     failing = false;
     fireEvent.press(button('Retry'));
-    await waitFor(() => expect(screen.queryByText('Wallet unavailable')).toBeNull());
+    // Both refetches must settle; under a fully parallel run that can take longer than a second.
+    await waitFor(() => expect(screen.queryByText('Wallet unavailable')).toBeNull(), { timeout: 5000 });
   });
 
   it('a failing full read says so in the history instead of claiming no activity', async () => {
