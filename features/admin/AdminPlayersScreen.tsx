@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/features/shell/PendingScreen';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminPlayersScreen() {
-  return <PendingScreen title="Players" />;
+  return <DeskPlaceholder desk="players" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/features/shell/PendingScreen';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminWalletScreen() {
-  return <PendingScreen title="Wallet desk" />;
+  return <DeskPlaceholder desk="wallet" />;
 }
