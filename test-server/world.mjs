@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAdmin } from './seeds/admin.mjs';
+import { seedAdminMoney } from './seeds/adminMoney.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
@@ -165,6 +166,7 @@ export function createWorld(now = Date.now()) {
   seedWallets(world, now);
   seedChat(world, now);
   seedAdmin(world, now);
+  seedAdminMoney(world, now);
   seedCommunity(world, now);
   return world;
 }
