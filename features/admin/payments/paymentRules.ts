@@ -145,32 +145,32 @@ export function boardMetrics(board: PaymentBoard): BoardMetric[] {
   ];
 }
 
-export type QueueBlockCopy = { key: string; title: string; detail: string; emptyTitle: string };
+export type QueueBlockCopy = { blockId: string; title: string; detail: string; emptyTitle: string };
 
 export const QUEUE_BLOCKS: readonly (QueueBlockCopy & { mode: PaymentMode })[] = [
   {
-    key: 'match-payouts',
+    blockId: 'match-payouts',
     mode: 'match_payout',
     title: 'Queued winner payouts',
     detail: 'Complete these after the winner transfer is sent.',
     emptyTitle: 'Payout queue is clear',
   },
   {
-    key: 'match-refunds',
+    blockId: 'match-refunds',
     mode: 'match_refund',
     title: 'Queued refunds',
     detail: 'Return approved room entries that should not settle to a winner.',
     emptyTitle: 'Refund queue is clear',
   },
   {
-    key: 'tournament-payouts',
+    blockId: 'tournament-payouts',
     mode: 'tournament_payout',
     title: 'Queued tournament payouts',
     detail: 'Tournament prize rows use the same settlement discipline as rooms.',
     emptyTitle: 'Tournament payout queue is clear',
   },
   {
-    key: 'tournament-refunds',
+    blockId: 'tournament-refunds',
     mode: 'tournament_refund',
     title: 'Queued tournament refunds',
     detail: 'Refund tournament entries with clear proof and review history.',
@@ -179,14 +179,14 @@ export const QUEUE_BLOCKS: readonly (QueueBlockCopy & { mode: PaymentMode })[] =
 ];
 
 export const SETTLEMENT_HISTORY: QueueBlockCopy = {
-  key: 'settlement-history',
+  blockId: 'settlement-history',
   title: 'Settlement history',
   detail: 'Approved results that have reserved payout workflow.',
   emptyTitle: 'No settlement records yet',
 };
 
 export const TOURNAMENT_SETTLEMENT_HISTORY: QueueBlockCopy = {
-  key: 'tournament-settlement-history',
+  blockId: 'tournament-settlement-history',
   title: 'Tournament settlement history',
   detail: 'Tournament prize pools that have moved into payout workflow.',
   emptyTitle: 'No tournament settlements yet',
