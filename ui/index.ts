@@ -15,3 +15,5 @@ export * from './TextField';
 export * from './TabRow';
 export * from './OptionGroup';
 export * from './PendingScreen';
+export * from './EmptyPanel';
+export * from './ProgressBar';
