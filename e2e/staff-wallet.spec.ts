@@ -25,7 +25,7 @@ test('approving a top-up credits it with its notice and reloads the queues', asy
   await expect(page.getByRole('button', { name: 'Approve and credit wallet' })).toBeDisabled();
   await page.getByRole('button', { name: /^Top-up tp_cara_1,/ }).click();
   await expect(page.getByLabel('Top-up ID')).toHaveValue('tp_cara_1');
-  await expect(page.getByText('SELECTED TOP-UP')).toBeVisible();
+  await expect(page.getByText('SELECTED TOP-UP', { exact: true })).toBeVisible();
   // Still locked: a typed ID alone does not allow a decision.
   await expect(page.getByRole('button', { name: 'Approve and credit wallet' })).toBeDisabled();
   await unlock(page);
@@ -121,8 +121,8 @@ test('"Load history" for a user sends its query and shows its detail line', asyn
 test('a duplicate group shows its label and samples, and the check turns red', async ({ page, signedIn, pageErrors }) => {
   await openDesk(page, signedIn);
 
-  await expect(page.getByText('SAME PROOF FILE')).toBeVisible();
-  await expect(page.getByText('SAME TRANSFER REFERENCE')).toBeVisible();
+  await expect(page.getByText('SAME PROOF FILE', { exact: true })).toBeVisible();
+  await expect(page.getByText('SAME TRANSFER REFERENCE', { exact: true })).toBeVisible();
   await expect(page.getByText('TOP-CARA-1', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Samples: tp_cara_1, tp_dami_2')).toHaveCount(2);
   await expect(page.getByText('2 user(s), NGN 30,000 total.').first()).toBeVisible();
