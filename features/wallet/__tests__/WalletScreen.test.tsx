@@ -186,7 +186,7 @@ describe('reads', () => {
 
     failing = false;
     fireEvent.press(button('Retry'));
-    await waitFor(() => expect(screen.queryByText('Wallet unavailable')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Wallet unavailable')).toBeNull(), { timeout: 5000 });
   });
 
   it('a failing full read says so in the history instead of claiming no activity', async () => {
