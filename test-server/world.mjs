@@ -59,6 +59,16 @@ export const DEMO_ACCOUNTS = [
     status: 'active',
     password: `${username}-pass-1`,
   })),
+  // A staff account that is locked: it signs in, but the staff workspace turns it away.
+  {
+    id: 'u_lexi',
+    username: 'lexi',
+    display_name: 'Lexi Lawal',
+    email: 'lexi@quivermont.test',
+    role: 'admin',
+    status: 'locked',
+    password: 'lexi-pass-1',
+  },
 ];
 
 export const PREFERENCE_KEYS = [

@@ -12,6 +12,8 @@ type AppButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   loadingLabel?: string;
+  /** For a button that picks one of a few options: its chosen state, told to screen readers. */
+  selected?: boolean;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -22,6 +24,7 @@ export function AppButton({
   disabled = false,
   loading = false,
   loadingLabel,
+  selected,
   style,
 }: AppButtonProps) {
   const inactive = disabled || loading;
@@ -34,6 +37,8 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       aria-busy={loading}
+      aria-selected={selected}
+      accessibilityState={selected === undefined ? undefined : { selected }}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

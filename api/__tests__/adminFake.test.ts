@@ -231,3 +231,51 @@ describe('payments against the fake', () => {
     await expect(admin.listMatchSettlements('completed')).resolves.toEqual([expect.objectContaining({ id: 'st_rq3' })]);
   });
 });
+
+describe('results against the fake', () => {
+  it('each queue holds its seeded claims, and the rooms and trust behind them are open to staff', async () => {
+    await signIn('mina');
+    const ids = async (status: string) => (await admin.listAdminResultClaims(status)).map((claim) => claim.id);
+    await expect(ids('opponent_agreed')).resolves.toEqual(expect.arrayContaining(['rc_rq5_dami']));
+    await expect(ids('opponent_disputed')).resolves.toEqual(['rc_rq6_cara']);
+    await expect(admin.getPlayerTrustSummary('u_cara')).resolves.toMatchObject({
+      display_name: 'Cara Chukwu',
+      primary_game_handle: 'CaraKicks',
+      primary_game_external_uid: 'FC-55021',
+    });
+  });
+
+  it.each([
+    { name: 'approving a disputed claim as agreed', claim: 'rc_rq6_cara', decision: 'approve_claim' as const },
+    { name: 'a dispute award on an agreed claim', claim: 'rc_rq5_dami', decision: 'approve_disputed_claim' as const },
+    { name: 'a no-response award before the window ends', claim: 'rc_rq2_cara', decision: 'opponent_timeout_awarded' as const },
+  ])('$name is refused as not fitting the claim', async ({ claim, decision }) => {
+    await signIn('mina');
+    const { step_up_token: stepUpToken } = await admin.confirmAdminStepUp('mina-pass-1');
+    await expect(admin.reviewAdminResultClaim(claim, { decision, stepUpToken })).rejects.toMatchObject({
+      status: 409,
+      code: 'RESULT_DECISION_NOT_ALLOWED',
+    });
+  });
+
+  it('a fitting decision settles the claim, and a proof request keeps it open', async () => {
+    await signIn('mina');
+    const { step_up_token: stepUpToken } = await admin.confirmAdminStepUp('mina-pass-1');
+    await admin.requestMoreResultProof('rc_rq6_cara', { target: 'opponent', message: ' Send the replay clip. ', stepUpToken });
+    await admin.reviewAdminResultClaim('rc_rq6_cara', { decision: 'approve_disputed_claim', note: 'Clip checks out.', stepUpToken });
+
+    await expect(admin.listAdminResultClaims('opponent_disputed')).resolves.toEqual([]);
+    const world = await fake.control<{ rooms: { id: string; status: string; proof_requests: unknown[] }[] }>('GET', '/world');
+    const room = world.rooms.find((candidate) => candidate.id === 'rq6');
+    expect(room?.status).toBe('completed');
+    expect(room?.proof_requests).toEqual([
+      expect.objectContaining({ target: 'opponent', message: 'Send the replay clip.', status: 'pending' }),
+    ]);
+  });
+
+  it('a locked staff account is refused on every desk', async () => {
+    await signIn('lexi');
+    await expect(admin.listAdminFundingSubmissions()).rejects.toMatchObject({ status: 403, code: 'ADMIN_ACCOUNT_LOCKED' });
+    await expect(admin.confirmAdminStepUp('lexi-pass-1')).rejects.toMatchObject({ status: 403 });
+  });
+});

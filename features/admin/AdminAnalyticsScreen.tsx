@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminAnalyticsScreen() {
-  return <PendingScreen title="Analytics" />;
+  return <DeskPlaceholder desk="analytics" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminOverviewScreen() {
-  return <PendingScreen title="Admin" />;
+  return <DeskPlaceholder desk="overview" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminPaymentsScreen() {
-  return <PendingScreen title="Payments" />;
+  return <DeskPlaceholder desk="payments" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminPlayersScreen() {
-  return <PendingScreen title="Players" />;
+  return <DeskPlaceholder desk="players" />;
 }

@@ -1,5 +1,198 @@
-import { PendingScreen } from '@/ui';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canUseAdminSection } from '@/api/adminRoles';
+import type { ProofRequestTarget } from '@/api/adminTypes';
+import { useAuthStore } from '@/core/authStore';
+import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
+import { AppText, Badge, BodyText, Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
+
+import { useProofRequestMutation, useResultReviewMutation } from './adminMutations';
+import { useAdminResultQueueQuery } from './adminQueries';
+import { DeskFrame } from './frame/DeskFrame';
+import { EmptyState, HeroCard, MetricCard, MetricGrid, PanelNotice, SectionHeader, StatusStrip } from './frame/DeskParts';
+import { countStatus, label } from './frame/deskFormat';
+import { DESKS } from './frame/deskValues';
+import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
+import { useDeskNotice, useRenderTime, useStepUpPanel } from './frame/useDeskState';
+import { RESULTS_EMPTY_DATE, ResultClaimCard } from './results/ResultClaimCard';
+import { ResultDecisionPanel } from './results/ResultDecisionPanel';
+import type { ClaimCard } from './results/resultQueue';
+import { QUEUE_SECTIONS, statusTone, type QueueSection } from './results/resultRules';
+
+const DESK = DESKS.results;
+const STEP_UP = DESK.stepUp!;
+
+type SectionProps = {
+  section: QueueSection;
+  cards: ClaimCard[];
+  showEmpty: boolean;
+  claimId: string;
+  onSelect: (id: string) => void;
+  onOpenEvidence: (uri: string) => void;
+};
+
+function QueueSectionBlock({ section, cards, showEmpty, claimId, onSelect, onOpenEvidence }: SectionProps) {
+  return (
+    <View style={styles.section}>
+      <View style={styles.sectionHead}>
+        <View style={styles.grow}>
+          <AppText variant="overline" color="muted">
+            {label(section.status).toUpperCase()}
+          </AppText>
+          <AppText variant="heading" accessibilityRole="header">
+            {section.title}
+          </AppText>
+        </View>
+        <Badge tone={statusTone(section.status)}>{cards.length}</Badge>
+      </View>
+      <BodyText>{section.description}</BodyText>
+      {cards.map((card) => (
+        <ResultClaimCard
+          key={card.claim.id}
+          card={card}
+          selected={card.claim.id === claimId}
+          onSelect={onSelect}
+          onOpenEvidence={onOpenEvidence}
+        />
+      ))}
+      {cards.length === 0 && showEmpty ? <EmptyState title={section.emptyTitle} body={section.emptyBody} /> : null}
+    </View>
+  );
+}
+
+function ResultsDesk() {
+  const user = useAuthStore((state) => state.user);
+  const query = useAdminResultQueueQuery({ enabled: canUseAdminSection(user, 'results') });
+  const { report, noticeAt } = useDeskNotice('results');
+  const panel = useStepUpPanel(STEP_UP, 'security', report);
+  const [claimId, setClaimId] = useState('');
+  const [note, setNote] = useState('');
+  const [proofTarget, setProofTarget] = useState<ProofRequestTarget>('both');
+  const [proofText, setProofText] = useState('');
+
+  const claims = query.data?.claims ?? [];
+  const cards = query.data?.cards ?? [];
+  const selected = cards.find((card) => card.claim.id === claimId) ?? null;
+  const mayAct = claimId.trim() !== '' && panel.active;
+  const now = useRenderTime();
+  // A failed read is never shown as clear queues.
+  const loaded = query.isSuccess;
+
+  const review = useResultReviewMutation({
+    onDone: ({ button }) => {
+      report('decision', 'success', button.success);
+      setClaimId('');
+      setNote('');
+    },
+    onFailed: (message) => report('decision', 'error', message),
+  });
+  const proof = useProofRequestMutation({
+    onDone: () => {
+      report('decision', 'success', 'Proof request sent. Players have 24 hours to respond.');
+      // The claim stays selected and the target chosen, for a follow-up.
+      setProofText('');
+    },
+    onFailed: (message) => report('decision', 'error', message),
+  });
+
+  const openEvidence = useCallback(
+    (uri: string) => {
+      if (!openEvidenceInApp(uri, 'Result evidence')) report('queue', 'error', 'The evidence link could not be opened.');
+    },
+    [report],
+  );
+
+  return (
+    <>
+      <HeroCard
+        badge="Results"
+        tone="cyan"
+        title="Evidence and Result Review"
+        copy="Review score claims, evidence links, opponent responses, and route the room to settlement, dispute, or void."
+      />
+      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} /> : null}
+      {query.isError ? (
+        <FeedbackState
+          tone="error"
+          title="Result review unavailable"
+          body="We could not load submitted, agreed, or disputed result claims right now."
+          actionLabel="Retry"
+          onAction={() => void query.refetch()}
+        />
+      ) : null}
+      <MetricGrid>
+        <MetricCard tone="amber" label="Submitted" value={countStatus(claims, 'submitted')} detail="Awaiting opponent" />
+        <MetricCard tone="green" label="Agreed" value={countStatus(claims, 'opponent_agreed')} detail="Opponent agrees" />
+        <MetricCard tone="red" label="Disputed" value={countStatus(claims, 'opponent_disputed')} detail="Needs dispute review" />
+        <MetricCard tone="cyan" label="Queue total" value={claims.length} detail="Active reviews" />
+      </MetricGrid>
+
+      <SurfaceCard>
+        <SectionHeader
+          eyebrow="Queue"
+          title="Result review queue"
+          detail="Review room evidence and player context first, then tap a claim to copy its ID into the decision panel when you are ready to rule."
+        />
+        <PanelNotice notice={noticeAt('queue')} />
+        {query.isLoading ? <Caption>Loading result reviews...</Caption> : null}
+        {loaded && claims.length === 0 ? (
+          <EmptyState
+            title="Result review queue is clear"
+            body="No result claims are waiting in submitted, agreed, or disputed review."
+          />
+        ) : null}
+        {QUEUE_SECTIONS.map((section) => (
+          <QueueSectionBlock
+            key={section.status}
+            section={section}
+            cards={cards.filter((card) => card.claim.status === section.status)}
+            showEmpty={loaded}
+            claimId={claimId}
+            onSelect={setClaimId}
+            onOpenEvidence={openEvidence}
+          />
+        ))}
+      </SurfaceCard>
+
+      <SensitiveActionsPanel panel={panel} notice={noticeAt('security')} emptyDate={RESULTS_EMPTY_DATE} />
+
+      <ResultDecisionPanel
+        notice={noticeAt('decision')}
+        selected={selected}
+        now={now}
+        claimId={claimId}
+        onClaimId={setClaimId}
+        note={note}
+        onNote={setNote}
+        mayAct={mayAct}
+        deciding={review.isPending}
+        onDecide={(button) => {
+          if (!review.isPending) review.mutate({ button, claimId, note });
+        }}
+        proofTarget={proofTarget}
+        onProofTarget={setProofTarget}
+        proofText={proofText}
+        onProofText={setProofText}
+        requesting={proof.isPending}
+        onRequestProof={() => {
+          if (!proof.isPending) proof.mutate({ claimId, target: proofTarget, message: proofText });
+        }}
+      />
+    </>
+  );
+}
 
 export function AdminResultsScreen() {
-  return <PendingScreen title="Results" />;
+  return (
+    <DeskFrame desk="results">
+      <ResultsDesk />
+    </DeskFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  section: { gap: spacing.sm },
+  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  grow: { flex: 1 },
+});

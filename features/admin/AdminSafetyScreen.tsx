@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminSafetyScreen() {
-  return <PendingScreen title="Safety" />;
+  return <DeskPlaceholder desk="safety" />;
 }

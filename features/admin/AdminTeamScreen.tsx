@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminTeamScreen() {
-  return <PendingScreen title="Team roles" />;
+  return <DeskPlaceholder desk="team" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminTournamentsScreen() {
-  return <PendingScreen title="Tournaments desk" />;
+  return <DeskPlaceholder desk="tournaments" />;
 }

@@ -1,5 +1,5 @@
-import { PendingScreen } from '@/ui';
+import { DeskPlaceholder } from './frame/DeskPlaceholder';
 
 export function AdminWalletScreen() {
-  return <PendingScreen title="Wallet desk" />;
+  return <DeskPlaceholder desk="wallet" />;
 }

@@ -30,6 +30,27 @@ const CLAIMANT_WINS = ['approve_claim', 'approve_disputed_claim', 'opponent_time
 const OPPONENT_WINS = ['award_opponent_after_dispute_review', 'reject_claim'];
 const RESULT_DECISIONS = [...CLAIMANT_WINS, ...OPPONENT_WINS, 'void_match', 'mark_disputed'];
 const OPEN_CLAIM_STATUSES = ['submitted', 'opponent_agreed', 'opponent_disputed'];
+// Decisions that only a claim in one state may take; the rest apply to any open claim.
+const DECISION_NEEDS = {
+  approve_claim: 'opponent_agreed',
+  approve_disputed_claim: 'opponent_disputed',
+  award_opponent_after_dispute_review: 'opponent_disputed',
+  opponent_timeout_awarded: 'submitted',
+};
+
+function responseOverdue(claim) {
+  if (claim.opponent_response_overdue_at) return true;
+  const due = Date.parse(claim.opponent_response_due_at ?? '');
+  return !Number.isNaN(due) && due <= Date.now();
+}
+
+function requireDecisionFits(claim, decision) {
+  const needed = DECISION_NEEDS[decision];
+  const fits = !needed || (claim.status === needed && (decision !== 'opponent_timeout_awarded' || responseOverdue(claim)));
+  if (!fits) {
+    throw httpError(409, 'RESULT_DECISION_NOT_ALLOWED', 'This decision does not fit the claim as it stands.');
+  }
+}
 
 function claimWithRoom(world, claimId) {
   for (const room of world.rooms) {
@@ -86,6 +107,7 @@ function registerResults(router) {
     if (room.result_claims.at(-1) !== claim) {
       throw httpError(409, 'RESULT_CLAIM_SUPERSEDED', 'A newer claim on this room is the one to decide.');
     }
+    requireDecisionFits(claim, decision);
     if (decision === 'mark_disputed') {
       const at = new Date().toISOString();
       claim.status = 'opponent_disputed';

@@ -9,12 +9,16 @@
 // | rq2 | QMA2R9 | awaiting_results | cara vs dami | cara's claim waits; the room is on safety hold  |
 // | rq3 | QMA3S4 | completed        | cara vs dami | cara won: prize reserved, her payout is queued  |
 // | rq4 | QMA4V2 | voided           | cara vs dami | both entries queued for refund                  |
+// | rq5 | QMA5G3 | under_review     | cara vs dami | dami's claim, which cara agreed to              |
+// | rq6 | QMA6D8 | disputed         | cara vs dami | cara's claim, which dami disputed               |
 //
 // `world.admin` holds what only staff endpoints read:
 //   matchSettlements, tournamentSettlements: [MatchSettlement / TournamentSettlement]
 //   queues: {payouts, refunds, 'tournament-payouts', 'tournament-refunds'}: [SettlementPayout / SettlementRefund]
 //   riskFlags: [RiskFlag]   roomHolds: [RoomHold]   moderationActions: [ModerationAction]
 // `world.announcements`: [CommunityAnnouncement] with `scope` ("platform" for the managed ones).
+import { Buffer } from 'node:buffer';
+
 import { newProfileRecord, newWallet, roomRecord } from './rooms.mjs';
 
 const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
@@ -22,6 +26,20 @@ const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
+
+// A 1x1 PNG: every proof the staff queues point at opens in the evidence viewer.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const QUEUE_FILES = [
+  ['evidence-v1_rq1_cara.png', 'u_cara'],
+  ['evidence-v1_rq2_final.png', 'u_cara'],
+  ['evidence-v1_rq5_final.png', 'u_dami'],
+  ['evidence-v1_rq6_pens.png', 'u_cara'],
+  ['evidence-v1_topup_cara.png', 'u_cara'],
+  ['evidence-v1_topup_dami.png', 'u_dami'],
+];
 
 const ENTRY = 500000;
 // Two entries less the 10% commission.
@@ -117,6 +135,9 @@ export function seedAdmin(world, now = Date.now()) {
     record.trust = { ...record.trust, profile_complete: true, trust_level: 'ready' };
     world.profiles[user.id] = record;
   }
+  // The results desk names players by these.
+  Object.assign(world.profiles.u_cara.trust, { primary_game_handle: 'CaraKicks', primary_game_external_uid: 'FC-55021' });
+  Object.assign(world.profiles.u_dami.trust, { primary_game_handle: 'DamiDada10' });
   world.profiles.u_cara.payout_profile = { ...bankDetails(cara), account_number_masked: masked('0123456789'), currency: 'NGN' };
 
   const rq1Cara = seat('rq1', 'u_cara', 'player_a', 'submitted', iso(-5 * HOUR));
@@ -127,6 +148,10 @@ export function seedAdmin(world, now = Date.now()) {
   const rq3Dami = seat('rq3', 'u_dami', 'player_b', 'approved', iso(-3 * DAY));
   const rq4Cara = seat('rq4', 'u_cara', 'player_a', 'approved', iso(-4 * DAY));
   const rq4Dami = seat('rq4', 'u_dami', 'player_b', 'approved', iso(-4 * DAY));
+  const rq5Cara = seat('rq5', 'u_cara', 'player_a', 'approved', iso(-8 * HOUR));
+  const rq5Dami = seat('rq5', 'u_dami', 'player_b', 'approved', iso(-470 * MINUTE));
+  const rq6Cara = seat('rq6', 'u_cara', 'player_a', 'approved', iso(-9 * HOUR));
+  const rq6Dami = seat('rq6', 'u_dami', 'player_b', 'approved', iso(-530 * MINUTE));
 
   const walletEntry = (p) => ({
     participant_id: p.id,
@@ -290,6 +315,117 @@ export function seedAdmin(world, now = Date.now()) {
         { result_claim_id: 'rc_rq4_dami', decision: 'void_match', note: 'Server outage.', winner_participant_id: null, created_at: iso(-3 * DAY) },
       ],
     }),
+    queueRoom({
+      id: 'rq5',
+      title: 'Lekki Derby',
+      status: 'under_review',
+      room_code: 'QMA5G3',
+      created_at: iso(-8 * HOUR),
+      participants: [rq5Cara, rq5Dami],
+      events: events('rq5', [
+        ['open', 'room_opened', -8 * HOUR],
+        ['awaiting_funding', 'opponent_joined', -470 * MINUTE],
+        ['funded', 'entries_confirmed', -7 * HOUR],
+        ['active', 'both_players_ready', -4 * HOUR],
+        ['awaiting_results', 'result_claim_submitted', -150 * MINUTE],
+        ['under_review', 'result_agreed', -2 * HOUR],
+      ], iso),
+      ledger_entries: [walletEntry(rq5Cara), walletEntry(rq5Dami)],
+      result_claims: [
+        {
+          id: 'rc_rq5_dami',
+          match_room_id: 'rq5',
+          status: 'opponent_agreed',
+          score_summary: '3-1',
+          note: 'Late winner, cara agreed in chat.',
+          claimant_user_id: 'u_dami',
+          claimant_participant_id: rq5Dami.id,
+          claimed_winner_participant_id: rq5Dami.id,
+          claimed_winner_user_id: 'u_dami',
+          opponent_response_due_at: iso(-30 * MINUTE),
+          opponent_response_overdue_at: null,
+          submitted_at: iso(-150 * MINUTE),
+          created_at: iso(-150 * MINUTE),
+          updated_at: iso(-2 * HOUR),
+        },
+      ],
+      result_responses: [
+        { id: 'rr_rq5_cara', result_claim_id: 'rc_rq5_dami', responder_participant_id: rq5Cara.id, response: 'agree', note: null, created_at: iso(-2 * HOUR) },
+      ],
+      evidence_items: [
+        {
+          id: 'evi_rq5_dami',
+          result_claim_id: 'rc_rq5_dami',
+          evidence_type: 'screenshot',
+          uri: `${WEB_ORIGIN}/api/evidence-files/evidence-v1_rq5_final.png`,
+          title: 'Final whistle',
+          notes: null,
+        },
+      ],
+    }),
+    queueRoom({
+      id: 'rq6',
+      title: 'Mainland Cup Tie',
+      status: 'disputed',
+      room_code: 'QMA6D8',
+      created_at: iso(-9 * HOUR),
+      participants: [rq6Cara, rq6Dami],
+      events: events('rq6', [
+        ['open', 'room_opened', -9 * HOUR],
+        ['awaiting_funding', 'opponent_joined', -530 * MINUTE],
+        ['funded', 'entries_confirmed', -8 * HOUR],
+        ['active', 'both_players_ready', -5 * HOUR],
+        ['awaiting_results', 'result_claim_submitted', -3 * HOUR],
+        ['disputed', 'result_disputed', -150 * MINUTE],
+      ], iso),
+      ledger_entries: [walletEntry(rq6Cara), walletEntry(rq6Dami)],
+      result_claims: [
+        {
+          id: 'rc_rq6_cara',
+          match_room_id: 'rq6',
+          status: 'opponent_disputed',
+          score_summary: '2-2 (4-3 pens)',
+          note: 'Won on penalties.',
+          claimant_user_id: 'u_cara',
+          claimant_participant_id: rq6Cara.id,
+          claimed_winner_participant_id: rq6Cara.id,
+          claimed_winner_user_id: 'u_cara',
+          opponent_response_due_at: iso(-HOUR),
+          opponent_response_overdue_at: null,
+          submitted_at: iso(-3 * HOUR),
+          created_at: iso(-3 * HOUR),
+          updated_at: iso(-150 * MINUTE),
+        },
+      ],
+      result_responses: [
+        {
+          id: 'rr_rq6_dami',
+          result_claim_id: 'rc_rq6_cara',
+          responder_participant_id: rq6Dami.id,
+          response: 'dispute',
+          note: 'The shoot-out was replayed after a disconnect.',
+          created_at: iso(-150 * MINUTE),
+        },
+      ],
+      evidence_items: [
+        {
+          id: 'evi_rq6_cara',
+          result_claim_id: 'rc_rq6_cara',
+          evidence_type: 'screenshot',
+          uri: `${WEB_ORIGIN}/api/evidence-files/evidence-v1_rq6_pens.png`,
+          title: 'Shoot-out clip',
+          notes: 'Last kick at 0:42.',
+        },
+        {
+          id: 'evi_rq6_cara_note',
+          result_claim_id: 'rc_rq6_cara',
+          evidence_type: 'note',
+          uri: null,
+          title: 'Disconnect timeline',
+          notes: 'The lobby dropped once in extra time; we restarted from the shoot-out.',
+        },
+      ],
+    }),
   );
 
   const caraWallet = newWallet();
@@ -435,6 +571,11 @@ export function seedAdmin(world, now = Date.now()) {
       },
     ],
   };
+
+  world.evidence ??= { uploads: {}, files: {} };
+  for (const [name, userId] of QUEUE_FILES) {
+    world.evidence.files[name] = { name, user_id: userId, mime_type: 'image/png', bytes: PNG };
+  }
 
   world.announcements ??= [];
   world.announcements.push(

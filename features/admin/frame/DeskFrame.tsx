@@ -1,0 +1,220 @@
+// The frame around every staff screen: the access gates first, then the dark shell with the
+// desk top bar and the lane tabs, then the desk itself. The desk's children mount (and so
+// fetch) only once both gates have let the user through.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { useMemo, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { adminLanesFor, roleLabel, type AdminLane } from '@/api/adminRoles';
+import { useAuthStore } from '@/core/authStore';
+import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, colors, radius, spacing } from '@/ui';
+
+import { deskGate, laneAction } from './deskRules';
+import { DESKS, NO_ACCESS_BUTTON, NO_ACCESS_TITLE, type AdminDesk, type DeskValues } from './deskValues';
+
+const PLAYER_HOME = '/(app)/(tabs)/home';
+
+function toPlayerApp() {
+  router.replace(PLAYER_HOME);
+}
+
+function toOverview() {
+  router.replace('/admin');
+}
+
+function NoAccessScreen({ values }: { values: DeskValues }) {
+  return (
+    <AppScreen>
+      <SurfaceCard dark>
+        <Badge tone="dark">{values.noAccess.badge}</Badge>
+        <AppText variant="title" color="white" accessibilityRole="header">
+          {NO_ACCESS_TITLE}
+        </AppText>
+        <AppText variant="bodyLarge" style={styles.onDark}>
+          {values.noAccess.copy}
+        </AppText>
+      </SurfaceCard>
+      <AppButton onPress={toPlayerApp}>{NO_ACCESS_BUTTON}</AppButton>
+    </AppScreen>
+  );
+}
+
+function RestrictedScreen({ values, role }: { values: DeskValues; role: string }) {
+  const restricted = values.restricted;
+  if (!restricted) return null;
+  if (restricted.form === 'light') {
+    return (
+      <AppScreen>
+        <SurfaceCard>
+          <Badge tone={restricted.tone}>{restricted.badge}</Badge>
+          <AppText variant="title" accessibilityRole="header">
+            {restricted.title}
+          </AppText>
+          <BodyText>{`Your ${role}${restricted.ending}`}</BodyText>
+          <AppButton onPress={toOverview}>Back to admin overview</AppButton>
+        </SurfaceCard>
+      </AppScreen>
+    );
+  }
+  return (
+    <AppScreen>
+      <SurfaceCard dark>
+        <Badge tone="dark">{restricted.withRoleSuffix ? `${role} role` : role}</Badge>
+        <AppText variant="title" color="white" accessibilityRole="header">
+          {restricted.title}
+        </AppText>
+        <AppText variant="bodyLarge" style={styles.onDark}>
+          {restricted.copy}
+        </AppText>
+      </SurfaceCard>
+      <AppButton onPress={toOverview}>{restricted.button}</AppButton>
+    </AppScreen>
+  );
+}
+
+type DeskShellProps = { desk: AdminDesk; role: string; lanes: readonly AdminLane[] };
+
+function DeskShell({ desk, role, lanes }: DeskShellProps) {
+  const values = DESKS[desk];
+  const openLane = (lane: AdminLane) => {
+    const action = laneAction(lane.key, values.lane);
+    if (action.kind === 'replace') router.replace(action.path);
+    else if (action.kind === 'push') router.push(action.path);
+  };
+  return (
+    <View style={[styles.shell, values.layout === 'scroll' && styles.shellCard]}>
+      <View style={styles.topBar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={values.backLabel}
+          onPress={desk === 'overview' ? toPlayerApp : toOverview}
+          style={styles.back}
+        >
+          <MaterialCommunityIcons name="arrow-left" size={20} color={colors.white} />
+        </Pressable>
+        <View style={styles.brand} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <AppText variant="captionStrong" color="navy">
+            QM
+          </AppText>
+        </View>
+        <View style={styles.titleBlock}>
+          <AppText variant="subheading" color="white" numberOfLines={1} accessibilityRole="header">
+            {values.title}
+          </AppText>
+          <AppText variant="caption" numberOfLines={1} style={styles.onDark}>
+            {values.meta(role)}
+          </AppText>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Player app"
+          onPress={toPlayerApp}
+          style={styles.playerApp}
+        >
+          <AppText variant="micro" color="white" style={styles.centered}>
+            {values.playerAppCaption}
+          </AppText>
+        </Pressable>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        <View accessibilityRole="tablist" style={styles.lanes}>
+          {lanes.map((lane) => {
+            const own = lane.key === values.lane;
+            return (
+              <Pressable
+                key={lane.key}
+                accessibilityRole="tab"
+                aria-selected={own}
+                accessibilityState={{ selected: own }}
+                accessibilityHint={lane.detail}
+                onPress={() => openLane(lane)}
+                style={[styles.lane, own && styles.laneOwn]}
+              >
+                <AppText variant="captionStrong" color={own ? 'navy' : 'white'}>
+                  {lane.label}
+                </AppText>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+type DeskFrameProps = { desk: AdminDesk; children: ReactNode };
+
+export function DeskFrame({ desk, children }: DeskFrameProps) {
+  const user = useAuthStore((state) => state.user);
+  const lanes = useMemo(() => adminLanesFor(user), [user]);
+  const values = DESKS[desk];
+  const role = roleLabel(user?.role);
+  const gate = deskGate(user, desk);
+
+  if (gate === 'no-access') return <NoAccessScreen values={values} />;
+  if (gate === 'restricted') return <RestrictedScreen values={values} role={role} />;
+
+  const shell = <DeskShell desk={desk} role={role} lanes={lanes} />;
+  if (values.layout === 'scroll') {
+    return (
+      <AppScreen>
+        {shell}
+        {children}
+      </AppScreen>
+    );
+  }
+  // The shell stays put above the desk's own scrolling area.
+  return (
+    <AppScreen scroll={false}>
+      {shell}
+      <ScrollView style={styles.fixedBody} contentContainerStyle={styles.fixedContent} keyboardShouldPersistTaps="handled">
+        {children}
+      </ScrollView>
+    </AppScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  onDark: { color: '#c6d2df' },
+  centered: { textAlign: 'center' },
+  shell: { gap: spacing.md, padding: spacing.md, backgroundColor: colors.navy, borderRadius: radius.md },
+  shellCard: { borderRadius: radius.lg, borderWidth: 1, borderColor: '#18304a' },
+  topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.navySoft,
+  },
+  brand: {
+    width: 36,
+    height: 36,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.cyan,
+  },
+  titleBlock: { flex: 1, minWidth: 0 },
+  playerApp: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: '#2f4a66',
+  },
+  lanes: { flexDirection: 'row', gap: spacing.xs },
+  lane: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    backgroundColor: colors.navySoft,
+  },
+  laneOwn: { backgroundColor: colors.cyan },
+  fixedBody: { flex: 1 },
+  fixedContent: { gap: spacing.md, paddingBottom: spacing.xl },
+});

@@ -1,0 +1,107 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { FundingSubmission } from '@/api/adminTypes';
+import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
+import { AppButton, AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+
+import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { dateLabel, money, shortId } from '../frame/deskFormat';
+
+export const FUNDING_EMPTY_DATE = 'Date not supplied';
+
+type FundingSubmissionCardProps = {
+  submission: FundingSubmission;
+  selected: boolean;
+  onSelect: (id: string) => void;
+  onOpenProof: (address: string) => void;
+};
+
+// The card's body selects it; its copy and proof buttons act on their own without selecting.
+export const FundingSubmissionCard = memo(function FundingSubmissionCard({
+  submission,
+  selected,
+  onSelect,
+  onOpenProof,
+}: FundingSubmissionCardProps) {
+  const proof = evidenceApiUrl(submission.proof_url);
+  const amount = money(submission.currency, submission.amount_minor);
+  return (
+    <View style={[styles.card, selected && styles.selected]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Funding submission ${submission.id}, ${amount}`}
+        aria-selected={selected}
+        accessibilityState={{ selected }}
+        onPress={() => onSelect(submission.id)}
+        style={styles.body}
+      >
+        <View style={styles.row}>
+          {selected ? <Badge tone="green">Selected</Badge> : <Badge tone="amber">{submission.status || 'Submitted'}</Badge>}
+          <Caption>{dateLabel(submission.submitted_at ?? submission.created_at, FUNDING_EMPTY_DATE)}</Caption>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <AppText variant="title">{amount}</AppText>
+            <Caption>{`Room ${shortId(submission.match_room_id)}`}</Caption>
+          </View>
+          <MaterialCommunityIcons name="cash" size={28} color={colors.greenDark} />
+        </View>
+        <DetailGrid>
+          <DetailCell label="Submission ID" value={submission.id} mono />
+          <DetailCell label="Player" value={submission.user_id || 'Not supplied'} />
+          <DetailCell label="Reference" value={submission.transfer_reference || 'Not supplied'} />
+          <DetailCell label="Bank" value={submission.sender_bank_name || 'Not provided'} />
+          <DetailCell label="Sender" value={submission.sender_account_name || 'Not provided'} />
+          <DetailCell label="Proof note" value={submission.proof_note || 'No note'} />
+        </DetailGrid>
+        <AppText variant="captionStrong" color={selected ? 'greenDark' : 'muted'}>
+          {selected ? 'Ready for decision' : 'Tap to review'}
+        </AppText>
+      </Pressable>
+      {/* Outside the selecting area, so a screen reader reaches each button on its own. */}
+      <View style={styles.actions}>
+        <CopyButton value={submission.id} label="Copy ID" copiedLabel="ID copied" compact />
+        {proof ? (
+          <AppButton variant="secondary" onPress={() => onOpenProof(proof)} style={styles.proof}>
+            Open proof
+          </AppButton>
+        ) : (
+          <View style={styles.noProof}>
+            <MaterialCommunityIcons name="alert" size={14} color={colors.amber} />
+            <AppText variant="micro" color="amber">
+              No proof link
+            </AppText>
+          </View>
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  selected: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.greenSoft },
+  body: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
+  proof: { minHeight: 34, paddingHorizontal: spacing.sm },
+  noProof: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: 6,
+    borderRadius: radius.pill,
+    backgroundColor: colors.amberSoft,
+  },
+});

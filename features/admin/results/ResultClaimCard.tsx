@@ -1,0 +1,161 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { EvidenceItem, RoomParticipant } from '@/api/roomTypes';
+import { textOf } from '@/core/records';
+import { AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+
+import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
+import { dateLabel, label, shortId } from '../frame/deskFormat';
+import type { ClaimCard } from './resultQueue';
+import {
+  claimantParticipantId,
+  claimantUserId,
+  claimedWinnerUserId,
+  claimTime,
+  playerDisplay,
+  scoreSummaryLabel,
+  statusTone,
+} from './resultRules';
+
+export const RESULTS_EMPTY_DATE = 'Date not supplied';
+
+function personLine(card: ClaimCard, participantId: string | null, userId: string | null): string {
+  const participant: RoomParticipant | undefined = participantId
+    ? card.participants?.find((candidate) => candidate.id === participantId)
+    : undefined;
+  const trust = participant ? card.trustByUserId.get(participant.user_id) : null;
+  return `${playerDisplay(participant, trust)} / ${shortId(userId)}`;
+}
+
+type EvidenceTileProps = { item: EvidenceItem; onOpen: (uri: string) => void };
+
+function EvidenceTile({ item, onOpen }: EvidenceTileProps) {
+  const uri = textOf(item.uri);
+  const body = (
+    <>
+      <AppText variant="overline" color="muted">
+        {label(item.evidence_type).toUpperCase()}
+      </AppText>
+      <AppText variant="captionStrong">{item.title || 'Evidence'}</AppText>
+      {item.notes ? <Caption>{item.notes}</Caption> : null}
+      {uri ? (
+        <AppText variant="micro" color="greenDark">
+          Open evidence
+        </AppText>
+      ) : null}
+    </>
+  );
+  // Without an address there is nothing to open, so the tile is not a control.
+  if (!uri) return <View style={styles.tile}>{body}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Open evidence: ${item.title || 'Evidence'}`}
+      onPress={() => onOpen(uri)}
+      style={styles.tile}
+    >
+      {body}
+    </Pressable>
+  );
+}
+
+type ResultClaimCardProps = {
+  card: ClaimCard;
+  selected: boolean;
+  onSelect: (id: string) => void;
+  onOpenEvidence: (uri: string) => void;
+};
+
+// The card's body selects it; its evidence tiles and copy button act on their own.
+export const ResultClaimCard = memo(function ResultClaimCard({ card, selected, onSelect, onOpenEvidence }: ResultClaimCardProps) {
+  const { claim, room } = card;
+  const score = scoreSummaryLabel(claim.score_summary);
+  const roomLine = `${room?.title || 'Untitled room'}${room?.room_code ? ` (${room.room_code})` : ''}`;
+  return (
+    <View style={[styles.card, selected && styles.selected]}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Result claim ${claim.id}, ${score}, ${roomLine}`}
+        aria-selected={selected}
+        accessibilityState={{ selected }}
+        onPress={() => onSelect(claim.id)}
+        style={styles.body}
+      >
+        <View style={styles.row}>
+          {selected ? (
+            <Badge tone="green">Selected</Badge>
+          ) : (
+            <Badge tone={statusTone(claim.status)}>{label(claim.status)}</Badge>
+          )}
+          <Caption>{dateLabel(claimTime(claim), RESULTS_EMPTY_DATE)}</Caption>
+        </View>
+        <View style={styles.row}>
+          <View style={styles.grow}>
+            <AppText variant="title">{score}</AppText>
+            <AppText variant="bodyStrong">{roomLine}</AppText>
+            <Caption style={monospace}>{`Room ID ${claim.match_room_id ?? ''}`}</Caption>
+          </View>
+          <MaterialCommunityIcons name="trophy" size={28} color={colors.amber} />
+        </View>
+        <DetailGrid>
+          <DetailCell label="Claim ID" value={claim.id} mono />
+          <DetailCell label="Claimant" value={personLine(card, claimantParticipantId(claim), claimantUserId(claim))} />
+          <DetailCell
+            label="Claimed winner"
+            value={personLine(card, textOf(claim.claimed_winner_participant_id), claimedWinnerUserId(claim))}
+          />
+          <DetailCell label="Note" value={claim.note || 'No note'} />
+        </DetailGrid>
+      </Pressable>
+      {card.evidence.length > 0 ? (
+        <View style={styles.tiles}>
+          {card.evidence.map((item, index) => (
+            <EvidenceTile key={item.id ?? `evidence-${index}`} item={item} onOpen={onOpenEvidence} />
+          ))}
+        </View>
+      ) : (
+        <View style={styles.row}>
+          <MaterialCommunityIcons name="alert" size={16} color={colors.amber} />
+          <Caption style={styles.grow}>No evidence link loaded for this claim yet.</Caption>
+        </View>
+      )}
+      {card.loadError ? (
+        <AppText variant="captionStrong" color="red">
+          {card.loadError}
+        </AppText>
+      ) : null}
+      <View style={styles.row}>
+        <AppText variant="captionStrong" color={selected ? 'greenDark' : 'muted'} style={styles.grow}>
+          {selected ? 'Ready for decision' : 'Tap to review'}
+        </AppText>
+        <CopyButton value={claim.id} label="Copy claim ID" copiedLabel="Claim ID copied" compact />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  selected: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.greenSoft },
+  body: { gap: spacing.sm },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
+  grow: { flex: 1 },
+  tiles: { gap: spacing.xs },
+  tile: {
+    gap: 2,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+  },
+});
