@@ -8,6 +8,7 @@ import { seedCommunity } from './seeds/community.mjs';
 import { seedEngagement } from './seeds/engagement.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
+import { seedSafety } from './seeds/safety.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 
 const MINUTE = 60 * 1000;
@@ -168,6 +169,7 @@ export function createWorld(now = Date.now()) {
   seedAdmin(world, now);
   seedCommunity(world, now);
   seedEngagement(world, now);
+  seedSafety(world, now);
   return world;
 }
 
