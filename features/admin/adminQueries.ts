@@ -2,10 +2,12 @@
 // fetched when its desk opens, on retry, after the desk's own writes and on reconnection.
 import { useQuery } from '@tanstack/react-query';
 
-import { listAdminFundingSubmissions } from '@/api/admin';
+import { listAdminFundingSubmissions, listAdminTeamMembers } from '@/api/admin';
 import { sharedKeys } from '@/core/queryKeys';
 
+import { loadPlayerContext, loadPlayerLists } from './players/playerLoad';
 import { loadResultQueue } from './results/resultQueue';
+import { loadSafetyDesk } from './safety/safetyLoad';
 
 export const adminKeys = {
   all: sharedKeys.admin,
@@ -19,6 +21,16 @@ export const adminKeys = {
   fundingReviewMutation: () => [...sharedKeys.admin(), 'funding', 'review'] as const,
   resultReviewMutation: () => [...sharedKeys.admin(), 'results', 'review'] as const,
   proofRequestMutation: () => [...sharedKeys.admin(), 'results', 'proof-request'] as const,
+  safety: () => [...sharedKeys.admin(), 'safety'] as const,
+  safetyMutation: (write: string) => [...sharedKeys.admin(), 'safety', 'write', write] as const,
+  /** Every desk list and every player context of the players desk. */
+  players: () => [...sharedKeys.admin(), 'players'] as const,
+  /** The rows text as typed: each distinct text is its own entry. */
+  playerLists: (rowsText: string) => [...sharedKeys.admin(), 'players', rowsText] as const,
+  playerContext: (playerIdText: string) => [...sharedKeys.admin(), 'players', 'context', playerIdText] as const,
+  handleReviewMutation: () => [...sharedKeys.admin(), 'players', 'review'] as const,
+  teamMembers: () => [...sharedKeys.admin(), 'team', 'members'] as const,
+  roleChangeMutation: () => [...sharedKeys.admin(), 'team', 'role'] as const,
 };
 
 type Gate = { enabled: boolean };
@@ -33,4 +45,25 @@ export function useAdminFundingSubmissionsQuery({ enabled }: Gate) {
 
 export function useAdminResultQueueQuery({ enabled }: Gate) {
   return useQuery({ queryKey: adminKeys.resultsQueue(), queryFn: loadResultQueue, enabled });
+}
+
+export function useAdminSafetyQuery({ enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.safety(), queryFn: loadSafetyDesk, enabled });
+}
+
+export function useAdminPlayerListsQuery(rowsText: string, { enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.playerLists(rowsText), queryFn: () => loadPlayerLists(rowsText), enabled });
+}
+
+/** Asks only for a player id that is more than blanks. */
+export function useAdminPlayerContextQuery(playerIdText: string, { enabled }: Gate) {
+  return useQuery({
+    queryKey: adminKeys.playerContext(playerIdText),
+    queryFn: () => loadPlayerContext(playerIdText),
+    enabled: enabled && playerIdText.trim() !== '',
+  });
+}
+
+export function useAdminTeamMembersQuery({ enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.teamMembers(), queryFn: listAdminTeamMembers, enabled });
 }
