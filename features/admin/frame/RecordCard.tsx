@@ -11,6 +11,8 @@ import type { IconName } from './DeskParts';
 type RecordCardProps = {
   icon: IconName;
   iconColor: string;
+  /** Drawn in the icon's place (the leaderboard's rank badge). */
+  leading?: ReactNode;
   title: string;
   meta?: string;
   badge?: { text: string; tone: BadgeTone };
@@ -27,6 +29,7 @@ type RecordCardProps = {
 export function RecordCard({
   icon,
   iconColor,
+  leading,
   title,
   meta,
   badge,
@@ -39,9 +42,11 @@ export function RecordCard({
   const content = (
     <>
       <View style={styles.head}>
-        <View style={styles.icon}>
-          <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
-        </View>
+        {leading ?? (
+          <View style={styles.icon}>
+            <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+          </View>
+        )}
         <View style={styles.titles}>
           <AppText variant="bodyStrong">{title}</AppText>
           {meta ? <Caption>{meta}</Caption> : null}
