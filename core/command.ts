@@ -22,8 +22,8 @@ export type CommandSpec<TVars, TData> = {
   outcome: CommandOutcome<TData, TVars>;
   // Cache patches that make the screen show the answer before the refetch brings it.
   patch?: (queryClient: QueryClient, data: TData) => void;
-  // What the command refreshes once it succeeded.
-  refresh: (queryClient: QueryClient) => Promise<unknown>;
+  // What the command refreshes once it succeeded; the answer and the variables name what changed.
+  refresh: (queryClient: QueryClient, data: TData, variables: TVars) => Promise<unknown>;
   // True when the command stays busy until that refresh has settled.
   awaitRefresh?: boolean;
 };
@@ -45,7 +45,7 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
       spec.patch?.(queryClient, data);
       outcome.onSuccess?.(data, variables);
       const refreshed = spec
-        .refresh(queryClient)
+        .refresh(queryClient, data, variables)
         .catch(() => undefined)
         .then(() => outcome.onFresh?.(data, variables));
       if (spec.awaitRefresh) await refreshed;

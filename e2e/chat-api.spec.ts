@@ -124,11 +124,16 @@ test('pins are for staff, deletes for the author or a moderator', async ({ fake,
   const pinned = await sam('POST', `${bobs}/pin`, { duration_hours: 24 });
   expect(pinned.data.pinned_messages[0].id).toBe('msg_lobby_rematch');
 
+  type ChatLog = { chat: { moderationEvents: { event_type: string; message_id: string }[] } };
+  const logged = (await fake.world<ChatLog>()).chat.moderationEvents.length;
   expect((await alice('POST', `${bobs}/delete`, {})).error?.code).toBe('CHAT_DELETE_FORBIDDEN');
   const removed = await sam('POST', `${bobs}/delete`, { reason: 'Off topic' });
   expect(removed.data.message).toMatchObject({ status: 'deleted', body: '' });
-  const world = await fake.world<{ chat: { moderationEvents: { event_type: string; message_id: string }[] } }>();
-  expect(world.chat.moderationEvents).toEqual([expect.objectContaining({ event_type: 'message_deleted', message_id: 'msg_lobby_rematch' })]);
+  // The demo world starts with a moderation history; the delete adds exactly one entry.
+  const world = await fake.world<ChatLog>();
+  expect(world.chat.moderationEvents.slice(logged)).toEqual([
+    expect.objectContaining({ event_type: 'message_deleted', message_id: 'msg_lobby_rematch' }),
+  ]);
 
   const report = await alice('POST', `${LOBBY}/messages/msg_lobby_stream/report`, { reason: 'Reported from mobile app.' });
   expect(report.data.report).toMatchObject({ status: 'open', message_id: 'msg_lobby_stream' });

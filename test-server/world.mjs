@@ -10,6 +10,7 @@ import { seedEngagement } from './seeds/engagement.mjs';
 import { seedProfiles } from './seeds/profile.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
+import { seedSafety } from './seeds/safety.mjs';
 import { seedTournaments } from './seeds/tournaments.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 
@@ -175,6 +176,7 @@ export function createWorld(now = Date.now()) {
   seedTournaments(world, now);
   seedEngagement(world, now);
   seedProfiles(world, now);
+  seedSafety(world, now);
   return world;
 }
 

@@ -1,5 +1,227 @@
-import { DeskPlaceholder } from './frame/DeskPlaceholder';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canUseAdminSection } from '@/api/adminRoles';
+import type { AdminGameAccount, GameAccountStatus, LeaderboardRow } from '@/api/adminTypes';
+import { plainApiError } from '@/core/api';
+import { useAuthStore } from '@/core/authStore';
+import { AppButton, AppText, BodyText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+
+import { useHandleReviewMutation } from './adminMutations';
+import { useAdminPlayerContextQuery, useAdminPlayerListsQuery } from './adminQueries';
+import { DeskFrame } from './frame/DeskFrame';
+import {
+  ChipRow,
+  EmptyState,
+  HeroCard,
+  LabeledInput,
+  MetricCard,
+  MetricGrid,
+  PanelNotice,
+  SectionHeader,
+  StatusStrip,
+} from './frame/DeskParts';
+import { label } from './frame/deskFormat';
+import { DESKS } from './frame/deskValues';
+import { useDeskNotice } from './frame/useDeskState';
+import { GameAccountCard, LeaderboardCard, PlayerContextCard } from './players/PlayerCards';
+import {
+  DEFAULT_ROWS_TEXT,
+  EMPTY_LISTS,
+  REVIEW_DECISIONS,
+  SHOWN_VERIFIED,
+  accountOwner,
+  isHandleReviewer,
+  playerMetrics,
+  selectedAccount,
+  totalWins,
+} from './players/playerRules';
+
+const DESK = DESKS.players;
+// The players desk keeps one notice for the page.
+const PAGE = 'page';
+
+function PlayersDesk() {
+  const user = useAuthStore((state) => state.user);
+  const enabled = canUseAdminSection(user, 'players');
+  const { report, noticeAt } = useDeskNotice('players');
+  const reviewer = isHandleReviewer(user?.role);
+
+  const [playerId, setPlayerId] = useState('');
+  const [accountId, setAccountId] = useState('');
+  const [decision, setDecision] = useState<GameAccountStatus>('verified');
+  const [note, setNote] = useState('');
+  const [rowsText, setRowsText] = useState(DEFAULT_ROWS_TEXT);
+
+  const listsQuery = useAdminPlayerListsQuery(rowsText, { enabled });
+  const contextQuery = useAdminPlayerContextQuery(playerId, { enabled });
+  const lists = listsQuery.data ?? EMPTY_LISTS;
+  const selected = selectedAccount(lists, accountId);
+
+  const review = useHandleReviewMutation({
+    onSuccess: (account) => {
+      report(PAGE, 'success', `Handle review saved as ${label(account?.status)}.`);
+      if (account?.user_id) setPlayerId(account.user_id);
+    },
+    onError: (message) => report(PAGE, 'error', message),
+  });
+
+  const pickAccount = useCallback((account: AdminGameAccount) => {
+    setAccountId(account.id);
+    setPlayerId(account.user_id ?? '');
+  }, []);
+  const pickRow = useCallback((row: LeaderboardRow) => setPlayerId(row.user_id), []);
+
+  const harsh = decision === 'rejected' || decision === 'disabled';
+  const firstLoad = listsQuery.data === undefined && listsQuery.isFetching;
+
+  return (
+    <>
+      <PanelNotice notice={noticeAt(PAGE)} />
+      {listsQuery.isError ? (
+        <FeedbackState
+          tone="error"
+          title={plainApiError(listsQuery.error, 'Unable to load player records right now.')}
+          actionLabel="Retry"
+          onAction={() => void listsQuery.refetch()}
+        />
+      ) : null}
+      <HeroCard
+        badge="Players"
+        tone="cyan"
+        title="Player trust and handle review."
+        copy="Check handles, match history, disputes, no-shows, game accounts, and safe support context before making player decisions."
+      />
+      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={listsQuery.isFetching} loaded={listsQuery.data !== undefined} /> : null}
+      <MetricGrid>
+        {playerMetrics(lists).map((metric) => (
+          <MetricCard key={metric.label} {...metric} />
+        ))}
+      </MetricGrid>
+
+      <SectionHeader
+        eyebrow="Game handle"
+        title="Handles waiting for review"
+        detail="Approve only when the screenshot, lobby proof, UID, or community confirmation looks believable. Support can view; Community Managers and above can decide."
+      />
+      {firstLoad ? (
+        <FeedbackState title="Loading player records" body="Checking handles, leaderboard, and player context." />
+      ) : lists.pendingAccounts.length === 0 ? (
+        <EmptyState title="No handles waiting" body="New handle submissions appear here after players add them from their profile." />
+      ) : (
+        lists.pendingAccounts.map((account) => (
+          <GameAccountCard key={account.id} account={account} selected={account.id === accountId} onPick={pickAccount} />
+        ))
+      )}
+
+      <SurfaceCard>
+        <View style={styles.head}>
+          <MaterialCommunityIcons name="clipboard-check-outline" size={22} color={colors.navy} />
+          <View style={styles.headText}>
+            <AppText variant="heading" accessibilityRole="header">
+              Review selected handle
+            </AppText>
+            <BodyText>
+              {reviewer
+                ? 'Save a clear note so the next admin understands why this handle was verified or rejected.'
+                : 'This role can inspect handles, but cannot approve or reject them.'}
+            </BodyText>
+          </View>
+        </View>
+        {selected ? <FormNotice tone="info" message={`Selected: ${selected.handle ?? ''} / ${accountOwner(selected)}`} /> : null}
+        <LabeledInput label="Game account ID" value={accountId} onChangeText={setAccountId} placeholder="game account id" mono />
+        <ChipRow
+          label="Decision"
+          values={REVIEW_DECISIONS}
+          selected={decision}
+          onSelect={(value) => setDecision(value as GameAccountStatus)}
+          caption={label}
+        />
+        <LabeledInput
+          label="Review note"
+          optional
+          value={note}
+          onChangeText={setNote}
+          placeholder="UID matches screenshot / proof unclear / duplicate handle"
+          multiline
+          minHeight={86}
+        />
+        <AppButton
+          variant={harsh ? 'danger' : 'dark'}
+          onPress={() => review.mutate({ accountId, status: decision, note })}
+          disabled={!reviewer}
+          loading={review.isPending}
+        >
+          Save handle review
+        </AppButton>
+      </SurfaceCard>
+
+      <SectionHeader
+        eyebrow="Player context"
+        title="Support profile"
+        detail="Paste or tap a player ID to inspect profile completion, game accounts, payout readiness, and open risk flags before acting."
+      />
+      <SurfaceCard>
+        <LabeledInput label="Player user ID" value={playerId} onChangeText={setPlayerId} placeholder="user id" mono />
+        {contextQuery.isFetching ? <Caption>Loading player context...</Caption> : null}
+        {contextQuery.data ? (
+          <PlayerContextCard context={contextQuery.data} />
+        ) : contextQuery.isError ? (
+          // A failed load is told as such, never as an empty selection.
+          <FeedbackState
+            tone="error"
+            title={plainApiError(contextQuery.error, 'Player context could not be loaded.')}
+            actionLabel="Retry"
+            onAction={() => void contextQuery.refetch()}
+          />
+        ) : (
+          <EmptyState title="No player selected" body="Tap a leaderboard row or handle submission to load player context here." />
+        )}
+      </SurfaceCard>
+
+      <SectionHeader
+        eyebrow="Directory"
+        title="Reputation leaderboard"
+        detail={`Total wins tracked: ${totalWins(lists.leaderboard)}. Use this to understand player history before result, risk, or support decisions.`}
+      />
+      <SurfaceCard>
+        <LabeledInput label="Rows to load" value={rowsText} onChangeText={setRowsText} placeholder={DEFAULT_ROWS_TEXT} />
+        <AppButton variant="secondary" onPress={() => void listsQuery.refetch()}>
+          Refresh leaderboard
+        </AppButton>
+      </SurfaceCard>
+      {lists.leaderboard.length === 0 ? (
+        <EmptyState title="No player records yet" body="Player records appear after profiles and match history exist." />
+      ) : (
+        lists.leaderboard.map((row) => (
+          <LeaderboardCard key={row.user_id} row={row} selected={row.user_id === playerId} onPick={pickRow} />
+        ))
+      )}
+
+      <SectionHeader eyebrow="Verified" title="Recently verified handles" detail="Handles that have already passed review." />
+      {lists.verifiedAccounts.length === 0 ? (
+        <EmptyState title="No verified handles loaded" body="Verified handles will appear here after review." />
+      ) : (
+        lists.verifiedAccounts
+          .slice(0, SHOWN_VERIFIED)
+          .map((account) => (
+            <GameAccountCard key={account.id} account={account} selected={account.id === accountId} onPick={pickAccount} />
+          ))
+      )}
+    </>
+  );
+}
 
 export function AdminPlayersScreen() {
-  return <DeskPlaceholder desk="players" />;
+  return (
+    <DeskFrame desk="players">
+      <PlayersDesk />
+    </DeskFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
+  headText: { flex: 1, gap: 2 },
+});

@@ -1,5 +1,337 @@
-import { DeskPlaceholder } from './frame/DeskPlaceholder';
+import { useCallback, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canUseAdminSection } from '@/api/adminRoles';
+import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminTypes';
+import { plainApiError } from '@/core/api';
+import { useAuthStore } from '@/core/authStore';
+import { AppButton, AppText, FeedbackState, SurfaceCard, spacing } from '@/ui';
+
+import {
+  useChatSafetyMutation,
+  useCreateRiskFlagMutation,
+  useMoveRiskFlagMutation,
+  usePlaceRoomHoldMutation,
+  useReleaseRoomHoldMutation,
+  useSaveModerationActionMutation,
+} from './adminMutations';
+import { useAdminSafetyQuery } from './adminQueries';
+import { DeskFrame } from './frame/DeskFrame';
+import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from './frame/DeskParts';
+import { DESKS } from './frame/deskValues';
+import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
+import {
+  ChatModerationCard,
+  DmBlockRow,
+  DmRequestRow,
+  EvidenceEventCard,
+  ModerationActionCard,
+  RiskFlagCard,
+  RoomHoldCard,
+} from './safety/SafetyCards';
+import {
+  AccountPanel,
+  ChatPanel,
+  HoldsPanel,
+  ReportsPanel,
+  type AccountForm,
+  type ChatPanelForm,
+  type HoldsForm,
+  type ReportsForm,
+} from './safety/SafetyPanels';
+import {
+  EMPTY_SAFETY,
+  SHOWN,
+  blockKey,
+  chatFormFrom,
+  dmBlocksOf,
+  dmRequestsOf,
+  isSafetyWriter,
+  safetyLabel,
+  safetyMetrics,
+  type ChatAction,
+  type SafetyNoticeTarget,
+} from './safety/safetyRules';
+
+const DESK = DESKS.safety;
+const STEP_UP = DESK.stepUp!;
+
+const REPORTS_START: ReportsForm = {
+  userId: '',
+  flagType: 'player_report',
+  severity: 'medium',
+  summary: '',
+  flagId: '',
+  moveTo: 'reviewing',
+};
+const HOLDS_START: HoldsForm = { roomId: '', severity: 'high', reason: '', holdId: '', note: '' };
+const ACCOUNT_START: AccountForm = { actionType: 'warn', severity: 'medium', targetUserId: '', roomId: '', reason: '' };
+const CHAT_START: ChatPanelForm = { channel: '', messageId: '', targetUserId: '', reason: '', duration: '30' };
+
+const CHAT_DONE: Record<ChatAction, string> = {
+  hide: 'Message hidden and logged.',
+  delete: 'Message deleted and logged.',
+  mute: 'Member mute saved and logged.',
+};
+
+function usePatch<T>(start: T) {
+  const [form, setForm] = useState(start);
+  const patch = useCallback((changes: Partial<T>) => setForm((current) => ({ ...current, ...changes })), []);
+  return [form, patch] as const;
+}
+
+function SafetyDesk() {
+  const user = useAuthStore((state) => state.user);
+  const query = useAdminSafetyQuery({ enabled: canUseAdminSection(user, 'risk') });
+  const { report, noticeAt } = useDeskNotice('safety');
+  const stepUp = useStepUpPanel(STEP_UP, 'account', report);
+  const writer = isSafetyWriter(user?.role);
+  const data = query.data ?? EMPTY_SAFETY;
+
+  const [reports, patchReports] = usePatch(REPORTS_START);
+  const [holds, patchHolds] = usePatch(HOLDS_START);
+  const [account, patchAccount] = usePatch(ACCOUNT_START);
+  const [chat, patchChat] = usePatch(CHAT_START);
+
+  const failed = (target: SafetyNoticeTarget) => (message: string) => report(target, 'error', message);
+
+  const createFlag = useCreateRiskFlagMutation({
+    onSuccess: () => {
+      report('reports', 'success', 'Safety flag created.');
+      patchReports({ userId: '', summary: '' });
+    },
+    onError: failed('reports'),
+  });
+  const moveFlag = useMoveRiskFlagMutation({
+    onSuccess: (_answer, { status }) => report('reports', 'success', `Safety flag moved to ${safetyLabel(status)}.`),
+    onError: failed('reports'),
+  });
+  const placeHold = usePlaceRoomHoldMutation({
+    onSuccess: () => {
+      report('holds', 'success', 'Room hold placed. The room should stay paused until review is complete.');
+      patchHolds({ roomId: '', reason: '' });
+    },
+    onError: failed('holds'),
+  });
+  const releaseHold = useReleaseRoomHoldMutation({
+    onSuccess: () => {
+      report('holds', 'success', 'Room hold released.');
+      patchHolds({ holdId: '', note: '' });
+    },
+    onError: failed('holds'),
+  });
+  const saveAction = useSaveModerationActionMutation({
+    onSuccess: () => {
+      report('account', 'success', 'Moderation action saved.');
+      patchAccount({ targetUserId: '', roomId: '', reason: '' });
+    },
+    onError: failed('account'),
+  });
+  // The chat fields stay after every write, so a message can be hidden, deleted and its sender muted in turn.
+  const chatOutcome = (action: ChatAction) => ({
+    onSuccess: () => report('chat', 'success', CHAT_DONE[action]),
+    onError: failed('chat'),
+  });
+  const hide = useChatSafetyMutation('hide', chatOutcome('hide'));
+  const remove = useChatSafetyMutation('delete', chatOutcome('delete'));
+  const mute = useChatSafetyMutation('mute', chatOutcome('mute'));
+  const chatWrite = { form: chat, durationText: chat.duration };
+
+  const pickFlag = useCallback(
+    (flag: RiskFlag) => patchReports({ flagId: flag.id, userId: flag.user_id ?? '' }),
+    [patchReports],
+  );
+  const pickHold = useCallback(
+    (hold: RoomHold) => patchHolds({ holdId: hold.id, roomId: hold.match_room_id ?? '' }),
+    [patchHolds],
+  );
+  const pickChatEvent = useCallback((event: ChatModerationEvent) => patchChat(chatFormFrom(event)), [patchChat]);
+
+  const requests = dmRequestsOf(data.dmAbuse);
+  const blocks = dmBlocksOf(data.dmAbuse);
+
+  return (
+    <>
+      {query.isError ? (
+        <FeedbackState
+          tone="error"
+          title={plainApiError(query.error, 'Unable to load Safety queues right now.')}
+          actionLabel="Retry"
+          onAction={() => void query.refetch()}
+        />
+      ) : null}
+      <HeroCard
+        badge="Safety"
+        tone="cyan"
+        title="Player safety and moderation."
+        copy="Review reports, unsafe chat, room holds, DM abuse signals, and evidence access without exposing private player details casually."
+      />
+      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} /> : null}
+      <MetricGrid>
+        {safetyMetrics(data).map((metric) => (
+          <MetricCard key={metric.label} {...metric} />
+        ))}
+      </MetricGrid>
+      {query.isPending && query.isFetching ? (
+        <FeedbackState
+          title="Loading Safety queues"
+          body="Checking reports, room holds, chat moderation, DM abuse signals, and evidence custody events."
+        />
+      ) : null}
+
+      <SectionHeader
+        eyebrow="Reports"
+        title="Player reports and safety flags"
+        detail="Create a flag when a player needs review. Move flags through reviewing, resolved, or dismissed only after checking the context."
+      />
+      {data.flags.length === 0 ? (
+        <EmptyState title="No open safety flags" body="Player reports and internal safety flags appear here when they need action." />
+      ) : (
+        data.flags
+          .slice(0, SHOWN.flags)
+          .map((flag) => <RiskFlagCard key={flag.id} flag={flag} selected={flag.id === reports.flagId} onPick={pickFlag} />)
+      )}
+      <ReportsPanel
+        form={reports}
+        onChange={patchReports}
+        writer={writer}
+        notice={noticeAt('reports')}
+        onCreate={() => createFlag.mutate(reports)}
+        creating={createFlag.isPending}
+        onMove={() => moveFlag.mutate({ flagId: reports.flagId, status: reports.moveTo })}
+        moving={moveFlag.isPending}
+      />
+
+      <SectionHeader
+        eyebrow="Room holds"
+        title="Pause risky room settlement"
+        detail="Use holds when a room has suspicious evidence, harassment, disputed play, or a funding/result review that must stop settlement."
+      />
+      {data.holds.length === 0 ? (
+        <EmptyState title="No active room holds" body="Rooms with active safety or dispute holds appear here." />
+      ) : (
+        data.holds
+          .slice(0, SHOWN.holds)
+          .map((hold) => <RoomHoldCard key={hold.id} hold={hold} selected={hold.id === holds.holdId} onPick={pickHold} />)
+      )}
+      <HoldsPanel
+        form={holds}
+        onChange={patchHolds}
+        writer={writer}
+        notice={noticeAt('holds')}
+        onPlace={() => placeHold.mutate(holds)}
+        placing={placeHold.isPending}
+        onRelease={() => releaseHold.mutate({ holdId: holds.holdId, note: holds.note })}
+        releasing={releaseHold.isPending}
+      />
+
+      <SectionHeader
+        eyebrow="Chat"
+        title="Chat moderation queue"
+        detail="Review reports and recent moderation events. Hide first when content should disappear from players but remain available for review; delete only when removal is final."
+      />
+      {data.chatEvents.length === 0 ? (
+        <EmptyState title="No chat moderation events" body="Reported, hidden, deleted, locked, or muted chat activity appears here." />
+      ) : (
+        data.chatEvents
+          .slice(0, SHOWN.chatEvents)
+          .map((event) => <ChatModerationCard key={event.id} event={event} onPick={pickChatEvent} />)
+      )}
+      <ChatPanel
+        form={chat}
+        onChange={patchChat}
+        writer={writer}
+        notice={noticeAt('chat')}
+        onHide={() => hide.mutate(chatWrite)}
+        hiding={hide.isPending}
+        onDelete={() => remove.mutate(chatWrite)}
+        deleting={remove.isPending}
+        onMute={() => mute.mutate(chatWrite)}
+        muting={mute.isPending}
+      />
+
+      <SectionHeader
+        eyebrow="DM abuse"
+        title="Private message safety signals"
+        detail="This shows request and block metadata so the team can spot harassment patterns without browsing private conversations casually."
+      />
+      <SurfaceCard>
+        <AppText variant="subheading" accessibilityRole="header">
+          Recent DM requests
+        </AppText>
+        {requests.length === 0 ? (
+          <AppText variant="body" color="muted">
+            No DM requests are waiting in the abuse context.
+          </AppText>
+        ) : (
+          requests.slice(0, SHOWN.dmRequests).map((request) => <DmRequestRow key={request.id} request={request} />)
+        )}
+        <AppText variant="subheading" accessibilityRole="header">
+          Recent blocks
+        </AppText>
+        {blocks.length === 0 ? (
+          <AppText variant="body" color="muted">
+            No recent block signals were returned.
+          </AppText>
+        ) : (
+          blocks.slice(0, SHOWN.dmBlocks).map((block) => <DmBlockRow key={blockKey(block)} block={block} />)
+        )}
+      </SurfaceCard>
+
+      <SectionHeader
+        eyebrow="Account moderation"
+        title="Warnings, restrictions, and bans"
+        detail="These actions affect players directly. Confirm your password, identify the player or room, and leave a plain-language reason."
+      />
+      <AccountPanel
+        form={account}
+        onChange={patchAccount}
+        writer={writer}
+        notice={noticeAt('account')}
+        stepUp={stepUp}
+        onSave={() => saveAction.mutate(account)}
+        saving={saveAction.isPending}
+      />
+
+      <SectionHeader
+        eyebrow="History"
+        title="Recent moderation actions"
+        detail="The latest warnings, restrictions, notes, room holds, and releases stay visible for team handoff."
+      />
+      {data.actions.length === 0 ? (
+        <EmptyState title="No moderation actions yet" body="Account and room safety actions will appear here after they are saved." />
+      ) : (
+        data.actions.slice(0, SHOWN.actions).map((action) => <ModerationActionCard key={action.id} action={action} />)
+      )}
+
+      <SectionHeader
+        eyebrow="Evidence"
+        title="Evidence custody access"
+        detail="Use this to spot unusual evidence access. Legal hold, quarantine, and file deletion remain web-console operations until the API exposes mobile-safe evidence file actions."
+      />
+      {data.evidenceEvents.length === 0 ? (
+        <EmptyState title="No evidence access events" body="Evidence access logs appear here when files are viewed or handled." />
+      ) : (
+        data.evidenceEvents.slice(0, SHOWN.evidenceEvents).map((event) => <EvidenceEventCard key={event.id} event={event} />)
+      )}
+
+      <View style={styles.refresh}>
+        <AppButton variant="secondary" onPress={() => void query.refetch()}>
+          Refresh Safety
+        </AppButton>
+      </View>
+    </>
+  );
+}
 
 export function AdminSafetyScreen() {
-  return <DeskPlaceholder desk="safety" />;
+  return (
+    <DeskFrame desk="safety">
+      <SafetyDesk />
+    </DeskFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  refresh: { paddingTop: spacing.sm },
+});

@@ -2,7 +2,7 @@
 // wallet decisions.
 // Each checks its own inputs first (a failed check is reported like a refusal) and hands its
 // outcome to the desk, which owns the notices and the form values.
-import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
@@ -11,23 +11,46 @@ import {
   completeTournamentPayout,
   completeTournamentRefund,
   confirmAdminStepUp,
+  createAdminModerationAction,
+  createAdminRiskFlag,
+  createAdminRoomHold,
+  deleteAdminChatMessage,
+  hideAdminChatMessage,
+  muteAdminChatMember,
+  releaseAdminRoomHold,
   requestMoreResultProof,
   reserveMatchRefunds,
   reserveMatchSettlement,
   reviewAdminFundingSubmission,
+  reviewAdminGameAccount,
   reviewAdminResultClaim,
   reviewAdminWalletPayoutRequest,
   reviewAdminWalletTopup,
+  updateAdminRiskFlagStatus,
+  updateAdminTeamMemberRole,
   updateMatchPayoutInstructions,
   updateMatchRefundInstructions,
   updateTournamentPayoutInstructions,
   updateTournamentRefundInstructions,
   type PaymentInstructionsInput,
 } from '@/api/admin';
-import type { AdminWriteAnswer, FundingDecision, PayoutRequestDecision, ProofRequestTarget } from '@/api/adminTypes';
+import type {
+  AdminGameAccount,
+  AdminWriteAnswer,
+  FundingDecision,
+  GameAccountStatus,
+  ModerationActionType,
+  PayoutRequestDecision,
+  ProofRequestTarget,
+  RiskFlagStatus,
+  RiskSeverity,
+  TeamMember,
+} from '@/api/adminTypes';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
+import type { UserRole } from '@/core/authUser';
+import { refuse, useCommand, type CommandOutcome } from '@/core/command';
 
 import { adminKeys } from './adminQueries';
 import { blankPasswordRefusal, deskStepUp, isStepUpRefusal } from './frame/deskRules';
@@ -48,7 +71,20 @@ import {
   type RepairForm,
   type SettlementReserveForm,
 } from './payments/paymentRules';
+import { handleReviewProblem, isHandleReviewer } from './players/playerRules';
 import { PROOF_REQUEST_MIN_LENGTH, type DecisionButton } from './results/resultRules';
+import {
+  accountActionProblem,
+  chatActionProblem,
+  createFlagProblem,
+  isSafetyWriter,
+  moveFlagProblem,
+  muteDuration,
+  placeHoldProblem,
+  releaseHoldProblem,
+  type ChatAction,
+  type ChatForm,
+} from './safety/safetyRules';
 import {
   PAYOUT_LOCKED,
   TOPUP_LOCKED,
@@ -62,7 +98,7 @@ export type WriteOutcome<T> = {
 };
 
 /** The grant as it stands when the write is sent; read from the store so it never rides in the cache. */
-function activeStepUpToken(): string | null {
+export function activeStepUpToken(): string | null {
   return deskStepUp(useAdminStepUpStore.getState(), useAuthStore.getState().user?.id).token;
 }
 
@@ -328,4 +364,221 @@ export function useWalletPayoutReviewMutation(outcome: WriteOutcome<WalletPayout
     },
     outcome,
   );
+}
+
+// ---- safety desk
+
+/** Refreshes the desk and the admin home's counts together; resolves once both refetches end. */
+export function invalidateSafety(queryClient: QueryClient): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: adminKeys.safety() }),
+    queryClient.invalidateQueries({ queryKey: adminKeys.overview() }),
+  ]);
+}
+
+// Read when the write is sent, so a role changed mid-session is judged as it now stands.
+function signedInRole(): string | null | undefined {
+  return useAuthStore.getState().user?.role;
+}
+
+type SafetyWrite<V> = {
+  write: string;
+  check: (variables: V, writer: boolean) => string | null;
+  send: (variables: V) => Promise<unknown>;
+  fallback: string;
+  /** The flag, hold and account buttons stay busy until the desk has refetched; chat buttons do not. */
+  awaitRefresh: boolean;
+};
+
+function useSafetyWrite<V>(write: SafetyWrite<V>, outcome: CommandOutcome<unknown, V>) {
+  return useCommand<V, unknown>({
+    mutationKey: adminKeys.safetyMutation(write.write),
+    mutationFn: async (variables) => {
+      const problem = write.check(variables, isSafetyWriter(signedInRole()));
+      if (problem) refuse(problem);
+      return write.send(variables);
+    },
+    fallback: write.fallback,
+    outcome,
+    refresh: invalidateSafety,
+    awaitRefresh: write.awaitRefresh,
+  });
+}
+
+export type NewFlag = { userId: string; flagType: string; severity: RiskSeverity; summary: string };
+
+export function useCreateRiskFlagMutation(outcome: CommandOutcome<unknown, NewFlag>) {
+  return useSafetyWrite<NewFlag>(
+    {
+      write: 'flag',
+      check: (form, writer) => createFlagProblem(writer, form),
+      send: ({ userId, flagType, severity, summary }) =>
+        createAdminRiskFlag({ user_id: userId, flag_type: flagType, severity, summary }),
+      fallback: 'Safety flag could not be created.',
+      awaitRefresh: true,
+    },
+    outcome,
+  );
+}
+
+export type FlagMove = { flagId: string; status: RiskFlagStatus };
+
+export function useMoveRiskFlagMutation(outcome: CommandOutcome<unknown, FlagMove>) {
+  return useSafetyWrite<FlagMove>(
+    {
+      write: 'flag-status',
+      check: ({ flagId }, writer) => moveFlagProblem(writer, flagId),
+      send: ({ flagId, status }) => updateAdminRiskFlagStatus(flagId.trim(), status),
+      fallback: 'Flag status could not be updated.',
+      awaitRefresh: true,
+    },
+    outcome,
+  );
+}
+
+export type NewHold = { roomId: string; severity: RiskSeverity; reason: string };
+
+export function usePlaceRoomHoldMutation(outcome: CommandOutcome<unknown, NewHold>) {
+  return useSafetyWrite<NewHold>(
+    {
+      write: 'hold',
+      check: (form, writer) => placeHoldProblem(writer, form),
+      send: ({ roomId, severity, reason }) => createAdminRoomHold({ match_room_id: roomId, reason, severity }),
+      fallback: 'Room hold could not be placed.',
+      awaitRefresh: true,
+    },
+    outcome,
+  );
+}
+
+export type HoldRelease = { holdId: string; note: string };
+
+export function useReleaseRoomHoldMutation(outcome: CommandOutcome<unknown, HoldRelease>) {
+  return useSafetyWrite<HoldRelease>(
+    {
+      write: 'hold-release',
+      check: ({ holdId }, writer) => releaseHoldProblem(writer, holdId),
+      send: ({ holdId, note }) => releaseAdminRoomHold(holdId.trim(), note),
+      fallback: 'Room hold could not be released.',
+      awaitRefresh: true,
+    },
+    outcome,
+  );
+}
+
+export type AccountAction = {
+  actionType: ModerationActionType;
+  severity: RiskSeverity;
+  targetUserId: string;
+  roomId: string;
+  reason: string;
+};
+
+/** The one safety write behind the step-up; a refused token leaves the unlock in place. */
+export function useSaveModerationActionMutation(outcome: CommandOutcome<unknown, AccountAction>) {
+  return useSafetyWrite<AccountAction>(
+    {
+      write: 'account-action',
+      check: (form, writer) => accountActionProblem(writer, activeStepUpToken() !== null, form),
+      send: async ({ actionType, severity, targetUserId, roomId, reason }) => {
+        const stepUpToken = activeStepUpToken();
+        if (!stepUpToken) refuse('Confirm your password before applying account moderation.');
+        return createAdminModerationAction({
+          action_type: actionType,
+          severity,
+          summary: reason,
+          target_user_id: targetUserId,
+          match_room_id: roomId,
+          stepUpToken,
+        });
+      },
+      fallback: 'Moderation action could not be saved.',
+      awaitRefresh: true,
+    },
+    outcome,
+  );
+}
+
+export type ChatWrite = { form: ChatForm; durationText: string };
+
+const CHAT_WRITES: Record<ChatAction, { send: (write: ChatWrite) => Promise<unknown>; fallback: string }> = {
+  hide: {
+    send: ({ form }) => hideAdminChatMessage(form.channel.trim(), form.messageId.trim(), form.reason),
+    fallback: 'Message could not be hidden.',
+  },
+  delete: {
+    send: ({ form }) => deleteAdminChatMessage(form.channel.trim(), form.messageId.trim(), form.reason),
+    fallback: 'Message could not be deleted.',
+  },
+  mute: {
+    send: ({ form, durationText }) =>
+      muteAdminChatMember(form.channel.trim(), {
+        user_id: form.targetUserId,
+        duration_minutes: muteDuration(durationText),
+        reason: form.reason,
+      }),
+    fallback: 'Member could not be muted.',
+  },
+};
+
+/** "Hide", "Delete" and "Mute member" each have their own busy state. */
+export function useChatSafetyMutation(action: ChatAction, outcome: CommandOutcome<unknown, ChatWrite>) {
+  return useSafetyWrite<ChatWrite>(
+    {
+      write: `chat-${action}`,
+      check: ({ form }, writer) => chatActionProblem(action, writer, form),
+      send: CHAT_WRITES[action].send,
+      fallback: CHAT_WRITES[action].fallback,
+      awaitRefresh: false,
+    },
+    outcome,
+  );
+}
+
+// ---- players desk
+
+export type HandleReview = { accountId: string; status: GameAccountStatus; note: string };
+
+/** No step-up: the handle review is the players desk's only write. */
+export function useHandleReviewMutation(outcome: CommandOutcome<AdminGameAccount | undefined, HandleReview>) {
+  return useCommand<HandleReview, AdminGameAccount | undefined>({
+    mutationKey: adminKeys.handleReviewMutation(),
+    mutationFn: async ({ accountId, status, note }) => {
+      const problem = handleReviewProblem(isHandleReviewer(signedInRole()), accountId);
+      if (problem) refuse(problem);
+      return reviewAdminGameAccount(accountId.trim(), { status, verification_notes: note });
+    },
+    fallback: 'The handle review could not be saved.',
+    outcome,
+    refresh: (queryClient, account) => {
+      const context = typeof account?.user_id === 'string' ? [adminKeys.playerContext(account.user_id)] : [];
+      return Promise.all([
+        queryClient.invalidateQueries({ queryKey: adminKeys.players() }),
+        // The desk moves to this player at once, so the entry is refetched even before it shows.
+        ...context.map((queryKey) => queryClient.invalidateQueries({ queryKey, refetchType: 'all' })),
+      ]);
+    },
+    awaitRefresh: true,
+  });
+}
+
+// ---- team desk
+
+export type RoleChange = { member: TeamMember; role: UserRole; note: string };
+
+/** Sent only for a member the desk has settled on; the answer is the whole list after the change. */
+export function useRoleChangeMutation(outcome: CommandOutcome<TeamMember[], RoleChange>) {
+  return useCommand<RoleChange, TeamMember[]>({
+    mutationKey: adminKeys.roleChangeMutation(),
+    mutationFn: async ({ member, role, note }) => {
+      const stepUpToken = activeStepUpToken();
+      if (!stepUpToken) refuse('Confirm your password before changing a team role.');
+      return updateAdminTeamMemberRole({ userId: member.user_id, role, note, stepUpToken });
+    },
+    fallback: 'Team role could not be updated.',
+    outcome,
+    patch: (queryClient, members) => queryClient.setQueryData(adminKeys.teamMembers(), members),
+    refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: adminKeys.teamMembers() }),
+    awaitRefresh: true,
+  });
 }

@@ -6,6 +6,7 @@ import {
   adminOverview,
   getAdminWalletDashboard,
   listAdminFundingSubmissions,
+  listAdminTeamMembers,
   listAdminWalletPayoutRequests,
   listAdminWalletTopups,
 } from '@/api/admin';
@@ -13,7 +14,9 @@ import type { AuthUser } from '@/core/authUser';
 import { sharedKeys } from '@/core/queryKeys';
 
 import { loadPaymentsSnapshot } from './payments/paymentsSnapshot';
+import { loadPlayerContext, loadPlayerLists } from './players/playerLoad';
 import { loadResultQueue } from './results/resultQueue';
+import { loadSafetyDesk } from './safety/safetyLoad';
 import { WALLET_DASHBOARD_LIMIT, WALLET_QUEUE_LIMIT, type HistoryFilter } from './wallet/walletDeskRules';
 
 export const adminKeys = {
@@ -41,6 +44,16 @@ export const adminKeys = {
   refundReserveMutation: () => [...sharedKeys.admin(), 'payments', 'reserve-refunds'] as const,
   walletTopupReviewMutation: () => [...sharedKeys.admin(), 'wallet', 'topup-review'] as const,
   walletPayoutReviewMutation: () => [...sharedKeys.admin(), 'wallet', 'payout-review'] as const,
+  safety: () => [...sharedKeys.admin(), 'safety'] as const,
+  safetyMutation: (write: string) => [...sharedKeys.admin(), 'safety', 'write', write] as const,
+  /** Every desk list and every player context of the players desk. */
+  players: () => [...sharedKeys.admin(), 'players'] as const,
+  /** The rows text as typed: each distinct text is its own entry. */
+  playerLists: (rowsText: string) => [...sharedKeys.admin(), 'players', rowsText] as const,
+  playerContext: (playerIdText: string) => [...sharedKeys.admin(), 'players', 'context', playerIdText] as const,
+  handleReviewMutation: () => [...sharedKeys.admin(), 'players', 'review'] as const,
+  teamMembers: () => [...sharedKeys.admin(), 'team', 'members'] as const,
+  roleChangeMutation: () => [...sharedKeys.admin(), 'team', 'role'] as const,
 };
 
 type Gate = { enabled: boolean };
@@ -104,4 +117,25 @@ export function useAdminWalletDashboardQuery(filter: HistoryFilter, { enabled }:
       }),
     enabled,
   });
+}
+
+export function useAdminSafetyQuery({ enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.safety(), queryFn: loadSafetyDesk, enabled });
+}
+
+export function useAdminPlayerListsQuery(rowsText: string, { enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.playerLists(rowsText), queryFn: () => loadPlayerLists(rowsText), enabled });
+}
+
+/** Asks only for a player id that is more than blanks. */
+export function useAdminPlayerContextQuery(playerIdText: string, { enabled }: Gate) {
+  return useQuery({
+    queryKey: adminKeys.playerContext(playerIdText),
+    queryFn: () => loadPlayerContext(playerIdText),
+    enabled: enabled && playerIdText.trim() !== '',
+  });
+}
+
+export function useAdminTeamMembersQuery({ enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.teamMembers(), queryFn: listAdminTeamMembers, enabled });
 }

@@ -23,7 +23,10 @@ const PROOF_WINDOW_MS = 24 * HOUR;
 const SEVERITIES = ['low', 'medium', 'high', 'critical'];
 const FLAG_STATUSES = ['open', 'reviewing', 'resolved', 'dismissed'];
 const ACTION_TYPES = ['note', 'warn', 'restrict', 'suspend', 'ban', 'room_hold'];
-const ROLES = ['player', 'support', 'moderator', 'admin', 'owner'];
+// The owner role is never granted from the team desk.
+const GRANTABLE_ROLES = ['player', 'support', 'moderator', 'admin'];
+// Support reads the safety desk; these roles also change what is on it.
+const SAFETY_WRITERS = ['moderator', 'admin', 'owner'];
 const PROOF_TARGETS = ['both', 'claimant', 'opponent'];
 // Decisions that award the claim to its claimant, and those that award the opponent.
 const CLAIMANT_WINS = ['approve_claim', 'approve_disputed_claim', 'opponent_timeout_awarded'];
@@ -66,7 +69,19 @@ function requireUserId(world, value, name) {
   return id;
 }
 
+function requireSafetyWriter(ctx) {
+  const user = requireDesk(ctx, 'risk');
+  if (!SAFETY_WRITERS.includes(user.role)) {
+    throw httpError(403, 'ADMIN_ROLE_FORBIDDEN', 'Support can review Safety queues but cannot change them.');
+  }
+  return user;
+}
+
+const isProtectedOwner = (user) => user.id === PLATFORM_OWNER_ID || user.role === 'owner';
+
+// Every registered account; players carry no team status.
 function teamMember(user) {
+  const staff = isStaff(user);
   return {
     user_id: user.id,
     email: user.email,
@@ -75,7 +90,7 @@ function teamMember(user) {
     profile_display_name: user.display_name,
     user_role: user.role,
     user_status: user.status,
-    team_status: user.status,
+    team_status: staff ? user.status : null,
     is_platform_owner: user.id === PLATFORM_OWNER_ID,
     ownership_percentage: user.id === PLATFORM_OWNER_ID ? 100 : null,
     activated_at: user.created_at,
@@ -85,7 +100,7 @@ function teamMember(user) {
 }
 
 function teamOf(world) {
-  return world.users.filter(isStaff).map(teamMember);
+  return world.users.map(teamMember);
 }
 
 function registerResults(router) {
@@ -166,12 +181,13 @@ function registerSafety(router) {
   });
 
   router.post('/admin/risk/flags', (ctx) => {
-    const user = requireDesk(ctx, 'risk');
+    const user = requireSafetyWriter(ctx);
     const body = fields(ctx);
     const flag = {
       id: nextId(ctx.world, 'rf_flag'),
       user_id: requireUserId(ctx.world, body.user_id, 'user_id'),
-      flag_type: requireText(body.flag_type, 'flag_type is required.'),
+      // A blank type is kept as sent: the desk lets staff leave it empty.
+      flag_type: typeof body.flag_type === 'string' ? body.flag_type.trim() : '',
       severity: requireOneOf(body.severity, SEVERITIES, 'severity'),
       summary: requireText(body.summary, 'Describe what was reported.'),
       status: 'open',
@@ -183,7 +199,7 @@ function registerSafety(router) {
   });
 
   router.patch('/admin/risk/flags/:flagId', (ctx) => {
-    requireDesk(ctx, 'risk');
+    requireSafetyWriter(ctx);
     const flag = ctx.world.admin.riskFlags.find((candidate) => candidate.id === ctx.params.flagId);
     if (!flag) throw httpError(404, 'RISK_FLAG_NOT_FOUND', 'Safety flag not found.');
     flag.status = requireOneOf(fields(ctx).status, FLAG_STATUSES, 'status');
@@ -197,7 +213,7 @@ function registerSafety(router) {
   });
 
   router.post('/admin/risk/room-holds', (ctx) => {
-    const user = requireDesk(ctx, 'risk');
+    const user = requireSafetyWriter(ctx);
     const body = fields(ctx);
     const room = findRoom(ctx.world, requireText(body.match_room_id, 'match_room_id is required.'));
     const hold = {
@@ -215,7 +231,7 @@ function registerSafety(router) {
   });
 
   router.post('/admin/risk/room-holds/:holdId/release', (ctx) => {
-    requireDesk(ctx, 'risk');
+    requireSafetyWriter(ctx);
     const hold = ctx.world.admin.roomHolds.find((candidate) => candidate.id === ctx.params.holdId);
     if (!hold) throw httpError(404, 'ROOM_HOLD_NOT_FOUND', 'Room hold not found.');
     if (hold.status !== 'active') throw httpError(409, 'ROOM_HOLD_CLOSED', 'This hold is no longer active.');
@@ -231,7 +247,7 @@ function registerSafety(router) {
   });
 
   router.post('/admin/risk/actions', (ctx) => {
-    const user = requireDesk(ctx, 'risk');
+    const user = requireSafetyWriter(ctx);
     requireStepUp(ctx);
     const body = fields(ctx);
     const targetUserId = optionalText(body.target_user_id);
@@ -269,10 +285,13 @@ function registerTeam(router) {
     requireDesk(ctx, 'team');
     requireStepUp(ctx);
     const body = fields(ctx);
-    const role = requireOneOf(body.role, ROLES, 'role');
+    if (body.role === 'owner') {
+      throw httpError(403, 'PLATFORM_OWNER_PROTECTED', 'The owner role cannot be granted from the team desk.');
+    }
+    const role = requireOneOf(body.role, GRANTABLE_ROLES, 'role');
     const member = findUser(ctx.world, ctx.params.userId);
     if (!member) throw httpError(404, 'USER_NOT_FOUND', 'No account with that id.');
-    if (member.id === PLATFORM_OWNER_ID) {
+    if (isProtectedOwner(member)) {
       throw httpError(403, 'PLATFORM_OWNER_PROTECTED', "The platform owner's role cannot be changed.");
     }
     member.role = role;

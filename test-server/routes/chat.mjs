@@ -1,8 +1,8 @@
 // Community chat and direct messages. State lives in `world.chat` (shape: seeds/chat.mjs).
 // Channels are addressed by slug or id. Public channels are open to every signed-in user,
 // the others to their members only. Staff may pin; community managers, admins and owners
-// moderate (delete others' messages, slow mode, lockdown); admins and owners schedule
-// announcements.
+// moderate (delete others' messages, slow mode, lockdown; hide and mute in chatSafety.mjs);
+// admins and owners schedule announcements.
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
@@ -100,7 +100,7 @@ function channelMessages(world, channelId) {
   return chatStore(world).messages.filter((message) => message.channel_id === channelId).sort(byTime);
 }
 
-function ensureMembership(world, channel, userId) {
+export function ensureMembership(world, channel, userId) {
   const existing = findMembership(world, channel.id, userId);
   if (existing) return existing;
   // Someone new to a channel starts with its history read.
@@ -136,6 +136,21 @@ function channelContext(ctx) {
   return { user, channel, membership: ensureMembership(ctx.world, channel, user.id), now: Date.now() };
 }
 
+// Moderators act on any channel, members-only ones included, without joining it; everyone else
+// needs the channel to be theirs to read.
+export function moderationContext(ctx) {
+  const user = ctx.requireUser();
+  if (!canModerate(user)) return channelContext(ctx);
+  const channel = findChannel(ctx.world, ctx.params.channel);
+  if (!channel) throw httpError(404, 'CHANNEL_NOT_FOUND', 'Channel not found.');
+  return { user, channel, now: Date.now() };
+}
+
+// A hidden message stays on record for moderators and disappears for everyone else.
+function visibleTo(user) {
+  return (message) => message.status !== 'hidden' || canModerate(user);
+}
+
 function lockdownActive(channel, now) {
   return after(channel.lockdown_until, now);
 }
@@ -160,6 +175,7 @@ function unreadCount(world, channel, userId) {
   return channelMessages(world, channel.id).filter(
     (m) =>
       m.status !== 'deleted' &&
+      m.status !== 'hidden' &&
       m.sender_user_id !== userId &&
       (!membership.last_read_at || m.created_at > membership.last_read_at),
   ).length;
@@ -174,7 +190,7 @@ function dmPeer(world, channel, viewer) {
 export function channelView(world, channel, viewer, now = Date.now()) {
   const membership = findMembership(world, channel.id, viewer.id);
   const last = channelMessages(world, channel.id)
-    .filter((m) => m.status !== 'deleted')
+    .filter((m) => m.status !== 'deleted' && m.status !== 'hidden')
     .at(-1);
   const lastSender = last?.sender_user_id ? findUser(world, last.sender_user_id) : null;
   const peer = dmPeer(world, channel, viewer);
@@ -333,7 +349,7 @@ function requireLiveMessage(ctx, channel) {
   return message;
 }
 
-function logModeration(world, event) {
+export function logModeration(world, event) {
   const record = { id: nextId(world, 'chatmod'), created_at: new Date().toISOString(), ...event };
   chatStore(world).moderationEvents.push(record);
   return record;
@@ -605,7 +621,7 @@ export function register(router) {
     const limit = limitFrom(ctx, 50, 100);
     publishDueAnnouncements(ctx.world, channel, now);
 
-    const all = channelMessages(ctx.world, channel.id);
+    const all = channelMessages(ctx.world, channel.id).filter(visibleTo(user));
     const cursor = ctx.query.get('cursor');
     let upTo = all;
     if (cursor !== null) {
@@ -632,6 +648,7 @@ export function register(router) {
     const limit = limitFrom(ctx, 20, 50);
     const messages = q
       ? channelMessages(ctx.world, channel.id)
+          .filter(visibleTo(user))
           .filter((message) => message.status !== 'deleted' && message.body.toLowerCase().includes(q))
           .reverse()
           .slice(0, limit)
@@ -812,7 +829,7 @@ export function register(router) {
   });
 
   router.post('/community/channels/:channel/messages/:messageId/delete', (ctx) => {
-    const { user, channel, now } = channelContext(ctx);
+    const { user, channel, now } = moderationContext(ctx);
     const message = requireMessage(ctx, channel);
     const own = message.sender_user_id === user.id;
     if (!own && !canModerate(user)) throw httpError(403, 'CHAT_DELETE_FORBIDDEN', 'You can only delete your own messages.');

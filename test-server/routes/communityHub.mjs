@@ -4,13 +4,15 @@ import { without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 
 const MAX_LIMIT = 50;
+// The staff players desk reads up to 100 leaderboard rows.
+const MAX_LEADERBOARD_LIMIT = 100;
 
-function limitOf(ctx, fallback) {
+function limitOf(ctx, fallback, max = MAX_LIMIT) {
   const raw = ctx.query.get('limit');
   if (raw === null) return fallback;
   const limit = Number(raw);
-  if (!/^\d+$/.test(raw) || limit < 1 || limit > MAX_LIMIT) {
-    throw httpError(400, 'VALIDATION_ERROR', `Limit must be a whole number from 1 to ${MAX_LIMIT}.`);
+  if (!/^\d+$/.test(raw) || limit < 1 || limit > max) {
+    throw httpError(400, 'VALIDATION_ERROR', `Limit must be a whole number from 1 to ${max}.`);
   }
   return limit;
 }
@@ -63,7 +65,7 @@ export function register(router) {
   });
 
   router.get('/community/leaderboard', (ctx) => {
-    const limit = limitOf(ctx, 10);
+    const limit = limitOf(ctx, 10, MAX_LEADERBOARD_LIMIT);
     const { leaderboard, summary } = ctx.world.community.leaderboard;
     return { leaderboard: leaderboard.slice(0, limit), summary };
   });

@@ -1,9 +1,11 @@
 // Evidence uploads (reserve, raw-byte PUT, complete) on the API, and the stored files on the
-// public web app under /api/evidence-files/, readable with a valid bearer token only.
+// public web app under /api/evidence-files/, readable with a valid bearer token only. Every
+// read of a stored file lands in the custody log (`world.evidence.accessEvents`, newest first),
+// which the safety desk reads.
 import { Buffer } from 'node:buffer';
 import { randomBytes } from 'node:crypto';
 
-import { fields, requireText } from '../helpers.mjs';
+import { fields, requireDesk, requireText } from '../helpers.mjs';
 import { httpError, reply } from '../router.mjs';
 import { nextId } from '../world.mjs';
 
@@ -18,10 +20,28 @@ const EXTENSIONS = {
   'video/quicktime': '.mov',
 };
 
+const ACCESS_LOG_DEFAULT = 30;
+const ACCESS_LOG_MAX = 100;
+
 // Kept on the world, so a reset forgets every upload and file.
 function evidenceStore(world) {
   world.evidence ??= { uploads: {}, files: {} };
+  world.evidence.accessEvents ??= [];
   return world.evidence;
+}
+
+function logAccess(world, user, event, severity, file) {
+  evidenceStore(world).accessEvents.unshift({
+    id: nextId(world, 'evacc'),
+    event,
+    actor_role: user.role,
+    actor_user_id: user.id,
+    target_user_id: file?.user_id ?? null,
+    request_id: nextId(world, 'evreq'),
+    severity,
+    file_name: file?.name ?? null,
+    created_at: new Date().toISOString(),
+  });
 }
 
 function ownUpload(ctx) {
@@ -107,13 +127,30 @@ export function register(router) {
     };
     return { evidence: upload.evidence };
   });
+
+  router.get('/evidence/access-events', (ctx) => {
+    requireDesk(ctx, 'risk');
+    const raw = ctx.query.get('limit');
+    const limit = raw === null ? ACCESS_LOG_DEFAULT : Number(raw);
+    if (!/^\d+$/.test(raw ?? String(limit)) || limit < 1 || limit > ACCESS_LOG_MAX) {
+      throw httpError(400, 'VALIDATION_ERROR', `limit must be a whole number from 1 to ${ACCESS_LOG_MAX}.`);
+    }
+    const events = evidenceStore(ctx.world)
+      .accessEvents.slice(0, limit)
+      .map(({ file_name: _file, ...event }) => event);
+    return { events };
+  });
 }
 
 export function registerWeb(router) {
   router.get('/api/evidence-files/:name', (ctx) => {
     if (!ctx.user) throw httpError(401, 'INVALID_ACCESS_TOKEN', 'Your session has expired. Please sign in again.');
     const file = evidenceStore(ctx.world).files[ctx.params.name];
-    if (!file) throw httpError(404, 'EVIDENCE_NOT_FOUND', 'Evidence file not found.');
+    if (!file) {
+      logAccess(ctx.world, ctx.user, 'evidence.access.not_found', 'warning', null);
+      throw httpError(404, 'EVIDENCE_NOT_FOUND', 'Evidence file not found.');
+    }
+    logAccess(ctx.world, ctx.user, 'evidence.access.allowed', 'info', file);
     return reply(200, file.bytes, { contentType: file.mime_type });
   });
 }

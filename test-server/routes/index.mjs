@@ -3,11 +3,13 @@
 import * as adminMoney from './adminMoney.mjs';
 import * as adminOperations from './adminOperations.mjs';
 import * as adminPayments from './adminPayments.mjs';
+import * as adminPlayers from './adminPlayers.mjs';
 import * as adminPublishing from './adminPublishing.mjs';
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
 import * as chat from './chat.mjs';
+import * as chatSafety from './chatSafety.mjs';
 import * as communityHub from './communityHub.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
@@ -39,10 +41,12 @@ const domains = [
   roomResults,
   roomInvites,
   chat,
+  chatSafety,
   streaming,
   adminMoney,
   adminPayments,
   adminOperations,
+  adminPlayers,
   adminPublishing,
   communityHub,
   player,

@@ -22,6 +22,20 @@ const DAY = 24 * HOUR;
 const FC = 'EA Sports FC 25';
 const TEKKEN = 'Tekken 8';
 
+// The staff players desk reads these columns of a leaderboard row besides the public ones; a row
+// without tournaments or podiums leaves them out, as the platform does for players who have none.
+function record(gameSlug, handle, reputation, losses, noShows, disputesLost, tournaments, podiums) {
+  return {
+    primary_game_slug: gameSlug,
+    primary_game_handle: handle,
+    reputation_score: reputation,
+    losses,
+    no_shows: noShows,
+    disputes_lost: disputesLost,
+    ...(tournaments === undefined ? {} : { completed_tournaments: tournaments, podium_finishes: podiums }),
+  };
+}
+
 export function seedCommunity(world, now) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
 
@@ -252,10 +266,10 @@ export function seedCommunity(world, now) {
 
   const leaderboard = {
     leaderboard: [
-      { user_id: 'u_alice', rank: 1, display_name: 'Alice Ade', username: 'alice', primary_game_name: FC, wins: 48, completed_matches: 61, leaderboard_score: 1840 },
-      { user_id: 'u_tunde', rank: 2, display_name: 'Tunde Okafor', username: 'tunde', primary_game_name: FC, wins: 40, completed_matches: 58, leaderboard_score: 1525 },
-      { user_id: 'u_bob', rank: 3, display_name: 'Bob Bello', username: 'bob', primary_game_name: TEKKEN, wins: 31, completed_matches: 50, leaderboard_score: 990 },
-      { user_id: 'u_zee', rank: 4, display_name: null, username: 'zee', primary_game_name: null, wins: 12, completed_matches: 20, leaderboard_score: 410 },
+      { user_id: 'u_alice', rank: 1, display_name: 'Alice Ade', username: 'alice', primary_game_name: FC, wins: 48, completed_matches: 61, leaderboard_score: 1840, ...record('ea-fc-25', 'AliceAde', 1120, 13, 0, 0, 5, 2) },
+      { user_id: 'u_tunde', rank: 2, display_name: 'Tunde Okafor', username: 'tunde', primary_game_name: FC, wins: 40, completed_matches: 58, leaderboard_score: 1525, ...record('ea-fc-25', 'TundeO', 1080, 18, 1, 0, 3, 1) },
+      { user_id: 'u_bob', rank: 3, display_name: 'Bob Bello', username: 'bob', primary_game_name: TEKKEN, wins: 31, completed_matches: 50, leaderboard_score: 990, ...record('tekken-8', 'BobBello9', 1040, 19, 2, 1) },
+      { user_id: 'u_zee', rank: 4, display_name: null, username: 'zee', primary_game_name: null, wins: 12, completed_matches: 20, leaderboard_score: 410, ...record(null, null, 960, 8, 0, 1) },
     ],
     summary: { ranked_players: 1284, active_games: 6, active_cities: 14 },
   };

@@ -168,15 +168,20 @@ export function ChipRow({ label, values, selected, onSelect, caption }: ChipRowP
   );
 }
 
-type DetailCellProps = { label: string; value: string; mono?: boolean };
+/** The team desk colours a cell's value by a tone; every other desk leaves it ink. */
+type DetailCellProps = { label: string; value: string; mono?: boolean; tone?: MetricTone };
 
-export const DetailCell = memo(function DetailCell({ label, value, mono = false }: DetailCellProps) {
+export const DetailCell = memo(function DetailCell({ label, value, mono = false, tone }: DetailCellProps) {
   return (
     <View style={styles.cell}>
       <AppText variant="overline" color="muted" style={styles.eyebrow}>
         {label.toUpperCase()}
       </AppText>
-      <AppText variant="captionStrong" style={mono ? monospace : undefined} selectable>
+      <AppText
+        variant="captionStrong"
+        style={[mono ? monospace : null, tone ? { color: METRIC_COLORS[tone] } : null]}
+        selectable
+      >
         {value}
       </AppText>
     </View>

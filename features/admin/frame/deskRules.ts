@@ -66,6 +66,20 @@ export function unlockedLine(expiresAt: string | null, emptyDate: string): strin
   return expiresAt ? `Unlocked until ${dateLabel(expiresAt, emptyDate)}.` : 'Unlocked for this session.';
 }
 
+/**
+ * The line of the safety and team step-up blocks: the expiry while a dated unlock is active, a
+ * session line for an unlock without one, else the desk's locked line.
+ */
+export function stepUpBlockLine(stepUp: DeskStepUp, lockedLine: string, emptyDate: string): string {
+  if (!stepUp.active) return lockedLine;
+  return stepUp.expiresAt ? `Expires ${dateLabel(stepUp.expiresAt, emptyDate)}` : 'Unlocked for this session.';
+}
+
+/** The desk's last notice when it names this panel, else none: one notice shows at a time. */
+export function noticeFor<N extends { target: string }>(notice: N | null, target: string): N | null {
+  return notice?.target === target ? notice : null;
+}
+
 /** A blank password never reaches the server on the desks that word a refusal for it. */
 export function blankPasswordRefusal(password: string, refusal: string | null): string | null {
   return refusal !== null && password.trim() === '' ? refusal : null;

@@ -7,7 +7,7 @@ import { useAuthStore } from '@/core/authStore';
 import { useActionFeedback } from '@/ui';
 
 import { useStepUpUnlockMutation } from '../adminMutations';
-import { deskStepUp, type DeskStepUp } from './deskRules';
+import { deskStepUp, noticeFor, type DeskStepUp } from './deskRules';
 import { DESKS, type AdminDesk, type NoticeTone, type StepUpCopy } from './deskValues';
 
 export type DeskNotice = { target: string; tone: NoticeTone; message: string };
@@ -26,7 +26,7 @@ export function useDeskNotice(desk: AdminDesk) {
     },
     [desk, pushFeedback],
   );
-  const noticeAt = (target: string): DeskNotice | null => (notice?.target === target ? notice : null);
+  const noticeAt = (target: string): DeskNotice | null => noticeFor(notice, target);
   return { report, noticeAt };
 }
 
