@@ -17,6 +17,10 @@ export const sharedKeys = {
   chat: () => ['chat'] as const,
   chatChannels: () => ['chat', 'channels'] as const,
   chatMessages: (target: string) => ['chat', 'messages', target] as const,
+  chatPresence: (target: string) => ['chat', 'presence', target] as const,
+  chatThread: (target: string, rootId: string) => ['chat', 'thread', target, rootId] as const,
+  chatMedia: (target: string) => ['chat', 'media', target] as const,
+  chatControls: (target: string) => ['chat', 'controls', target] as const,
   chatDmRequests: () => ['chat', 'dm-requests'] as const,
   admin: () => ['admin'] as const,
 } as const;

@@ -13,3 +13,4 @@ export * from './Typography';
 export * from './AppText';
 export * from './TextField';
 export * from './TabRow';
+export * from './IconButton';
