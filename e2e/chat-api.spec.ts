@@ -37,7 +37,14 @@ test('members-only channels stay with their members', async ({ fake, request }) 
   const sam = await as(fake, request, 'sam');
 
   const mine = await alice('GET', '/community/channels');
-  expect(mine.data.channels.map((c: { slug: string }) => c.slug)).toEqual(['global_lobby', 'ea-fc-25', 'room-r1', 'dm-alice-bob']);
+  expect(mine.data.channels.map((c: { slug: string }) => c.slug)).toEqual([
+    'global_lobby',
+    'ea-fc-25',
+    'room-r1',
+    'clan-lagos-lions',
+    'dm-alice-bob',
+  ]);
+  expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'clan-lagos-lions')).toMatchObject({ channel_type: 'group', unread_count: 2 });
   expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'dm-alice-bob')).toMatchObject({ dm_peer_label: 'Bob Bello', unread_count: 1 });
 
   const staff = await sam('GET', '/community/channels');
@@ -57,17 +64,47 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
   expect(light).toMatchObject({ view: 'list', has_attachments: true, attachments: [] });
   expect(newest.data.pinned_messages.map((m: { id: string }) => m.id)).toEqual(['msg_lobby_funding', 'msg_lobby_welcome']);
 
-  const cursor = encodeURIComponent(newest.data.page_info.older_cursor);
-  const older = await alice('GET', `${LOBBY}/messages?cursor=${cursor}&limit=80&view=list`);
-  expect(older.data.page_info).toEqual({ older_cursor: null, has_older: false });
-  const ids = [...older.data.messages, ...newest.data.messages].map((m: { id: string }) => m.id);
-  expect(new Set(ids).size).toBe(109);
+  // Older pages until the history is exhausted: 309 messages, 80 a page, oldest first.
+  type Row = { id: string; created_at: string };
+  let rows: Row[] = newest.data.messages;
+  let pageInfo = newest.data.page_info;
+  let pages = 1;
+  while (pageInfo.has_older) {
+    const older = await alice('GET', `${LOBBY}/messages?cursor=${encodeURIComponent(pageInfo.older_cursor)}&limit=80&view=list`);
+    // Each older page ends before the oldest row already held.
+    expect(older.data.messages.at(-1).created_at < rows[0].created_at).toBe(true);
+    rows = [...older.data.messages, ...rows];
+    pageInfo = older.data.page_info;
+    pages += 1;
+  }
+  expect(pageInfo).toEqual({ older_cursor: null, has_older: false });
+  expect(pages).toBe(4);
+  const ids = rows.map((m) => m.id);
+  expect(new Set(ids).size).toBe(309);
   expect(ids[0]).toBe('msg_lobby_welcome');
 
   const detail = await alice('GET', `${LOBBY}/messages/msg_lobby_score?include=attachments%2Cpoll%2Cthread`);
   expect(detail.data.message).toMatchObject({ view: 'full', attachments: [{ id: 'att_lobby_score', attachment_type: 'image' }] });
   expect(detail.data.message.thread).toMatchObject({ reply_count: 1 });
   expect((await alice('GET', `${LOBBY}/messages?cursor=nope`)).error?.code).toBe('INVALID_CURSOR');
+});
+
+test('the history control call puts messages of every kind before the oldest one', async ({ fake, request }) => {
+  const grown = await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 120 } });
+  expect((await grown.json()).data).toEqual({ channel_id: 'ch_fc25', added: 120, total: 123 });
+  expect((await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 0 } })).status()).toBe(400);
+  expect((await request.post(`${APP_ORIGIN}/__fake/chat/channels/nowhere/history`, { data: { count: 5 } })).status()).toBe(404);
+
+  const alice = await as(fake, request, 'alice');
+  const newest = await alice('GET', '/community/channels/ea-fc-25/messages?limit=100&view=list');
+  // The seeded ones come first, the channel's own three stay newest.
+  expect(newest.data.messages.slice(-3).map((m: { id: string }) => m.id)).toEqual(['msg_fc25_1', 'msg_fc25_2', 'msg_fc25_3']);
+  const kinds = new Set(
+    newest.data.messages.map((m: { status: string; message_kind: string; has_poll: boolean; has_attachments: boolean; reply_to_message_id: string | null }) =>
+      m.status === 'deleted' ? 'deleted' : m.message_kind === 'system' ? 'system' : m.has_attachments ? 'attachment' : m.has_poll ? 'poll' : m.reply_to_message_id ? 'reply' : 'text',
+    ),
+  );
+  expect([...kinds].sort()).toEqual(['attachment', 'deleted', 'poll', 'reply', 'system', 'text']);
 });
 
 test('a repeated send is stored once, and reading clears the unread count', async ({ fake, request }) => {
