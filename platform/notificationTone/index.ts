@@ -4,9 +4,13 @@ export type { ToneAudio, TonePlayer } from './types';
 
 const TONE = require('../../assets/sounds/notification-tone.wav');
 
+type ExpoAudio = typeof import('expo-audio');
+
 /** The phone's audio service, loaded only once a tone is wanted. */
 export async function loadToneAudio(): Promise<ToneAudio> {
-  const audio = await import('expo-audio');
+  // Required here rather than imported at the top, so the module starts only when first needed.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const audio: ExpoAudio = require('expo-audio');
   return {
     setAudioMode: () => audio.setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'mixWithOthers' }),
     createPlayer: () => {

@@ -12,6 +12,7 @@ import * as communityHub from './communityHub.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
 import * as profile from './profile.mjs';
+import * as realtime from './realtime.mjs';
 import * as roomEntry from './roomEntry.mjs';
 import * as roomFunding from './roomFunding.mjs';
 import * as roomInvites from './roomInvites.mjs';
@@ -42,6 +43,7 @@ const domains = [
   adminOperations,
   adminPublishing,
   communityHub,
+  realtime,
 ];
 
 export function registerAll(router) {
