@@ -15,3 +15,4 @@ export * from './TextField';
 export * from './TabRow';
 export * from './OptionGroup';
 export * from './PendingScreen';
+export * from './IconButton';
