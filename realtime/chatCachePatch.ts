@@ -14,6 +14,7 @@ import type {
   ChatThreadPage,
   ChatTypingRow,
 } from '@/api/chat';
+import { mergeCachedMessage, replaceCachedMessage } from '@/core/chatMessageOrder';
 import { sharedKeys } from '@/core/queryKeys';
 import { idOf, isRecord, textOf, type JsonRecord } from '@/core/records';
 
@@ -37,44 +38,14 @@ export function channelMatches(channel: unknown, slug: string, id: string | null
 
 const sameId = (row: unknown, id: string): boolean => isRecord(row) && idOf(row.id) === id;
 
-// ---- list operations
+// ---- list operations: the chat screens' own, so a realtime arrival and the screen's optimistic
+// write of the same message (by id or client id) end up as one row in message order.
 
-const timeText = (message: ChatMessage): string => (typeof message.created_at === 'string' ? message.created_at : '');
-const idText = (message: ChatMessage): string => idOf(message.id) ?? '';
-
-function compareText(a: string, b: string): number {
-  if (a === b) return 0;
-  return a < b ? -1 : 1;
-}
-
-/** Creation time compared as text (a missing time as empty text), ties by id. */
-export function compareMessages(a: ChatMessage, b: ChatMessage): number {
-  return compareText(timeText(a), timeText(b)) || compareText(idText(a), idText(b));
-}
-
-/** The list with the message laid over its row, or added; the result in message order. */
-export function mergeMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const id = idText(message);
-  const index = list.findIndex((row) => idText(row) === id);
-  const rest = index < 0 ? list : [...list.slice(0, index), ...list.slice(index + 1)];
-  const merged = index < 0 ? message : { ...list[index], ...message };
-  // The cached list is already in order: place the one row by binary search.
-  let low = 0;
-  let high = rest.length;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (compareMessages(rest[middle], merged) <= 0) low = middle + 1;
-    else high = middle;
-  }
-  return [...rest.slice(0, low), merged, ...rest.slice(low)];
-}
+/** The message laid over its row, or placed in order; every other row keeps its identity. */
+export const mergeMessage = mergeCachedMessage;
 
 /** The message laid over its row; a message that is not in the list is not added. */
-export function replaceMessage(list: readonly ChatMessage[], message: ChatMessage): ChatMessage[] {
-  const id = idText(message);
-  if (!list.some((row) => idText(row) === id)) return list.slice();
-  return list.map((row) => (idText(row) === id ? { ...row, ...message } : row));
-}
+export const replaceMessage = replaceCachedMessage;
 
 function overlayById<T extends JsonRecord>(list: readonly T[], change: JsonRecord & { id: string }): T[] {
   return list.map((row) => (sameId(row, change.id) ? { ...row, ...change } : row));
@@ -143,7 +114,7 @@ export function patchThreadQueries(cache: QueryClient, message: ChatMessage): vo
 }
 
 export function patchPresence(cache: QueryClient, channel: EventChannel, change: Partial<ChatPresence>): void {
-  const presenceKey = [...sharedKeys.chatFamily('presence'), channel.slug];
+  const presenceKey = sharedKeys.chatPresence(channel.slug);
   const presence = cache.getQueryData<ChatPresence>(presenceKey);
   if (isRecord(presence)) cache.setQueryData<ChatPresence>(presenceKey, { ...presence, ...change });
   patchMessageQueries(cache, channel, (page) => ({
