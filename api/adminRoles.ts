@@ -76,6 +76,11 @@ function roleOf(user: MaybeUser): string {
   return typeof user?.role === 'string' ? user.role : 'player';
 }
 
+/** True for the four staff roles, whatever the account's status. */
+export function isStaffRole(role: unknown): boolean {
+  return typeof role === 'string' && STAFF_ROLES.has(role);
+}
+
 export function canAccessAdmin(user: MaybeUser): boolean {
   if (!user) return false;
   if (!STAFF_ROLES.has(roleOf(user))) return false;

@@ -9,6 +9,7 @@ export const sharedKeys = {
   walletSummary: () => ['wallet', 'summary'] as const,
   profile: () => ['profile'] as const,
   home: () => ['home'] as const,
+  player: () => ['player'] as const,
   notifications: () => ['notifications'] as const,
   notificationsUnread: () => ['notifications', 'unread'] as const,
   roomInvites: () => ['notifications', 'room-invites'] as const,

@@ -49,6 +49,7 @@ test("a room's title of 5,000 characters stops after a few lines and keeps its w
   const heading = page.getByRole('heading', { name: title });
   await expect(heading).toBeVisible();
   const box = await heading.boundingBox();
-  // Four lines of the hero's 34-point line height, nowhere near the hundreds a full title needs.
-  expect(box!.height).toBeLessThanOrEqual(4 * 34 + 4);
+  const lineHeight = await heading.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+  // Four lines of the hero title, nowhere near the hundreds a full title needs.
+  expect(box!.height).toBeLessThanOrEqual(4 * lineHeight + 4);
 });

@@ -13,7 +13,7 @@ export const liveUpdateKeys = {
   preferences: sharedKeys.notificationPreferences,
 };
 
-export function useUnreadNotificationsQuery({ enabled }: { enabled: boolean }) {
+export function useUnreadNotificationsQuery({ enabled = true }: { enabled?: boolean } = {}) {
   return useQuery({
     queryKey: liveUpdateKeys.unread(),
     queryFn: () => listNotifications('unread'),

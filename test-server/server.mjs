@@ -418,6 +418,15 @@ async function handleControl(state, req, res, url) {
   }
 }
 
+function decodes(pathname) {
+  try {
+    decodeURIComponent(pathname);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // The web export: real files as they are, every other page path gets index.html so deep links
 // reach the app's router. Missing bundle assets stay 404s so a broken build fails loudly.
 async function handleStatic(distDir, req, res, url) {
@@ -425,7 +434,10 @@ async function handleStatic(distDir, req, res, url) {
     sendJson(res, 404, errorBody('NOT_FOUND', `Nothing at ${req.method} ${url.pathname}.`));
     return;
   }
-  const file = await resolveFile(distDir, url.pathname, (p) => [p, path.posix.join(p, 'index.html')]);
+  // A page path that is not valid percent-encoding names no file; the app's router shows it.
+  const file = decodes(url.pathname)
+    ? await resolveFile(distDir, url.pathname, (p) => [p, path.posix.join(p, 'index.html')])
+    : null;
   if (file === OUTSIDE) {
     send(res, 404, 'Not found', { 'content-type': 'text/plain; charset=utf-8' });
     return;

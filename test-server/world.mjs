@@ -4,9 +4,11 @@ import { randomBytes } from 'node:crypto';
 import { seedAdmin } from './seeds/admin.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
-import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedCommunity } from './seeds/community.mjs';
+import { seedEngagement } from './seeds/engagement.mjs';
+import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
+import { seedTournaments } from './seeds/tournaments.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 
 const MINUTE = 60 * 1000;
@@ -156,6 +158,9 @@ export function createWorld(now = Date.now()) {
   seedChat(world, now);
   seedAdmin(world, now);
   seedCommunity(world, now);
+  // Before the engagement seed, which only fills in a board where none exists.
+  seedTournaments(world, now);
+  seedEngagement(world, now);
   return world;
 }
 

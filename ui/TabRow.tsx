@@ -7,10 +7,12 @@ type TabRowProps<T extends string> = {
   selected: T;
   label: (item: T) => string;
   onSelect: (item: T) => void;
+  // The room screen's tabs sit a little lower than the default.
+  tabMinHeight?: number;
 };
 
 // A row of view switches read as tabs, the selected one marked for sight and for screen readers.
-export function TabRow<T extends string>({ items, selected, label, onSelect }: TabRowProps<T>) {
+export function TabRow<T extends string>({ items, selected, label, onSelect, tabMinHeight }: TabRowProps<T>) {
   return (
     <View accessibilityRole="tablist" style={styles.bar}>
       {items.map((item) => {
@@ -22,7 +24,12 @@ export function TabRow<T extends string>({ items, selected, label, onSelect }: T
             aria-selected={isSelected}
             accessibilityState={{ selected: isSelected }}
             onPress={() => onSelect(item)}
-            style={({ pressed }) => [styles.tab, isSelected && styles.selected, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.tab,
+              tabMinHeight !== undefined && { minHeight: tabMinHeight },
+              isSelected && styles.selected,
+              pressed && styles.pressed,
+            ]}
           >
             <Text style={[styles.label, isSelected && styles.selectedLabel]}>{label(item)}</Text>
           </Pressable>

@@ -16,3 +16,5 @@ export * from './TabRow';
 export * from './OptionGroup';
 export * from './PendingScreen';
 export * from './IconButton';
+export * from './EmptyPanel';
+export * from './ProgressBar';

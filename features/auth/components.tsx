@@ -16,7 +16,7 @@ import { colors, radius, spacing, textFieldStyle, typeScale } from '@/ui';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-export const tournamentsArt: ImageSourcePropType = require('@/assets/images/tournaments-premium.png');
+export { tournamentsArt } from '@/ui/artwork';
 
 type ImageHeroProps = {
   source: ImageSourcePropType;

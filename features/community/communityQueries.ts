@@ -12,7 +12,10 @@ import {
   type TournamentHighlight,
   type TournamentWinnerPage,
 } from '@/api/community';
+import { playerEngagement } from '@/api/engagement';
 import { sharedKeys } from '@/core/queryKeys';
+
+import { engagementFilters } from './ladderRules';
 
 // The hub asks for these list sizes.
 const HUB_ANNOUNCEMENTS = 6;
@@ -32,6 +35,8 @@ export const communityKeys = {
   winnerPages: (ids: string) => [...sharedKeys.community(), 'winner-pages', ids] as const,
   announcement: (announcementId: string) => [...sharedKeys.community(), 'announcement', announcementId] as const,
   organizer: (organizerIdOrSlug: string) => [...sharedKeys.community(), 'organizer', organizerIdOrSlug] as const,
+  // Each game and city pair of the ladders is its own entry, so a pair seen earlier shows at once.
+  engagement: (gameSlug: string, city: string) => [...sharedKeys.player(), 'engagement', gameSlug, city] as const,
 };
 
 export function winnerPageIds(highlights: readonly TournamentHighlight[]): string {
@@ -103,4 +108,11 @@ export function isFirstLoad(query: QueryState): boolean {
  */
 export function hasFailed(query: QueryState): boolean {
   return query.isError || (query.data === undefined && query.errorUpdateCount > 0);
+}
+
+export function usePlayerEngagementQuery(gameSlug: string, city: string) {
+  return useQuery({
+    queryKey: communityKeys.engagement(gameSlug, city),
+    queryFn: () => playerEngagement(engagementFilters(gameSlug, city)),
+  });
 }

@@ -1,5 +1,256 @@
-import { PendingScreen } from '@/ui';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { RoomAnswer } from '@/api/rooms';
+import { trackAnalyticsEvent } from '@/core/analytics';
+import { useAuthStore } from '@/core/authStore';
+import { listOf } from '@/core/records';
+import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
+import { joinedNotice } from '@/features/rooms/joinRoomRules';
+import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
+import { AppScreen, FeedbackState, useActionFeedback } from '@/ui';
+
+import {
+  CommunityCard,
+  CommunityHubCard,
+  EventsCard,
+  HomeFooter,
+  LobbyCard,
+  PlayNowCard,
+  ProgressCard,
+  RoomFlowCard,
+  TrustCard,
+  reviewPanel,
+  type FooterLink,
+} from './components/ActivityCards';
+import { ActionTile, MetricCard, TileRow, type Tint } from './components/DashboardTiles';
+import { HomeHero, type JoinNotice } from './components/HomeHero';
+import type { IconName } from './components/HomeParts';
+import { shownMission } from './engagementRules';
+import { useJoinByCodeMutation } from './homeMutations';
+import { HOME_PATHS, roomTarget } from './homePaths';
+import {
+  useHomeChannelsQuery,
+  useHomeDmRequestsQuery,
+  useHomeProfileQuery,
+  useHomeSummaryQuery,
+} from './homeQueries';
+import {
+  bellCount,
+  firstName,
+  homePreviews,
+  identityFromProfile,
+  joinGateOpen,
+  pendingRequestCount,
+  playNowCounts,
+  profileName,
+  profileReadiness,
+  reviewCounts,
+  reviewHint,
+  reviewsLink,
+  unreadMessageCount,
+  userGreetingName,
+  walletReadiness,
+  walletTileValue,
+  type PlayNowCounts,
+} from './homeRules';
+
+type PlayNowTarget = 'rooms_open' | 'challenges' | 'tournaments' | 'room_reviews';
+
+const COUNTERS: readonly {
+  label: string;
+  count: keyof PlayNowCounts;
+  detail: string;
+  tint: Tint;
+  icon: IconName;
+  target: PlayNowTarget;
+}[] = [
+  { label: 'Rooms', count: 'openRooms', detail: 'Open now', tint: 'cyan', icon: 'door-open', target: 'rooms_open' },
+  { label: 'Matches', count: 'recommended', detail: 'Recommended', tint: 'green', icon: 'sword-cross', target: 'challenges' },
+  { label: 'Tourneys', count: 'tournaments', detail: 'Open entries', tint: 'amber', icon: 'trophy-outline', target: 'tournaments' },
+  { label: 'Reviews', count: 'reviews', detail: 'Needs action', tint: 'red', icon: 'clock-alert-outline', target: 'room_reviews' },
+];
+
+const FOOTER_LINKS: readonly FooterLink[] = [
+  { label: 'Guide', onPress: () => openNativeGuide('how-it-works') },
+  { label: 'Rules', onPress: () => openNativeGuide('rules') },
+  { label: 'Trust', onPress: () => openNativeGuide('trust') },
+  { label: 'Support', onPress: () => openNativeGuide('support') },
+  { label: 'Prizes', onPress: () => openPublicWeb('/prizes') },
+  { label: 'Disputes', onPress: () => openPublicWeb('/disputes') },
+];
+
+const openPath = (path: string) => router.push(path);
+
+function track(eventName: string, metadata: Record<string, unknown>) {
+  trackAnalyticsEvent({ eventName, screen: 'home', metadata });
+}
 
 export function HomeScreen() {
-  return <PendingScreen title="Home" />;
+  const { pushFeedback } = useActionFeedback();
+  const sessionUser = useAuthStore((state) => state.user);
+  const updateUserIdentity = useAuthStore((state) => state.updateUserIdentity);
+  const [code, setCode] = useState('');
+  const [notice, setNotice] = useState<JoinNotice | null>(null);
+
+  const summaryQuery = useHomeSummaryQuery();
+  const profileQuery = useHomeProfileQuery();
+  const channelsQuery = useHomeChannelsQuery();
+  const requestsQuery = useHomeDmRequestsQuery();
+  const unreadQuery = useUnreadNotificationsQuery();
+  const invitesQuery = usePendingRoomInvitesQuery();
+
+  const summary = summaryQuery.data;
+  const profile = profileQuery.data;
+  const loading = summary === undefined && summaryQuery.isFetching;
+
+  useEffect(() => {
+    track('screen.viewed', { tab: 'home' });
+  }, []);
+
+  // The session user follows the loaded profile's names, so the greeting and cached copy agree.
+  const profileRecord = profile?.profile;
+  const userRecord = profile?.user;
+  useEffect(() => {
+    const identity = identityFromProfile({ profile: profileRecord, user: userRecord });
+    if (identity) updateUserIdentity(identity);
+  }, [profileRecord, userRecord, updateUserIdentity]);
+
+  const previews = homePreviews(summary);
+  const counts = playNowCounts(summary, previews);
+  const reviews = reviewCounts(previews.reviews);
+  const reviewsTarget = reviewsLink(reviews);
+  const pendingRequests = pendingRequestCount(requestsQuery.data);
+  const bell = bellCount({
+    summaryUnread: summary?.unread_notification_count,
+    unreadRows: unreadQuery.data,
+    inviteRows: invitesQuery.data,
+    pendingRequests,
+  });
+  const readiness = profileReadiness(summary, profile);
+  const gateOpen = joinGateOpen(profile, readiness);
+  const wallet = walletReadiness(summary);
+  const greeting = firstName(userGreetingName(sessionUser, profileName(profile)));
+
+  const showNotice = (next: JoinNotice) => {
+    setNotice(next);
+    pushFeedback({
+      tone: next.tone,
+      title: next.tone === 'success' ? 'Room joined' : 'Room could not be joined',
+      message: next.message,
+    });
+  };
+
+  const join = useJoinByCodeMutation({
+    onJoined: (answer: RoomAnswer | null | undefined) => {
+      setCode('');
+      showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
+    },
+    onOpenRoom: (roomId) => {
+      const target = roomTarget(roomId);
+      if (target) openPath(target);
+    },
+    onFailed: (message) => showNotice({ tone: 'error', message }),
+  });
+
+  const retryDashboard = () => {
+    void summaryQuery.refetch();
+    void profileQuery.refetch();
+  };
+
+  const openCounter = (target: PlayNowTarget) => {
+    track('home.play_now_opened', { target });
+    const paths: Record<PlayNowTarget, string> = {
+      rooms_open: HOME_PATHS.openRooms,
+      challenges: HOME_PATHS.challenges,
+      tournaments: HOME_PATHS.tournamentsTab,
+      room_reviews: reviewsTarget,
+    };
+    openPath(paths[target]);
+  };
+
+  const onOpen = useCallback((target: string) => openPath(target), []);
+
+  return (
+    <AppScreen>
+      <HomeHero
+        firstName={greeting}
+        bellCount={bell}
+        onOpenInbox={() => openPath(HOME_PATHS.notifications)}
+        onCreateChallenge={() => {
+          track('challenge.create_started', { source: 'home_hero' });
+          openPath(HOME_PATHS.createChallenge);
+        }}
+        code={code}
+        onChangeCode={setCode}
+        joining={join.isPending}
+        onJoin={() => join.mutate({ code, gateOpen })}
+        onCreateRoom={() => openPath(HOME_PATHS.newRoom)}
+        notice={notice}
+      />
+
+      <TileRow>
+        {COUNTERS.map((counter) => (
+          <MetricCard
+            key={counter.target}
+            label={counter.label}
+            value={counts[counter.count]}
+            detail={counter.detail}
+            tint={counter.tint}
+            icon={counter.icon}
+            onPress={() => openCounter(counter.target)}
+          />
+        ))}
+      </TileRow>
+
+      {summaryQuery.isError || profileQuery.isError ? (
+        <FeedbackState
+          tone="error"
+          title="Some dashboard data could not load"
+          body="The app is still usable. Open a section directly or retry when the connection settles."
+          actionLabel="Retry"
+          onAction={retryDashboard}
+        />
+      ) : null}
+
+      <TileRow>
+        <ActionTile
+          label="Wallet"
+          value={walletTileValue(summary)}
+          detail={wallet.detail ?? ''}
+          icon="wallet-outline"
+          onPress={() => openPath(HOME_PATHS.walletTab)}
+        />
+        <ActionTile
+          label="Profile"
+          value={readiness.label ?? ''}
+          detail={readiness.detail ?? ''}
+          icon="account-check-outline"
+          onPress={() => openPath(HOME_PATHS.profileTab)}
+        />
+      </TileRow>
+
+      <PlayNowCard
+        loading={loading}
+        recommended={previews.recommended}
+        open={previews.open}
+        tournaments={previews.tournaments}
+        review={reviewPanel(previews.reviews.length, reviewHint(reviews), reviewsTarget)}
+        onOpen={onOpen}
+      />
+      <ProgressCard
+        loading={loading}
+        ladderRow={listOf(summary?.daily_ladders)[0] ?? null}
+        mission={shownMission(listOf(summary?.missions))}
+        onOpen={onOpen}
+      />
+      <LobbyCard loading={loading} active={previews.active} onOpen={onOpen} />
+      <EventsCard loading={loading} tournaments={previews.tournaments} onOpen={onOpen} />
+      <CommunityCard pendingRequests={pendingRequests} unreadMessages={unreadMessageCount(channelsQuery.data)} onOpen={onOpen} />
+      <RoomFlowCard />
+      <CommunityHubCard onOpenHub={() => openNativeCommunity('hub')} onOpenHighlights={() => openNativeCommunity('highlights')} />
+      <TrustCard />
+      <HomeFooter links={FOOTER_LINKS} />
+    </AppScreen>
+  );
 }

@@ -1,4 +1,53 @@
-import { PendingScreen } from '@/ui';
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { trackAnalyticsEvent } from '@/core/analytics';
+import { useAuthStore } from '@/core/authStore';
+import { env } from '@/core/env';
+import { listOf } from '@/core/records';
+import { useWalletOverviewQuery } from '@/features/wallet/walletQueries';
+import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
+import { useFieldSetters } from '@/ui/formState';
+import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
+
+import { EntryStatusCard, HeaderRow, TournamentHero, TournamentTabs } from './components/DetailFrame';
+import { EntryPanel } from './components/EntryPanel';
+import { OverviewPanel } from './components/OverviewPanel';
+import { BracketPanel, StandingsPanel, StreamsPanel } from './components/PlayPanels';
+import { canManageTournamentStreams } from './tournamentBracket';
+import {
+  entryGates,
+  entryStatusLine,
+  entryStatusTitle,
+  feedbackTitle,
+  findMyEntry,
+  generalNotice,
+  panelNotice,
+  timelineEvents,
+  tournamentHostSpace,
+  validFocus,
+  validView,
+  type NoticeView,
+  type TournamentNotice,
+  type TournamentView,
+  type ViewNotice,
+} from './tournamentDetail';
+import { afterReceipt, afterRegistration, EMPTY_ENTRY_FORM, type EntryForm } from './tournamentEntry';
+import {
+  useAttachTournamentStreamMutation,
+  useCheckInMutation,
+  usePayFromBalanceMutation,
+  useRegisterMutation,
+  useSubmitReceiptMutation,
+} from './tournamentMutations';
+import { ORGANIZER_SPACE_ROUTE, TOURNAMENTS_TAB_PATH } from './tournamentNavigation';
+import {
+  useRefreshTournaments,
+  useTournamentDetailQuery,
+  useTournamentStreamsQuery,
+} from './tournamentQueries';
+import { useTournamentScroll } from './useTournamentScroll';
 
 export type TournamentDetailScreenProps = {
   tournamentId: string;
@@ -6,6 +55,195 @@ export type TournamentDetailScreenProps = {
   focus: string;
 };
 
-export function TournamentDetailScreen(_props: TournamentDetailScreenProps) {
-  return <PendingScreen title="Tournament" />;
+const ENTRY_FORM_KEYS = Object.keys(EMPTY_ENTRY_FORM) as (keyof EntryForm)[];
+
+export function TournamentDetailScreen({ tournamentId, view, focus }: TournamentDetailScreenProps) {
+  const id = tournamentId;
+  const routeView = validView(view);
+  const routeFocus = validFocus(focus);
+  const router = useRouter();
+  const user = useAuthStore((state) => state.user);
+  const { pushFeedback } = useActionFeedback();
+
+  const detailQuery = useTournamentDetailQuery(id);
+  const streamsQuery = useTournamentStreamsQuery(id);
+  // An empty id never loads anything, the wallet included.
+  const walletQuery = useWalletOverviewQuery({ enabled: id !== '', poll: false });
+  const refresh = useRefreshTournaments();
+
+  // The route's tab applies when it arrives and whenever the parameter changes.
+  const [tab, setTab] = useState<TournamentView>(routeView ?? 'overview');
+  const [seenRouteView, setSeenRouteView] = useState(routeView);
+  if (seenRouteView !== routeView) {
+    setSeenRouteView(routeView);
+    if (routeView) setTab(routeView);
+  }
+
+  const [notice, setNotice] = useState<ViewNotice | null>(null);
+  const [form, setForm] = useState<EntryForm>(EMPTY_ENTRY_FORM);
+  const setters = useFieldSetters<EntryForm>(setForm, ENTRY_FORM_KEYS);
+  const [receiptReset, setReceiptReset] = useState(0);
+  const [streamsReset, setStreamsReset] = useState(0);
+
+  const notify = useCallback(
+    (noticeView: NoticeView, next: TournamentNotice, switchTab = false) => {
+      setNotice({ ...next, view: noticeView });
+      pushFeedback({ tone: next.tone, title: feedbackTitle(next.tone, noticeView), message: next.message });
+      if (switchTab) setTab(noticeView);
+    },
+    [pushFeedback],
+  );
+
+  const register = useRegisterMutation(id, { notify, onDone: () => setForm(afterRegistration) });
+  const payFromBalance = usePayFromBalanceMutation(id, { notify });
+  const submitReceipt = useSubmitReceiptMutation(id, {
+    notify,
+    onDone: () => {
+      setForm(afterReceipt);
+      setReceiptReset((count) => count + 1);
+    },
+  });
+  const checkIn = useCheckInMutation(id, { notify });
+  const attachStream = useAttachTournamentStreamMutation(id, {
+    notify,
+    onDone: () => setStreamsReset((count) => count + 1),
+  });
+
+  const tournament = detailQuery.data?.tournament;
+  const loaded = !!tournament && !detailQuery.isError;
+  const myEntry = findMyEntry(tournament, user?.id);
+  const gates = entryGates(tournament, myEntry, walletQuery.data);
+  const canAttach = canManageTournamentStreams(tournament, user?.id, user?.role);
+
+  const { scrollRef, anchorProps } = useTournamentScroll({ tournamentId: id, tab, focus: routeFocus });
+
+  const shownId = tournament?.id;
+  const status = tournament?.status;
+  const format = tournament?.format;
+  useEffect(() => {
+    if (!loaded || shownId === undefined) return;
+    const entityId = String(shownId);
+    trackAnalyticsEvent({
+      eventName: 'screen.viewed',
+      screen: 'tournament_detail',
+      entityType: 'tournament',
+      entityId,
+      tournamentId: entityId,
+      metadata: { surface: 'tournaments', tab, status, mode: format },
+    });
+  }, [loaded, tab, shownId, status, format]);
+
+  // Opened straight from a link there is nothing to go back to, so the board stands in.
+  const goBack = () => {
+    if (router.canGoBack()) router.back();
+    else router.replace(TOURNAMENTS_TAB_PATH);
+  };
+
+  // Every state hands the same handle to the scroll view: the web one takes it only when it mounts.
+  if (detailQuery.isError) {
+    return (
+      <AppScreen scrollRef={scrollRef}>
+        <HeaderRow onBack={goBack} />
+        <FeedbackState
+          tone="error"
+          title="Tournament unavailable"
+          body="This tournament could not be loaded."
+          actionLabel="Retry"
+          onAction={() => void detailQuery.refetch()}
+        />
+      </AppScreen>
+    );
+  }
+
+  if (!tournament) {
+    return (
+      <AppScreen scrollRef={scrollRef}>
+        <HeaderRow onBack={goBack} />
+        <FeedbackState title="Loading tournament" body="Getting the latest entry, payment, and bracket details." />
+      </AppScreen>
+    );
+  }
+
+  const general = generalNotice(notice, tab);
+  // Reported only while shown: a hidden block has no offset of its own.
+  const streamsAnchor = {
+    onLayout: (event: LayoutChangeEvent) => {
+      if (tab === 'streams') anchorProps('streams').onLayout(event);
+    },
+  };
+  const openHostSpace = (key: string) =>
+    router.push({ pathname: ORGANIZER_SPACE_ROUTE, params: { organizerIdOrSlug: key } });
+
+  return (
+    <AppScreen scrollRef={scrollRef}>
+      <HeaderRow onBack={goBack} onRefresh={() => void refresh()} />
+      <TournamentHero tournament={tournament} />
+      {general ? <FormNotice tone={general.tone} message={general.message} /> : null}
+      <EntryStatusCard title={entryStatusTitle(myEntry, gates.registrationOpen)} line={entryStatusLine(myEntry)} />
+      <TournamentTabs tab={tab} onSelect={setTab} />
+      {tab === 'overview' ? (
+        <View {...anchorProps('section')}>
+          <OverviewPanel
+            tournament={tournament}
+            events={timelineEvents(detailQuery.data)}
+            hostSpace={tournamentHostSpace(tournament)}
+            onOpenHostSpace={openHostSpace}
+          />
+        </View>
+      ) : null}
+      {tab === 'entry' ? (
+        <EntryPanel
+          tournament={tournament}
+          tournamentId={id}
+          myEntry={myEntry}
+          gates={gates}
+          notice={panelNotice(notice, 'entry', tab)}
+          form={form}
+          setters={setters}
+          receiptReset={receiptReset}
+          collectionAccount={env.collectionAccount}
+          actions={{
+            register: () => register.mutate({ tournament, registrationOpen: gates.registrationOpen, form }),
+            payFromBalance: () => payFromBalance.mutate({ tournament }),
+            submitReceipt: () => submitReceipt.mutate({ tournament, form, account: env.collectionAccount }),
+            checkIn: () => checkIn.mutate({ tournament }),
+          }}
+          pending={{
+            register: register.isPending,
+            payFromBalance: payFromBalance.isPending,
+            submitReceipt: submitReceipt.isPending,
+            checkIn: checkIn.isPending,
+          }}
+          anchorProps={anchorProps}
+        />
+      ) : null}
+      {tab === 'bracket' ? (
+        <View {...anchorProps('bracket')}>
+          <BracketPanel tournament={tournament} />
+        </View>
+      ) : null}
+      {tab === 'standings' ? (
+        <View {...anchorProps('standings')}>
+          <StandingsPanel tournament={tournament} />
+        </View>
+      ) : null}
+      {/* Kept mounted while hidden, so the attach form's typed title and link survive a change of tab. */}
+      <View {...streamsAnchor} style={tab === 'streams' ? styles.panel : styles.hidden}>
+        <StreamsPanel
+          notice={panelNotice(notice, 'streams', tab)}
+          streams={streamsQuery.data ? listOf(streamsQuery.data) : undefined}
+          loading={streamsQuery.isLoading}
+          canAttach={canAttach}
+          attaching={attachStream.isPending}
+          resetSignal={streamsReset}
+          onAttach={(fields: StreamAttachFields) => attachStream.mutate({ tournament, fields })}
+        />
+      </View>
+    </AppScreen>
+  );
 }
+
+const styles = StyleSheet.create({
+  panel: { gap: spacing.md },
+  hidden: { display: 'none' },
+});

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
@@ -8,6 +8,7 @@ import { env } from '@/core/env';
 import { queryTiming } from '@/core/queryClient';
 import { listOf } from '@/core/records';
 import { AppScreen, FeedbackState, FormNotice, TabRow, spacing, useActionFeedback } from '@/ui';
+import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
 import { MoneyMapCard } from './components/MoneyMapCard';
@@ -35,24 +36,6 @@ import {
 
 const TOPUP_DONE = 'Top-up receipt submitted. Your balance will update after Quivermont confirms the transfer.';
 const PAYOUT_DONE = 'Payout requested. The amount has left winnings so it cannot be requested twice.';
-
-type Setters<T> = { [K in keyof T]: (value: string) => void };
-
-// One setter per form text, stable for the life of the screen.
-function useFieldSetters<T extends Record<string, string>>(
-  setForm: (update: (form: T) => T) => void,
-  keys: readonly (keyof T)[],
-): Setters<T> {
-  return useMemo(
-    () =>
-      Object.fromEntries(
-        keys.map((key) => [key, (value: string) => setForm((form) => ({ ...form, [key]: value }))]),
-      ) as Setters<T>,
-    // The key lists are module constants.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [setForm],
-  );
-}
 
 const TOPUP_KEYS = Object.keys(EMPTY_TOPUP_FORM) as (keyof TopupForm)[];
 const PAYOUT_KEYS = Object.keys(EMPTY_PAYOUT_FORM) as (keyof PayoutForm)[];

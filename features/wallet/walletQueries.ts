@@ -24,13 +24,14 @@ export function useWalletSummaryQuery() {
   });
 }
 
-// The full read waits for the summary, so the balances never hang on the heavier answer.
-export function useWalletOverviewQuery({ enabled }: { enabled: boolean }) {
+// The wallet tab's full read waits for the summary, so the balances never hang on the heavier
+// answer; screens that only read the balance beside their own data turn the polling off.
+export function useWalletOverviewQuery({ enabled, poll = true }: { enabled: boolean; poll?: boolean }) {
   return useQuery({
     queryKey: walletKeys.overview(),
     queryFn: walletOverview,
     enabled,
-    refetchInterval: queryTiming.mediaSafetyPollMs,
+    refetchInterval: poll ? queryTiming.mediaSafetyPollMs : false,
   });
 }
 

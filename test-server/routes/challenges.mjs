@@ -5,7 +5,7 @@ import { httpError } from '../router.mjs';
 import { findUser, nextId } from '../world.mjs';
 import { roomRecord } from '../seeds/rooms.mjs';
 import { profileOf } from './profile.mjs';
-import { addEvent, catalogOf, newRoomCode, requireInteger, seat } from './roomEntry.mjs';
+import { addEvent, chosenGameAndRules, newRoomCode, requireInteger, seat } from './roomEntry.mjs';
 import { findRoom, participantOf, roomView } from './rooms.mjs';
 
 const HOUR = 60 * 60 * 1000;
@@ -136,15 +136,7 @@ export function register(router) {
     const user = ctx.requireUser();
     requireCompleteProfile(ctx.world, user, 'Finish your Profile setup before posting a challenge.');
     const body = fields(ctx);
-    const { games, rulesets } = catalogOf(ctx.world);
-    const gameSlug = requireText(body.game_slug, 'Choose a game.');
-    const rulesetSlug = requireText(body.ruleset_slug, 'Choose the rules.');
-    const game = games.find((candidate) => candidate.slug === gameSlug);
-    if (!game) throw httpError(404, 'GAME_NOT_FOUND', 'Game not found.');
-    const ruleset = rulesets.find(
-      (candidate) => candidate.slug === rulesetSlug && (candidate.game_slug === game.slug || candidate.game_id === game.id),
-    );
-    if (!ruleset) throw httpError(404, 'RULESET_NOT_FOUND', 'These rules are not offered for that game.');
+    const { game, ruleset } = chosenGameAndRules(ctx.world, body);
     const entry = requireInteger(body.entry_amount_minor, { min: MINIMUM_ENTRY_MINOR }, 'Entry amount must be at least NGN 100.');
     const commission = requireInteger(body.commission_bps, { min: 0, max: 10000 }, 'Commission must be 0 to 10000 basis points.');
     if (body.title !== undefined && typeof body.title !== 'string') throw httpError(400, 'VALIDATION_ERROR', 'Title must be text.');

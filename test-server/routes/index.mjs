@@ -11,6 +11,7 @@ import * as chat from './chat.mjs';
 import * as communityHub from './communityHub.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
+import * as player from './player.mjs';
 import * as profile from './profile.mjs';
 import * as realtime from './realtime.mjs';
 import * as roomEntry from './roomEntry.mjs';
@@ -19,6 +20,7 @@ import * as roomInvites from './roomInvites.mjs';
 import * as roomResults from './roomResults.mjs';
 import * as rooms from './rooms.mjs';
 import * as streaming from './streaming.mjs';
+import * as tournaments from './tournaments.mjs';
 import * as wallet from './wallet.mjs';
 
 // First match wins: the staff routes' literal paths (".../announcements/manage") come before the
@@ -43,6 +45,8 @@ const domains = [
   adminOperations,
   adminPublishing,
   communityHub,
+  player,
+  tournaments,
   realtime,
 ];
 

@@ -84,6 +84,20 @@ export function addEvent(room, toStatus, reason, now) {
   room.events.push({ id: `ev_${room.id}_${room.events.length + 1}`, to_status: toStatus, reason, created_at: now });
 }
 
+// The game and rules a create or post names, both checked against the catalogue.
+export function chosenGameAndRules(world, body) {
+  const { games, rulesets } = catalogOf(world);
+  const gameSlug = requireText(body.game_slug, 'Choose a game.');
+  const rulesetSlug = requireText(body.ruleset_slug, 'Choose the rules.');
+  const game = games.find((candidate) => candidate.slug === gameSlug);
+  if (!game) throw httpError(404, 'GAME_NOT_FOUND', 'Game not found.');
+  const ruleset = rulesets.find(
+    (candidate) => candidate.slug === rulesetSlug && (candidate.game_slug === game.slug || candidate.game_id === game.id),
+  );
+  if (!ruleset) throw httpError(404, 'RULESET_NOT_FOUND', 'These rules are not offered for that game.');
+  return { game, ruleset };
+}
+
 export function register(router) {
   router.get('/games', (ctx) => {
     ctx.requireUser();
@@ -94,15 +108,7 @@ export function register(router) {
   router.post('/match-rooms', (ctx) => {
     const user = ctx.requireUser();
     const body = fields(ctx);
-    const { games, rulesets } = catalogOf(ctx.world);
-    const gameSlug = requireText(body.game_slug, 'Choose a game.');
-    const rulesetSlug = requireText(body.ruleset_slug, 'Choose the rules.');
-    const game = games.find((candidate) => candidate.slug === gameSlug);
-    if (!game) throw httpError(404, 'GAME_NOT_FOUND', 'Game not found.');
-    const ruleset = rulesets.find(
-      (candidate) => candidate.slug === rulesetSlug && (candidate.game_slug === game.slug || candidate.game_id === game.id),
-    );
-    if (!ruleset) throw httpError(404, 'RULESET_NOT_FOUND', 'These rules are not offered for that game.');
+    const { game, ruleset } = chosenGameAndRules(ctx.world, body);
     const entry = requireInteger(body.entry_amount_minor, { min: 1 }, 'Entry amount must be a whole number of kobo.');
     const commission = requireInteger(body.commission_bps, { min: 0, max: 10000 }, 'Commission must be 0 to 10000 basis points.');
     if (body.title !== undefined && typeof body.title !== 'string') {

@@ -2,6 +2,7 @@
 // write endpoints elsewhere can reuse the lookups exported here.
 import { isStaff, newestFirst, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
+import { tournamentLivestreams } from './tournaments.mjs';
 
 const NESTED = [
   'participants',
@@ -104,11 +105,13 @@ export function register(router) {
     };
   });
 
-  // Room streams only; "participants" streams show to the room's players and staff.
+  // Room streams; "participants" streams show to the room's players and staff. Tournament
+  // streams are listed by tournaments.mjs.
   router.get('/community/livestreams/view', (ctx) => {
+    if (ctx.query.get('target_type') === 'tournament') return tournamentLivestreams(ctx);
     const user = ctx.requireUser();
     if (ctx.query.get('target_type') !== 'match_room') {
-      throw httpError(400, 'VALIDATION_ERROR', 'The fake lists room streams only (target_type "match_room").');
+      throw httpError(400, 'VALIDATION_ERROR', 'target_type must be "match_room" or "tournament".');
     }
     const room = findRoom(ctx.world, ctx.query.get('match_room_id') ?? '');
     const insider = Boolean(participantOf(room, user.id)) || isStaff(user);

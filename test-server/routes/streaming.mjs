@@ -1,9 +1,11 @@
-// Attaching stream links to match rooms. The links live on their room (`room.livestreams`,
-// shape: seeds/rooms.mjs) and are listed by GET /community/livestreams/view in rooms.mjs.
+// Attaching stream links to match rooms and tournaments. The links live on their room
+// (`room.livestreams`, shape: seeds/rooms.mjs) or tournament (`tournament.livestreams`) and are
+// listed by GET /community/livestreams/view in rooms.mjs.
 import { fields, isStaff, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { findRoom } from './rooms.mjs';
+import { canManageTournamentStreams, findTournament } from './tournaments.mjs';
 
 // The public page hosts the platform accepts per provider (a host or any host under it).
 const LINK_HOSTS = {
@@ -36,19 +38,33 @@ function oneOf(value, allowed, message) {
   return value;
 }
 
+// Where the stream goes and whether this user may put it there.
+function streamTarget(ctx, user, body) {
+  if (body.target_type === 'tournament') {
+    const tournament = findTournament(ctx.world, requireText(body.tournament_id, 'tournament_id is required.'), user);
+    if (!canManageTournamentStreams(tournament, user)) {
+      throw httpError(403, 'LIVESTREAM_HOST_REQUIRED', 'Only the tournament creator, its hosts or staff can attach stream links.');
+    }
+    return { livestreams: tournament.livestreams, tournamentTitle: tournament.title ?? null };
+  }
+  if (body.target_type !== 'match_room') {
+    throw httpError(400, 'VALIDATION_ERROR', 'target_type must be "match_room" or "tournament".');
+  }
+  const room = findRoom(ctx.world, requireText(body.match_room_id, 'match_room_id is required.'));
+  const creatorId = room.created_by_user_id ?? room.creator_user_id;
+  if (creatorId !== user.id && !isStaff(user)) {
+    throw httpError(403, 'LIVESTREAM_HOST_REQUIRED', 'Only the room creator or staff can attach stream links.');
+  }
+  return { livestreams: room.livestreams, tournamentTitle: null };
+}
+
 export function register(router) {
-  // The room's creator and staff attach; everyone else only watches.
+  // A room's creator and staff, or a tournament's creator, active hosts (not sponsors) and
+  // staff attach; everyone else only watches.
   router.post('/community/livestreams', (ctx) => {
     const user = ctx.requireUser();
     const body = fields(ctx);
-    if (body.target_type !== 'match_room') {
-      throw httpError(400, 'VALIDATION_ERROR', 'The fake attaches room streams only (target_type "match_room").');
-    }
-    const room = findRoom(ctx.world, requireText(body.match_room_id, 'match_room_id is required.'));
-    const creatorId = room.created_by_user_id ?? room.creator_user_id;
-    if (creatorId !== user.id && !isStaff(user)) {
-      throw httpError(403, 'LIVESTREAM_HOST_REQUIRED', 'Only the room creator or staff can attach stream links.');
-    }
+    const target = streamTarget(ctx, user, body);
     const provider = oneOf(body.provider, Object.keys(LINK_HOSTS), 'Choose YouTube, Twitch, Kick or TikTok.');
     const stream = {
       id: nextId(ctx.world, 'ls'),
@@ -62,7 +78,7 @@ export function register(router) {
       is_featured: false,
       created_at: new Date().toISOString(),
     };
-    room.livestreams.push(stream);
-    return { livestream: stream };
+    target.livestreams.push(target.tournamentTitle ? { ...stream, tournament_title: target.tournamentTitle } : stream);
+    return { livestream: target.livestreams.at(-1) };
   });
 }

@@ -1,0 +1,52 @@
+// Money texts and typed amounts shared by every area that shows or takes money. Amounts are
+// integer minor units; texts show whole units with the device's digit grouping.
+
+export const DEFAULT_CURRENCY = 'NGN';
+
+export function currencyCode(currency: string | null | undefined): string {
+  return typeof currency === 'string' && currency !== '' ? currency : DEFAULT_CURRENCY;
+}
+
+// Halves go upward (Math.round); "|| 0" turns a negative zero into a plain 0.
+export function wholeUnits(amountMinor: unknown): number {
+  const minor = typeof amountMinor === 'number' && Number.isFinite(amountMinor) ? amountMinor : 0;
+  return Math.round(minor / 100) || 0;
+}
+
+const grouped = new Intl.NumberFormat(undefined, { maximumFractionDigits: 0 });
+
+/** The code, a blank and the whole units; a missing amount counts as 0, a missing currency as NGN. */
+export function money(amountMinor: number | null | undefined, currency?: string | null): string {
+  return `${currencyCode(currency)} ${grouped.format(wholeUnits(amountMinor))}`;
+}
+
+// Plain decimal notation only, so "0x10", "1e3" or "1_000" never pass as amounts.
+const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * Typed naira as minor units (kobo): commas dropped, never below 0, 0 for unreadable text. Read
+ * from the digits themselves, not through a float: every kobo of a large amount stays, and a half
+ * kobo rounds up exactly (1.005 naira is 101 kobo). Anything above the largest safe integer of
+ * kobo cannot be sent as an exact amount, so it is as unreadable as letters.
+ */
+export function moneyFromInput(text: string): number {
+  const cleaned = text.replace(/,/g, '').trim();
+  const match = DECIMAL.exec(cleaned);
+  if (!match) return 0;
+  const [, sign, wholeDigits, fractionDigits = ''] = match;
+  if (wholeDigits === '' && fractionDigits === '') return 0;
+
+  const whole = wholeDigits.replace(/^0+/, '');
+  // More than 16 digits of naira is far beyond any safe number of kobo.
+  if (whole.length > 16) return 0;
+  const kobo = Number(`${fractionDigits}00`.slice(0, 2));
+  const roundsUp = Number(fractionDigits.charAt(2) || '0') >= 5;
+  const minor = Number(whole || '0') * 100 + kobo + (roundsUp ? 1 : 0);
+  if (minor > Number.MAX_SAFE_INTEGER) return 0;
+  return sign === '-' ? 0 : minor;
+}
+
+/** A typed naira amount in minor units: the wallet and tournaments read amounts as room entries do. */
+export function amountFromNaira(text: string): number {
+  return moneyFromInput(text);
+}
