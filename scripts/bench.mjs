@@ -298,7 +298,7 @@ function report({ browserRun, jestRun }) {
     `  ${mark(render.newMessage.cardDrawings <= 1)} a new message merged                 ${render.newMessage.cardDrawings} card (commit ${render.newMessage.commitMs} ms, whole ms)`,
     `  ${mark(render.reactionOnOneVisibleRow.cardDrawings === 1)} a reaction on one shown row          ${render.reactionOnOneVisibleRow.cardDrawings} card`,
     `  ${mark(render.refetchWithEqualCopies.cardDrawings === 0)} a refetch of equal copies            ${render.refetchWithEqualCopies.cardDrawings} cards`,
-    `  ${mark(render.realtimeMessage.cardDrawings <= 1)} a message from the stream             ${render.realtimeMessage.cardDrawings} card (commit ${render.realtimeMessage.commitMs} ms, whole ms)`,
+    `  ${mark(render.realtimeMessage.cardDrawings <= 1)} a message from the stream            ${render.realtimeMessage.cardDrawings} card (commit ${render.realtimeMessage.commitMs} ms, whole ms)`,
     '',
     pageErrors.length ? `Page errors: ${pageErrors.join(' | ')}` : 'No page errors.',
   ];
