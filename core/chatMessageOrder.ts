@@ -146,3 +146,7 @@ export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMe
     (row) => idText(row) !== id && (clientId === null || textOf(row.client_message_id) !== clientId),
   );
 }
+
+export function hasMessage(list: readonly ChatMessage[], id: string): boolean {
+  return list.some((row) => idText(row) === id);
+}
