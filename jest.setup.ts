@@ -45,11 +45,6 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
-// Screen tests wait on real timers; a busy machine (CI beside other work) needs more than 1 s.
-// eslint-disable-next-line import/first
-import { configure } from '@testing-library/react-native';
-
-configure({ asyncUtilTimeout: 4000 });
 // FlashList measures its window and rows natively; jest has no layout, so it gets a phone-sized
 // window and rows of a fixed size (the package's own jest setup, without its broken re-export).
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
@@ -62,3 +57,9 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
   };
 });
+
+// Screen tests wait on real timers; a busy machine (CI beside other work) needs more than 1 s.
+// eslint-disable-next-line import/first
+import { configure } from '@testing-library/react-native';
+
+configure({ asyncUtilTimeout: 4000 });

@@ -1,22 +1,25 @@
 // Measurements of the channel list through jest, run by `npm run bench` (not part of `npm test`):
-// how long one message takes to merge into a 5,000-message history, and which cards draw again
-// when the list is handed a changed history. Figures go to test-results/bench/jest.json.
+// how long one message takes to merge into a 5,000-message history, how long realtime events
+// take to land in a cached channel of that size, and which cards draw again when the list is
+// handed a changed history. Figures go to test-results/bench/jest.json.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import fs from 'node:fs';
 import path from 'node:path';
 import { createRef, Profiler, type ReactElement } from 'react';
 
-import type { ChatMessage } from '@/api/chat';
-import * as threadRules from '@/features/chat/chatThreadRules';
-import { ChatMessageList, type MessageRowCallbacks } from '@/features/chat/components/ChatMessageList';
+import type { ChatChannel, ChatMessage, ChatMessagesPage } from '@/api/chat';
 import {
   mergeCachedMessage,
   mergeMessagePages,
   mergeMessageRuns,
   replaceCachedMessage,
   sortMessages,
-} from '@/features/chat/messageOrder';
+} from '@/core/chatMessageOrder';
+import * as threadRules from '@/features/chat/chatThreadRules';
+import { ChatMessageList, type MessageRowCallbacks } from '@/features/chat/components/ChatMessageList';
+import { applyChatRealtimeEvent } from '@/realtime/chatCachePatch';
+import type { RealtimeEvent } from '@/realtime/realtimeEvents';
 
 jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 
@@ -94,6 +97,68 @@ test('merging one message into a 5,000-message history', () => {
   };
 });
 
+// ---- realtime events landing in the cached channel
+
+const LOBBY: ChatChannel = { id: 'ch_lobby', slug: 'global_lobby', unread_count: 0, last_message_id: 'm_05000' };
+
+function lobbyCache(messages: ChatMessage[]) {
+  const cache = new QueryClient();
+  cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], { channel: LOBBY, messages, pinned_messages: [] });
+  cache.setQueryData(['chat', 'channels'], [LOBBY]);
+  cache.setQueryData(['home', 'channels'], [LOBBY]);
+  return cache;
+}
+
+function messageEvent(i: number): RealtimeEvent {
+  const message = { ...historyMessage(HISTORY + i), id: `m_live_${i}`, channel_id: 'ch_lobby', view: 'full' };
+  return { id: `rte_${i}`, event_type: 'chat.message.created', payload: { channel_slug: 'global_lobby', channel_id: 'ch_lobby', message } };
+}
+
+const cachedRows = (cache: QueryClient) =>
+  cache.getQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'])?.messages ?? [];
+
+// Each sample starts from the same 5,000-message page; only the events themselves are timed.
+function timeEvents(events: RealtimeEvent[], runs: number) {
+  const cache = lobbyCache(history);
+  const samples: number[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], { channel: LOBBY, messages: history, pinned_messages: [] });
+    const start = nowMs();
+    for (const event of events) applyChatRealtimeEvent(cache, event, 'u_alice');
+    samples.push(nowMs() - start);
+  }
+  cache.clear();
+  samples.sort((a, b) => a - b);
+  const at = (q: number) => samples[Math.min(samples.length - 1, Math.floor(q * samples.length))];
+  const round = (value: number) => Math.round(value * 1000) / 1000;
+  return { median: round(at(0.5)), p95: round(at(0.95)), max: round(samples[samples.length - 1]) };
+}
+
+test('realtime events landing in a cached channel of 5,000 messages', () => {
+  const cache = lobbyCache(history);
+  const one = messageEvent(1);
+  expect(applyChatRealtimeEvent(cache, one, 'u_alice')).toBe(true);
+  const after = cachedRows(cache);
+  // In the order a full sort gives, with every earlier row the same object as before.
+  expect(after).toEqual(sortMessages([...history, one.payload?.message as ChatMessage]));
+  const keptRows = history.filter((row, i) => after[i] === row).length;
+  cache.clear();
+
+  const burst = Array.from({ length: 100 }, (_, i) => messageEvent(i + 1));
+  const reactions = history.slice(-100).map((row, i): RealtimeEvent => ({
+    id: `rte_reaction_${i}`,
+    event_type: 'chat.message.reaction.changed',
+    payload: { channel_slug: 'global_lobby', message: { ...row, channel_id: 'ch_lobby', reactions: [{ reaction: 'gg', count: 1, reacted_by_me: false }] } },
+  }));
+  figures.realtime = {
+    historyRows: HISTORY,
+    keptRows,
+    oneMessageEvent: timeEvents([one], RUNS),
+    burstOf100Messages: timeEvents(burst, 100),
+    burstOf100Reactions: timeEvents(reactions, 100),
+  };
+});
+
 const noop = () => undefined;
 const callbacks: MessageRowCallbacks = {
   onReact: noop,
@@ -164,6 +229,12 @@ test('which cards draw again when the list changes', async () => {
   const reaction = await step(withReaction);
   const equalCopies = await step(JSON.parse(JSON.stringify(withReaction)));
 
+  // A message arriving on the stream, patched into the cached page the screen reads.
+  const live = lobbyCache(withReaction);
+  applyChatRealtimeEvent(live, messageEvent(7), 'u_alice');
+  const realtimeMessage = await step(cachedRows(live));
+  live.clear();
+
   figures.render = {
     historyRows: HISTORY,
     mountedRows: mounted.length,
@@ -171,8 +242,10 @@ test('which cards draw again when the list changes', async () => {
     newMessage: { ...newMessage, newRowMounted: mountedNow.includes('m_new') },
     reactionOnOneVisibleRow: reaction,
     refetchWithEqualCopies: equalCopies,
+    realtimeMessage,
   };
   expect(reaction.cardDrawings).toBe(1);
   expect(equalCopies.cardDrawings).toBe(0);
+  expect(realtimeMessage.cardDrawings).toBeLessThanOrEqual(1);
   client.clear();
 });

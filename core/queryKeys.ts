@@ -25,4 +25,10 @@ export const sharedKeys = {
   chatDmRequests: () => ['chat', 'dm-requests'] as const,
   community: () => ['community'] as const,
   admin: () => ['admin'] as const,
+  // Families that live updates refresh or patch as a whole.
+  allRooms: () => ['room'] as const,
+  tournamentStreams: () => ['tournaments', 'streams'] as const,
+  homeChannels: () => ['home', 'channels'] as const,
+  notificationPreferences: () => ['notifications', 'preferences'] as const,
+  chatFamily: (part: 'messages' | 'thread' | 'media' | 'presence' | 'controls') => ['chat', part] as const,
 } as const;

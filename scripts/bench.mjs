@@ -4,8 +4,9 @@
 // platform (FAKE_API_PORT / FAKE_WEB_PORT, as the browser tests), grows the global lobby to
 // 5,000 messages, and drives chromium through playwright-core: rows mounted and time to the
 // newest message on opening, paging the whole history into the list, script time per frame
-// while scrolling through 1,000 messages, and the JS heap. The merge of one message and the
-// cards that draw again are measured through jest (bench/chatList.bench.tsx).
+// while scrolling through 1,000 messages, and the JS heap. The merge of one message, realtime
+// events landing in the cached channel and the cards that draw again are measured through jest
+// (bench/chatList.bench.tsx).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -305,7 +306,7 @@ function mark(ok) {
 
 function report({ browserRun, jestRun, load }) {
   const { open, paged, scrolled, pageErrors } = browserRun;
-  const { merge, render } = jestRun;
+  const { merge, render, realtime } = jestRun;
   const lines = [
     '',
     `Chat channel at ${HISTORY} messages (web export in chromium ${VIEWPORT.width}x${VIEWPORT.height}, no CPU slowdown)`,
@@ -337,10 +338,17 @@ function report({ browserRun, jestRun, load }) {
     `       displayed list from the pages      ${merge.displayedListFromPages.median} / ${merge.displayedListFromPages.p95} / ${merge.displayedListFromPages.max} ms`,
     `       (a full re-sort, for comparison)   ${merge.fullResortForComparison.median} / ${merge.fullResortForComparison.p95} / ${merge.fullResortForComparison.max} ms`,
     '',
+    `Realtime events into a cached channel of ${realtime.historyRows} (jest, node; median / p95 / max)`,
+    `  ${mark(realtime.oneMessageEvent.median < 1)} one message event, in order          ${realtime.oneMessageEvent.median} / ${realtime.oneMessageEvent.p95} / ${realtime.oneMessageEvent.max} ms (target under 1 ms)`,
+    `       a burst of 100 message events      ${realtime.burstOf100Messages.median} / ${realtime.burstOf100Messages.p95} / ${realtime.burstOf100Messages.max} ms`,
+    `       a burst of 100 reaction events     ${realtime.burstOf100Reactions.median} / ${realtime.burstOf100Reactions.p95} / ${realtime.burstOf100Reactions.max} ms`,
+    `  ${mark(realtime.keptRows === realtime.historyRows)} rows kept as they were               ${realtime.keptRows} of ${realtime.historyRows}`,
+    '',
     `Cards drawn again (jest; ${render.mountedRows} of ${render.historyRows} rows mounted)`,
     `  ${mark(render.newMessage.cardDrawings <= 1)} a new message merged                 ${render.newMessage.cardDrawings} card (commit ${render.newMessage.commitMs} ms, whole ms)`,
     `  ${mark(render.reactionOnOneVisibleRow.cardDrawings === 1)} a reaction on one shown row          ${render.reactionOnOneVisibleRow.cardDrawings} card`,
     `  ${mark(render.refetchWithEqualCopies.cardDrawings === 0)} a refetch of equal copies            ${render.refetchWithEqualCopies.cardDrawings} cards`,
+    `  ${mark(render.realtimeMessage.cardDrawings <= 1)} a message from the stream            ${render.realtimeMessage.cardDrawings} card (commit ${render.realtimeMessage.commitMs} ms, whole ms)`,
     '',
     pageErrors.length ? `Page errors: ${pageErrors.join(' | ')}` : 'No page errors.',
   ];

@@ -15,11 +15,10 @@ import {
   type ChatMessage,
   type ChatMessagesPage,
 } from '@/api/chat';
+import { sortMessages } from '@/core/chatMessageOrder';
 import { queryTiming } from '@/core/queryClient';
 import { sharedKeys } from '@/core/queryKeys';
 import { listOf } from '@/core/records';
-
-import { sortMessages } from './messageOrder';
 
 export const CHAT_PAGE_LIMIT = 80;
 export const CHAT_MEDIA_LIMIT = 24;

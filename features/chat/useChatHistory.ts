@@ -5,11 +5,12 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getChatMessageDetail, type ChatMessage, type ChatMessagesPage } from '@/api/chat';
 import { plainApiError } from '@/core/api';
+import { hasMessage, mergeMessagePages, replaceCachedMessage } from '@/core/chatMessageOrder';
 import { idOf, isRecord } from '@/core/records';
 
 import { fetchOlderChatPage, patchCachedPage } from './chatQueries';
 import { olderCursorFrom } from './chatThreadRules';
-import { hasMessage, mergeMessagePages, needsMessageDetailHydration, replaceCachedMessage } from './messageOrder';
+import { needsMessageDetailHydration } from './messageOrder';
 
 const OLDER_FAILED = 'Could not load older messages.';
 export const DETAIL_INCLUDE = ['attachments', 'poll', 'thread'];

@@ -9,6 +9,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, typ
 import type { ChatMessage } from '@/api/chat';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
+import { mergeMessageRuns } from '@/core/chatMessageOrder';
 import { idOf, isRecord, listOf } from '@/core/records';
 import { useActionFeedback } from '@/ui';
 
@@ -40,7 +41,6 @@ import {
 } from './chatThreadRules';
 import type { ChatMediaPreview, PendingChatAttachment } from './chatTypes';
 import type { MessageRowCallbacks } from './components/ChatMessageList';
-import { mergeMessageRuns } from './messageOrder';
 import { useChatHeartbeat, useReadMarker, useTypingSignal } from './useChatSignals';
 import { useDetailHydration, useOlderMessages } from './useChatHistory';
 

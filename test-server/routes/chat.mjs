@@ -11,6 +11,8 @@ import { httpError, reply } from '../router.mjs';
 import { chatHistory } from '../seeds/chat.mjs';
 import { findUser, nextId } from '../world.mjs';
 
+import { publishRealtimeEvent, realtimeEvent } from './realtime.mjs';
+
 const REACTIONS = ['like', 'gg', 'fire', 'clap', 'trophy', 'heart', 'laugh', 'wow', 'sad', 'angry', 'hundred', 'game'];
 const NOTIFICATION_LEVELS = ['all', 'mentions', 'none'];
 const DM_RESPONSES = ['accepted', 'declined'];
@@ -769,7 +771,18 @@ export function register(router) {
     }
     markRead(membership, message);
     membership.typing_until = null;
-    return { message: messageView(ctx.world, message, user, 'full', now) };
+    const view = messageView(ctx.world, message, user, 'full', now);
+    // Everyone who may read the channel sees the new message arrive live.
+    publishRealtimeEvent(
+      ctx.world,
+      realtimeEvent(ctx.world, {
+        event_type: 'chat.message.created',
+        actor_user_id: user.id,
+        payload: { channel_slug: channel.slug, channel_id: channel.id, message: view },
+      }),
+      { userIds: channel.visibility === 'public' ? undefined : channel.member_user_ids },
+    );
+    return { message: view };
   });
 
   router.post('/community/channels/:channel/messages/:messageId/reactions', (ctx) => {
