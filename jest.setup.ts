@@ -45,6 +45,19 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: WebView, WebView };
 });
 
+// FlashList measures its window and rows natively; jest has no layout, so it gets a phone-sized
+// window and rows of a fixed size (the package's own jest setup, without its broken re-export).
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = { x: 0, y: 0, width: 400, height: 900 };
+  return {
+    ...actual,
+    measureParentSize: jest.fn(() => window),
+    measureFirstChildLayout: jest.fn(() => window),
+    measureItemLayout: jest.fn(() => ({ x: 0, y: 0, width: 100, height: 100 })),
+  };
+});
+
 // Screen tests wait on real timers; a busy machine (CI beside other work) needs more than 1 s.
 // eslint-disable-next-line import/first
 import { configure } from '@testing-library/react-native';

@@ -109,7 +109,7 @@ function mergeHeaders(defaults: Record<string, string>, overrides: Record<string
 
 // The token to retry a 401 with: the stored one when it already differs from the token the call
 // carried (another caller's refresh replaced it), else the outcome of one shared refresh.
-async function renewedToken(sentToken: string | null): Promise<string | null> {
+export async function renewAccessToken(sentToken: string | null): Promise<string | null> {
   const { accessToken } = await getStoredTokens();
   if (accessToken && accessToken !== sentToken) return accessToken;
   return refreshAccessToken();
@@ -139,7 +139,7 @@ async function send<T>(path: string, options: ApiRequestOptions, epoch: number):
   if (unauthorized && sessionEpoch() !== epoch) throw sessionChanged();
 
   if (unauthorized && retryOnAuth) {
-    const renewed = await renewedToken(accessToken);
+    const renewed = await renewAccessToken(accessToken);
     if (sessionEpoch() !== epoch) throw sessionChanged();
     // The one retry of this call, whether after a refresh or with a token already replaced.
     if (renewed) return send<T>(path, { ...options, retryOnAuth: false }, epoch);

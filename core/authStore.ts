@@ -272,3 +272,13 @@ async function userFromSession(session: AuthSession): Promise<AuthUser> {
 
 // An authenticated 401 that no refresh cured ends the session here, without a server call.
 setAuthFailureHandler(() => endSessionAfterAuthFailure());
+
+/**
+ * Ends the session whose token refresh the server refused, for callers outside the request core
+ * (the realtime stream): a refused refresh only clears the tokens. Nothing happens when another
+ * session began since `epoch`, or when nobody is signed in any more.
+ */
+export function endRefusedSession(epoch: number): void {
+  if (sessionEpoch() !== epoch || !useAuthStore.getState().isSignedIn) return;
+  endSessionAfterAuthFailure();
+}

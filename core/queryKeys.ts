@@ -18,7 +18,17 @@ export const sharedKeys = {
   chat: () => ['chat'] as const,
   chatChannels: () => ['chat', 'channels'] as const,
   chatMessages: (target: string) => ['chat', 'messages', target] as const,
+  chatPresence: (target: string) => ['chat', 'presence', target] as const,
+  chatThread: (target: string, rootId: string) => ['chat', 'thread', target, rootId] as const,
+  chatMedia: (target: string) => ['chat', 'media', target] as const,
+  chatControls: (target: string) => ['chat', 'controls', target] as const,
   chatDmRequests: () => ['chat', 'dm-requests'] as const,
   community: () => ['community'] as const,
   admin: () => ['admin'] as const,
+  // Families that live updates refresh or patch as a whole.
+  allRooms: () => ['room'] as const,
+  tournamentStreams: () => ['tournaments', 'streams'] as const,
+  homeChannels: () => ['home', 'channels'] as const,
+  notificationPreferences: () => ['notifications', 'preferences'] as const,
+  chatFamily: (part: 'messages' | 'thread' | 'media' | 'presence' | 'controls') => ['chat', part] as const,
 } as const;

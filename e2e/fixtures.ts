@@ -133,7 +133,27 @@ export class FakeApi {
   async world<T = Record<string, unknown>>(): Promise<T> {
     return this.call<T>('GET', '/world');
   }
+
+  /** Publishes a realtime event to the open streams (only those of `to`, when given). */
+  async pushRealtimeEvent(event: PushedRealtimeEvent): Promise<{ event: Record<string, unknown>; delivered: number }> {
+    return this.call('POST', '/realtime/events', event);
+  }
+
+  /** The realtime streams open now, how many were ever opened and the most open at once. */
+  async realtimeStreams(): Promise<RealtimeStreams> {
+    return this.call<RealtimeStreams>('GET', '/realtime/streams');
+  }
+
+  /** Puts an unread notification into a user's inbox without any stream event. */
+  async addNotification(username: string, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
+    const answer = await this.call<{ notification: Record<string, unknown> }>('POST', '/notifications', { username, ...fields });
+    return answer.notification;
+  }
 }
+
+export type PushedRealtimeEvent = Record<string, unknown> & { event_type: string; to?: string | string[] };
+
+export type RealtimeStreams = { open: { user_id: string; opened_at: string }[]; opened: number; max_open: number };
 
 type Fixtures = {
   /** The name of this worker's world on the fake server. */

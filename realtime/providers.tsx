@@ -1,11 +1,9 @@
 import type { ReactNode } from 'react';
 
-// Push taps and the live event stream arrive with the notifications work; until then the
-// providers only hand the routes through.
-export function PushNotificationsProvider({ children }: { children: ReactNode }) {
-  return <>{children}</>;
-}
+export { LiveUpdatesProvider, useLiveUpdates } from './LiveUpdatesProvider';
 
-export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
+// Push taps arrive with the notifications work; until then the provider only hands the routes
+// through.
+export function PushNotificationsProvider({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

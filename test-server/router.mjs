@@ -26,6 +26,18 @@ export function isReply(value) {
   return Boolean(value && typeof value === 'object' && value[REPLY]);
 }
 
+const EVENT_STREAM = Symbol('eventStream');
+
+// A server-sent-event answer that stays open: `start(res)` gets the response once its headers
+// are out and writes frames to it for as long as the client listens.
+export function eventStream(start) {
+  return { [EVENT_STREAM]: true, start };
+}
+
+export function isEventStream(value) {
+  return Boolean(value && typeof value === 'object' && value[EVENT_STREAM]);
+}
+
 function splitPath(path) {
   return path.split('/').filter((segment) => segment !== '');
 }

@@ -7,9 +7,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { fields } from './helpers.mjs';
+import { prependChatHistory } from './routes/chat.mjs';
 import { registerAll, registerWeb } from './routes/index.mjs';
 import { decideRoomResult } from './routes/roomResults.mjs';
-import { compilePattern, createRouter, httpError, HttpError, isReply, reply } from './router.mjs';
+import { registerControl as registerRealtimeControl, closeRealtimeStreams } from './routes/realtime.mjs';
+import { compilePattern, createRouter, httpError, HttpError, isEventStream, isReply, reply } from './router.mjs';
 import { createWorld, DEMO_ACCOUNTS, findUserByLogin, issueSession, userFromAccessToken } from './world.mjs';
 
 export const API_PREFIX = '/api/v1';
@@ -29,7 +31,7 @@ const WORLD_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, X-Quivermont-Client, Accept, x-admin-step-up, x-chat-attachment-mime-type, x-chat-attachment-name',
+  'access-control-allow-headers': 'Authorization, Content-Type, X-Quivermont-Client, Accept, Cache-Control, X-Requested-With, x-admin-step-up, x-chat-attachment-mime-type, x-chat-attachment-name',
   'access-control-max-age': '600',
 };
 
@@ -182,6 +184,16 @@ async function dispatch(router, ctx) {
 }
 
 function sendResult(res, result) {
+  if (isEventStream(result)) {
+    res.writeHead(200, {
+      ...CORS_HEADERS,
+      'content-type': 'text/event-stream; charset=utf-8',
+      'cache-control': 'no-store',
+      connection: 'keep-alive',
+    });
+    result.start(res);
+    return;
+  }
   if (isReply(result)) {
     const { status, body, headers, contentType } = result;
     if (body === undefined || body === null) {
@@ -226,6 +238,7 @@ function createControlRouter() {
     }),
   );
   control.post('/reset', (ctx) => {
+    closeRealtimeStreams(ctx.realm.world);
     ctx.realm.reset();
     return { ok: true };
   });
@@ -283,6 +296,8 @@ function createControlRouter() {
   control.get('/world', (ctx) => ctx.realm.world);
   // The staff decision that ends a room, until the app has a results desk to send it.
   control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(ctx.realm.world, ctx.params.roomId, fields(ctx)));
+  registerRealtimeControl(control);
+  control.post('/chat/channels/:channel/history', (ctx) => prependChatHistory(ctx.realm.world, ctx.params.channel, fields(ctx)));
   return control;
 }
 

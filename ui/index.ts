@@ -15,5 +15,6 @@ export * from './TextField';
 export * from './TabRow';
 export * from './OptionGroup';
 export * from './PendingScreen';
+export * from './IconButton';
 export * from './EmptyPanel';
 export * from './ProgressBar';

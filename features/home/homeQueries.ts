@@ -12,7 +12,7 @@ export const homeKeys = {
   all: sharedKeys.home,
   summary: () => [...sharedKeys.home(), 'summary'] as const,
   profile: () => [...sharedKeys.home(), 'profile'] as const,
-  channels: () => [...sharedKeys.home(), 'channels'] as const,
+  channels: sharedKeys.homeChannels,
   dmRequests: () => [...sharedKeys.home(), 'dm-requests'] as const,
   joinMutation: () => [...sharedKeys.home(), 'join-by-code'] as const,
 };

@@ -2,18 +2,17 @@
 // bell, so the inbox, live updates and the home all share them.
 import { useQuery } from '@tanstack/react-query';
 
-import { listNotifications, listRoomInvites } from '@/api/notifications';
+import { listRoomInvites } from '@/api/notifications';
 import { sharedKeys } from '@/core/queryKeys';
+
+// One read of the unread list for everyone: the live updates poll it and announce its answers.
+export { useUnreadNotificationsQuery } from '@/realtime/liveUpdatesQueries';
 
 export const notificationKeys = {
   all: sharedKeys.notifications,
   unread: sharedKeys.notificationsUnread,
   roomInvites: sharedKeys.roomInvites,
 };
-
-export function useUnreadNotificationsQuery() {
-  return useQuery({ queryKey: notificationKeys.unread(), queryFn: () => listNotifications('unread') });
-}
 
 export function usePendingRoomInvitesQuery() {
   return useQuery({ queryKey: notificationKeys.roomInvites(), queryFn: () => listRoomInvites('pending') });

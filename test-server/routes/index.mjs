@@ -13,6 +13,7 @@ import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
 import * as player from './player.mjs';
 import * as profile from './profile.mjs';
+import * as realtime from './realtime.mjs';
 import * as roomEntry from './roomEntry.mjs';
 import * as roomFunding from './roomFunding.mjs';
 import * as roomInvites from './roomInvites.mjs';
@@ -48,6 +49,7 @@ const domains = [
   player,
   tournaments,
   streamingAccounts,
+  realtime,
 ];
 
 export function registerAll(router) {

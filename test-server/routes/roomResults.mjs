@@ -10,6 +10,7 @@ import { fields, optionalText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 
+import { publishRealtimeEvent, realtimeEvent } from './realtime.mjs';
 import { findRoom, moveRoom, participantOf } from './rooms.mjs';
 
 const MINUTE = 60 * 1000;
@@ -54,6 +55,18 @@ function roomOfProofRequest(world, requestId) {
   return null;
 }
 
+// The platform announces every result step to the room's players, so the other player's open
+// room refreshes at once.
+function announceResult(world, room, eventType, actorUserId) {
+  const event = realtimeEvent(world, {
+    event_type: eventType,
+    actor_user_id: actorUserId,
+    match_room_id: room.id,
+    payload: { match_room_id: room.id },
+  });
+  publishRealtimeEvent(world, event, { userIds: room.participants.map((p) => p.user_id) });
+}
+
 function requirePlayer(ctx, room, message) {
   const user = ctx.requireUser();
   const participant = participantOf(room, user.id);
@@ -95,6 +108,7 @@ export function register(router) {
     room.result_claims.push(claim);
     room.evidence_items.push({ id: nextId(ctx.world, 'evi'), result_claim_id: claim.id, ...item });
     moveRoom(room, 'awaiting_results', 'result_claim_submitted', at);
+    announceResult(ctx.world, room, 'match.result.submitted', user.id);
     return { claim };
   });
 
@@ -124,6 +138,7 @@ export function register(router) {
     claim.status = body.response === 'agree' ? 'opponent_agreed' : 'opponent_disputed';
     claim.updated_at = at;
     moveRoom(room, body.response === 'agree' ? 'under_review' : 'disputed', `result_${body.response}d`, at);
+    announceResult(ctx.world, room, body.response === 'agree' ? 'match.result.agreed' : 'match.result.disputed', user.id);
     return { response, claim };
   });
 

@@ -1,0 +1,27 @@
+// How a message row shows: its item type for the list's recycling, and whether a light row still
+// needs its full form.
+import type { ChatMessage } from '@/api/chat';
+
+export type ChatMessageItemType = 'deleted' | 'system' | 'attachment' | 'poll' | 'reply' | 'text';
+
+export function isDeletedMessage(message: ChatMessage): boolean {
+  return message.status === 'deleted' || Boolean(message.deleted_at);
+}
+
+const hasEntries = (value: unknown): boolean => Array.isArray(value) && value.length > 0;
+
+export function getMessageItemType(message: ChatMessage): ChatMessageItemType {
+  if (isDeletedMessage(message)) return 'deleted';
+  if (message.message_kind === 'system') return 'system';
+  if (hasEntries(message.attachments) || message.has_attachments) return 'attachment';
+  if (message.poll || message.has_poll) return 'poll';
+  if (message.reply_to_message_id || message.reply_to_body) return 'reply';
+  return 'text';
+}
+
+/** A light row that flags attachments or a poll it does not carry yet. */
+export function needsMessageDetailHydration(message: ChatMessage): boolean {
+  if (message.view !== 'list') return false;
+  if (hasEntries(message.attachments) || message.poll) return false;
+  return Boolean(message.has_attachments || message.has_poll);
+}

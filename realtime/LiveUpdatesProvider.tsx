@@ -1,0 +1,228 @@
+// Keeps every open screen in step with changes made elsewhere and announces them: one realtime
+// stream while signed in and in the foreground, cache patches and refreshes per event, a safety
+// poll of the unread inbox, one toast at a time and a throttled tone.
+import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { usePathname } from 'expo-router';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { UserNotification } from '@/api/notifications';
+import { useAppIsActive } from '@/core/appFocus';
+import { endRefusedSession, useAuthStore } from '@/core/authStore';
+import { sharedKeys } from '@/core/queryKeys';
+import { idOf, isRecord } from '@/core/records';
+import { sessionEpoch } from '@/core/tokenStorage';
+import { spacing } from '@/ui';
+
+import { invalidateForEvent, invalidateForNotification } from './cacheRefresh';
+import {
+  eventToToast,
+  happenedBeforeSession,
+  newToastId,
+  notificationToToast,
+  shouldPlaySoundForEvent,
+  shouldToastForEvent,
+  soundEnabledFrom,
+  streamRetryDelayMs,
+  TOAST_VISIBLE_MS,
+  withToast,
+  type LiveToast,
+  type LiveToastInput,
+} from './liveRules';
+import { LiveToastView } from './LiveToastView';
+import { useNotificationPreferencesQuery, useUnreadNotificationsQuery } from './liveUpdatesQueries';
+import { useNotificationSound } from './notificationSound';
+import { announcedNotificationId, usableEvent } from './realtimeEvents';
+import { openRealtimeStream, type RealtimeStreamError, type RealtimeStreamHandle } from './realtimeStream';
+
+export type LiveUpdatesContextValue = { pushToast: (toast: LiveToastInput) => void };
+
+export const LIVE_UPDATES_OUTSIDE_PROVIDER = 'useLiveUpdates must be used within LiveUpdatesProvider.';
+
+const LiveUpdatesContext = createContext<LiveUpdatesContextValue | null>(null);
+
+export function useLiveUpdates(): LiveUpdatesContextValue {
+  const value = useContext(LiveUpdatesContext);
+  if (!value) throw new Error(LIVE_UPDATES_OUTSIDE_PROVIDER);
+  return value;
+}
+
+/** What the provider remembers for one session; nothing of it outlives a sign-out. */
+type SessionMemory = {
+  seenEvents: Set<string>;
+  seenNotifications: Set<string>;
+  seeded: boolean;
+  sessionStart: number;
+  // Stream refusals in a row, for the back-off; a "ready" resets it.
+  streamFailures: number;
+};
+
+function freshMemory(sessionStart: number): SessionMemory {
+  return { seenEvents: new Set(), seenNotifications: new Set(), seeded: false, sessionStart, streamFailures: 0 };
+}
+
+function refreshInboxAndHome(cache: QueryClient): void {
+  void cache.invalidateQueries({ queryKey: sharedKeys.notifications() });
+  void cache.invalidateQueries({ queryKey: sharedKeys.home() });
+}
+
+const isAuthRefusal = (error: RealtimeStreamError) => error.status === 401 || error.status === 403;
+
+const UNREAD_HASH = hashKey(sharedKeys.notificationsUnread());
+
+export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
+  const queryClient = useQueryClient();
+  const isSignedIn = useAuthStore((state) => state.isSignedIn);
+  const userId = useAuthStore((state) => (state.user ? idOf(state.user.id) : null));
+  const path = usePathname();
+  const isActive = useAppIsActive();
+  const insets = useSafeAreaInsets();
+
+  const [toasts, setToasts] = useState<LiveToast[]>([]);
+  const [firstRender] = useState(() => Date.now());
+  const memory = useRef<SessionMemory>(freshMemory(firstRender));
+
+  useUnreadNotificationsQuery({ enabled: isSignedIn });
+  const preferences = useNotificationPreferencesQuery({ enabled: isSignedIn });
+  const play = useNotificationSound(isSignedIn && soundEnabledFrom(preferences.data));
+
+  const pushToast = useCallback((toast: LiveToastInput) => {
+    const shown: LiveToast = { ...toast, id: toast.id ?? newToastId() };
+    setToasts((list) => withToast(list, shown));
+  }, []);
+  const dismissToast = useCallback((id: string) => setToasts((list) => list.filter((toast) => toast.id !== id)), []);
+  const context = useMemo<LiveUpdatesContextValue>(() => ({ pushToast }), [pushToast]);
+
+  // A sign-in starts the session clock; a sign-out forgets everything and takes the toast away.
+  useEffect(
+    () =>
+      useAuthStore.subscribe((state, previous) => {
+        if (state.isSignedIn === previous.isSignedIn) return;
+        if (state.isSignedIn) {
+          memory.current.sessionStart = Date.now();
+          return;
+        }
+        memory.current = freshMemory(memory.current.sessionStart);
+        setToasts([]);
+      }),
+    [],
+  );
+
+  // Every answer to the unread list, whoever fetched it: the first of a session only seeds.
+  useEffect(() => {
+    const announce = (answer: unknown) => {
+      if (!Array.isArray(answer) || !useAuthStore.getState().isSignedIn) return;
+      const session = memory.current;
+      const items = answer.filter((item): item is UserNotification => isRecord(item) && idOf(item.id) !== null);
+      if (!session.seeded) {
+        items.forEach((item) => session.seenNotifications.add(idOf(item.id) as string));
+        session.seeded = true;
+        return;
+      }
+      for (const item of items) {
+        const id = idOf(item.id) as string;
+        if (session.seenNotifications.has(id)) continue;
+        session.seenNotifications.add(id);
+        invalidateForNotification(queryClient, item);
+        if (happenedBeforeSession(item.created_at, session.sessionStart)) continue;
+        play();
+        pushToast(notificationToToast(item));
+      }
+    };
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
+      if (event.query.queryHash === UNREAD_HASH) announce(event.query.state.data);
+    });
+  }, [queryClient, pushToast, play]);
+
+  const wantsStream = isSignedIn && isActive;
+
+  useEffect(() => {
+    if (!wantsStream) return;
+    let cancelled = false;
+    let handle: RealtimeStreamHandle | null = null;
+    let retry: ReturnType<typeof setTimeout> | null = null;
+
+    const onEvent = (raw: unknown) => {
+      const event = usableEvent(raw);
+      const session = memory.current;
+      if (!event || session.seenEvents.has(event.id)) return;
+      session.seenEvents.add(event.id);
+      invalidateForEvent(queryClient, event, userId);
+      if (happenedBeforeSession(event.created_at, session.sessionStart)) return;
+      if (event.event_type === 'notification.created') {
+        const notificationId = announcedNotificationId(event);
+        if (notificationId) session.seenNotifications.add(notificationId);
+        play();
+      }
+      if (shouldToastForEvent(event)) {
+        if (shouldPlaySoundForEvent(event, { isSignedIn: true, userId, path })) play();
+        pushToast(eventToToast(event));
+      }
+    };
+
+    const onReady = () => {
+      memory.current.streamFailures = 0;
+      refreshInboxAndHome(queryClient);
+    };
+
+    // A refused stream is closed at once: its client would otherwise keep reconnecting with the
+    // dead token. The request core renews the token (one refresh shared with every other caller)
+    // and a fresh stream opens with it after a wait that grows while the refusals go on.
+    const onError = (error: RealtimeStreamError) => {
+      if (!isAuthRefusal(error)) return;
+      refreshInboxAndHome(queryClient);
+      const refused = handle;
+      if (cancelled || !refused) return;
+      handle = null;
+      refused.close();
+      const failures = (memory.current.streamFailures += 1);
+      const epoch = sessionEpoch();
+      const reopenLater = () => {
+        if (!cancelled) retry = setTimeout(open, streamRetryDelayMs(failures));
+      };
+      refused.renewToken().then((token) => {
+        if (token) reopenLater();
+        else endRefusedSession(epoch);
+      }, reopenLater);
+    };
+
+    function open() {
+      retry = null;
+      openRealtimeStream({ onReady, onEvent, onError }).then(
+        (opened) => {
+          if (cancelled) opened?.close();
+          else handle = opened;
+        },
+        () => undefined,
+      );
+    }
+
+    open();
+    return () => {
+      cancelled = true;
+      if (retry !== null) clearTimeout(retry);
+      handle?.close();
+      handle = null;
+    };
+  }, [wantsStream, userId, path, play, queryClient, pushToast]);
+
+  useEffect(() => {
+    if (toasts.length === 0) return;
+    const timer = setTimeout(() => setToasts((list) => list.slice(0, -1)), TOAST_VISIBLE_MS);
+    return () => clearTimeout(timer);
+  }, [toasts]);
+
+  const shown = toasts[0];
+  return (
+    <LiveUpdatesContext.Provider value={context}>
+      <View style={styles.root}>
+        {children}
+        {shown ? <LiveToastView toast={shown} top={insets.top + spacing.sm} onDismiss={dismissToast} /> : null}
+      </View>
+    </LiveUpdatesContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
