@@ -12,6 +12,8 @@ type AppButtonProps = {
   disabled?: boolean;
   loading?: boolean;
   loadingLabel?: string;
+  // Keeps the button's name for screen readers while a spinner stands in for its caption.
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -22,6 +24,7 @@ export function AppButton({
   disabled = false,
   loading = false,
   loadingLabel,
+  accessibilityLabel,
   style,
 }: AppButtonProps) {
   const inactive = disabled || loading;
@@ -33,6 +36,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-busy={loading}
       disabled={inactive}
       onPress={onPress}
