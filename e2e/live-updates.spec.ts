@@ -191,3 +191,29 @@ test('a stream answered 401 is reopened once with the refreshed token, without a
   await expect(toast(page)).toContainText('Tournament update');
   expect(pageErrors).toEqual([]);
 });
+
+test("the opponent's open room refreshes as soon as a result is claimed, with a toast", async ({ page, fake, signedIn, request }) => {
+  await signedIn(page, 'alice');
+  const bob = await fake.createSession('bob');
+  await page.goto('/rooms/r1');
+  await expect(page.getByRole('heading', { name: /./ }).first()).toBeVisible();
+  await streamOpenFor(fake, 'u_alice');
+  await fake.clearRequests();
+
+  const claimed = await request.fetch(`${APP_ORIGIN}/api/v1/match-rooms/r1/result-claims`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${bob.access_token}` },
+    data: {
+      claimed_winner_participant_id: 'p_r1_bob',
+      score_summary: '3-1',
+      evidence: [{ evidence_type: 'note', title: 'Rematch won', notes: 'Second leg.' }],
+    },
+  });
+  expect(claimed.status()).toBe(200);
+
+  await expect(toast(page)).toContainText('Result update');
+  await expect(toast(page)).toContainText('Refreshing the related room so the latest status appears.');
+  await expect
+    .poll(async () => (await fake.requests({ method: 'GET' })).filter((read) => read.path.startsWith('/match-rooms/r1/')).length)
+    .toBeGreaterThan(0);
+});

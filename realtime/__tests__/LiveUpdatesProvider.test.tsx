@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { NotificationPreferences, UserNotification } from '@/api/notifications';
@@ -182,6 +182,10 @@ it('pushToast from the subtree shows a toast below the top inset, which a tap re
   const first = push;
   act(() => push({ title: 'Saved', body: 'All good.', tone: 'success' }));
   expect(screen.getByText('Saved')).toBeTruthy();
+  // The top inset (24) plus the small spacing; touches beside the card reach the screen.
+  const overlay = screen.UNSAFE_getByProps({ pointerEvents: 'box-none' });
+  expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ top: 34, left: 24, right: 24 });
+  expect(StyleSheet.flatten(screen.getByTestId('live-toast').props.style)).toMatchObject({ backgroundColor: '#e7fbf3', borderColor: '#b6f4db' });
   expect(push).toBe(first);
   fireEvent.press(screen.getByTestId('live-toast'));
   expect(screen.queryByText('Saved')).toBeNull();

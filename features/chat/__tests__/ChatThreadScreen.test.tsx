@@ -84,7 +84,8 @@ it('opens on the newest page in message order with its title, presence and signa
   await waitFor(() => expect(screen.getByText('second line')).toBeTruthy());
   // Rows are placed by the list, not in tree order: the list's data is the order.
   expect(screen.UNSAFE_getByType(FlashList).props.data.map((m: { id: string }) => m.id)).toEqual(['m1', 'm2']);
-  expect(screen.getAllByTestId(/^chat-message-/)).toHaveLength(2);
+  // The list lays its rows out over a few passes; on a busy machine the second may come later.
+  await waitFor(() => expect(screen.getAllByTestId(/^chat-message-/)).toHaveLength(2));
   expect(screen.getByText('Global Chat')).toBeTruthy();
   expect(screen.getByText('GC')).toBeTruthy();
   await waitFor(() => expect(screen.getByText('4 online / ? channels')).toBeTruthy());
