@@ -3,8 +3,8 @@
 // refreshes what it is about, marks it read and opens its screen. Signed-out taps navigate too:
 // the route guards decide what the user then sees.
 import { useQueryClient } from '@tanstack/react-query';
-import { router, useRootNavigationState, type Href } from 'expo-router';
-import { useEffect, type ReactNode } from 'react';
+import { router, useNavigationContainerRef, type Href } from 'expo-router';
+import { useEffect, useState, type ReactNode } from 'react';
 
 import { markNotificationRead } from '@/api/notifications';
 import { useAuthStore } from '@/core/authStore';
@@ -18,11 +18,27 @@ showPushesInForeground();
 // For the whole app run: a launching tap asked for again after a remount is not handled twice.
 const handledTaps = new Set<string>();
 
+const READY_CHECK_MS = 50;
+
+// Taps push routes, which needs the root navigator mounted; at start-up it mounts after this
+// provider's first effects. The container announces readiness to no one, so look again shortly.
+function useNavigatorReady(): boolean {
+  const navigation = useNavigationContainerRef();
+  const [ready, setReady] = useState(() => navigation.isReady());
+  useEffect(() => {
+    if (ready) return;
+    const timer = setInterval(() => {
+      if (navigation.isReady()) setReady(true);
+    }, READY_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [navigation, ready]);
+  return ready;
+}
+
 export function PushNotificationsProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const isSignedIn = useAuthStore((state) => state.isSignedIn);
-  // Taps push routes, which needs the root navigator mounted.
-  const navigatorReady = Boolean(useRootNavigationState()?.key);
+  const navigatorReady = useNavigatorReady();
 
   useEffect(() => {
     if (isSignedIn) registerCurrentPushDevice().catch(() => undefined);

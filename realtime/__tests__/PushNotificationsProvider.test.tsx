@@ -8,12 +8,14 @@ import { PushNotificationsProvider } from '@/realtime/PushNotificationsProvider'
 import { stubFetch } from '@/testing/fetchStub';
 
 const mockPush = jest.fn();
-const mockNavigation = { key: 'root' as string | undefined };
+const mockNavigation = { ready: true };
 const mockRegister = jest.fn(async () => null as unknown);
+
+const mockContainer = { isReady: () => mockNavigation.ready };
 
 jest.mock('expo-router', () => ({
   router: { push: (...args: unknown[]) => mockPush(...args) },
-  useRootNavigationState: () => (mockNavigation.key ? { key: mockNavigation.key } : undefined),
+  useNavigationContainerRef: () => mockContainer,
 }));
 
 jest.mock('@/realtime/pushDevice', () => ({ registerCurrentPushDevice: () => mockRegister() }));
@@ -53,7 +55,7 @@ const READ_ROUTE = 'POST /community/notifications/n1/read';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockNavigation.key = 'root';
+  mockNavigation.ready = true;
   tapListener = null;
   notifications.addNotificationResponseReceivedListener.mockImplementation((listener) => {
     tapListener = listener;
@@ -93,24 +95,20 @@ it('a tap refreshes, marks read with {} and opens the screen', async () => {
   expect(stub.calls[0].rawBody).toBe('{}');
 });
 
-it('the tap that launched the app opens its screen once the navigator is mounted', () => {
+it('the tap that launched the app opens its screen once the navigator is mounted', async () => {
   stubFetch({ [READ_ROUTE]: { body: { data: {} } } });
   // Identifiers stay handled for the whole run, so every test taps its own push.
   notifications.getLastNotificationResponse.mockReturnValue(response('p-cold', { notification_id: 'n1', notification_type: 'room_invite' }));
-  mockNavigation.key = undefined;
-  const view = renderProvider();
+  mockNavigation.ready = false;
+  renderProvider();
+  await new Promise((resolve) => setTimeout(resolve, 120));
   expect(mockPush).not.toHaveBeenCalled();
+  expect(tapListener).toBeNull();
 
-  mockNavigation.key = 'root';
-  view.rerender(
-    <QueryClientProvider client={clients[0]}>
-      <PushNotificationsProvider>
-        <Text>inside</Text>
-      </PushNotificationsProvider>
-    </QueryClientProvider>,
-  );
-  expect(mockPush).toHaveBeenCalledTimes(1);
+  mockNavigation.ready = true;
+  await waitFor(() => expect(mockPush).toHaveBeenCalledTimes(1));
   expect(mockPush).toHaveBeenCalledWith('/(app)/notifications');
+  expect(tapListener).not.toBeNull();
 });
 
 it('the launching tap reported again by the listener, or after a remount, is handled once', async () => {
