@@ -14,6 +14,8 @@ type AppButtonProps = {
   loadingLabel?: string;
   /** For a button that picks one of a few options: its chosen state, told to screen readers. */
   selected?: boolean;
+  // Keeps the button's name for screen readers while a spinner stands in for its caption.
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -25,6 +27,7 @@ export function AppButton({
   loading = false,
   loadingLabel,
   selected,
+  accessibilityLabel,
   style,
 }: AppButtonProps) {
   const inactive = disabled || loading;
@@ -36,6 +39,7 @@ export function AppButton({
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       aria-busy={loading}
       aria-selected={selected}
       accessibilityState={selected === undefined ? undefined : { selected }}

@@ -1,5 +1,173 @@
-import { PendingScreen } from '@/ui';
+// The inbox: notification settings, the count of waiting DM requests, pending room invites and
+// the notifications by tab. Opening a notification marks it read and goes where it points.
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import type { RoomInvite, UserNotification } from '@/api/notifications';
+import { trackAnalyticsEvent } from '@/core/analytics';
+import { routeFromUserNotification, type NotificationRoute } from '@/core/notificationRoutes';
+import { AppScreen, FormNotice, TabRow, useActionFeedback } from '@/ui';
+
+import { DmRequestsCard } from './components/DmRequestsCard';
+import { InboxHeader } from './components/InboxHeader';
+import { PreferencesCard } from './components/PreferencesCard';
+import { RoomInvitesCard } from './components/RoomInvitesCard';
+import { UpdatesCard } from './components/UpdatesCard';
+import {
+  acceptedRoomPath,
+  INBOX_MESSAGES,
+  NOTIFICATION_TABS,
+  pendingDmCount,
+  shownPreferences,
+  TAB_LABELS,
+  toggledPreferences,
+  type NotificationTab,
+  type PreferenceKey,
+} from './inboxRules';
+import {
+  useMarkNotificationReadMutation,
+  useRespondToInviteMutation,
+  useSavePreferencesMutation,
+  type InviteResponse,
+} from './notificationsMutations';
+import {
+  useInboxDmRequestsQuery,
+  useNotificationPreferencesQuery,
+  useNotificationsQuery,
+  usePendingRoomInvitesQuery,
+} from './notificationsQueries';
+
+const SCREEN = 'notifications';
+const SURFACE = { surface: 'notifications' } as const;
+
+const DM_REQUESTS_PATH = '/(app)/chat/dm-requests';
+
+// Opened straight from a push or a link there is no history, so back leads home instead.
+function goBack() {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(app)/(tabs)/home');
+}
+
+const openRoute = (route: NotificationRoute) => router.push(route as Href);
 
 export function NotificationsScreen() {
-  return <PendingScreen title="Notifications" />;
+  const [tab, setTab] = useState<NotificationTab>('unread');
+  const [notice, setNotice] = useState<string | null>(null);
+  const { pushFeedback } = useActionFeedback();
+
+  const list = useNotificationsQuery(tab);
+  const invites = usePendingRoomInvitesQuery();
+  const dmRequests = useInboxDmRequestsQuery();
+  const preferences = useNotificationPreferencesQuery({ enabled: true });
+
+  const markRead = useMarkNotificationReadMutation({
+    // An unread item with nowhere to go says so once it really is read.
+    onSuccess: (_data, { leadsNowhere }) => setNotice(leadsNowhere ? INBOX_MESSAGES.noRoute : null),
+    onError: setNotice,
+  });
+  const answerInvite = useRespondToInviteMutation({
+    onSuccess: (_answer, { response }) => {
+      setNotice(null);
+      pushFeedback(
+        response === 'accepted'
+          ? { tone: 'success', title: 'Invite accepted', message: 'Open the room to complete the next step.' }
+          : { tone: 'success', title: 'Invite declined', message: 'The invite has been declined.' },
+      );
+    },
+    onFresh: (answer, { invite, response }) => {
+      if (response !== 'accepted') return;
+      const path = acceptedRoomPath(answer, invite);
+      if (path) router.push(path as Href);
+    },
+    onError: setNotice,
+  });
+  const savePreferences = useSavePreferencesMutation({
+    onSuccess: () => {
+      setNotice(null);
+      pushFeedback({ tone: 'success', title: 'Notification settings saved', message: 'Your notification preferences are updated.' });
+    },
+    onError: setNotice,
+  });
+
+  useEffect(() => {
+    trackAnalyticsEvent({ eventName: 'screen.viewed', screen: SCREEN, metadata: { ...SURFACE, tab } });
+  }, [tab]);
+
+  const selectTab = (next: NotificationTab) => {
+    trackAnalyticsEvent({ eventName: 'notifications.tab_selected', screen: SCREEN, metadata: { ...SURFACE, tab: next } });
+    setTab(next);
+  };
+
+  const { mutate: mutateMarkRead } = markRead;
+  const openNotification = useCallback(
+    (item: UserNotification) => {
+      trackAnalyticsEvent({
+        eventName: 'notification.opened',
+        screen: SCREEN,
+        entityType: 'notification',
+        entityId: item.id,
+        metadata: { ...SURFACE, status: item.status },
+      });
+      const route = routeFromUserNotification(item);
+      if (item.status === 'unread') mutateMarkRead({ id: item.id, leadsNowhere: route === null });
+      if (route) openRoute(route);
+      else if (item.status !== 'unread') setNotice(INBOX_MESSAGES.noRoute);
+    },
+    [mutateMarkRead],
+  );
+  const markOne = useCallback((item: UserNotification) => mutateMarkRead({ id: item.id, leadsNowhere: false }), [mutateMarkRead]);
+
+  const { mutate: mutateAnswer } = answerInvite;
+  const answer = useCallback(
+    (invite: RoomInvite, response: InviteResponse) => mutateAnswer({ invite, response }),
+    [mutateAnswer],
+  );
+
+  const { mutate: mutateSave } = savePreferences;
+  const loadedPreferences = preferences.data;
+  const togglePreference = useCallback(
+    (key: PreferenceKey, value: boolean) => mutateSave(toggledPreferences(loadedPreferences, key, value)),
+    [mutateSave, loadedPreferences],
+  );
+
+  const openDmRequests = () => {
+    trackAnalyticsEvent({ eventName: 'chat.dm_requests_opened', screen: SCREEN, metadata: SURFACE });
+    router.push(DM_REQUESTS_PATH);
+  };
+
+  const invitesShown = invites.data ?? [];
+  return (
+    <AppScreen>
+      <InboxHeader onBack={goBack} onRefresh={() => void list.refetch()} />
+      <TabRow items={NOTIFICATION_TABS} selected={tab} label={(item) => TAB_LABELS[item]} onSelect={selectTab} />
+      {notice ? <FormNotice tone="error" message={notice} /> : null}
+      <PreferencesCard
+        flags={shownPreferences(loadedPreferences)}
+        loading={preferences.isPending}
+        failed={preferences.isError && loadedPreferences === undefined}
+        saving={savePreferences.isPending}
+        onRetry={() => void preferences.refetch()}
+        onToggle={togglePreference}
+      />
+      <DmRequestsCard pending={pendingDmCount(dmRequests.data)} onOpen={openDmRequests} />
+      <RoomInvitesCard
+        invites={invitesShown}
+        loading={invites.isPending}
+        failed={invites.isError && invites.data === undefined}
+        answering={answerInvite.isPending}
+        onRetry={() => void invites.refetch()}
+        onAnswer={answer}
+      />
+      <UpdatesCard
+        tab={tab}
+        notifications={list.data ?? []}
+        loading={list.isPending}
+        failed={list.isError && list.data === undefined}
+        markingRead={markRead.isPending}
+        onRetry={() => void list.refetch()}
+        onOpen={openNotification}
+        onMarkRead={markOne}
+      />
+    </AppScreen>
+  );
 }

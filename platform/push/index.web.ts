@@ -1,4 +1,9 @@
-// The browser build has no device push; callers see an unsupported platform and stop quietly.
+// The browser build has no device push; callers see an unsupported platform and stop quietly, and
+// no tap ever arrives.
+import type { PushTap } from './types';
+
+export type { PushTap } from './types';
+
 export const PUSH_CHANNEL_ID = 'quivermont-updates';
 
 export async function ensureNotificationChannel(): Promise<void> {}
@@ -12,3 +17,13 @@ export async function getDevicePushToken(_projectId: string | null): Promise<str
 }
 
 export const pushSupported = false;
+
+export function showPushesInForeground(): void {}
+
+export function addPushTapListener(_onTap: (tap: PushTap) => void): () => void {
+  return () => undefined;
+}
+
+export function lastPushTap(): PushTap | null {
+  return null;
+}

@@ -1278,7 +1278,7 @@ export function register(router) {
       title: `Message request from ${userLabel(user)}`,
       body: request.intro_message ?? `${userLabel(user)} wants to start a direct message with you.`,
       status: 'unread',
-      notification_type: 'dm_request_received',
+      notification_type: 'chat_dm_request',
       action_url: '/chat/dm-requests',
       match_room_id: null,
       metadata: { dm_request_id: request.id },

@@ -1,6 +1,7 @@
 import { fields, newestFirst, requireText, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { defaultPreferences, nextId, PREFERENCE_KEYS } from '../world.mjs';
+import { seatJoiningPlayer } from './roomEntry.mjs';
 
 const NOTIFICATION_STATUSES = ['unread', 'read', 'all'];
 const INVITE_STATUSES = ['pending', 'accepted', 'declined', 'expired', 'all'];
@@ -63,8 +64,19 @@ export function register(router) {
     const invite = ctx.world.invites.find((i) => i.id === ctx.params.inviteId && i.invitee_user_id === user.id);
     if (!invite) throw httpError(404, 'INVITE_NOT_FOUND', 'Invite not found.');
     if (invite.status !== 'pending') throw httpError(409, 'INVITE_NOT_PENDING', 'This invite was already answered.');
+    if (invite.expires_at && Date.parse(invite.expires_at) <= Date.now()) {
+      invite.status = 'expired';
+      throw httpError(409, 'INVITE_EXPIRED', 'This invite has expired.');
+    }
+    const now = new Date().toISOString();
+    // Accepting takes the invited player's seat; a room that filled up or closed meanwhile refuses.
+    if (response === 'accepted') {
+      const room = ctx.world.rooms.find((candidate) => candidate.id === invite.match_room_id);
+      if (!room) throw httpError(404, 'ROOM_NOT_FOUND', 'Room not found.');
+      seatJoiningPlayer(room, user.id, now);
+    }
     invite.status = response;
-    invite.responded_at = new Date().toISOString();
+    invite.responded_at = now;
     return { invite: inviteView(invite) };
   });
 
@@ -76,12 +88,12 @@ export function register(router) {
   router.put('/community/notification-preferences', (ctx) => {
     const user = ctx.requireUser();
     const body = fields(ctx);
-    const preferences = preferencesOf(ctx.world, user.id);
+    // A save names all seven switches; none is left to a default.
     for (const key of PREFERENCE_KEYS) {
-      if (!(key in body)) continue;
       if (typeof body[key] !== 'boolean') throw httpError(400, 'VALIDATION_ERROR', `${key} must be true or false.`);
-      preferences[key] = body[key];
     }
+    const preferences = preferencesOf(ctx.world, user.id);
+    for (const key of PREFERENCE_KEYS) preferences[key] = body[key];
     return { preferences };
   });
 

@@ -149,24 +149,29 @@ export function register(router) {
     const room = ctx.world.rooms.find((candidate) => String(candidate.room_code).toUpperCase() === code);
     if (!room) throw httpError(404, 'ROOM_NOT_FOUND', 'No room matches that code.');
 
-    // Joining twice is harmless: the player is already seated.
-    const seated = participantOf(room, user.id);
-    if (seated) return { room: roomView(room), participant: seated };
-
-    // A full room has moved on from "open", so fullness is told first.
-    const capacity = room.max_participants ?? 2;
-    const slot = SLOTS.find((candidate) => !room.participants.some((p) => p.slot === candidate));
-    if (room.participants.length >= capacity || !slot) throw httpError(409, 'ROOM_FULL', 'This room is full.');
-    const expired = room.expires_at && Date.parse(room.expires_at) <= Date.now();
-    if (room.status !== 'open' || expired) throw httpError(409, 'ROOM_NOT_OPEN', 'This room is no longer open.');
-
-    const now = new Date().toISOString();
-    const participant = seat(room, user.id, slot, now);
-    room.participants.push(participant);
-    if (room.participants.length >= capacity) {
-      room.status = 'awaiting_funding';
-      addEvent(room, 'awaiting_funding', 'opponent_joined', now);
-    }
+    const participant = seatJoiningPlayer(room, user.id, new Date().toISOString());
     return { room: roomView(room), participant };
   });
+}
+
+// Seats a player who joins an open room (by its code or by accepting an invite); a full room
+// moves on to funding. Joining twice is harmless: the player is already seated.
+export function seatJoiningPlayer(room, userId, now) {
+  const seated = participantOf(room, userId);
+  if (seated) return seated;
+
+  // A full room has moved on from "open", so fullness is told first.
+  const capacity = room.max_participants ?? 2;
+  const slot = SLOTS.find((candidate) => !room.participants.some((p) => p.slot === candidate));
+  if (room.participants.length >= capacity || !slot) throw httpError(409, 'ROOM_FULL', 'This room is full.');
+  const expired = room.expires_at && Date.parse(room.expires_at) <= Date.now();
+  if (room.status !== 'open' || expired) throw httpError(409, 'ROOM_NOT_OPEN', 'This room is no longer open.');
+
+  const participant = seat(room, userId, slot, now);
+  room.participants.push(participant);
+  if (room.participants.length >= capacity) {
+    room.status = 'awaiting_funding';
+    addEvent(room, 'awaiting_funding', 'opponent_joined', now);
+  }
+  return participant;
 }

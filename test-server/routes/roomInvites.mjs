@@ -82,7 +82,7 @@ export function register(router) {
       title: `Room invite from ${user.display_name}`,
       body: `${user.display_name} invited you to ${room.title || 'a match room'}.`,
       status: 'unread',
-      notification_type: 'room.invite.created',
+      notification_type: 'room_invite',
       action_url: `/rooms/${room.id}`,
       match_room_id: room.id,
       metadata: { match_room_id: room.id, invite_id: invite.id },
