@@ -17,3 +17,4 @@ export * from './OptionGroup';
 export * from './PendingScreen';
 export * from './EmptyPanel';
 export * from './ProgressBar';
+export * from './IconButton';
