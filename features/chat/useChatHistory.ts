@@ -7,9 +7,9 @@ import { getChatMessageDetail, type ChatMessage, type ChatMessagesPage } from '@
 import { plainApiError } from '@/core/api';
 import { idOf, isRecord } from '@/core/records';
 
-import { fetchOlderChatPage, patchCachedPage } from './chatQueries';
+import { fetchOlderChatPage, layMessageOver } from './chatQueries';
 import { olderCursorFrom } from './chatThreadRules';
-import { mergeMessagePages, needsMessageDetailHydration, replaceCachedMessage } from './messageOrder';
+import { mergeMessagePages, needsMessageDetailHydration } from './messageOrder';
 
 const OLDER_FAILED = 'Could not load older messages.';
 export const DETAIL_INCLUDE = ['attachments', 'poll', 'thread'];
@@ -140,9 +140,7 @@ export function useDetailHydration({ target, patchOlder, patchRoot }: HydrationI
               // An answer without the message is no hydration; the row is asked again next time.
               if (!isRecord(message) || idOf(message.id) !== id) return;
               hydrated.current.add(id);
-              patchCachedPage(queryClient, asked, (messages) => replaceCachedMessage(messages, message));
-              latest.current.patchOlder((messages) => replaceCachedMessage(messages, message));
-              latest.current.patchRoot(message);
+              layMessageOver(queryClient, asked, message, latest.current);
             },
             () => undefined,
           )
