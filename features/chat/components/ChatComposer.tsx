@@ -227,6 +227,7 @@ export function ChatComposer(props: ChatComposerProps) {
           accessibilityRole="button"
           accessibilityLabel="Send message"
           accessibilityState={{ disabled: !canSend, busy: props.sending }}
+          aria-busy={props.sending}
           disabled={!canSend}
           onPress={props.onSend}
           style={({ pressed }) => [styles.send, !canSend && styles.sendDimmed, pressed && canSend && styles.pressed]}
@@ -253,6 +254,7 @@ function SmallIconButton({ icon, label, onPress, expanded }: SmallIconButtonProp
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={expanded === undefined ? undefined : { expanded }}
+      aria-expanded={expanded}
       hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.iconButton, expanded && styles.iconButtonOpen, pressed && styles.pressed]}

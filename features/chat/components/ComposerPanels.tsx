@@ -21,6 +21,8 @@ export function ComposerButton({ label, onPress, disabled = false, busy = false,
     <Pressable
       accessibilityRole={toggle ? 'switch' : 'button'}
       accessibilityState={{ disabled, busy, ...(toggle ? { checked } : {}) }}
+      aria-checked={checked}
+      aria-busy={busy}
       disabled={disabled}
       onPress={onPress}
       style={({ pressed }) => [
@@ -96,6 +98,7 @@ function AttachAction({ icon, label, disabled = false, onPress }: { icon: IconNa
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}

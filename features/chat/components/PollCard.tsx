@@ -67,6 +67,7 @@ function PollCardBase({ messageId, poll, loading, onVote }: PollCardProps) {
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={`${option.label ?? ''}, ${share}%`}
             accessibilityState={{ checked: isChosen, disabled }}
+            aria-checked={isChosen}
             disabled={disabled}
             onPress={() => onOption(option)}
             style={[styles.option, isChosen && styles.optionChosen, disabled && styles.optionDisabled]}
