@@ -39,6 +39,7 @@ import {
 import type { ChatMediaPreview, PendingChatAttachment } from './chatTypes';
 import type { MessageRowCallbacks } from './components/ChatMessageList';
 import { threadReplies } from './messageActionRules';
+import { nothingToSend } from './sendRules';
 import { mergeMessageRuns } from './messageOrder';
 import { useChatActions } from './useChatActions';
 import { useChatSending } from './useChatSending';
@@ -210,7 +211,7 @@ export function useChatThread(channelId: string) {
   useReadMarker(target, rows);
 
   const labels = useMemo(() => typingLabels(presence, userId), [presence, userId]);
-  const sendDisabled = body.trim() === '' && !pendingAttachments.some((entry) => entry.state === 'ready');
+  const sendDisabled = nothingToSend(body, pendingAttachments);
 
   return {
     target,
