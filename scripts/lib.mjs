@@ -44,8 +44,8 @@ export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
 
 // No --clear: metro.config.js keys Metro's cache by the EXPO_PUBLIC_* values (see
 // scripts/stale-settings.mjs), so an earlier build with other addresses cannot leak into this one.
-export function exportWeb({ env = {} } = {}) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist'], {
+export function exportWeb({ env = {}, outputDir = 'dist' } = {}) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
   });
 }

@@ -20,7 +20,12 @@ function compareText(a: string, b: string): number {
 }
 
 const timeText = (message: ChatMessage): string => (typeof message.created_at === 'string' ? message.created_at : '');
-const idText = (message: ChatMessage): string => (message.id === undefined || message.id === null ? '' : String(message.id));
+// Ids are text as a rule; the typeof test keeps the hot path free of conversions.
+const idText = (message: ChatMessage): string => {
+  const id: unknown = message.id;
+  if (typeof id === 'string') return id;
+  return id === undefined || id === null ? '' : String(id);
+};
 
 /** Creation time as text (a missing time first), then id the same way. */
 export function compareMessages(a: ChatMessage, b: ChatMessage): number {
@@ -141,6 +146,10 @@ export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMe
   return list.filter(
     (row) => idText(row) !== id && (clientId === null || textOf(row.client_message_id) !== clientId),
   );
+}
+
+export function hasMessage(list: readonly ChatMessage[], id: string): boolean {
+  return list.some((row) => idText(row) === id);
 }
 
 export function isDeletedMessage(message: ChatMessage): boolean {
