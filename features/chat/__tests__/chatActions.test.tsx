@@ -296,24 +296,24 @@ describe('poll card', () => {
     expect(option('6-minute halves')).toBeChecked();
   });
 
-  it('a vote on the screen that the server refuses shows its banner', async () => {
+  it('a vote on the screen that the server refuses shows its banner and its choice goes back', async () => {
     const polled: ChatMessage = { ...theirs, poll };
+    let refuse: (value: unknown) => void = () => undefined;
     const stub = stubFetch(
       routes({
         [PAGE]: { body: { data: { ...lobbyPage, messages: [polled] } } },
-        // Refused after a moment on the wire, as a server would.
-        [`POST ${LOBBY}/messages/m1/poll-votes`]: () =>
-          new Promise((resolve) =>
-            setTimeout(() => resolve({ status: 409, body: { error: { message: 'This poll is closed.', code: 'POLL_CLOSED' } } }), 300),
-          ),
+        [`POST ${LOBBY}/messages/m1/poll-votes`]: () => new Promise((resolve) => (refuse = resolve)) as never,
       }),
     );
     renderScreen();
     await waitFor(() => expect(option('8-minute halves')).toBeTruthy());
     fireEvent.press(option('8-minute halves'));
     await waitFor(() => expect(option('6-minute halves')).toBeDisabled());
+    expect(option('8-minute halves')).toBeChecked();
+    await act(async () => refuse({ status: 409, body: { error: { message: 'This poll is closed.', code: 'POLL_CLOSED' } } }));
     expect(await screen.findByText('This poll is closed.')).toBeTruthy();
     await waitFor(() => expect(option('8-minute halves')).not.toBeChecked());
+    expect(option('6-minute halves')).toBeChecked();
     expect(bodiesOf(stub.calls, `POST ${LOBBY}/messages/m1/poll-votes`)).toEqual(['{"option_ids":["eight"]}']);
   });
 });
