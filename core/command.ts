@@ -12,7 +12,7 @@ export type CommandOutcome<TData, TVars = void> = {
   onSuccess?: (data: TData, variables: TVars) => void;
   // The refetches that follow the answer have settled.
   onFresh?: (data: TData, variables: TVars) => void;
-  onError?: (message: string) => void;
+  onError?: (message: string, variables: TVars) => void;
 };
 
 export type CommandSpec<TVars, TData> = {
@@ -50,7 +50,7 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
         .then(() => outcome.onFresh?.(data, variables));
       if (spec.awaitRefresh) await refreshed;
     },
-    onError: (error) => outcome.onError?.(plainApiError(error, spec.fallback)),
+    onError: (error, variables) => outcome.onError?.(plainApiError(error, spec.fallback), variables),
   });
   const running = useIsMutating({ mutationKey: spec.mutationKey, exact: true }) > 0;
   return { ...mutation, isPending: mutation.isPending || running };

@@ -80,7 +80,7 @@ it.each([
   { name: 'a server refusal gives the server sentence', failure: new ApiError('Room is full.', 409, 'ROOM_FULL'), sentence: 'Room is full.' },
   { name: 'a check that refuses gives its own sentence', failure: 'refuse', sentence: 'Enter the code first.' },
   { name: 'an empty failure gives the fallback', failure: new ApiError('', 500), sentence: 'Could not do it.' },
-])('$name, and nothing is refreshed', async ({ failure, sentence }) => {
+])('$name with what the command was started with, and nothing is refreshed', async ({ failure, sentence }) => {
   const { wrapper } = harness();
   const onError = jest.fn();
   const onSuccess = jest.fn();
@@ -89,7 +89,7 @@ it.each([
     () =>
       useCommand({
         mutationKey: ['probe'],
-        mutationFn: async (_none: void) => {
+        mutationFn: async (_code: string) => {
           if (failure === 'refuse') refuse('Enter the code first.');
           throw failure;
         },
@@ -100,8 +100,8 @@ it.each([
     { wrapper },
   );
 
-  act(() => result.current.mutate());
-  await waitFor(() => expect(onError).toHaveBeenCalledWith(sentence));
+  act(() => result.current.mutate('QM4R1A'));
+  await waitFor(() => expect(onError).toHaveBeenCalledWith(sentence, 'QM4R1A'));
   expect(onSuccess).not.toHaveBeenCalled();
   expect(refresh).not.toHaveBeenCalled();
 });

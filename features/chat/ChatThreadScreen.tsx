@@ -1,7 +1,13 @@
 import { AppScreen, FeedbackState } from '@/ui';
 
+import { ChatComposer } from './components/ChatComposer';
 import { ChatMessageList } from './components/ChatMessageList';
 import { ChatThreadHeader } from './components/ChatThreadHeader';
+import { MediaPreview } from './components/MediaPreview';
+import { ReasonModal } from './components/ReasonModal';
+import { SearchPanel } from './components/SearchPanel';
+import { ThreadPanel } from './components/ThreadPanel';
+import { REASON_DIALOGS } from './messageActionRules';
 import { useChatThread } from './useChatThread';
 
 export type ChatThreadScreenProps = {
@@ -26,6 +32,12 @@ export function ChatThreadScreen({ channelId }: ChatThreadScreenProps) {
         />
       ) : null}
       <ChatMessageList {...thread.list} />
+      <ChatComposer {...thread.composer} />
+      <SearchPanel {...thread.search} />
+      <ThreadPanel {...thread.thread} />
+      <ReasonModal {...REASON_DIALOGS.report} {...thread.reportDialog} />
+      <ReasonModal {...REASON_DIALOGS.delete} {...thread.deleteDialog} />
+      <MediaPreview {...thread.preview} />
     </AppScreen>
   );
 }

@@ -1,11 +1,48 @@
-// The channel screen's background writes: the read marker, the presence heartbeat and the typing
-// signal. Their failures change nothing and show nothing.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+// The channel screen's writes. The background ones (the read marker, the presence heartbeat and
+// the typing signal) change nothing and show nothing when they fail.
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
-import { markChatRead, sendChatHeartbeat, setChatTyping } from '@/api/chat';
+import {
+  bookmarkChatMessage,
+  createChatPoll,
+  deleteChatMessage,
+  markChatRead,
+  pinChatMessage,
+  reactChatMessage,
+  reportChatMessage,
+  scheduleChatAnnouncement,
+  sendChatHeartbeat,
+  sendChatMessage,
+  setChatTyping,
+  uploadChatAttachment,
+  voteChatPoll,
+  type ChatAttachment,
+  type ChatAttachmentFile,
+  type ChatMessage,
+  type ChatMessageAnswer,
+  type ChatPollBody,
+  type ChatReaction,
+  type ScheduledChatAnnouncementBody,
+} from '@/api/chat';
+import { useCommand, type CommandOutcome } from '@/core/command';
+import { discardCachedCopy } from '@/platform/fileTransfer';
 
-import { chatKeys } from './chatQueries';
+import { chatKeys, patchCachedPage } from './chatQueries';
 import { markChannelRead } from './chatThreadRules';
+import type { ChatMessageAction } from './chatTypes';
+import { ACTION_TEXTS, actionReason, PIN_HOURS } from './messageActionRules';
+import { mergeCachedMessage } from '@/core/chatMessageOrder';
+import { answerMessage, SEND_TEXTS, sendBody, type ChatSendDraft } from './sendRules';
+
+// Chat writes patch the cache themselves (or leave it to live updates): nothing to refetch.
+const settled = () => Promise.resolve();
+
+/** A posted message joins the cached page; an answer without one brings the page again. */
+export function addToPage(queryClient: QueryClient, target: string, answer: unknown): void {
+  const message = answerMessage(answer);
+  if (message) patchCachedPage(queryClient, target, (messages) => mergeCachedMessage(messages, message));
+  else void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target) });
+}
 
 export function useMarkChatReadMutation(target: string) {
   const queryClient = useQueryClient();
@@ -30,5 +67,123 @@ export function useChatTypingMutation(target: string) {
   return useMutation({
     mutationKey: chatKeys.typingMutation(target),
     mutationFn: (isTyping: boolean) => setChatTyping(target, isTyping),
+  });
+}
+
+// The player's own writes. Each reports its sentence to the screen, which shows the banner.
+
+export function useSendChatMessageMutation(
+  target: string,
+  // The steps before the request (the pending row, the cleared composer); the send stays busy meanwhile.
+  prepare: (draft: ChatSendDraft) => Promise<void>,
+  outcome: CommandOutcome<ChatMessageAnswer, ChatSendDraft>,
+) {
+  return useCommand({
+    mutationKey: chatKeys.sendMutation(target),
+    mutationFn: async (draft: ChatSendDraft) => {
+      await prepare(draft);
+      return sendChatMessage(target, sendBody(draft));
+    },
+    fallback: SEND_TEXTS.sendFailed,
+    outcome,
+    refresh: settled,
+  });
+}
+
+export type AttachmentUpload = { localId: string; file: ChatAttachmentFile };
+
+export function useUploadChatAttachmentMutation(target: string, outcome: CommandOutcome<ChatAttachment, AttachmentUpload>) {
+  return useCommand({
+    mutationKey: chatKeys.uploadMutation(target),
+    mutationFn: async ({ file }: AttachmentUpload) => {
+      try {
+        return await uploadChatAttachment(target, file);
+      } finally {
+        // The picked copy was only ever needed for this upload.
+        await discardCachedCopy(file.uri);
+      }
+    },
+    fallback: SEND_TEXTS.uploadFailed,
+    outcome,
+    refresh: settled,
+  });
+}
+
+export function useCreateChatPollMutation(target: string, outcome: CommandOutcome<ChatMessageAnswer, ChatPollBody>) {
+  return useCommand({
+    mutationKey: chatKeys.pollMutation(target),
+    mutationFn: (body: ChatPollBody) => createChatPoll(target, body),
+    fallback: SEND_TEXTS.pollFailed,
+    outcome,
+    patch: (queryClient, answer) => addToPage(queryClient, target, answer),
+    refresh: settled,
+  });
+}
+
+export function useScheduleChatAnnouncementMutation(
+  target: string,
+  outcome: CommandOutcome<unknown, ScheduledChatAnnouncementBody>,
+) {
+  return useCommand({
+    mutationKey: chatKeys.scheduleMutation(target),
+    mutationFn: (body: ScheduledChatAnnouncementBody) => scheduleChatAnnouncement(target, body),
+    fallback: SEND_TEXTS.scheduleFailed,
+    outcome,
+    refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: chatKeys.scheduledAnnouncements(target) }),
+    // Busy until the scheduled list is fresh.
+    awaitRefresh: true,
+  });
+}
+
+export type ReactionRequest = { messageId: string; reaction: ChatReaction };
+
+export function useReactChatMessageMutation(target: string, outcome: CommandOutcome<ChatMessageAnswer, ReactionRequest>) {
+  return useCommand({
+    mutationKey: chatKeys.reactionMutation(target),
+    mutationFn: ({ messageId, reaction }: ReactionRequest) => reactChatMessage(target, messageId, reaction),
+    fallback: ACTION_TEXTS.reactionFailed,
+    outcome,
+    refresh: settled,
+  });
+}
+
+export type PollVoteRequest = { messageId: string; optionIds: string[] };
+
+export function useVoteChatPollMutation(target: string, outcome: CommandOutcome<ChatMessageAnswer, PollVoteRequest>) {
+  return useCommand({
+    mutationKey: chatKeys.pollVoteMutation(target),
+    mutationFn: ({ messageId, optionIds }: PollVoteRequest) => voteChatPoll(target, messageId, optionIds),
+    fallback: ACTION_TEXTS.voteFailed,
+    outcome,
+    refresh: settled,
+  });
+}
+
+export type MessageActionRequest = { action: ChatMessageAction; message: ChatMessage; reason?: string | null };
+
+function runMessageAction(target: string, { action, message, reason }: MessageActionRequest) {
+  const id = String(message.id);
+  switch (action) {
+    case 'bookmark':
+      return bookmarkChatMessage(target, id);
+    case 'pin':
+      return pinChatMessage(target, id, PIN_HOURS);
+    case 'report':
+      return reportChatMessage(target, id, actionReason('report', reason) as string);
+    case 'delete':
+      return deleteChatMessage(target, id, actionReason('delete', reason));
+  }
+}
+
+export function useChatMessageActionMutation(
+  target: string,
+  outcome: CommandOutcome<ChatMessageAnswer | null, MessageActionRequest>,
+) {
+  return useCommand({
+    mutationKey: chatKeys.messageActionMutation(target),
+    mutationFn: (request: MessageActionRequest) => runMessageAction(target, request),
+    fallback: ACTION_TEXTS.actionFailed,
+    outcome,
+    refresh: settled,
   });
 }

@@ -1,7 +1,7 @@
 // Cache keys and reads of the chat area. The realtime subsystem patches the same entries from
 // outside, so every shape here is the one it expects: the newest page of a channel under
 // ["chat","messages",target] with its `channel` record and its `messages` in message order.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import {
   getChatChannelControls,
@@ -11,17 +11,20 @@ import {
   listChatMessages,
   listChatPresence,
   listDmRequests,
+  listChatMentionUsers,
   listScheduledChatAnnouncements,
+  searchChatMessages,
   type ChatMessage,
   type ChatMessagesPage,
 } from '@/api/chat';
-import { sortMessages } from '@/core/chatMessageOrder';
+import { replaceCachedMessage, sortMessages } from '@/core/chatMessageOrder';
 import { queryTiming } from '@/core/queryClient';
 import { sharedKeys } from '@/core/queryKeys';
 import { listOf } from '@/core/records';
 
 export const CHAT_PAGE_LIMIT = 80;
 export const CHAT_MEDIA_LIMIT = 24;
+export const CHAT_SEARCH_LIMIT = 30;
 
 export const chatKeys = {
   all: sharedKeys.chat,
@@ -33,12 +36,19 @@ export const chatKeys = {
   controls: sharedKeys.chatControls,
   thread: sharedKeys.chatThread,
   scheduledAnnouncements: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target] as const,
+  mentionUsers: (q: string) => [...sharedKeys.chat(), 'mention-users', q] as const,
   // Writes, by the channel they touch.
   readMutation: (target: string) => [...sharedKeys.chat(), 'read', target] as const,
   heartbeatMutation: (target: string) => [...sharedKeys.chat(), 'heartbeat', target] as const,
   typingMutation: (target: string) => [...sharedKeys.chat(), 'typing', target] as const,
   reactionMutation: (target: string) => [...sharedKeys.chat(), 'reaction', target] as const,
   pollVoteMutation: (target: string) => [...sharedKeys.chat(), 'poll-vote', target] as const,
+  sendMutation: (target: string) => [...sharedKeys.chat(), 'send', target] as const,
+  uploadMutation: (target: string) => [...sharedKeys.chat(), 'upload', target] as const,
+  pollMutation: (target: string) => [...sharedKeys.chat(), 'poll', target] as const,
+  scheduleMutation: (target: string) => [...sharedKeys.chat(), 'schedule', target] as const,
+  messageActionMutation: (target: string) => [...sharedKeys.chat(), 'message-action', target] as const,
+  searchRequest: (target: string) => [...sharedKeys.chat(), 'search', target] as const,
   attachmentAccessMutation: (target: string, attachmentId: string) =>
     [...sharedKeys.chat(), 'attachment-access', target, attachmentId] as const,
 };
@@ -124,6 +134,26 @@ export function useChatThreadQuery(target: string, rootId: string | null) {
   });
 }
 
+/** Suggestions for the mention being typed; nothing is asked for without a fragment. */
+export function useChatMentionUsersQuery(q: string) {
+  return useQuery({
+    queryKey: chatKeys.mentionUsers(q),
+    queryFn: () => listChatMentionUsers(q),
+    enabled: q.length > 0,
+  });
+}
+
+/**
+ * A search of one channel. Every search asks the server again, so it runs as a request rather
+ * than a cached read; its state is that of the search started last.
+ */
+export function useChatSearchRequest(target: string) {
+  return useMutation({
+    mutationKey: chatKeys.searchRequest(target),
+    mutationFn: (q: string) => searchChatMessages(target, { q, limit: CHAT_SEARCH_LIMIT }),
+  });
+}
+
 /**
  * Changes the rows of the cached newest page; nothing when no page is cached, and a change that
  * hands back the same list leaves the page (and everything drawn from it) as it was.
@@ -139,4 +169,19 @@ export function patchCachedPage(
     const next = change(messages);
     return next === messages ? page : { ...page, messages: next };
   });
+}
+
+export type HeldMessages = {
+  /** Changes the older pages held by the screen. */
+  patchOlder: (change: (messages: ChatMessage[]) => ChatMessage[]) => void;
+  /** Lays the message over the open thread's root when it is the same message. */
+  patchRoot: (message: ChatMessage) => void;
+};
+
+/** The server's copy of a message, laid over it wherever the screen holds it. */
+export function layMessageOver(queryClient: QueryClient, target: string, message: ChatMessage, held: HeldMessages): void {
+  const change = (messages: ChatMessage[]) => replaceCachedMessage(messages, message);
+  patchCachedPage(queryClient, target, change);
+  held.patchOlder(change);
+  held.patchRoot(message);
 }

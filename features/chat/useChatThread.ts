@@ -2,7 +2,6 @@
 // the props of the parts it hosts, analytics and the background signals. The screen lays the
 // parts out; the composer, the sheets and the info panel take their props from here.
 import type { FlashListRef } from '@shopify/flash-list';
-import { useMutationState, type MutationKey } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
@@ -10,7 +9,7 @@ import type { ChatMessage } from '@/api/chat';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { mergeMessageRuns } from '@/core/chatMessageOrder';
-import { idOf, isRecord, listOf } from '@/core/records';
+import { idOf, listOf } from '@/core/records';
 import { useActionFeedback } from '@/ui';
 
 import {
@@ -22,7 +21,6 @@ import {
   useChatPresenceQuery,
   useChatThreadQuery,
   useScheduledChatAnnouncementsQuery,
-  chatKeys,
 } from './chatQueries';
 import {
   analyticsContext,
@@ -41,6 +39,10 @@ import {
 } from './chatThreadRules';
 import type { ChatMediaPreview, PendingChatAttachment } from './chatTypes';
 import type { MessageRowCallbacks } from './components/ChatMessageList';
+import { threadReplies } from './messageActionRules';
+import { nothingToSend } from './sendRules';
+import { useChatActions } from './useChatActions';
+import { useChatSending } from './useChatSending';
 import { useChatHeartbeat, useReadMarker, useTypingSignal } from './useChatSignals';
 import { useDetailHydration, useOlderMessages } from './useChatHistory';
 
@@ -59,24 +61,6 @@ export function scrollListToEnd(listRef: RefObject<FlashListRef<ChatMessage> | n
   requestAnimationFrame(step);
   setTimeout(step, SCROLL_AGAIN_MS);
 }
-
-/** The id of the row whose save of this kind is running, if any. */
-function useSavingMessageId(mutationKey: MutationKey): string | null {
-  const ids = useMutationState({
-    filters: { mutationKey, status: 'pending' },
-    select: (mutation) => {
-      const variables = mutation.state.variables;
-      return isRecord(variables) ? idOf(variables.messageId) : null;
-    },
-  });
-  return ids.find((id): id is string => id !== null) ?? null;
-}
-
-// Saving reactions, votes and the message actions belongs to the message actions; the cards
-// raise them through these until those are wired in.
-const unsavedReaction: MessageRowCallbacks['onReact'] = () => undefined;
-const unsavedVote: MessageRowCallbacks['onVotePoll'] = () => undefined;
-const unsavedAction: MessageRowCallbacks['onMessageAction'] = () => undefined;
 
 export function useChatThread(channelId: string) {
   const target = channelTarget(channelId);
@@ -167,27 +151,53 @@ export function useChatThread(channelId: string) {
 
   const notify = useCallback((tone: NoticeTone, sentence: string) => pushFeedback(chatNotice(tone, sentence)), [pushFeedback]);
 
-  // Rows: the same callbacks for every drawing, so memoised cards stay as they are.
-  const callbacks = useMemo<MessageRowCallbacks>(
-    () => ({
-      onReact: unsavedReaction,
-      onReply: (message) => setReplyTo(message),
-      onThread: (message) => setRootMessage(message),
-      onMessageAction: unsavedAction,
-      onVotePoll: unsavedVote,
-      onPreview: (next) => setPreview(next),
-    }),
-    [],
-  );
-  const reactingId = useSavingMessageId(chatKeys.reactionMutation(target));
-  const votingId = useSavingMessageId(chatKeys.pollVoteMutation(target));
-
   // Scrolling: a send asks for the end, which comes with the next change of the last row.
   const listRef = useRef<FlashListRef<ChatMessage>>(null);
   const scrollRequested = useRef(false);
   const requestScrollToEnd = useCallback(() => {
     scrollRequested.current = true;
   }, []);
+  const scrollToEnd = useCallback((animated: boolean) => scrollListToEnd(listRef, animated), []);
+
+  // Writes: the composer's, and the cards' actions.
+  const sending = useChatSending({
+    target,
+    user,
+    body,
+    setBody,
+    replyTo,
+    setReplyTo,
+    pendingAttachments,
+    setPendingAttachments,
+    notify,
+    requestScrollToEnd,
+    scrollToEnd,
+  });
+  const held = useMemo(() => ({ patchOlder: older.patchOlder, patchRoot }), [older.patchOlder, patchRoot]);
+  const actions = useChatActions({
+    target,
+    held,
+    notify,
+    reportTarget,
+    setReportTarget,
+    deleteTarget,
+    setDeleteTarget,
+  });
+  const { onReact, onVotePoll, onMessageAction } = actions.callbacks;
+
+  // Rows: the same callbacks for every drawing, so memoised cards stay as they are.
+  const callbacks = useMemo<MessageRowCallbacks>(
+    () => ({
+      onReact,
+      onReply: (message) => setReplyTo(message),
+      onThread: (message) => setRootMessage(message),
+      onMessageAction,
+      onVotePoll,
+      onPreview: (next) => setPreview(next),
+    }),
+    [onReact, onVotePoll, onMessageAction],
+  );
+  const { reactingId, votingId } = actions;
   const lastRowId = rows.length ? rows[rows.length - 1].id : null;
   useEffect(() => {
     if (!scrollRequested.current) return;
@@ -201,7 +211,7 @@ export function useChatThread(channelId: string) {
   useReadMarker(target, rows);
 
   const labels = useMemo(() => typingLabels(presence, userId), [presence, userId]);
-  const sendDisabled = body.trim() === '' && !pendingAttachments.some((entry) => entry.state === 'ready');
+  const sendDisabled = nothingToSend(body, pendingAttachments);
 
   return {
     target,
@@ -233,12 +243,20 @@ export function useChatThread(channelId: string) {
       channel,
       pendingAttachments,
       setPendingAttachments,
+      pickPhoto: sending.pickPhoto,
+      pickDocument: sending.pickDocument,
       sendDisabled,
+      sending: sending.sending,
+      uploading: sending.uploading,
       replyTo,
       onCancelReply: () => setReplyTo(null),
       typingLabels: labels,
       canSchedule: mayScheduleAnnouncements,
-      requestScrollToEnd,
+      pollLoading: sending.pollLoading,
+      scheduleLoading: sending.scheduleLoading,
+      onCreatePoll: sending.onCreatePoll,
+      onSchedule: sending.onSchedule,
+      onSend: sending.onSend,
     },
     infoPanel: {
       visible: infoOpen,
@@ -258,10 +276,35 @@ export function useChatThread(channelId: string) {
       onRefreshScheduled: scheduledQuery.refetch,
       onPreview: callbacks.onPreview,
     },
-    thread: { rootMessage, setRootMessage, page: threadQuery.data ?? null },
-    search: { open: searchOpen, onClose: () => setSearchOpen(false) },
-    dialogs: { reportTarget, setReportTarget, deleteTarget, setDeleteTarget },
-    preview: { value: preview, setPreview },
+    thread: {
+      visible: rootMessage !== null,
+      onClose: () => setRootMessage(null),
+      rootMessage,
+      loading: threadQuery.isLoading,
+      messages: threadReplies(threadQuery.data),
+    },
+    search: {
+      visible: searchOpen,
+      onClose: () => setSearchOpen(false),
+      target,
+      onOpenThread: (message: ChatMessage) => {
+        setSearchOpen(false);
+        setRootMessage(message);
+      },
+    },
+    reportDialog: {
+      visible: reportTarget !== null,
+      loading: actions.actionLoading,
+      onClose: () => setReportTarget(null),
+      onSubmit: (reason: string) => actions.submitReason('report', reason),
+    },
+    deleteDialog: {
+      visible: deleteTarget !== null,
+      loading: actions.actionLoading,
+      onClose: () => setDeleteTarget(null),
+      onSubmit: (reason: string) => actions.submitReason('delete', reason),
+    },
+    preview: { visible: preview !== null, preview, onClose: () => setPreview(null) },
     notify,
     patchOlder: older.patchOlder,
   };

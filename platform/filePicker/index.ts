@@ -14,13 +14,8 @@ export async function requestPhotoAccess(): Promise<boolean> {
   return permission.granted;
 }
 
-// One image or video from the library; null when the user cancels.
-export async function pickPhotoOrVideo(options: { quality: number }): Promise<PickedFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images', 'videos'],
-    allowsMultipleSelection: false,
-    quality: options.quality,
-  });
+async function pickFromLibrary(mediaTypes: ImagePicker.MediaType[], quality: number): Promise<PickedFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes, allowsMultipleSelection: false, quality });
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) return null;
   return {
@@ -29,6 +24,16 @@ export async function pickPhotoOrVideo(options: { quality: number }): Promise<Pi
     mimeType: asset.mimeType || null,
     size: typeof asset.fileSize === 'number' ? asset.fileSize : null,
   };
+}
+
+// One image or video from the library; null when the user cancels.
+export function pickPhotoOrVideo(options: { quality: number }): Promise<PickedFile | null> {
+  return pickFromLibrary(['images', 'videos'], options.quality);
+}
+
+// One image from the library, no videos; null when the user cancels.
+export function pickImage(options: { quality: number }): Promise<PickedFile | null> {
+  return pickFromLibrary(['images'], options.quality);
 }
 
 // One document of the given types, copied into the app's cache; null when the user cancels.

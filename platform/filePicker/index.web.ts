@@ -35,6 +35,10 @@ export function pickPhotoOrVideo(_options: { quality: number }): Promise<PickedF
   return chooseFile('image/*,video/*');
 }
 
+export function pickImage(_options: { quality: number }): Promise<PickedFile | null> {
+  return chooseFile('image/*');
+}
+
 export function pickDocument(types: readonly string[]): Promise<PickedFile | null> {
   return chooseFile(types.join(','));
 }

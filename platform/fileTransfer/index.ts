@@ -2,7 +2,7 @@ import * as FileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
-import { folderUri, isInsideFolder } from './paths';
+import { folderUri, isInsideCache, isInsideFolder } from './paths';
 
 export type UploadAnswer = { status: number; body: string };
 
@@ -51,6 +51,18 @@ export async function downloadIntoCache(
   // An error page written into the cache is of no use to anyone.
   if (!ok) await FileSystem.deleteAsync(target, { idempotent: true });
   return { status: result.status, headers: result.headers ?? {}, localUri: ok ? result.uri : '' };
+}
+
+// Removes a picked file's copy in the app's cache once it has been uploaded. Only a file under the
+// cache folder is ever touched (a picker may hand back a file that is not ours); failures are let go.
+export async function discardCachedCopy(uri: string): Promise<void> {
+  const root = FileSystem.cacheDirectory;
+  if (!root || !isInsideCache(root, uri)) return;
+  try {
+    await FileSystem.deleteAsync(uri, { idempotent: true });
+  } catch {
+    // A copy left behind is cleared with the rest of the cache by the system.
+  }
 }
 
 export async function fileSize(uri: string): Promise<number | null> {

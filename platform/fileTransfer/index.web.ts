@@ -45,6 +45,11 @@ export async function downloadIntoCache(
   return { status: response.status, headers: answerHeaders, localUri };
 }
 
+// A picked file is an object URL of the page; letting it go frees the browser's copy.
+export async function discardCachedCopy(uri: string): Promise<void> {
+  if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+}
+
 export async function fileSize(_uri: string): Promise<number | null> {
   return null;
 }

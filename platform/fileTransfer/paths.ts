@@ -16,3 +16,11 @@ export function isInsideFolder(folder: string, fileUri: string): boolean {
   if (!folder.endsWith('/') || !fileUri.startsWith(folder)) return false;
   return isSafeFileName(fileUri.slice(folder.length));
 }
+
+// A file somewhere below the cache folder, with no "." or ".." segment that could climb out of it.
+export function isInsideCache(cacheRoot: string, fileUri: string): boolean {
+  const root = cacheRoot.endsWith('/') ? cacheRoot : `${cacheRoot}/`;
+  if (!fileUri.startsWith(root) || fileUri.length === root.length) return false;
+  const segments = fileUri.slice(root.length).split('/');
+  return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/%2e%2e|%2f/i.test(segment));
+}

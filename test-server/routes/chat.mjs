@@ -319,7 +319,8 @@ export function messageView(world, message, viewer, view = 'full', now = Date.no
     attachments: full ? attachments.map(attachmentView) : [],
     attachment_count: attachments.length,
     has_attachments: attachments.length > 0,
-    poll: full && message.poll ? pollView(message.poll, viewer, now) : null,
+    // A poll nobody has voted on yet dates from its message, so a light row's full copy reads as changed.
+    poll: full && message.poll ? pollView({ ...message.poll, updated_at: message.poll.updated_at ?? message.created_at }, viewer, now) : null,
     has_poll: Boolean(message.poll),
     metadata: {},
     reactions: reactionRows(message, viewer),

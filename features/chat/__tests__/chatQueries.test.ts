@@ -10,6 +10,7 @@ it.each<[string, readonly unknown[], unknown[]]>([
   ['controls', chatKeys.controls('global_lobby'), ['chat', 'controls', 'global_lobby']],
   ['thread', chatKeys.thread('global_lobby', 'm1'), ['chat', 'thread', 'global_lobby', 'm1']],
   ['scheduled announcements', chatKeys.scheduledAnnouncements('global_lobby'), ['chat', 'scheduled-announcements', 'global_lobby']],
+  ['mention users', chatKeys.mentionUsers('bo'), ['chat', 'mention-users', 'bo']],
 ])('%s', (_name, key, expected) => {
   expect(key).toEqual(expected);
 });

@@ -21,10 +21,16 @@ import {
 } from '../pollRules';
 
 function PollCardBase({ messageId, poll, loading, onVote }: PollCardProps) {
-  // The local choice follows the server's marks again whenever the poll changes.
+  // The local choice follows the server's marks again whenever the poll changes, and when a vote
+  // ends: a refused one leaves the poll as it was, so the marks go back to the server's.
   const version = pollRenderVersion(poll);
-  const [choice, setChoice] = useState(() => ({ version, chosen: votedOptionIds(poll) }));
-  const current = choice.version === version ? choice : { version, chosen: votedOptionIds(poll) };
+  const [choice, setChoice] = useState(() => ({ version, loading, chosen: votedOptionIds(poll) }));
+  const resync = choice.version !== version || (choice.loading && !loading);
+  const current = resync
+    ? { version, loading, chosen: votedOptionIds(poll) }
+    : choice.loading === loading
+      ? choice
+      : { ...choice, loading };
   if (current !== choice) setChoice(current);
   const { chosen } = current;
 
@@ -35,7 +41,7 @@ function PollCardBase({ messageId, poll, loading, onVote }: PollCardProps) {
 
   const onOption = (option: ChatPollOption) => {
     const tap = tapOption(poll, chosen, String(option.id), loading);
-    setChoice({ version, chosen: tap.chosen });
+    setChoice({ version, loading, chosen: tap.chosen });
     if (tap.vote) onVote(messageId, tap.vote);
   };
 
@@ -61,6 +67,7 @@ function PollCardBase({ messageId, poll, loading, onVote }: PollCardProps) {
             accessibilityRole={multiple ? 'checkbox' : 'radio'}
             accessibilityLabel={`${option.label ?? ''}, ${share}%`}
             accessibilityState={{ checked: isChosen, disabled }}
+            aria-checked={isChosen}
             disabled={disabled}
             onPress={() => onOption(option)}
             style={[styles.option, isChosen && styles.optionChosen, disabled && styles.optionDisabled]}

@@ -1,0 +1,216 @@
+// The write side of the composer: sending with a pending row that the stored message replaces
+// (or that goes again, the draft given back), picking and uploading attachments, posting polls
+// and scheduling announcements. Outcomes go to the screen's banners.
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useLayoutEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+
+import type { ChatAttachmentFile, ChatMessage, ChatMessagesPage, ChatPollBody, ScheduledChatAnnouncementBody } from '@/api/chat';
+import { plainApiError } from '@/core/api';
+import type { AuthUser } from '@/core/authUser';
+import { pickDocument as pickDocumentFile, pickImage, requestPhotoAccess } from '@/platform/filePicker';
+import { discardCachedCopy } from '@/platform/fileTransfer';
+
+import {
+  useChatTypingMutation,
+  useCreateChatPollMutation,
+  useScheduleChatAnnouncementMutation,
+  useSendChatMessageMutation,
+  useUploadChatAttachmentMutation,
+} from './chatMutations';
+import { chatKeys, patchCachedPage } from './chatQueries';
+import type { NoticeTone } from './chatThreadRules';
+import type { PendingChatAttachment } from './chatTypes';
+import {
+  addAttachmentProblem,
+  answerMessage,
+  documentMimeType,
+  dropPending,
+  DOCUMENT_TYPES,
+  insertPending,
+  makeStamp,
+  pendingChannelId,
+  pendingRow,
+  photoMimeType,
+  PICKED_ID_PREFIX,
+  replacePending,
+  restoredAttachments,
+  restoredBody,
+  restoredReply,
+  SEND_TEXTS,
+  sendDraft,
+  sendProblem,
+  uploadingEntry,
+  withUploaded,
+  withUploadFailed,
+  type ChatSendDraft,
+} from './sendRules';
+import { useLatestRun } from './useLatestRun';
+
+const PHOTO_QUALITY = 0.88;
+const PHOTO_NAME = 'chat-image';
+const DOCUMENT_NAME = 'attachment';
+
+export type ChatSendingInput = {
+  target: string;
+  user: AuthUser | null;
+  body: string;
+  setBody: Dispatch<SetStateAction<string>>;
+  replyTo: ChatMessage | null;
+  setReplyTo: Dispatch<SetStateAction<ChatMessage | null>>;
+  pendingAttachments: PendingChatAttachment[];
+  setPendingAttachments: Dispatch<SetStateAction<PendingChatAttachment[]>>;
+  notify: (tone: NoticeTone, sentence: string) => void;
+  /** Asks for the end of the list with the next change of the last row. */
+  requestScrollToEnd: () => void;
+  scrollToEnd: (animated: boolean) => void;
+};
+
+export function useChatSending(input: ChatSendingInput) {
+  const { target, setBody, setReplyTo, setPendingAttachments, notify, requestScrollToEnd, scrollToEnd } = input;
+  const queryClient = useQueryClient();
+  // Callbacks run after awaits (pickers, the cancelled fetch): they read the screen as it is then.
+  const latest = useRef(input);
+  useLayoutEffect(() => {
+    latest.current = input;
+  });
+  const { mutate: signalTyping } = useChatTypingMutation(target);
+  const notTyping = useCallback(() => signalTyping(false), [signalTyping]);
+
+  const prepare = async (draft: ChatSendDraft) => {
+    requestScrollToEnd();
+    // A newest page still on its way would land over the pending row.
+    await queryClient.cancelQueries({ queryKey: chatKeys.messages(target) });
+    const page = queryClient.getQueryData<ChatMessagesPage>(chatKeys.messages(target));
+    const row = pendingRow(draft, { channelId: pendingChannelId(page, target), user: latest.current.user });
+    setBody('');
+    setReplyTo(null);
+    // Failed entries go with the rest: they are never sent.
+    setPendingAttachments([]);
+    notTyping();
+    patchCachedPage(queryClient, target, insertPending(row));
+    scrollToEnd(false);
+  };
+
+  const send = useSendChatMessageMutation(target, prepare, {
+    onSuccess: (answer, draft) => {
+      notTyping();
+      const stored = answerMessage(answer);
+      patchCachedPage(queryClient, target, replacePending(draft, stored));
+      // Without the stored message the newest page brings it.
+      if (!stored) void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target) });
+      requestScrollToEnd();
+      scrollToEnd(true);
+    },
+    onError: (message, draft) => {
+      patchCachedPage(queryClient, target, dropPending(draft));
+      setBody((current) => restoredBody(current, draft));
+      setReplyTo((current) => restoredReply(current, draft));
+      setPendingAttachments((current) => restoredAttachments(current, draft));
+      notify('error', message);
+    },
+  });
+
+  const onSend = () => {
+    const { body, pendingAttachments, replyTo } = latest.current;
+    const problem = sendProblem(body, pendingAttachments);
+    if (problem) {
+      notify('error', problem);
+      return;
+    }
+    const now = Date.now();
+    send.mutate(
+      sendDraft({ body, pending: pendingAttachments, replyTo, stamp: makeStamp(now, Math.random()), createdAt: new Date(now).toISOString() }),
+    );
+  };
+
+  const upload = useUploadChatAttachmentMutation(target, {
+    onSuccess: (attachment, { localId }) => setPendingAttachments((current) => withUploaded(current, localId, attachment)),
+    onError: (message, { localId }) => setPendingAttachments((current) => withUploadFailed(current, localId, message)),
+  });
+  const uploading = useLatestRun(chatKeys.uploadMutation(target)).running;
+
+  /** Adds the file as an uploading entry and uploads it; false when the list is full. */
+  const addUploadingAttachment = (file: ChatAttachmentFile): boolean => {
+    const problem = addAttachmentProblem(latest.current.pendingAttachments);
+    if (problem) {
+      notify('error', problem);
+      return false;
+    }
+    const localId = `${PICKED_ID_PREFIX}${makeStamp(Date.now(), Math.random())}`;
+    const entry = uploadingEntry(localId, file.name);
+    latest.current = { ...latest.current, pendingAttachments: [...latest.current.pendingAttachments, entry] };
+    setPendingAttachments((current) => [...current, entry]);
+    upload.mutate({ localId, file });
+    return true;
+  };
+
+  const takePicked = (file: ChatAttachmentFile) => {
+    if (!addUploadingAttachment(file)) void discardCachedCopy(file.uri);
+  };
+
+  const pickPhoto = async () => {
+    try {
+      if (!(await requestPhotoAccess())) {
+        notify('error', SEND_TEXTS.photoAccess);
+        return;
+      }
+      const item = await pickImage({ quality: PHOTO_QUALITY });
+      if (!item) return;
+      const mimeType = photoMimeType(item);
+      if (!mimeType) {
+        void discardCachedCopy(item.uri);
+        notify('error', SEND_TEXTS.photoType);
+        return;
+      }
+      takePicked({ uri: item.uri, name: item.name || PHOTO_NAME, mimeType });
+    } catch (error) {
+      notify('error', plainApiError(error, SEND_TEXTS.uploadFailed));
+    }
+  };
+
+  const pickDocument = async () => {
+    try {
+      const item = await pickDocumentFile(DOCUMENT_TYPES);
+      if (!item) return;
+      const mimeType = documentMimeType(item);
+      if (!mimeType) {
+        void discardCachedCopy(item.uri);
+        notify('error', SEND_TEXTS.documentType);
+        return;
+      }
+      takePicked({ uri: item.uri, name: item.name || DOCUMENT_NAME, mimeType });
+    } catch (error) {
+      notify('error', plainApiError(error, SEND_TEXTS.uploadFailed));
+    }
+  };
+
+  const poll = useCreateChatPollMutation(target, {
+    onSuccess: () => notify('success', SEND_TEXTS.pollPosted),
+    onError: (message) => notify('error', message),
+  });
+  const schedule = useScheduleChatAnnouncementMutation(target, {
+    onSuccess: () => notify('success', SEND_TEXTS.scheduled),
+    onError: (message) => notify('error', message),
+  });
+
+  /** Resolves true once posted, so the composer empties its form only then. */
+  const onCreatePoll = (body: ChatPollBody) => poll.mutateAsync(body).then(succeeded, failed);
+  const onSchedule = (body: ScheduledChatAnnouncementBody) => schedule.mutateAsync(body).then(succeeded, failed);
+
+  return {
+    onSend,
+    sending: send.isPending,
+    uploading,
+    pickPhoto,
+    pickDocument,
+    addUploadingAttachment,
+    onCreatePoll,
+    onSchedule,
+    pollLoading: poll.isPending,
+    scheduleLoading: schedule.isPending,
+  };
+}
+
+const succeeded = () => true;
+// The failure has been shown as a banner already.
+const failed = () => false;
