@@ -5,6 +5,7 @@ import { uriComponent } from '@/core/segment';
 import { webOrigin } from '@/platform/webView';
 
 import type { GuideTopic } from './publicGuideContent';
+import { goBackOr } from '@/widgets/backNavigation';
 
 export type CommunityTab = 'hub' | 'proof' | 'highlights' | 'updates' | 'clans' | 'rankings';
 
@@ -123,6 +124,5 @@ export function openPublicWeb(path: string): void {
 
 // A screen opened straight from a link has nothing to go back to; the start route decides instead.
 export function leavePublicScreen(): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
+  goBackOr('/');
 }

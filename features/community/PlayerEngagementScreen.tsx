@@ -41,13 +41,13 @@ import {
   periodLabel,
   type LadderPeriod,
 } from './ladderRules';
+import { goBackOr } from '@/widgets/backNavigation';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Opened straight from a link there is no history, so back leads home instead.
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)/home');
+  goBackOr('/(app)/(tabs)/home');
 }
 
 function MiniStat({ icon, label, value }: { icon: IconName; label: string; value: string }) {

@@ -36,6 +36,7 @@ import {
   useNotificationsQuery,
   usePendingRoomInvitesQuery,
 } from './notificationsQueries';
+import { goBackOr } from '@/widgets/backNavigation';
 
 const SCREEN = 'notifications';
 const SURFACE = { surface: 'notifications' } as const;
@@ -44,8 +45,7 @@ const DM_REQUESTS_PATH = '/(app)/chat/dm-requests';
 
 // Opened straight from a push or a link there is no history, so back leads home instead.
 function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)/home');
+  goBackOr('/(app)/(tabs)/home');
 }
 
 const openRoute = (route: NotificationRoute) => router.push(route as Href);

@@ -1,6 +1,7 @@
 import type { ImperativeRouter } from 'expo-router';
 
 import { uriComponent } from '@/core/segment';
+import { goBackOr } from '@/widgets/backNavigation';
 
 export const PROFILE_TAB_PATH = '/(app)/(tabs)/profile';
 
@@ -11,6 +12,5 @@ export function roomPath(roomId: string): string {
 
 // Opened straight from a link there is nothing to go back to, so fall back to the rooms tab.
 export function backToRooms(router: ImperativeRouter): void {
-  if (router.canGoBack()) router.back();
-  else router.replace('/(app)/(tabs)/rooms');
+  goBackOr('/(app)/(tabs)/rooms', router);
 }

@@ -48,6 +48,7 @@ import {
   useTournamentStreamsQuery,
 } from './tournamentQueries';
 import { useTournamentScroll } from './useTournamentScroll';
+import { goBackOr } from '@/widgets/backNavigation';
 
 export type TournamentDetailScreenProps = {
   tournamentId: string;
@@ -134,10 +135,7 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
   }, [loaded, tab, shownId, status, format]);
 
   // Opened straight from a link there is nothing to go back to, so the board stands in.
-  const goBack = () => {
-    if (router.canGoBack()) router.back();
-    else router.replace(TOURNAMENTS_TAB_PATH);
-  };
+  const goBack = () => goBackOr(TOURNAMENTS_TAB_PATH, router);
 
   // Every state hands the same handle to the scroll view: the web one takes it only when it mounts.
   if (detailQuery.isError) {
