@@ -18,7 +18,7 @@ const VISITS: Visit[] = [
   { path: '/register' },
   { path: '/forgot-password' },
   { path: '/public-guide' },
-  { path: '/public-guide?topic=fair-play' },
+  { path: '/public-guide?topic=rules' },
   { path: '/public-web?path=/terms' },
   { path: '/community' },
   { path: '/community?tab=proof' },

@@ -37,7 +37,7 @@ export function AppButton({
     <Pressable
       accessibilityRole="button"
       aria-busy={loading}
-      aria-selected={selected}
+      aria-pressed={selected}
       accessibilityState={selected === undefined ? undefined : { selected }}
       disabled={inactive}
       onPress={onPress}

@@ -2,7 +2,8 @@ export const colors = {
   bg: '#eef4f8',
   ink: '#07111f',
   muted: '#526173',
-  faint: '#7d8a9b',
+  // Shades below are dark enough for 4.5:1 as small text on the surfaces and soft fills they sit on.
+  faint: '#626f7e',
   surface: '#ffffff',
   surfaceAlt: '#f6fbfd',
   navy: '#061323',
@@ -10,12 +11,14 @@ export const colors = {
   line: '#d8e2ea',
   cyan: '#22c7e8',
   cyanSoft: '#e9fbff',
+  // Cyan as text on light fills; `cyan` itself is for icons, borders and dark surfaces.
+  cyanDark: '#067a94',
   green: '#19c58b',
-  greenDark: '#0e9f6e',
+  greenDark: '#087f58',
   greenSoft: '#e7fbf3',
-  amber: '#c47a10',
+  amber: '#9c600c',
   amberSoft: '#fff4dd',
-  red: '#d33f5b',
+  red: '#c73552',
   redSoft: '#fff0f3',
   white: '#ffffff',
 } as const;
