@@ -8,6 +8,8 @@ export const colors = {
   surfaceAlt: '#f6fbfd',
   navy: '#061323',
   navySoft: '#101d2d',
+  // Secondary labels on the navy surfaces, where `faint` is too dark to read.
+  faintOnDark: '#9fb0c3',
   line: '#d8e2ea',
   cyan: '#22c7e8',
   cyanSoft: '#e9fbff',

@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
   },
-  onDarkLabel: { color: '#9fb0c3' },
+  onDarkLabel: { color: colors.faintOnDark },
   tile: {
     flexBasis: '45%',
     flexGrow: 1,
