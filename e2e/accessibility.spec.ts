@@ -3,13 +3,18 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { test } from './fixtures';
+import { test, type FakeScript } from './fixtures';
 
 type Visit = {
   path: string;
   /** Signed out when left out. */
   as?: string;
+  /** Answers the fake gives first, for the empty and error states; `state` names them. */
+  scripts?: FakeScript[];
+  state?: string;
 };
+
+const DOWN: Omit<FakeScript, 'path'> = { method: 'GET', status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } };
 
 const VISITS: Visit[] = [
   // Signed out
@@ -25,6 +30,29 @@ const VISITS: Visit[] = [
   { path: '/community/announcements/an_maintenance' },
   // Players
   { path: '/home', as: 'alice' },
+  { path: '/home', as: 'alice', state: 'failed', scripts: [{ ...DOWN, path: '/player/home-summary' }] },
+  {
+    path: '/home',
+    as: 'alice',
+    state: 'empty',
+    scripts: [
+      {
+        method: 'GET',
+        path: '/player/home-summary',
+        body: {
+          data: {
+            open_room_previews: [],
+            recommended_room_previews: [],
+            active_room_previews: [],
+            active_review_previews: [],
+            open_tournament_previews: [],
+            missions: [],
+            daily_ladders: [],
+          },
+        },
+      },
+    ],
+  },
   { path: '/rooms', as: 'alice' },
   { path: '/rooms/new', as: 'alice' },
   { path: '/rooms/join', as: 'alice' },
@@ -44,6 +72,8 @@ const VISITS: Visit[] = [
   { path: '/tournaments/t5?view=standings', as: 'alice' },
   { path: '/tournaments/t5?view=streams', as: 'alice' },
   { path: '/wallet', as: 'alice' },
+  { path: '/wallet', as: 'alice', state: 'failed', scripts: [{ ...DOWN, path: '/wallet' }] },
+  { path: '/tournaments', as: 'alice', state: 'failed', scripts: [{ ...DOWN, path: '/tournaments' }] },
   { path: '/profile', as: 'alice' },
   { path: '/chat', as: 'alice' },
   { path: '/chat/global_lobby', as: 'alice' },
@@ -92,13 +122,13 @@ async function settle(page: Page): Promise<void> {
 }
 
 for (const visit of VISITS) {
-  test(`${visit.path} ${visit.as ? `as ${visit.as}` : 'signed out'} has no serious accessibility violation`, async ({
-    page,
-    signedIn,
-  }) => {
+  const who = visit.as ? `as ${visit.as}` : 'signed out';
+  const label = `${visit.path} ${who}${visit.state ? `, ${visit.state}` : ''}`;
+  test(`${label} has no serious accessibility violation`, async ({ page, fake, signedIn }) => {
+    for (const script of visit.scripts ?? []) await fake.script(script);
     if (visit.as) await signedIn(page, visit.as);
     await page.goto(visit.path);
     await settle(page);
-    await expectNoSeriousAxeViolations(page, `${visit.path} (${visit.as ?? 'signed out'})`);
+    await expectNoSeriousAxeViolations(page, label);
   });
 }

@@ -1,6 +1,6 @@
 // Runs axe-core on whatever state a browser test reached. Serious and critical findings fail the
 // test; moderate and minor ones are only printed, so they stay visible without blocking.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
