@@ -46,11 +46,11 @@ test('a game chip filters ladders and missions, and the weekly period reads the 
   await signedIn(page, 'alice');
   await page.goto('/ladders');
   await expect(page.getByText('eFootball - Lagos - 4 wins')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'All games' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'All games' })).toHaveAttribute('aria-pressed', 'true');
 
   await page.getByRole('button', { name: 'EA Sports FC 25' }).click();
   await expect(page.getByRole('group', { name: 'Filter EA Sports FC 25', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'EA Sports FC 25' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'EA Sports FC 25' })).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByText('eFootball - Lagos - 4 wins')).toHaveCount(0);
   await expect(page.getByText('EA Sports FC 25 - Lagos - 3 wins')).toBeVisible();
   // The eFootball-only mission is left out for this game.

@@ -136,7 +136,7 @@ test('a primary game account saves and shows as primary', async ({ page, fake, s
   await signedIn(page, 'alice');
   await openProfile(page);
 
-  await expect(button(page, 'eFootball')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'eFootball')).toHaveAttribute('aria-pressed', 'true');
   await page.getByLabel('In-game handle').fill('  AceKicks  ');
   await page.getByRole('button', { name: /Optional game details/ }).click();
   await page.getByLabel('External player ID or UID').fill(' EF-777 ');
@@ -207,7 +207,7 @@ test('a manual stream channel saves, and one with a blank link is refused', asyn
   );
   await expect(page.getByText('Alice on Kick', { exact: true })).toBeVisible();
   await expect(page.getByLabel('Channel display name')).toHaveValue('');
-  await expect(button(page, 'Kick channel')).toHaveAttribute('aria-selected', 'true');
+  await expect(button(page, 'Kick channel')).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('group', { name: 'Streaming 1' })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

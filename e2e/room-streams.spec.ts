@@ -122,8 +122,8 @@ test('the creator attaches a Twitch link and it joins the list', async ({ page, 
   // The form is empty again; the choices stay.
   await expect(page.getByPlaceholder('Stream title')).toHaveValue('');
   await expect(page.getByLabel('Stream link')).toHaveValue('');
-  await expect(chip(page, 'Twitch')).toHaveAttribute('aria-selected', 'true');
-  await expect(chip(page, 'Player A')).toHaveAttribute('aria-selected', 'true');
+  await expect(chip(page, 'Twitch')).toHaveAttribute('aria-pressed', 'true');
+  await expect(chip(page, 'Player A')).toHaveAttribute('aria-pressed', 'true');
 
   // Only the stream list was read again, not the room.
   const lists = await fake.requests({ method: 'GET', path: '/community/livestreams/view' });

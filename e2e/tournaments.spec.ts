@@ -81,7 +81,7 @@ test.describe('the board', () => {
     await expect(button(page, 'Open Lagos Weekend Cup')).toBeVisible();
 
     await button(page, 'Live').click();
-    await expect(button(page, 'Live')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, 'Live')).toHaveAttribute('aria-pressed', 'true');
     await expect(button(page, 'Open Lagos Weekend Cup')).toHaveCount(0);
     expect(await cardTitles(page)).toEqual(['eFootball Hybrid Series', 'Abuja Clash Leaderboard', 'Ibadan Masters']);
     await expect(page.getByLabel('3 tournaments shown')).toBeVisible();
@@ -328,7 +328,7 @@ test.describe('bracket, standings and streams', () => {
     await expect(page.getByText('Weekend Cup final')).toBeVisible();
     await expect(page.getByText('No tournament stream yet')).toHaveCount(0);
     await expect(page.getByPlaceholder('Stream title')).toHaveValue('');
-    await expect(button(page, 'Kick')).toHaveAttribute('aria-selected', 'true');
+    await expect(button(page, 'Kick')).toHaveAttribute('aria-pressed', 'true');
     const lists = await fake.requests({ method: 'GET', path: '/community/livestreams/view' });
     expect(lists.length).toBe(2);
     expect(lists[0].query).toEqual({ target_type: 'tournament', tournament_id: 't1' });

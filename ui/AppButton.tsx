@@ -41,7 +41,7 @@ export function AppButton({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       aria-busy={loading}
-      aria-selected={selected}
+      aria-pressed={selected}
       accessibilityState={selected === undefined ? undefined : { selected }}
       disabled={inactive}
       onPress={onPress}

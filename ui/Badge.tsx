@@ -19,7 +19,7 @@ export function Badge({ children, tone = 'cyan' }: BadgeProps) {
 }
 
 const toneLooks: Record<BadgeTone, { fill: string; border: string; text: string }> = {
-  cyan: { fill: colors.cyanSoft, border: '#aeefff', text: '#0898b8' },
+  cyan: { fill: colors.cyanSoft, border: '#aeefff', text: colors.cyanDark },
   green: { fill: colors.greenSoft, border: '#b6f4db', text: colors.greenDark },
   amber: { fill: colors.amberSoft, border: '#ffdf9d', text: colors.amber },
   red: { fill: colors.redSoft, border: '#ffc6d0', text: colors.red },

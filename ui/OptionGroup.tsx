@@ -19,8 +19,9 @@ export function Chip({ label, selected, onPress, accessibilityLabel }: ChipProps
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ selected }}
-      // The web build reads the state from the ARIA attribute only.
-      aria-selected={selected}
+      // The web build reads the state from the ARIA attribute only; a button may not carry
+      // aria-selected there, so it is announced as pressed.
+      aria-pressed={selected}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipActive]}
     >

@@ -93,7 +93,7 @@ export function LoginScreen() {
           value={password}
           onChangeText={setPassword}
           placeholder="Password"
-          autofill="password"
+          autofill="current-password"
           onSubmitEditing={submitPassword}
         />
         {notice ? <FormNotice tone="error" message={notice} /> : null}

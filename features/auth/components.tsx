@@ -93,8 +93,9 @@ type PasswordInputProps = {
   value: string;
   onChangeText: (text: string) => void;
   placeholder: string;
-  // "password" for signing in, "new-password" where an account is created.
-  autofill: 'password' | 'new-password';
+  // "current-password" for signing in, "new-password" where an account is created: both are
+  // autofill hints on the phone and valid autocomplete tokens in the browser.
+  autofill: 'current-password' | 'new-password';
   onSubmitEditing?: () => void;
 };
 
@@ -112,7 +113,7 @@ export function PasswordInput({ value, onChangeText, placeholder, autofill, onSu
         autoCapitalize="none"
         autoCorrect={false}
         autoComplete={autofill}
-        textContentType={autofill === 'password' ? 'password' : 'newPassword'}
+        textContentType={autofill === 'current-password' ? 'password' : 'newPassword'}
         accessibilityLabel={placeholder}
         onSubmitEditing={onSubmitEditing}
         style={[textFieldStyle, styles.passwordInput]}

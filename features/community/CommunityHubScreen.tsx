@@ -34,7 +34,7 @@ function HeroStat({ label, value }: { label: string; value: string }) {
       <AppText variant="heading" color="white" numberOfLines={1}>
         {value}
       </AppText>
-      <AppText variant="micro" color="faint">
+      <AppText variant="micro" color="faintOnDark">
         {label}
       </AppText>
     </View>

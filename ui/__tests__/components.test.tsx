@@ -8,7 +8,7 @@ import { colors } from '../tokens';
 describe('Badge', () => {
   it('shows its text in capitals in the cyan tone by default', () => {
     render(<Badge>open</Badge>);
-    expect(screen.getByText('OPEN')).toHaveStyle({ color: '#0898b8' });
+    expect(screen.getByText('OPEN')).toHaveStyle({ color: '#067a94' });
     expect(screen.queryByText('open')).toBeNull();
   });
 

@@ -48,6 +48,9 @@ const METRIC_COLORS: Record<MetricTone, string> = {
   red: colors.red,
 };
 
+// The value is text on a white card, where cyan itself is too light to read.
+const METRIC_TEXT: Record<MetricTone, string> = { ...METRIC_COLORS, cyan: colors.cyanDark };
+
 const METRIC_SOFT: Record<MetricTone, string> = {
   cyan: colors.cyanSoft,
   green: colors.greenSoft,
@@ -69,7 +72,7 @@ export function MetricCard({ tone, label, value, detail, icon }: MetricCardProps
       <AppText variant="overline" color="muted" style={styles.eyebrow}>
         {label.toUpperCase()}
       </AppText>
-      <AppText variant="display" style={{ color }}>
+      <AppText variant="display" style={{ color: METRIC_TEXT[tone] }}>
         {String(value)}
       </AppText>
       <Caption>{detail}</Caption>

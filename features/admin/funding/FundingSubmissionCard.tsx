@@ -32,7 +32,7 @@ export const FundingSubmissionCard = memo(function FundingSubmissionCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Funding submission ${submission.id}, ${amount}`}
-        aria-selected={selected}
+        aria-pressed={selected}
         accessibilityState={{ selected }}
         onPress={() => onSelect(submission.id)}
         style={styles.body}

@@ -78,7 +78,7 @@ export const ResultClaimCard = memo(function ResultClaimCard({ card, selected, o
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Result claim ${claim.id}, ${score}, ${roomLine}`}
-        aria-selected={selected}
+        aria-pressed={selected}
         accessibilityState={{ selected }}
         onPress={() => onSelect(claim.id)}
         style={styles.body}

@@ -117,7 +117,7 @@ export const TopupCard = memo(function TopupCard({ topup, selected, onSelect, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Top-up ${topup.id}, ${amount}`}
-        aria-selected={selected}
+        aria-pressed={selected}
         accessibilityState={{ selected }}
         onPress={() => onSelect(topup.id)}
         style={styles.body}
@@ -153,7 +153,7 @@ export const PayoutCard = memo(function PayoutCard({ payout, selected, onSelect 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Payout request ${payout.id}, ${amount}`}
-        aria-selected={selected}
+        aria-pressed={selected}
         accessibilityState={{ selected }}
         onPress={() => onSelect(payout.id)}
         style={styles.body}

@@ -13,6 +13,8 @@ export type MetricTileProps = {
 };
 
 const TONE_COLOR = { cyan: 'cyan', green: 'greenDark', amber: 'amber', red: 'red' } as const;
+// The values are text on a white tile: cyan itself is too light there.
+const TONE_TEXT = { ...TONE_COLOR, cyan: 'cyanDark' } as const;
 
 export const MetricTile = memo(function MetricTile({ label, value, detail, tone }: MetricTileProps) {
   return (
@@ -20,7 +22,7 @@ export const MetricTile = memo(function MetricTile({ label, value, detail, tone 
       <AppText variant="overline" color="muted" style={styles.label}>
         {label}
       </AppText>
-      <AppText variant="heading" color={TONE_COLOR[tone]} numberOfLines={1}>
+      <AppText variant="heading" color={TONE_TEXT[tone]} numberOfLines={1}>
         {value}
       </AppText>
       <AppText variant="caption" color="muted">

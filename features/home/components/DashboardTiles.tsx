@@ -9,7 +9,7 @@ type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 export type Tint = 'cyan' | 'green' | 'amber' | 'red';
 
 const TINTS: Record<Tint, { fill: string; icon: string }> = {
-  cyan: { fill: colors.cyanSoft, icon: '#0898b8' },
+  cyan: { fill: colors.cyanSoft, icon: colors.cyanDark },
   green: { fill: colors.greenSoft, icon: colors.greenDark },
   amber: { fill: colors.amberSoft, icon: colors.amber },
   red: { fill: colors.redSoft, icon: colors.red },

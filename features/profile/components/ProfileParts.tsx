@@ -24,7 +24,7 @@ const TONE_COLORS: Record<'amber' | 'red' | 'green' | 'cyan', { color: string; t
   amber: { color: colors.amber, tint: colors.amberSoft },
   red: { color: colors.red, tint: colors.redSoft },
   green: { color: colors.greenDark, tint: colors.greenSoft },
-  cyan: { color: '#0898b8', tint: colors.cyanSoft },
+  cyan: { color: colors.cyanDark, tint: colors.cyanSoft },
 };
 
 function toneColors(tone: BadgeTone) {
@@ -188,7 +188,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
   },
-  onDarkLabel: { color: '#9fb0c3' },
+  onDarkLabel: { color: colors.faintOnDark },
   tile: {
     flexBasis: '45%',
     flexGrow: 1,

@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.cyanSoft,
   },
-  indexText: { ...typeScale.label, color: '#0898b8' },
+  indexText: { ...typeScale.label, color: colors.cyanDark },
   rowText: { flex: 1, gap: 2 },
   rowTitle: { ...typeScale.bodyStrong, color: colors.ink },
   rowDetail: { ...typeScale.body, color: colors.muted },

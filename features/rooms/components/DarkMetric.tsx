@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   label: {
     ...typeScale.overline,
     letterSpacing: 1,
-    color: '#9fb0c3',
+    color: colors.faintOnDark,
   },
   value: {
     ...typeScale.bodyStrong,

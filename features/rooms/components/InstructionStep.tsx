@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
   },
   number: {
     ...typeScale.captionStrong,
-    color: '#0898b8',
+    color: colors.cyanDark,
   },
   body: {
     flex: 1,

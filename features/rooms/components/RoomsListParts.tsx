@@ -11,7 +11,7 @@ import type { IconName } from './EntryText';
 type StatTone = 'cyan' | 'green' | 'amber';
 
 const STAT_TINTS: Record<StatTone, { fill: string; icon: string }> = {
-  cyan: { fill: colors.cyanSoft, icon: '#0898b8' },
+  cyan: { fill: colors.cyanSoft, icon: colors.cyanDark },
   green: { fill: colors.greenSoft, icon: colors.greenDark },
   amber: { fill: colors.amberSoft, icon: colors.amber },
 };
