@@ -1,0 +1,293 @@
+// Chat reads and writes of the chat tab, the request manager and the channel info panel. Keys
+// keep the chat shapes the live updates also patch: ["chat", "channels"], ["chat", "dm-requests"],
+// ["chat", "messages", target], ["chat", "media" | "controls" | "scheduled-announcements", target].
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import {
+  cancelScheduledChatAnnouncement,
+  createDmRequest,
+  getChatChannelControls,
+  listChannels,
+  listChatMedia,
+  listDmRequests,
+  listScheduledChatAnnouncements,
+  respondDmRequest,
+  updateChatChannelModerationControls,
+  updateChatNotificationControls,
+  type ChatChannel,
+  type ChatChannelControls,
+  type ChatMessagesPage,
+  type ChatNotificationLevel,
+  type DmResponse,
+} from '@/api/chat';
+import { plainApiError } from '@/core/api';
+import { useAuthStore } from '@/core/authStore';
+import { queryTiming } from '@/core/queryClient';
+import { sharedKeys } from '@/core/queryKeys';
+import { isRecord, listOf } from '@/core/records';
+import { useActionFeedback } from '@/ui';
+
+import {
+  moderationBody,
+  notificationBody,
+  notificationLevelFromControls,
+  patchChannelNotificationState,
+  patchControlsNotificationState,
+  pushEnabledFromControls,
+  type ModerationAction,
+  type ModerationChoices,
+} from './chatSettingsRules';
+import { canScheduleAnnouncements } from './chatText';
+import { dmRequestBody } from './dmRequestRules';
+
+const MEDIA_LIMIT = 24;
+
+export const chatKeys = {
+  all: sharedKeys.chat,
+  channels: sharedKeys.chatChannels,
+  dmRequests: sharedKeys.chatDmRequests,
+  messages: sharedKeys.chatMessages,
+  media: (target: string) => [...sharedKeys.chat(), 'media', target] as const,
+  controls: (target: string) => [...sharedKeys.chat(), 'controls', target] as const,
+  scheduledAnnouncements: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target] as const,
+  createDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'create'] as const,
+  respondDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'respond'] as const,
+  notificationsMutation: (target: string) => [...sharedKeys.chat(), 'controls', target, 'notifications'] as const,
+  moderationMutation: (target: string) => [...sharedKeys.chat(), 'controls', target, 'moderation'] as const,
+  cancelAnnouncementMutation: (target: string) =>
+    [...sharedKeys.chat(), 'scheduled-announcements', target, 'cancel'] as const,
+};
+
+/** Notification changes of one channel reach the server one at a time, in the order made. */
+export function notificationQueue(target: string): string {
+  return `chat-notifications-${target}`;
+}
+
+type Enabled = { enabled?: boolean };
+
+export function useChatChannelsQuery({ enabled = true }: Enabled = {}) {
+  return useQuery({
+    queryKey: chatKeys.channels(),
+    queryFn: listChannels,
+    enabled,
+    refetchInterval: queryTiming.chatSafetyPollMs,
+  });
+}
+
+export function useDmRequestsQuery({ enabled = true }: Enabled = {}) {
+  return useQuery({
+    queryKey: chatKeys.dmRequests(),
+    queryFn: listDmRequests,
+    enabled,
+    refetchInterval: queryTiming.chatSafetyPollMs,
+  });
+}
+
+export function useChatMediaQuery(target: string, { enabled = true }: Enabled = {}) {
+  return useQuery({
+    queryKey: chatKeys.media(target),
+    queryFn: () => listChatMedia(target, { limit: MEDIA_LIMIT }),
+    enabled: enabled && target !== '',
+    refetchInterval: queryTiming.mediaSafetyPollMs,
+  });
+}
+
+export function useChatControlsQuery(target: string, { enabled = true }: Enabled = {}) {
+  return useQuery({
+    queryKey: chatKeys.controls(target),
+    queryFn: () => getChatChannelControls(target),
+    enabled: enabled && target !== '',
+    refetchInterval: queryTiming.mediaSafetyPollMs,
+  });
+}
+
+export function useScheduledChatAnnouncementsQuery(target: string, { enabled = true }: Enabled = {}) {
+  return useQuery({
+    queryKey: chatKeys.scheduledAnnouncements(target),
+    queryFn: () => listScheduledChatAnnouncements(target),
+    enabled: enabled && target !== '',
+    refetchInterval: queryTiming.mediaSafetyPollMs,
+  });
+}
+
+/**
+ * The lists the info panel shows besides the messages page: they load and poll only while the
+ * panel is open, and hand on whatever the cache holds while it is closed.
+ */
+export function useChatInfoPanelQueries(target: string, open: boolean) {
+  const role = useAuthStore((state) => state.user?.role);
+  const channels = useChatChannelsQuery({ enabled: open });
+  const dmRequests = useDmRequestsQuery({ enabled: open });
+  const media = useChatMediaQuery(target, { enabled: open });
+  const controls = useChatControlsQuery(target, { enabled: open });
+  const scheduled = useScheduledChatAnnouncementsQuery(target, { enabled: open && canScheduleAnnouncements(role) });
+  const refetchControls = controls.refetch;
+  const refetchScheduled = scheduled.refetch;
+  const onRefreshControls = useCallback(() => void refetchControls(), [refetchControls]);
+  const onRefreshScheduled = useCallback(() => void refetchScheduled(), [refetchScheduled]);
+  return {
+    channels: listOf(channels.data),
+    dmRequests: listOf(dmRequests.data),
+    media: listOf(media.data?.media ?? media.data?.attachments),
+    controls: controls.data,
+    controlsLoading: controls.isLoading,
+    scheduledAnnouncements: listOf(scheduled.data?.announcements),
+    scheduledLoading: scheduled.isLoading,
+    onRefreshControls,
+    onRefreshScheduled,
+  };
+}
+
+// Direct-message requests
+
+const DM_REQUEST_FAILED = 'DM request needs attention';
+
+export function useCreateDmRequestMutation({ onSent }: { onSent: () => void }) {
+  const queryClient = useQueryClient();
+  const { pushFeedback } = useActionFeedback();
+  return useMutation({
+    mutationKey: chatKeys.createDmRequestMutation(),
+    // The form's check runs inside the write, so a refused send reports like a failed one.
+    mutationFn: ({ recipient, intro }: { recipient: string; intro: string }) => createDmRequest(dmRequestBody(recipient, intro)),
+    // Awaited, so the button stays busy until the list is fresh.
+    onSuccess: async () => {
+      pushFeedback({ tone: 'success', title: 'DM request sent.' });
+      onSent();
+      await queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() });
+    },
+    onError: (error) =>
+      pushFeedback({ tone: 'error', title: DM_REQUEST_FAILED, message: plainApiError(error, 'Could not send DM request.') }),
+  });
+}
+
+export function useRespondDmRequestMutation() {
+  const queryClient = useQueryClient();
+  const { pushFeedback } = useActionFeedback();
+  return useMutation({
+    mutationKey: chatKeys.respondDmRequestMutation(),
+    mutationFn: ({ requestId, response }: { requestId: string; response: DmResponse }) =>
+      respondDmRequest(requestId, response),
+    onSuccess: async (answer) => {
+      pushFeedback({ tone: 'success', title: isRecord(answer.channel) ? 'DM accepted. Thread is ready.' : 'DM request updated.' });
+      await queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() });
+      // After the requests, so the chat tab lists the new thread once both agree.
+      await queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
+    },
+    onError: (error) =>
+      pushFeedback({ tone: 'error', title: DM_REQUEST_FAILED, message: plainApiError(error, 'Could not update DM request.') }),
+  });
+}
+
+// Channel settings
+
+export type NotificationChange = { level: ChatNotificationLevel; push: boolean };
+
+type SettingsOutcome = {
+  /** The tab's one notice line; null clears it. */
+  onNotice: (notice: string | null) => void;
+};
+
+const matchesTarget = (row: unknown, target: string) => isRecord(row) && (row.slug === target || row.id === target);
+
+function patchChannelRows(
+  queryClient: QueryClient,
+  target: string,
+  patch: (row: ChatChannel) => ChatChannel,
+): void {
+  queryClient.setQueriesData<ChatChannel[]>({ queryKey: chatKeys.channels() }, (rows) =>
+    Array.isArray(rows) ? rows.map((row) => (matchesTarget(row, target) ? patch(row) : row)) : rows,
+  );
+}
+
+function patchPageChannel(
+  queryClient: QueryClient,
+  target: string,
+  patch: (channel: ChatChannel | undefined) => ChatChannel | undefined,
+): void {
+  queryClient.setQueryData<ChatMessagesPage>(chatKeys.messages(target), (page) => {
+    if (!isRecord(page)) return page;
+    const channel = patch(isRecord(page.channel) ? page.channel : undefined);
+    return channel ? { ...page, channel } : page;
+  });
+}
+
+type NotificationInput = SettingsOutcome & {
+  target: string;
+  /** The channel record of the messages page, the last fallback of every reading. */
+  channel: ChatChannel | undefined;
+  onOverride: (change: NotificationChange | null) => void;
+  onRefreshControls: () => void;
+};
+
+export function useChatNotificationMutation({ target, channel, onNotice, onOverride, onRefreshControls }: NotificationInput) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: chatKeys.notificationsMutation(target),
+    scope: { id: notificationQueue(target) },
+    // Runs at once, even while an earlier change still waits its turn.
+    onMutate: ({ level, push }: NotificationChange) => {
+      onNotice(null);
+      onOverride({ level, push });
+      queryClient.setQueryData<ChatChannelControls>(chatKeys.controls(target), (controls) =>
+        controls ? patchControlsNotificationState(controls, level, push) : controls,
+      );
+      patchPageChannel(queryClient, target, (pageChannel) =>
+        pageChannel ? patchChannelNotificationState(pageChannel, level, push) : pageChannel,
+      );
+      patchChannelRows(queryClient, target, (row) => patchChannelNotificationState(row, level, push));
+    },
+    mutationFn: ({ level, push }: NotificationChange) =>
+      updateChatNotificationControls(target, notificationBody(level, push, channel)),
+    onSuccess: (answer) => {
+      const level = notificationLevelFromControls(answer, channel);
+      const push = pushEnabledFromControls(answer, channel);
+      const answerChannel = isRecord(answer.channel) ? answer.channel : undefined;
+      onOverride(null);
+      queryClient.setQueryData(chatKeys.controls(target), answer);
+      patchPageChannel(queryClient, target, (pageChannel) => {
+        const base = answerChannel ?? pageChannel;
+        return base ? patchChannelNotificationState(base, level, push) : base;
+      });
+      patchChannelRows(queryClient, target, (row) => patchChannelNotificationState(answerChannel ?? row, level, push));
+      onNotice('Notification settings saved.');
+    },
+    onError: (error) => {
+      onOverride(null);
+      onNotice(plainApiError(error, 'Could not save notification settings.'));
+      onRefreshControls();
+      // Changes overlap, so no earlier copy is put back: the lists are read again instead.
+      void queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
+      void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target), exact: true });
+    },
+  });
+}
+
+type ModerationInput = SettingsOutcome & { target: string; onRefreshControls: () => void };
+
+export function useChatModerationMutation({ target, onNotice, onRefreshControls }: ModerationInput) {
+  return useMutation({
+    mutationKey: chatKeys.moderationMutation(target),
+    mutationFn: ({ action, choices }: { action: ModerationAction; choices: ModerationChoices }) =>
+      updateChatChannelModerationControls(target, moderationBody(action, choices)),
+    onSuccess: () => {
+      onNotice('Channel controls saved.');
+      onRefreshControls();
+    },
+    onError: (error) => onNotice(plainApiError(error, 'Could not save channel controls.')),
+  });
+}
+
+type CancelInput = SettingsOutcome & { target: string; onRefreshScheduled: () => void };
+
+export function useCancelScheduledAnnouncementMutation({ target, onNotice, onRefreshScheduled }: CancelInput) {
+  return useMutation({
+    mutationKey: chatKeys.cancelAnnouncementMutation(target),
+    mutationFn: (announcementId: string) => cancelScheduledChatAnnouncement(target, announcementId),
+    onSuccess: () => {
+      onNotice('Scheduled announcement cancelled.');
+      onRefreshScheduled();
+    },
+    onError: (error) => onNotice(plainApiError(error, 'Could not cancel announcement.')),
+  });
+}
