@@ -5,8 +5,10 @@ import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tansta
 import { useCallback } from 'react';
 
 import {
+  absoluteChatMediaUrl,
   cancelScheduledChatAnnouncement,
   createDmRequest,
+  getChatAttachmentAccess,
   getChatChannelControls,
   listChannels,
   listChatMedia,
@@ -290,4 +292,12 @@ export function useCancelScheduledAnnouncementMutation({ target, onNotice, onRef
     },
     onError: (error) => onNotice(plainApiError(error, 'Could not cancel announcement.')),
   });
+}
+
+// Media tiles
+
+/** The address a tapped tile opens: the access answer's url made absolute, else none. */
+export async function fetchAttachmentAddress(target: string, attachmentId: string): Promise<string | null> {
+  const answer = await getChatAttachmentAccess(target, attachmentId);
+  return typeof answer.url === 'string' ? absoluteChatMediaUrl(answer.url) : null;
 }

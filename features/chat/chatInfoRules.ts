@@ -120,3 +120,6 @@ export function pinSender(message: { sender_label?: string | null }): string {
 export function pinBody(message: { body?: string | null }): string {
   return textOf(message.body) ?? 'Pinned attachment';
 }
+
+/** What a media tile hands to the channel screen's preview. */
+export type ChatMediaPreview = { url: string; title: string; image: boolean };
