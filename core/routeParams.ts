@@ -4,6 +4,15 @@ export function firstParam(value: string | string[] | undefined | null): string 
   return value ?? '';
 }
 
+/** Percent-decoded text; text whose encoding is malformed stays as it came instead of throwing. */
+export function decodeRouteParam(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
 // The current path without group names, e.g. "/(app)/(tabs)/home" -> "/home".
 export function stripGroups(path: string): string {
   const stripped = path

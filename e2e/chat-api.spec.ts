@@ -37,7 +37,14 @@ test('members-only channels stay with their members', async ({ fake, request }) 
   const sam = await as(fake, request, 'sam');
 
   const mine = await alice('GET', '/community/channels');
-  expect(mine.data.channels.map((c: { slug: string }) => c.slug)).toEqual(['global_lobby', 'ea-fc-25', 'room-r1', 'dm-alice-bob']);
+  expect(mine.data.channels.map((c: { slug: string }) => c.slug)).toEqual([
+    'global_lobby',
+    'ea-fc-25',
+    'room-r1',
+    'clan-lagos-lions',
+    'dm-alice-bob',
+  ]);
+  expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'clan-lagos-lions')).toMatchObject({ channel_type: 'group', unread_count: 2 });
   expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'dm-alice-bob')).toMatchObject({ dm_peer_label: 'Bob Bello', unread_count: 1 });
 
   const staff = await sam('GET', '/community/channels');
@@ -57,11 +64,23 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
   expect(light).toMatchObject({ view: 'list', has_attachments: true, attachments: [] });
   expect(newest.data.pinned_messages.map((m: { id: string }) => m.id)).toEqual(['msg_lobby_funding', 'msg_lobby_welcome']);
 
-  const cursor = encodeURIComponent(newest.data.page_info.older_cursor);
-  const older = await alice('GET', `${LOBBY}/messages?cursor=${cursor}&limit=80&view=list`);
-  expect(older.data.page_info).toEqual({ older_cursor: null, has_older: false });
-  const ids = [...older.data.messages, ...newest.data.messages].map((m: { id: string }) => m.id);
-  expect(new Set(ids).size).toBe(109);
+  // Older pages until the history is exhausted: 309 messages, 80 a page, oldest first.
+  type Row = { id: string; created_at: string };
+  let rows: Row[] = newest.data.messages;
+  let pageInfo = newest.data.page_info;
+  let pages = 1;
+  while (pageInfo.has_older) {
+    const older = await alice('GET', `${LOBBY}/messages?cursor=${encodeURIComponent(pageInfo.older_cursor)}&limit=80&view=list`);
+    // Each older page ends before the oldest row already held.
+    expect(older.data.messages.at(-1).created_at < rows[0].created_at).toBe(true);
+    rows = [...older.data.messages, ...rows];
+    pageInfo = older.data.page_info;
+    pages += 1;
+  }
+  expect(pageInfo).toEqual({ older_cursor: null, has_older: false });
+  expect(pages).toBe(4);
+  const ids = rows.map((m) => m.id);
+  expect(new Set(ids).size).toBe(309);
   expect(ids[0]).toBe('msg_lobby_welcome');
 
   const detail = await alice('GET', `${LOBBY}/messages/msg_lobby_score?include=attachments%2Cpoll%2Cthread`);

@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { fields } from './helpers.mjs';
+import { prependChatHistory } from './routes/chat.mjs';
 import { registerAll, registerWeb } from './routes/index.mjs';
 import { decideRoomResult } from './routes/roomResults.mjs';
 import { compilePattern, createRouter, httpError, HttpError, isReply, reply } from './router.mjs';
@@ -273,6 +274,7 @@ function createControlRouter(state) {
   control.get('/world', () => state.world);
   // The staff decision that ends a room, until the app has a results desk to send it.
   control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(state.world, ctx.params.roomId, fields(ctx)));
+  control.post('/chat/channels/:channel/history', (ctx) => prependChatHistory(state.world, ctx.params.channel, fields(ctx)));
   return control;
 }
 

@@ -14,3 +14,4 @@ export * from './AppText';
 export * from './TextField';
 export * from './TabRow';
 export * from './OptionGroup';
+export * from './IconButton';

@@ -11,7 +11,7 @@ import { idOf, listOf, textOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
 import { AppScreen, AppText, Caption, FeedbackState, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { useChatChannelsQuery, useDmRequestsQuery } from './chatInfoQueries';
+import { useChatChannelsQuery, useChatDmRequestsQuery } from './chatQueries';
 import { chatTabLists, type ChatTabList } from './chatTabRules';
 import { channelTarget, chatPath, DM_REQUESTS_PATH, isDmChannel } from './chatText';
 import { ChatChannelRow } from './components/ChatChannelRow';
@@ -25,7 +25,7 @@ export function ChatScreen() {
   const router = useRouter();
   const userId = useAuthStore((state) => idOf(state.user?.id));
   const channelsQuery = useChatChannelsQuery();
-  const requestsQuery = useDmRequestsQuery();
+  const requestsQuery = useChatDmRequestsQuery();
   const [list, setList] = useState<ChatTabList>('channels');
   const now = useClock(CLOCK_TICK_MS);
 

@@ -9,7 +9,8 @@ import { hasFailed } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
 import { AppButton, AppScreen, AppText, Badge, Caption, FeedbackState, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
 
-import { useCreateDmRequestMutation, useDmRequestsQuery, useRespondDmRequestMutation } from './chatInfoQueries';
+import { useCreateDmRequestMutation, useRespondDmRequestMutation } from './chatInfoMutations';
+import { useChatDmRequestsQuery } from './chatQueries';
 import { CHAT_TAB_PATH, chatPath } from './chatText';
 import { CountPill } from './components/CountPill';
 import { DmRequestCard } from './components/DmRequestCard';
@@ -25,7 +26,7 @@ import {
 export function DmRequestsScreen() {
   const router = useRouter();
   const userId = useAuthStore((state) => idOf(state.user?.id));
-  const requestsQuery = useDmRequestsQuery();
+  const requestsQuery = useChatDmRequestsQuery();
   const [recipient, setRecipient] = useState('');
   const [intro, setIntro] = useState('');
   const [tab, setTab] = useState<DmRequestTab>('requests');

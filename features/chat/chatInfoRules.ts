@@ -2,18 +2,16 @@
 import type { ChatAttachment, ChatChannel, ChatPresenceMember, DmRequest } from '@/api/chat';
 import { pickText, textOf } from '@/core/records';
 
+import { isImageAttachment } from './attachmentRules';
 import { countOf, GLOBAL_LOBBY_SLUG, isDmChannel } from './chatText';
+
+// The header title, file-size and picture rules read as the channel screen's do.
+export { byteLabel, isImageAttachment } from './attachmentRules';
+export { titleFor } from './chatThreadRules';
 
 export type ChatInfoTab = 'members' | 'dms' | 'channels' | 'media' | 'pins' | 'settings';
 
 export const CHAT_INFO_TABS: readonly ChatInfoTab[] = ['members', 'dms', 'channels', 'media', 'pins', 'settings'];
-
-export function titleFor(channel: ChatChannel | null | undefined): string {
-  if (!channel) return 'Chat';
-  if (isDmChannel(channel)) return pickText(channel, 'dm_peer_label', 'dm_peer_display_name', 'title', 'slug') ?? 'Chat';
-  if (channel.slug === GLOBAL_LOBBY_SLUG) return 'Global Chat';
-  return pickText(channel, 'title', 'slug') ?? 'Chat';
-}
 
 export function channelKind(channel: ChatChannel): string {
   if (isDmChannel(channel)) return 'DM';
@@ -32,14 +30,6 @@ export function channelPreview(channel: ChatChannel): string {
   return description ? `${base} / ${description}` : base;
 }
 
-export function byteLabel(size: number | null | undefined): string {
-  const bytes = countOf(size);
-  if (bytes <= 0) return 'Unknown size';
-  if (bytes >= 1048576) return `${(bytes / 1048576).toFixed(1)} MB`;
-  if (bytes >= 1024) return `${Math.round(bytes / 1024)} KB`;
-  return `${bytes} B`;
-}
-
 export function memberLabel(member: ChatPresenceMember): string {
   return pickText(member, 'display_name', 'username', 'label', 'user_label') ?? 'Player';
 }
@@ -51,10 +41,6 @@ export function memberHandle(member: ChatPresenceMember): string {
 export function memberStatus(member: ChatPresenceMember): 'online' | 'recent' {
   const online = typeof member.online === 'boolean' ? member.online : member.is_online;
   return online === true || member.status === 'online' ? 'online' : 'recent';
-}
-
-export function isImageAttachment(attachment: ChatAttachment): boolean {
-  return attachment.attachment_type === 'image' || (textOf(attachment.mime_type)?.startsWith('image/') ?? false);
 }
 
 export function mediaTileName(attachment: ChatAttachment): string {
@@ -120,6 +106,3 @@ export function pinSender(message: { sender_label?: string | null }): string {
 export function pinBody(message: { body?: string | null }): string {
   return textOf(message.body) ?? 'Pinned attachment';
 }
-
-/** What a media tile hands to the channel screen's preview. */
-export type ChatMediaPreview = { url: string; title: string; image: boolean };

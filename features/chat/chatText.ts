@@ -1,14 +1,14 @@
-// Small rules every chat surface reads the same way: a channel's route key, avatar initials,
-// the other party of a direct-message request, and the path that opens a channel.
+// Small rules the chat tab, the request manager and the info panel read the same way: a
+// channel's route key, the other party of a request, counts, lockdowns and the path that opens a
+// channel. Initials and the lobby's slug are the channel screen's own.
 import type { ChatChannel, DmRequest } from '@/api/chat';
 import { idOf, pickText, textOf } from '@/core/records';
 import { isUsableSegment, pathSegment } from '@/core/segment';
 
-export const GLOBAL_LOBBY_SLUG = 'global_lobby';
+export { canScheduleAnnouncements, GLOBAL_LOBBY_SLUG, initialsFor } from './chatThreadRules';
+
 export const DM_REQUESTS_PATH = '/(app)/chat/dm-requests';
 export const CHAT_TAB_PATH = '/(app)/(tabs)/chat';
-
-const PLATFORM_INITIALS = 'QM';
 
 export function isDmChannel(channel: ChatChannel | null | undefined): boolean {
   return channel?.channel_type === 'dm';
@@ -23,15 +23,6 @@ export function channelTarget(channel: ChatChannel | null | undefined): string |
 export function countOf(value: unknown): number {
   const count = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof count === 'number' && Number.isFinite(count) ? count : 0;
-}
-
-export function initialsFor(text: string | null | undefined): string {
-  const trimmed = typeof text === 'string' ? text.trim() : '';
-  if (!trimmed) return PLATFORM_INITIALS;
-  const words = trimmed.split(/\s+/);
-  // By code point, so a name starting with an emoji never splits it in half.
-  const initials = words.length >= 2 ? words.slice(0, 2).map((word) => Array.from(word)[0]).join('') : Array.from(trimmed).slice(0, 3).join('');
-  return initials.toUpperCase();
 }
 
 export function requestPeer(request: DmRequest): string {
@@ -50,7 +41,3 @@ export function lockdownActive(lockdownUntil: unknown, now: number): boolean {
   return Number.isFinite(until) && until > now;
 }
 
-/** Admins and owners schedule channel announcements. */
-export function canScheduleAnnouncements(role: unknown): boolean {
-  return role === 'admin' || role === 'owner';
-}

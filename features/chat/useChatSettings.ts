@@ -9,7 +9,7 @@ import {
   useChatModerationMutation,
   useChatNotificationMutation,
   type NotificationChange,
-} from './chatInfoQueries';
+} from './chatInfoMutations';
 import {
   DEFAULT_LOCKDOWN_CHOICE,
   isChannelModerator,
@@ -21,10 +21,10 @@ import {
 
 export type ChatSettingsInput = {
   target: string;
-  channel: ChatChannel | undefined;
-  controls: ChatChannelControls | undefined;
-  onRefreshControls: () => void;
-  onRefreshScheduled: () => void;
+  channel: ChatChannel | null | undefined;
+  controls: ChatChannelControls | null | undefined;
+  onRefreshControls: () => unknown;
+  onRefreshScheduled: () => unknown;
 };
 
 export function useChatSettings({ target, channel, controls, onRefreshControls, onRefreshScheduled }: ChatSettingsInput) {

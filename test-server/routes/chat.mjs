@@ -8,6 +8,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fields, requireText } from '../helpers.mjs';
 import { httpError, reply } from '../router.mjs';
+import { chatHistory } from '../seeds/chat.mjs';
 import { findUser, nextId } from '../world.mjs';
 
 const REACTIONS = ['like', 'gg', 'fire', 'clap', 'trophy', 'heart', 'laugh', 'wow', 'sad', 'angry', 'hundred', 'game'];
@@ -578,6 +579,36 @@ function decodedHeader(value, name) {
 
 function visibleToViewer(attachment, user) {
   return attachment.status === 'attached' || (attachment.status === 'ready' && attachment.user_id === user.id);
+}
+
+const MAX_SEEDED_HISTORY = 20000;
+
+/**
+ * Puts `count` messages of every kind before a channel's oldest one, a minute apart, so a test
+ * or a measurement can scroll a long history (control API: POST /__fake/chat/channels/:channel/history).
+ */
+export function prependChatHistory(world, key, body) {
+  const channel = findChannel(world, key);
+  if (!channel) throw httpError(404, 'CHANNEL_NOT_FOUND', 'Channel not found.');
+  const count = body?.count;
+  if (!Number.isInteger(count) || count < 1 || count > MAX_SEEDED_HISTORY) {
+    throw httpError(400, 'VALIDATION_ERROR', `count must be a whole number from 1 to ${MAX_SEEDED_HISTORY}.`);
+  }
+  const store = chatStore(world);
+  const oldest = channelMessages(world, channel.id)[0];
+  const endMs = oldest ? Date.parse(oldest.created_at) : Date.now();
+  const batch = store.messages.filter((m) => m.channel_id === channel.id && m.id.startsWith(`${channel.id}_seeded_`)).length;
+  const { messages, attachments } = chatHistory({
+    channelId: channel.id,
+    idPrefix: `${channel.id}_seeded_${batch}`,
+    count,
+    startMs: endMs - count * 60 * 1000,
+    stepMs: 60 * 1000,
+    senders: ['u_chidi', 'u_tolu', 'u_bob', 'u_alice'],
+  });
+  store.messages.push(...messages);
+  store.attachments.push(...attachments);
+  return { channel_id: channel.id, added: messages.length, total: channelMessages(world, channel.id).length };
 }
 
 export function register(router) {

@@ -4,11 +4,17 @@
 //
 // | channel id     | slug          | type       | who reads it     | what it shows                                     |
 // |----------------|---------------|------------|------------------|---------------------------------------------------|
-// | ch_lobby       | global_lobby  | lobby      | everyone         | 100 older messages (paging), a poll, an image, a  |
-// |                |               |            |                  | reply, reactions, two pins; 3 unread for alice    |
+// | ch_lobby       | global_lobby  | lobby      | everyone         | 300 older messages of every kind (paging), a poll,|
+// |                |               |            |                  | an image, a reply, reactions, two pins; 3 unread  |
+// |                |               |            |                  | for alice                                         |
 // | ch_fc25        | ea-fc-25      | game       | everyone         | slow mode 10 s; 1 unread for alice                |
 // | ch_room_r1     | room-r1       | match_room | alice, bob       | the r1 players' room chat with a text attachment  |
 // | ch_dm_alice_bob| dm-alice-bob  | dm         | alice, bob       | the thread of bob's accepted request; 1 unread    |
+// | ch_clan_lions  | clan-lagos-lions | group   | alice, bob,      | the Lagos Lions clan: 240 messages of every kind; |
+// |                |               |            | chidi, tolu      | 2 unread for alice                                |
+//
+// "Every kind" (`chatHistory` below): text, replies, polls, images, files, deleted messages,
+// platform notices and reactions, in a fixed rhythm so tests can count on them.
 //
 // Direct-message requests: bob → alice accepted (dm-alice-bob), chidi → alice pending,
 // alice → tolu pending, tolu → bob declined.
@@ -107,6 +113,85 @@ function blankMessage(fields) {
   };
 }
 
+const KIND_LINES = [
+  'Who is free for a best of three after work?',
+  'Lobby code is in the room timeline, join when ready.',
+  'That last-minute equaliser was unreal.',
+  'Ranked queue is quiet tonight.',
+  'Does anyone have the cup rules handy?',
+  'My controller died mid-match, rematch please.',
+  'Screenshots of the result are up.',
+  'Training mode first, then we go.',
+  'New patch changed the passing a lot.',
+  'Counting on you for the semi-final.',
+  'Ready up, I opened the room.',
+  'Nice one, see you in the final.',
+];
+
+const NOTES_FILE = (index) => Buffer.from(`Match notes ${index}: kick-off 20:00 WAT, 6-minute halves.\n`, 'utf8');
+
+/**
+ * A run of `count` messages of every kind in `channelId`, oldest first, `stepMs` apart from
+ * `startMs`; ids are `${idPrefix}_${n}` (n from 1, zero-padded to four digits) and attachment ids
+ * `${idPrefix}_att_${n}`. The rhythm: every 9th message answers the one before, every 17th
+ * carries a poll, every 13th an image, every 19th a text file, every 23rd is deleted, every
+ * 29th is a platform notice, and every 5th has reactions.
+ */
+export function chatHistory({ channelId, idPrefix, count, startMs, stepMs, senders }) {
+  const messages = [];
+  const attachments = [];
+  for (let i = 0; i < count; i += 1) {
+    const n = i + 1;
+    const id = `${idPrefix}_${String(n).padStart(4, '0')}`;
+    const created_at = new Date(startMs + i * stepMs).toISOString();
+    const sender = senders[i % senders.length];
+    const fields = { id, channel_id: channelId, sender_user_id: sender, body: KIND_LINES[i % KIND_LINES.length], created_at };
+    if (n % 29 === 0) {
+      Object.assign(fields, { sender_user_id: null, message_kind: 'system', body: `Reminder ${n}: fund rooms in the app only.` });
+    } else if (n % 23 === 0) {
+      Object.assign(fields, { status: 'deleted', deleted_at: created_at, deleted_by_user_id: sender, body: 'Removed by its author.' });
+    } else if (n % 19 === 0) {
+      const attachmentId = `${idPrefix}_att_${n}`;
+      const bytes = NOTES_FILE(n);
+      attachments.push({
+        id: attachmentId, channel_id: channelId, user_id: sender, original_name: `match-notes-${n}.txt`, mime_type: 'text/plain',
+        byte_size: bytes.length, status: 'attached', message_id: id, bytes, created_at, updated_at: created_at,
+      });
+      Object.assign(fields, { body: 'Notes for tonight attached.', attachment_ids: [attachmentId] });
+    } else if (n % 17 === 0) {
+      Object.assign(fields, {
+        body: `Poll ${n}: which kick-off time?`,
+        poll: {
+          id: `${idPrefix}_poll_${n}`,
+          question: `Poll ${n}: which kick-off time?`,
+          options: [
+            { id: `${idPrefix}_poll_${n}_a`, label: '19:00 WAT' },
+            { id: `${idPrefix}_poll_${n}_b`, label: '21:00 WAT' },
+          ],
+          allow_multiple: n % 2 === 0,
+          status: n % 3 === 0 ? 'closed' : 'open',
+          closes_at: null,
+          votes: senders.slice(0, 2).map((user_id, k) => ({ user_id, option_id: `${idPrefix}_poll_${n}_${k === 0 ? 'a' : 'b'}` })),
+        },
+      });
+    } else if (n % 13 === 0) {
+      const attachmentId = `${idPrefix}_att_${n}`;
+      attachments.push({
+        id: attachmentId, channel_id: channelId, user_id: sender, original_name: `result-${n}.png`, mime_type: 'image/png',
+        byte_size: PIXEL_PNG.length, status: 'attached', message_id: id, bytes: PIXEL_PNG, created_at, updated_at: created_at,
+      });
+      Object.assign(fields, { body: 'Full-time score.', attachment_ids: [attachmentId] });
+    } else if (n % 9 === 0 && messages.length) {
+      fields.reply_to_message_id = messages[messages.length - 1].id;
+    }
+    if (n % 5 === 0 && fields.status !== 'deleted') {
+      fields.reactions = senders.slice(0, 1 + (n % 3)).map((user_id, k) => ({ user_id, reaction: ['fire', 'gg', 'clap'][k] }));
+    }
+    messages.push(blankMessage(fields));
+  }
+  return { messages, attachments };
+}
+
 function membership(channelId, userId, fields = {}) {
   return {
     channel_id: channelId,
@@ -194,6 +279,21 @@ export function seedChat(world, now = Date.now()) {
       lockdown_reason: null,
       created_at: iso(-2 * DAY),
     },
+    {
+      id: 'ch_clan_lions',
+      slug: 'clan-lagos-lions',
+      title: 'Lagos Lions',
+      description: 'The Lagos Lions clan: line-ups, scrims and cup nights.',
+      channel_type: 'group',
+      visibility: 'members',
+      member_user_ids: ['u_alice', 'u_bob', 'u_chidi', 'u_tolu'],
+      game_slug: 'ea-fc-25',
+      match_room_id: null,
+      slow_mode_seconds: 0,
+      lockdown_until: null,
+      lockdown_reason: null,
+      created_at: iso(-10 * DAY),
+    },
   ];
 
   const messages = [];
@@ -213,6 +313,17 @@ export function seedChat(world, now = Date.now()) {
     }),
   );
   const fillerSenders = ['u_chidi', 'u_tolu', 'u_bob', 'u_alice'];
+  // The lobby's archive, between the welcome and the older chatter.
+  const archive = chatHistory({
+    channelId: 'ch_lobby',
+    idPrefix: 'msg_lobby_archive',
+    count: 200,
+    startMs: now - 4 * DAY + MINUTE,
+    stepMs: 7 * MINUTE,
+    senders: fillerSenders,
+  });
+  messages.push(...archive.messages);
+  attachments.push(...archive.attachments);
   for (let i = 0; i < 100; i += 1) {
     messages.push(
       blankMessage({
@@ -417,6 +528,17 @@ export function seedChat(world, now = Date.now()) {
     }),
   );
 
+  const clan = chatHistory({
+    channelId: 'ch_clan_lions',
+    idPrefix: 'msg_clan',
+    count: 240,
+    startMs: now - 5 * DAY,
+    stepMs: 30 * MINUTE,
+    senders: ['u_tolu', 'u_chidi', 'u_bob', 'u_alice'],
+  });
+  messages.push(...clan.messages);
+  attachments.push(...clan.attachments);
+
   const read = (id) => ({ last_read_message_id: id, last_read_at: messages.find((m) => m.id === id).created_at });
   const memberships = [
     membership('ch_lobby', 'u_alice', read('msg_lobby_score')),
@@ -430,6 +552,10 @@ export function seedChat(world, now = Date.now()) {
     membership('ch_room_r1', 'u_bob', read('msg_room_3')),
     membership('ch_dm_alice_bob', 'u_alice', read('msg_dm_2')),
     membership('ch_dm_alice_bob', 'u_bob', read('msg_dm_3')),
+    membership('ch_clan_lions', 'u_alice', read('msg_clan_0237')),
+    membership('ch_clan_lions', 'u_bob', read('msg_clan_0240')),
+    membership('ch_clan_lions', 'u_chidi', { ...read('msg_clan_0240'), always_online: true }),
+    membership('ch_clan_lions', 'u_tolu', { ...read('msg_clan_0240'), always_online: true }),
   ];
 
   world.chat = {

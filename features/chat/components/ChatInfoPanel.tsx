@@ -24,9 +24,9 @@ import {
   panelSubtitle,
   titleFor,
   type ChatInfoTab,
-  type ChatMediaPreview,
 } from '../chatInfoRules';
 import { channelTarget, chatPath, initialsFor } from '../chatText';
+import type { ChatMediaPreview } from '../chatTypes';
 import { useChatSettings } from '../useChatSettings';
 import { ChatAvatar } from './ChatAvatar';
 import { ChannelInfoRow, MediaTile, MemberRow, PinCard, RequestInfoRow } from './ChatInfoRows';
@@ -36,18 +36,18 @@ export type ChatInfoPanelProps = {
   visible: boolean;
   onClose: () => void;
   target: string;
-  channel: ChatChannel | undefined;
+  channel: ChatChannel | null | undefined;
   channels: readonly ChatChannel[];
   dmRequests: readonly DmRequest[];
   members: readonly ChatPresenceMember[];
   media: readonly ChatAttachment[];
   pinnedMessages: readonly ChatMessage[];
-  controls: ChatChannelControls | undefined;
+  controls: ChatChannelControls | null | undefined;
   controlsLoading: boolean;
   scheduledAnnouncements: readonly ScheduledChatAnnouncement[];
   scheduledLoading: boolean;
-  onRefreshControls: () => void;
-  onRefreshScheduled: () => void;
+  onRefreshControls: () => unknown;
+  onRefreshScheduled: () => unknown;
   onPreview: (preview: ChatMediaPreview) => void;
 };
 

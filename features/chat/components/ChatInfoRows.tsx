@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatAttachment, ChatChannel, ChatMessage, ChatPresenceMember, DmRequest } from '@/api/chat';
 import { AppText, Caption, colors, radius, spacing } from '@/ui';
 
-import { fetchAttachmentAddress } from '../chatInfoQueries';
+import { fetchAttachmentAddress } from '../chatInfoMutations';
 import {
   byteLabel,
   channelPreview,
@@ -17,10 +18,11 @@ import {
   pinBody,
   pinSender,
   titleFor,
-  type ChatMediaPreview,
 } from '../chatInfoRules';
+import { chatKeys } from '../chatQueries';
 import { countOf, initialsFor, requestPeer } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
+import type { ChatMediaPreview } from '../chatTypes';
 import { CountPill } from './CountPill';
 
 export const MemberRow = memo(function MemberRow({ member }: { member: ChatPresenceMember }) {
@@ -100,19 +102,22 @@ export const MediaTile = memo(function MediaTile({ target, attachment, onPreview
   const name = mediaTileName(attachment);
   const size = byteLabel(attachment.byte_size);
 
-  const open = async () => {
-    // A refused or empty address leaves the tile as it was, without a message.
-    const url = await fetchAttachmentAddress(target, attachment.id).catch(() => null);
-    if (!url) return;
-    setAddress(url);
-    onPreview({ url, title: name, image });
-  };
+  // A refused or empty address leaves the tile as it was, without a message.
+  const access = useMutation({
+    mutationKey: chatKeys.attachmentAccessMutation(target, attachment.id),
+    mutationFn: () => fetchAttachmentAddress(target, attachment.id),
+    onSuccess: (url) => {
+      if (!url) return;
+      setAddress(url);
+      onPreview({ url, title: name, image });
+    },
+  });
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${name}, ${size}`}
-      onPress={() => void open()}
+      onPress={() => access.mutate()}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>

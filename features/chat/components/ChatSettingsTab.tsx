@@ -26,12 +26,12 @@ const CLOCK_TICK_MS = 30000;
 
 type ChatSettingsTabProps = {
   settings: ChatSettings;
-  channel: ChatChannel | undefined;
-  controls: ChatChannelControls | undefined;
+  channel: ChatChannel | null | undefined;
+  controls: ChatChannelControls | null | undefined;
   controlsLoading: boolean;
   scheduledAnnouncements: readonly ScheduledChatAnnouncement[];
   scheduledLoading: boolean;
-  onRefreshScheduled: () => void;
+  onRefreshScheduled: () => unknown;
 };
 
 export function ChatSettingsTab({
@@ -158,7 +158,7 @@ export function ChatSettingsTab({
               accessibilityRole="button"
               accessibilityLabel="Refresh scheduled announcements"
               hitSlop={6}
-              onPress={onRefreshScheduled}
+              onPress={() => void onRefreshScheduled()}
               style={({ pressed }) => [styles.iconButton, pressed && styles.pressed]}
             >
               <MaterialCommunityIcons name="calendar-clock" size={20} color={colors.ink} />

@@ -1,19 +1,13 @@
-// Chat reads and writes of the chat tab, the request manager and the channel info panel. Keys
-// keep the chat shapes the live updates also patch: ["chat", "channels"], ["chat", "dm-requests"],
-// ["chat", "messages", target], ["chat", "media" | "controls" | "scheduled-announcements", target].
-import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+// Writes of the request manager and of the info panel's settings tab. The notification saves
+// patch the shared chat entries the live updates also write: the channel rows, the channel of the
+// newest messages page and the channel's controls.
+import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import {
   absoluteChatMediaUrl,
   cancelScheduledChatAnnouncement,
   createDmRequest,
   getChatAttachmentAccess,
-  getChatChannelControls,
-  listChannels,
-  listChatMedia,
-  listDmRequests,
-  listScheduledChatAnnouncements,
   respondDmRequest,
   updateChatChannelModerationControls,
   updateChatNotificationControls,
@@ -24,10 +18,7 @@ import {
   type DmResponse,
 } from '@/api/chat';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
-import { queryTiming } from '@/core/queryClient';
-import { sharedKeys } from '@/core/queryKeys';
-import { isRecord, listOf } from '@/core/records';
+import { isRecord } from '@/core/records';
 import { useActionFeedback } from '@/ui';
 
 import {
@@ -40,105 +31,13 @@ import {
   type ModerationAction,
   type ModerationChoices,
 } from './chatSettingsRules';
-import { canScheduleAnnouncements } from './chatText';
+import { chatKeys } from './chatQueries';
+import { channelMatchesTarget } from './chatThreadRules';
 import { dmRequestBody } from './dmRequestRules';
-
-const MEDIA_LIMIT = 24;
-
-export const chatKeys = {
-  all: sharedKeys.chat,
-  channels: sharedKeys.chatChannels,
-  dmRequests: sharedKeys.chatDmRequests,
-  messages: sharedKeys.chatMessages,
-  media: (target: string) => [...sharedKeys.chat(), 'media', target] as const,
-  controls: (target: string) => [...sharedKeys.chat(), 'controls', target] as const,
-  scheduledAnnouncements: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target] as const,
-  createDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'create'] as const,
-  respondDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'respond'] as const,
-  notificationsMutation: (target: string) => [...sharedKeys.chat(), 'controls', target, 'notifications'] as const,
-  moderationMutation: (target: string) => [...sharedKeys.chat(), 'controls', target, 'moderation'] as const,
-  cancelAnnouncementMutation: (target: string) =>
-    [...sharedKeys.chat(), 'scheduled-announcements', target, 'cancel'] as const,
-};
 
 /** Notification changes of one channel reach the server one at a time, in the order made. */
 export function notificationQueue(target: string): string {
   return `chat-notifications-${target}`;
-}
-
-type Enabled = { enabled?: boolean };
-
-export function useChatChannelsQuery({ enabled = true }: Enabled = {}) {
-  return useQuery({
-    queryKey: chatKeys.channels(),
-    queryFn: listChannels,
-    enabled,
-    refetchInterval: queryTiming.chatSafetyPollMs,
-  });
-}
-
-export function useDmRequestsQuery({ enabled = true }: Enabled = {}) {
-  return useQuery({
-    queryKey: chatKeys.dmRequests(),
-    queryFn: listDmRequests,
-    enabled,
-    refetchInterval: queryTiming.chatSafetyPollMs,
-  });
-}
-
-export function useChatMediaQuery(target: string, { enabled = true }: Enabled = {}) {
-  return useQuery({
-    queryKey: chatKeys.media(target),
-    queryFn: () => listChatMedia(target, { limit: MEDIA_LIMIT }),
-    enabled: enabled && target !== '',
-    refetchInterval: queryTiming.mediaSafetyPollMs,
-  });
-}
-
-export function useChatControlsQuery(target: string, { enabled = true }: Enabled = {}) {
-  return useQuery({
-    queryKey: chatKeys.controls(target),
-    queryFn: () => getChatChannelControls(target),
-    enabled: enabled && target !== '',
-    refetchInterval: queryTiming.mediaSafetyPollMs,
-  });
-}
-
-export function useScheduledChatAnnouncementsQuery(target: string, { enabled = true }: Enabled = {}) {
-  return useQuery({
-    queryKey: chatKeys.scheduledAnnouncements(target),
-    queryFn: () => listScheduledChatAnnouncements(target),
-    enabled: enabled && target !== '',
-    refetchInterval: queryTiming.mediaSafetyPollMs,
-  });
-}
-
-/**
- * The lists the info panel shows besides the messages page: they load and poll only while the
- * panel is open, and hand on whatever the cache holds while it is closed.
- */
-export function useChatInfoPanelQueries(target: string, open: boolean) {
-  const role = useAuthStore((state) => state.user?.role);
-  const channels = useChatChannelsQuery({ enabled: open });
-  const dmRequests = useDmRequestsQuery({ enabled: open });
-  const media = useChatMediaQuery(target, { enabled: open });
-  const controls = useChatControlsQuery(target, { enabled: open });
-  const scheduled = useScheduledChatAnnouncementsQuery(target, { enabled: open && canScheduleAnnouncements(role) });
-  const refetchControls = controls.refetch;
-  const refetchScheduled = scheduled.refetch;
-  const onRefreshControls = useCallback(() => void refetchControls(), [refetchControls]);
-  const onRefreshScheduled = useCallback(() => void refetchScheduled(), [refetchScheduled]);
-  return {
-    channels: listOf(channels.data),
-    dmRequests: listOf(dmRequests.data),
-    media: listOf(media.data?.media ?? media.data?.attachments),
-    controls: controls.data,
-    controlsLoading: controls.isLoading,
-    scheduledAnnouncements: listOf(scheduled.data?.announcements),
-    scheduledLoading: scheduled.isLoading,
-    onRefreshControls,
-    onRefreshScheduled,
-  };
 }
 
 // Direct-message requests
@@ -190,15 +89,13 @@ type SettingsOutcome = {
   onNotice: (notice: string | null) => void;
 };
 
-const matchesTarget = (row: unknown, target: string) => isRecord(row) && (row.slug === target || row.id === target);
-
 function patchChannelRows(
   queryClient: QueryClient,
   target: string,
   patch: (row: ChatChannel) => ChatChannel,
 ): void {
   queryClient.setQueriesData<ChatChannel[]>({ queryKey: chatKeys.channels() }, (rows) =>
-    Array.isArray(rows) ? rows.map((row) => (matchesTarget(row, target) ? patch(row) : row)) : rows,
+    Array.isArray(rows) ? rows.map((row) => (channelMatchesTarget(row, target) ? patch(row) : row)) : rows,
   );
 }
 
@@ -217,7 +114,7 @@ function patchPageChannel(
 type NotificationInput = SettingsOutcome & {
   target: string;
   /** The channel record of the messages page, the last fallback of every reading. */
-  channel: ChatChannel | undefined;
+  channel: ChatChannel | null | undefined;
   onOverride: (change: NotificationChange | null) => void;
   onRefreshControls: () => void;
 };

@@ -1,0 +1,142 @@
+// Cache keys and reads of the chat area. The realtime subsystem patches the same entries from
+// outside, so every shape here is the one it expects: the newest page of a channel under
+// ["chat","messages",target] with its `channel` record and its `messages` in message order.
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+
+import {
+  getChatChannelControls,
+  getChatThread,
+  listChannels,
+  listChatMedia,
+  listChatMessages,
+  listChatPresence,
+  listDmRequests,
+  listScheduledChatAnnouncements,
+  type ChatMessage,
+  type ChatMessagesPage,
+} from '@/api/chat';
+import { queryTiming } from '@/core/queryClient';
+import { sharedKeys } from '@/core/queryKeys';
+import { listOf } from '@/core/records';
+
+import { sortMessages } from './messageOrder';
+
+export const CHAT_PAGE_LIMIT = 80;
+export const CHAT_MEDIA_LIMIT = 24;
+
+export const chatKeys = {
+  all: sharedKeys.chat,
+  channels: sharedKeys.chatChannels,
+  dmRequests: sharedKeys.chatDmRequests,
+  messages: sharedKeys.chatMessages,
+  presence: sharedKeys.chatPresence,
+  media: sharedKeys.chatMedia,
+  controls: sharedKeys.chatControls,
+  thread: sharedKeys.chatThread,
+  scheduledAnnouncements: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target] as const,
+  // Writes, by the channel they touch.
+  readMutation: (target: string) => [...sharedKeys.chat(), 'read', target] as const,
+  heartbeatMutation: (target: string) => [...sharedKeys.chat(), 'heartbeat', target] as const,
+  typingMutation: (target: string) => [...sharedKeys.chat(), 'typing', target] as const,
+  reactionMutation: (target: string) => [...sharedKeys.chat(), 'reaction', target] as const,
+  pollVoteMutation: (target: string) => [...sharedKeys.chat(), 'poll-vote', target] as const,
+  attachmentAccessMutation: (target: string, attachmentId: string) =>
+    [...sharedKeys.chat(), 'attachment-access', target, attachmentId] as const,
+  createDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'create'] as const,
+  respondDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'respond'] as const,
+  notificationsMutation: (target: string) => [...sharedKeys.chatControls(target), 'notifications'] as const,
+  moderationMutation: (target: string) => [...sharedKeys.chatControls(target), 'moderation'] as const,
+  cancelAnnouncementMutation: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target, 'cancel'] as const,
+};
+
+/** The newest page as the server sent it, its rows put in message order. */
+export async function fetchNewestChatPage(target: string): Promise<ChatMessagesPage> {
+  const page = await listChatMessages(target, { limit: CHAT_PAGE_LIMIT, view: 'list' });
+  return Array.isArray(page.messages) ? { ...page, messages: sortMessages(page.messages) } : page;
+}
+
+export function fetchOlderChatPage(target: string, cursor: string): Promise<ChatMessagesPage> {
+  return listChatMessages(target, { cursor, limit: CHAT_PAGE_LIMIT, view: 'list' });
+}
+
+export function useChatMessagesQuery(target: string) {
+  return useQuery({
+    queryKey: chatKeys.messages(target),
+    queryFn: () => fetchNewestChatPage(target),
+    enabled: target !== '',
+    refetchInterval: queryTiming.chatSafetyPollMs,
+  });
+}
+
+export function useChatPresenceQuery(target: string) {
+  return useQuery({
+    queryKey: chatKeys.presence(target),
+    queryFn: () => listChatPresence(target),
+    enabled: target !== '',
+    refetchInterval: queryTiming.chatPresenceSafetyPollMs,
+  });
+}
+
+export function useChatChannelsQuery({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: chatKeys.channels(),
+    queryFn: listChannels,
+    enabled,
+    refetchInterval: queryTiming.chatSafetyPollMs,
+  });
+}
+
+export function useChatDmRequestsQuery({ enabled = true }: { enabled?: boolean } = {}) {
+  return useQuery({
+    queryKey: chatKeys.dmRequests(),
+    queryFn: listDmRequests,
+    enabled,
+    refetchInterval: queryTiming.chatSafetyPollMs,
+  });
+}
+
+export function useChatMediaQuery(target: string, { enabled }: { enabled: boolean }) {
+  return useQuery({
+    queryKey: chatKeys.media(target),
+    queryFn: () => listChatMedia(target, { limit: CHAT_MEDIA_LIMIT }),
+    enabled: enabled && target !== '',
+    refetchInterval: queryTiming.mediaSafetyPollMs,
+  });
+}
+
+export function useChatControlsQuery(target: string, { enabled }: { enabled: boolean }) {
+  return useQuery({
+    queryKey: chatKeys.controls(target),
+    queryFn: () => getChatChannelControls(target),
+    enabled: enabled && target !== '',
+    refetchInterval: queryTiming.mediaSafetyPollMs,
+  });
+}
+
+export function useScheduledChatAnnouncementsQuery(target: string, { enabled }: { enabled: boolean }) {
+  return useQuery({
+    queryKey: chatKeys.scheduledAnnouncements(target),
+    queryFn: () => listScheduledChatAnnouncements(target),
+    enabled: enabled && target !== '',
+    refetchInterval: queryTiming.mediaSafetyPollMs,
+  });
+}
+
+export function useChatThreadQuery(target: string, rootId: string | null) {
+  return useQuery({
+    queryKey: chatKeys.thread(target, rootId ?? ''),
+    queryFn: () => getChatThread(target, rootId ?? ''),
+    enabled: target !== '' && rootId !== null,
+  });
+}
+
+/** Lays a message over its row in the cached newest page; nothing when no page is cached. */
+export function patchCachedPage(
+  queryClient: QueryClient,
+  target: string,
+  change: (messages: ChatMessage[]) => ChatMessage[],
+): void {
+  queryClient.setQueryData<ChatMessagesPage>(chatKeys.messages(target), (page) =>
+    page ? { ...page, messages: change(listOf(page.messages)) } : page,
+  );
+}
