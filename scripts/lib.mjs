@@ -44,8 +44,8 @@ export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
 
 // --clear: Metro's transform cache does not notice changed EXPO_PUBLIC_* values, so a build
 // made earlier with other addresses would leak them into this one.
-export function exportWeb({ env = {} } = {}) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+export function exportWeb({ env = {}, outputDir = 'dist' } = {}) {
+  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
   });
 }

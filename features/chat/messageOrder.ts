@@ -20,7 +20,12 @@ function compareText(a: string, b: string): number {
 }
 
 const timeText = (message: ChatMessage): string => (typeof message.created_at === 'string' ? message.created_at : '');
-const idText = (message: ChatMessage): string => (message.id === undefined || message.id === null ? '' : String(message.id));
+// Ids are text as a rule; the typeof test keeps the hot path free of conversions.
+const idText = (message: ChatMessage): string => {
+  const id: unknown = message.id;
+  if (typeof id === 'string') return id;
+  return id === undefined || id === null ? '' : String(id);
+};
 
 /** Creation time as text (a missing time first), then id the same way. */
 export function compareMessages(a: ChatMessage, b: ChatMessage): number {

@@ -1,0 +1,198 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import type { ChatMessage, ChatMessagesPage } from '@/api/chat';
+import { chatKeys } from '@/features/chat/chatQueries';
+import { useDetailHydration, useOlderMessages } from '@/features/chat/useChatHistory';
+import { sequence, stubFetch } from '@/testing/fetchStub';
+
+const LOBBY = '/community/channels/global_lobby';
+const older = (cursor: string) => `GET ${LOBBY}/messages?cursor=${cursor}&limit=80&view=list`;
+const row = (id: string, minute: number, extra: Partial<ChatMessage> = {}): ChatMessage => ({
+  id,
+  created_at: `2026-03-01T10:${String(minute).padStart(2, '0')}:00Z`,
+  ...extra,
+});
+const newest = (info: ChatMessagesPage['page_info']): ChatMessagesPage => ({
+  channel: { id: 'ch_lobby', slug: 'global_lobby' },
+  messages: [row('m50', 50)],
+  page_info: info,
+});
+
+const clients: QueryClient[] = [];
+function wrapperWith(client: QueryClient) {
+  return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+function newClient() {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  clients.push(client);
+  return client;
+}
+afterEach(() => {
+  for (const client of clients.splice(0)) client.clear();
+});
+
+type Props = { target: string; page: ChatMessagesPage | undefined; firstLoadRunning: boolean };
+
+function history(initial: Props) {
+  return renderHook((props: Props) => useOlderMessages(props.target, props.page, props.firstLoadRunning), {
+    initialProps: initial,
+    wrapper: wrapperWith(newClient()),
+  });
+}
+
+describe('older pages', () => {
+  it('loads from the cached cursor, then follows the pages, the held fields on top', async () => {
+    const stub = stubFetch({
+      [older('m40')]: {
+        body: { data: { messages: [row('m30', 30), row('m31', 31, { body: 'held' })], page_info: { older_cursor: 'm30', has_older: true } } },
+      },
+      [older('m30')]: { body: { data: { messages: [row('m20', 20), row('m31', 31, { body: 'stale copy' })], page_info: { has_older: false } } } },
+    });
+    const page = newest({ older_cursor: 'm40', has_older: true });
+    const view = history({ target: 'global_lobby', page, firstLoadRunning: false });
+    expect(view.result.current.hasOlder).toBe(true);
+
+    act(() => view.result.current.loadOlder());
+    expect(view.result.current.loading).toBe(true);
+    await waitFor(() => expect(view.result.current.messages.map((m) => m.id)).toEqual(['m30', 'm31']));
+    expect(view.result.current.loading).toBe(false);
+
+    // The newest page moving on no longer moves the cursor.
+    view.rerender({ target: 'global_lobby', page: newest({ older_cursor: 'm45', has_older: true }), firstLoadRunning: false });
+    act(() => view.result.current.loadOlder());
+    await waitFor(() => expect(view.result.current.messages.map((m) => m.id)).toEqual(['m20', 'm30', 'm31']));
+    expect(view.result.current.messages[2].body).toBe('held');
+    expect(view.result.current.hasOlder).toBe(false);
+    expect(stub.calls.map((c) => `${c.method} ${c.path}`)).toEqual([older('m40'), older('m30')]);
+
+    act(() => view.result.current.loadOlder());
+    expect(stub.calls).toHaveLength(2);
+  });
+
+  it.each<{ name: string; props: Props }>([
+    { name: 'no older history', props: { target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: false }), firstLoadRunning: false } },
+    { name: 'no cursor', props: { target: 'global_lobby', page: newest({ has_older: true }), firstLoadRunning: false } },
+    { name: 'the first load still running', props: { target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: true } },
+    { name: 'no channel', props: { target: '', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false } },
+  ])('asks for nothing with $name', async ({ props }) => {
+    const stub = stubFetch({});
+    const view = history(props);
+    act(() => view.result.current.loadOlder());
+    await act(async () => undefined);
+    expect(stub.calls).toHaveLength(0);
+  });
+
+  it('asks for one page at a time', async () => {
+    const stub = stubFetch({ [older('m40')]: { body: { data: { messages: [row('m30', 30)], page_info: {} } } } });
+    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    act(() => {
+      view.result.current.loadOlder();
+      view.result.current.loadOlder();
+    });
+    act(() => view.result.current.loadOlder());
+    await waitFor(() => expect(view.result.current.loading).toBe(false));
+    expect(stub.calls).toHaveLength(1);
+  });
+
+  it('a failed page shows its sentence and the same cursor is tried again', async () => {
+    const stub = stubFetch({
+      [older('m40')]: sequence(
+        { status: 503, body: { error: { message: '', code: 'DOWN' } } },
+        { body: { data: { messages: [row('m30', 30)], page_info: { has_older: false } } } },
+      ),
+    });
+    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    act(() => view.result.current.loadOlder());
+    await waitFor(() => expect(view.result.current.error).toBe('Something went wrong.'));
+    expect(view.result.current.hasOlder).toBe(true);
+
+    act(() => view.result.current.loadOlder());
+    expect(view.result.current.error).toBeNull();
+    await waitFor(() => expect(view.result.current.messages.map((m) => m.id)).toEqual(['m30']));
+    expect(stub.calls.map((c) => c.path)).toEqual([older('m40').slice(4), older('m40').slice(4)]);
+  });
+
+  it('an unreadable answer counts as a failed page', async () => {
+    stubFetch({ [older('m40')]: { status: 200, body: 'not json', contentType: 'text/plain' } });
+    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    act(() => view.result.current.loadOlder());
+    // A text answer is no page: the client's check fails with its own sentence.
+    await waitFor(() => expect(view.result.current.error).not.toBeNull());
+    expect(view.result.current.error).toBe('Quivermont sent an answer the app could not read. Try again.');
+  });
+
+  it('a new channel starts empty, and a page asked for the old one is dropped', async () => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    stubFetch({ [older('m40')]: () => new Promise((resolve) => (answer = resolve)) });
+    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    act(() => view.result.current.loadOlder());
+    expect(view.result.current.loading).toBe(true);
+
+    view.rerender({ target: 'ea-fc-25', page: undefined, firstLoadRunning: true });
+    expect(view.result.current).toMatchObject({ messages: [], loading: false, error: null, hasOlder: false });
+    await act(async () => answer({ body: { data: { messages: [row('m30', 30)], page_info: {} } } }));
+    expect(view.result.current.messages).toEqual([]);
+  });
+});
+
+describe('detail hydration', () => {
+  const DETAIL = (id: string) => `GET ${LOBBY}/messages/${id}?include=attachments%2Cpoll%2Cthread`;
+  const light = row('m7', 7, { view: 'list', has_poll: true, body: 'Poll?' });
+  const full = { ...light, view: 'full', poll: { id: 'p1', question: 'Poll?' } };
+
+  function hydration(client: QueryClient, target = 'global_lobby') {
+    const patchOlder = jest.fn();
+    const patchRoot = jest.fn();
+    const view = renderHook(() => useDetailHydration({ target, patchOlder, patchRoot }), { wrapper: wrapperWith(client) });
+    return { view, patchOlder, patchRoot };
+  }
+
+  it('fetches a seen light row once, lays it over the page, the older pages and the thread root', async () => {
+    const stub = stubFetch({ [DETAIL('m7')]: { body: { data: { message: full } } } });
+    const client = newClient();
+    client.setQueryData(chatKeys.messages('global_lobby'), { channel: { id: 'ch_lobby' }, messages: [row('m6', 6), light] });
+    const { view, patchOlder, patchRoot } = hydration(client);
+
+    act(() => view.result.current([row('m6', 6), light]));
+    await waitFor(() => expect(patchRoot).toHaveBeenCalledWith(full));
+    expect(client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))?.messages).toEqual([row('m6', 6), full]);
+    expect(patchOlder.mock.calls[0][0]([light])).toEqual([full]);
+
+    // Seen again, and brought back light by a refetch: nothing more is asked.
+    act(() => view.result.current([light]));
+    await act(async () => undefined);
+    expect(stub.count(DETAIL('m7'))).toBe(1);
+  });
+
+  it('asks once while a fetch runs, and again after a failure', async () => {
+    const answers: ((value: { status?: number; body?: unknown }) => void)[] = [];
+    const stub = stubFetch({ [DETAIL('m7')]: () => new Promise((resolve) => answers.push(resolve)) });
+    const { view, patchRoot } = hydration(newClient());
+    act(() => view.result.current([light]));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    act(() => view.result.current([light]));
+    await act(async () => undefined);
+    expect(stub.count(DETAIL('m7'))).toBe(1);
+
+    await act(async () => answers[0]({ status: 500 }));
+    expect(patchRoot).not.toHaveBeenCalled();
+
+    act(() => view.result.current([light]));
+    await waitFor(() => expect(answers).toHaveLength(2));
+    await act(async () => answers[1]({ body: { data: { message: full } } }));
+    await waitFor(() => expect(patchRoot).toHaveBeenCalledWith(full));
+  });
+
+  it('leaves full rows, rows with nothing to fetch and an empty channel alone', async () => {
+    const stub = stubFetch({});
+    const client = newClient();
+    const { view } = hydration(client);
+    act(() => view.result.current([full, row('m8', 8, { view: 'list' })]));
+    const empty = hydration(client, '');
+    act(() => empty.view.result.current([light]));
+    await act(async () => undefined);
+    expect(stub.calls).toHaveLength(0);
+  });
+});
