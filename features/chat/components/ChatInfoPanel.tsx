@@ -1,5 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { useRouter } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -82,7 +82,6 @@ export function ChatInfoPanel({
   onRefreshScheduled,
   onPreview,
 }: ChatInfoPanelProps) {
-  const router = useRouter();
   const [tab, setTab] = useState<ChatInfoTab>('members');
   const settings = useChatSettings({ target, channel, controls, onRefreshControls, onRefreshScheduled });
   const lists = useMemo(() => panelLists(channels, dmRequests), [channels, dmRequests]);
@@ -93,7 +92,7 @@ export function ChatInfoPanel({
       onClose();
       if (path) router.push(path);
     },
-    [onClose, router],
+    [onClose],
   );
   const openChannel = useCallback((row: ChatChannel) => leaveTo(chatPath(channelTarget(row))), [leaveTo]);
   const openRequest = useCallback((request: DmRequest) => leaveTo(chatPath(textOf(request.channel_slug))), [leaveTo]);
