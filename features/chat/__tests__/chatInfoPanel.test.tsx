@@ -188,7 +188,7 @@ describe('notification settings', () => {
   });
 
   it('a change shows and patches at once, then takes the answer', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     const stub = stubFetch({ [NOTIFY]: () => new Promise((resolve) => (answer = resolve)) });
     const client = seedCache(controlsOf({}));
     renderWithProviders(<ChatInfoPanel {...props({ controls: client.getQueryData(chatKeys.controls(TARGET)) })} />, client);
@@ -304,7 +304,7 @@ describe('channel controls', () => {
   });
 
   it('lock follows the slow mode that loaded after the panel was built and needs a reason of three characters', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     const stub = stubFetch({ [MODERATE]: () => new Promise((resolve) => (answer = resolve)) });
     const onRefreshControls = jest.fn();
     const { rerenderWith } = renderWithProviders(<ChatInfoPanel {...props({ controls: undefined, controlsLoading: true, onRefreshControls, channel: { ...game, can_manage_channel: true } })} />);
