@@ -8,6 +8,7 @@
 // cards that draw again are measured through jest (bench/chatList.bench.tsx).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
@@ -57,8 +58,9 @@ function runQuiet(command, commandArgs) {
   });
 }
 
-// Script time per frame from a timeline trace: the union of the main thread's script slices,
-// cut at each main-thread frame start.
+// Script time per frame from a timeline trace: the main thread's script slices, less the style
+// and layout work forced inside them (the browser's own, not the app's script), cut at each
+// main-thread frame start. Busy time keeps the forced layout in, for comparison.
 const SCRIPT_EVENTS = new Set([
   'FunctionCall',
   'EvaluateScript',
@@ -70,55 +72,81 @@ const SCRIPT_EVENTS = new Set([
   'v8.callFunction',
   'FireIdleCallback',
 ]);
+const RENDERING_EVENTS = new Set(['Layout', 'UpdateLayoutTree', 'RecalculateStyles', 'UpdateLayerTree', 'PrePaint', 'Paint', 'HitTest']);
 
-function frameScriptTimes(traceEvents) {
-  const mains = traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
-  let best = null;
-  for (const main of mains) {
-    const slices = traceEvents.filter(
-      (e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && SCRIPT_EVENTS.has(e.name) && e.dur > 0,
-    );
-    const total = slices.reduce((sum, e) => sum + e.dur, 0);
-    if (!best || total > best.total) best = { main, slices, total };
-  }
-  if (!best) return { frames: [], source: 'none' };
-  const { main, slices } = best;
-
-  const intervals = slices.map((e) => [e.ts, e.ts + e.dur]).sort((a, b) => a[0] - b[0]);
+function unionOf(events) {
+  const intervals = events.map((e) => [e.ts, e.ts + e.dur]).sort((a, b) => a[0] - b[0]);
   const merged = [];
   for (const [start, end] of intervals) {
     const last = merged[merged.length - 1];
     if (last && start <= last[1]) last[1] = Math.max(last[1], end);
     else merged.push([start, end]);
   }
+  return merged;
+}
+
+// The parts of `from` not covered by `cut`; both sorted and disjoint.
+function subtract(from, cut) {
+  const result = [];
+  let j = 0;
+  for (const [start, end] of from) {
+    let cursor = start;
+    while (j < cut.length && cut[j][1] <= cursor) j += 1;
+    let k = j;
+    while (k < cut.length && cut[k][0] < end) {
+      if (cut[k][0] > cursor) result.push([cursor, cut[k][0]]);
+      cursor = Math.max(cursor, cut[k][1]);
+      k += 1;
+    }
+    if (cursor < end) result.push([cursor, end]);
+  }
+  return result;
+}
+
+function perFrame(intervals, starts) {
+  const frames = new Array(starts.length).fill(0);
+  let f = 0;
+  for (const [start, end] of intervals) {
+    while (f + 1 < starts.length && starts[f + 1] <= start) f += 1;
+    let cursor = Math.max(start, starts[0]);
+    let k = f;
+    while (cursor < end && k < starts.length) {
+      const frameEnd = k + 1 < starts.length ? starts[k + 1] : Infinity;
+      const piece = Math.min(end, frameEnd) - cursor;
+      if (piece > 0) frames[k] += piece / 1000;
+      cursor = Math.min(end, frameEnd);
+      k += 1;
+    }
+  }
+  return frames;
+}
+
+function frameScriptTimes(traceEvents) {
+  const mains = traceEvents.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain');
+  let best = null;
+  for (const main of mains) {
+    const own = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.dur > 0);
+    const slices = own.filter((e) => SCRIPT_EVENTS.has(e.name));
+    const total = slices.reduce((sum, e) => sum + e.dur, 0);
+    if (!best || total > best.total) best = { main, own, slices, total };
+  }
+  if (!best) return { script: [], busy: [], source: 'none' };
+  const { main, own, slices } = best;
+  const busy = unionOf(slices);
+  const script = subtract(busy, unionOf(own.filter((e) => RENDERING_EVENTS.has(e.name))));
 
   let starts = traceEvents
     .filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'BeginMainThreadFrame')
     .map((e) => e.ts)
     .sort((a, b) => a - b);
   let source = 'BeginMainThreadFrame';
-  if (starts.length < 2 && merged.length) {
+  if (starts.length < 2 && busy.length) {
     // Without frame markers, 16.7 ms buckets stand in for frames.
     source = '16.7 ms buckets';
     starts = [];
-    for (let t = merged[0][0]; t <= merged[merged.length - 1][1]; t += 16667) starts.push(t);
+    for (let t = busy[0][0]; t <= busy[busy.length - 1][1]; t += 16667) starts.push(t);
   }
-
-  const frames = new Array(Math.max(0, starts.length)).fill(0);
-  let f = 0;
-  for (const [start, end] of merged) {
-    while (f + 1 < starts.length && starts[f + 1] <= start) f += 1;
-    let cursor = start;
-    let k = f;
-    while (cursor < end && k < starts.length) {
-      const frameEnd = k + 1 < starts.length ? starts[k + 1] : Infinity;
-      const piece = Math.min(end, frameEnd) - cursor;
-      if (piece > 0 && cursor >= starts[0]) frames[k] += piece;
-      cursor = Math.min(end, frameEnd);
-      k += 1;
-    }
-  }
-  return { frames: frames.map((us) => us / 1000), source };
+  return { script: perFrame(script, starts), busy: perFrame(busy, starts), source };
 }
 
 function percentile(values, q) {
@@ -220,7 +248,7 @@ async function browserFigures(executablePath) {
     }
     const scrollMs = Date.now() - scrollStarted;
     const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
-    const { frames, source } = frameScriptTimes(trace.traceEvents ?? trace);
+    const { script: frames, busy, source } = frameScriptTimes(trace.traceEvents ?? trace);
     const scrolled = {
       rows: SCROLL_ROWS,
       wheelSteps: steps,
@@ -231,6 +259,8 @@ async function browserFigures(executablePath) {
       p95FrameScriptMs: rounded(percentile(frames, 0.95), 2),
       medianFrameScriptMs: rounded(percentile(frames, 0.5), 2),
       framesOver16Ms: frames.filter((ms) => ms > 16).length,
+      longestFrameBusyMs: rounded(Math.max(0, ...busy), 2),
+      framesBusyOver16Ms: busy.filter((ms) => ms > 16).length,
       rowsMounted: await mountedRows(page),
       heapMb: await heapMb(cdp),
     };
@@ -257,12 +287,14 @@ function mark(ok) {
   return ok ? 'ok ' : 'MISS';
 }
 
-function report({ browserRun, jestRun }) {
+function report({ browserRun, jestRun, load }) {
   const { open, paged, scrolled, pageErrors } = browserRun;
   const { merge, render } = jestRun;
   const lines = [
     '',
     `Chat channel at ${HISTORY} messages (web export in chromium ${VIEWPORT.width}x${VIEWPORT.height}, no CPU slowdown)`,
+    // Figures taken on a busy machine are slower than the app is: the load shows how busy it was.
+    `Machine: ${os.cpus().length} CPUs, load average ${load.before} before and ${load.after} after the run`,
     '',
     'Opening the global lobby',
     `  ${mark(open.rowsMounted < 60)} rows mounted after open            ${open.rowsMounted} (target under 60)`,
@@ -278,6 +310,7 @@ function report({ browserRun, jestRun }) {
     `  ${mark(scrolled.longestFrameScriptMs <= 16)} longest frame, script time            ${scrolled.longestFrameScriptMs} ms (target 16 ms or less)`,
     `       p95 / median frame script          ${scrolled.p95FrameScriptMs} / ${scrolled.medianFrameScriptMs} ms over ${scrolled.frames} frames`,
     `       frames over 16 ms of script        ${scrolled.framesOver16Ms}`,
+    `       longest frame with forced layout   ${scrolled.longestFrameBusyMs} ms (${scrolled.framesBusyOver16Ms} frames over 16 ms)`,
     `       rows mounted / JS heap after       ${scrolled.rowsMounted} / ${scrolled.heapMb} MB`,
     '',
     'Merging one message into 5,000 (jest, node; median / p95 / max)',
@@ -309,14 +342,17 @@ if (build) {
   process.exit(1);
 }
 
+const loadNow = () => rounded(os.loadavg()[0], 1);
 try {
+  const before = loadNow();
   console.log('Measuring in chromium ...');
   const browserRun = await browserFigures(executablePath);
   console.log('Measuring through jest ...');
   const jestRun = await jestFigures();
   fs.mkdirSync(OUT_DIR, { recursive: true });
-  fs.writeFileSync(path.join(OUT_DIR, 'figures.json'), JSON.stringify({ browser: browserRun, jest: jestRun }, null, 2));
-  report({ browserRun, jestRun });
+  const load = { before, after: loadNow() };
+  fs.writeFileSync(path.join(OUT_DIR, 'figures.json'), JSON.stringify({ browser: browserRun, jest: jestRun, load }, null, 2));
+  report({ browserRun, jestRun, load });
 } catch (error) {
   console.error(`The benchmark did not finish: ${error.message}`);
   process.exit(1);

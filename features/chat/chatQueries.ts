@@ -130,13 +130,19 @@ export function useChatThreadQuery(target: string, rootId: string | null) {
   });
 }
 
-/** Lays a message over its row in the cached newest page; nothing when no page is cached. */
+/**
+ * Changes the rows of the cached newest page; nothing when no page is cached, and a change that
+ * hands back the same list leaves the page (and everything drawn from it) as it was.
+ */
 export function patchCachedPage(
   queryClient: QueryClient,
   target: string,
   change: (messages: ChatMessage[]) => ChatMessage[],
 ): void {
-  queryClient.setQueryData<ChatMessagesPage>(chatKeys.messages(target), (page) =>
-    page ? { ...page, messages: change(listOf(page.messages)) } : page,
-  );
+  queryClient.setQueryData<ChatMessagesPage>(chatKeys.messages(target), (page) => {
+    if (!page) return page;
+    const messages = listOf(page.messages);
+    const next = change(messages);
+    return next === messages ? page : { ...page, messages: next };
+  });
 }

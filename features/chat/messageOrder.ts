@@ -148,6 +148,10 @@ export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMe
   );
 }
 
+export function hasMessage(list: readonly ChatMessage[], id: string): boolean {
+  return list.some((row) => idText(row) === id);
+}
+
 export function isDeletedMessage(message: ChatMessage): boolean {
   return message.status === 'deleted' || Boolean(message.deleted_at);
 }

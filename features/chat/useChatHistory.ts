@@ -9,7 +9,7 @@ import { idOf, isRecord } from '@/core/records';
 
 import { fetchOlderChatPage, patchCachedPage } from './chatQueries';
 import { olderCursorFrom } from './chatThreadRules';
-import { mergeMessagePages, needsMessageDetailHydration, replaceCachedMessage } from './messageOrder';
+import { hasMessage, mergeMessagePages, needsMessageDetailHydration, replaceCachedMessage } from './messageOrder';
 
 const OLDER_FAILED = 'Could not load older messages.';
 export const DETAIL_INCLUDE = ['attachments', 'poll', 'thread'];
@@ -97,8 +97,12 @@ export function useOlderMessages(target: string, page: ChatMessagesPage | undefi
     });
   }, []);
 
+  // A change that hands back the same list leaves the held pages as they were.
   const patchOlder = useCallback((change: (messages: ChatMessage[]) => ChatMessage[]) => {
-    setState((current) => (current.messages.length ? { ...current, messages: change(current.messages) } : current));
+    setState((current) => {
+      const next = change(current.messages);
+      return next === current.messages ? current : { ...current, messages: next };
+    });
   }, []);
 
   return { messages: state.messages, hasOlder, loading: state.loading, error: state.error, loadOlder, patchOlder };
@@ -111,18 +115,44 @@ type HydrationInput = {
   patchRoot: (message: ChatMessage) => void;
 };
 
+/** Lays each message over the rows of its id; the same list back when none of them is there. */
+function layOverAll(list: ChatMessage[], messages: readonly ChatMessage[]): ChatMessage[] {
+  let next = list;
+  for (const message of messages) {
+    if (hasMessage(next, message.id)) next = replaceCachedMessage(next, message);
+  }
+  return next;
+}
+
 /**
  * Fetches the full form of a light row the first time it is seen, at most once with success
- * for the whole life of the screen; a failure leaves it to be tried on its next view.
+ * for the whole life of the screen; a failure leaves it to be tried on its next view. Answers
+ * that land in the same frame are laid over the lists together, so a fast scroll through a long
+ * history hands the list one change per frame rather than one per row.
  */
 export function useDetailHydration({ target, patchOlder, patchRoot }: HydrationInput): (rows: readonly ChatMessage[]) => void {
   const queryClient = useQueryClient();
   const hydrated = useRef(new Set<string>());
   const inFlight = useRef(new Set<string>());
+  const arrived = useRef<{ target: string; message: ChatMessage }[]>([]);
   const latest = useRef({ target, patchOlder, patchRoot });
   useLayoutEffect(() => {
     latest.current = { target, patchOlder, patchRoot };
   });
+
+  const layOverArrived = useCallback(() => {
+    const batch = arrived.current;
+    arrived.current = [];
+    for (const channel of new Set(batch.map((entry) => entry.target))) {
+      const messages = batch.filter((entry) => entry.target === channel).map((entry) => entry.message);
+      // Only a list that holds one of the rows changes: a change of the other would redraw a
+      // long history for nothing.
+      patchCachedPage(queryClient, channel, (list) => layOverAll(list, messages));
+    }
+    const messages = batch.map((entry) => entry.message);
+    latest.current.patchOlder((list) => layOverAll(list, messages));
+    for (const message of messages) latest.current.patchRoot(message);
+  }, [queryClient]);
 
   return useCallback(
     (rows: readonly ChatMessage[]) => {
@@ -140,9 +170,8 @@ export function useDetailHydration({ target, patchOlder, patchRoot }: HydrationI
               // An answer without the message is no hydration; the row is asked again next time.
               if (!isRecord(message) || idOf(message.id) !== id) return;
               hydrated.current.add(id);
-              patchCachedPage(queryClient, asked, (messages) => replaceCachedMessage(messages, message));
-              latest.current.patchOlder((messages) => replaceCachedMessage(messages, message));
-              latest.current.patchRoot(message);
+              if (arrived.current.length === 0) requestAnimationFrame(layOverArrived);
+              arrived.current.push({ target: asked, message });
             },
             () => undefined,
           )
@@ -151,6 +180,6 @@ export function useDetailHydration({ target, patchOlder, patchRoot }: HydrationI
           });
       }
     },
-    [queryClient],
+    [layOverArrived],
   );
 }

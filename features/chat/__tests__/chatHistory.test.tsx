@@ -166,6 +166,31 @@ describe('detail hydration', () => {
     expect(stub.count(DETAIL('m7'))).toBe(1);
   });
 
+  it('lays answers that land together over the lists in one change', async () => {
+    const other = row('m8', 8, { view: 'list', has_attachments: true });
+    const otherFull = { ...other, view: 'full', attachments: [{ id: 'a8' }] };
+    stubFetch({
+      [DETAIL('m7')]: { body: { data: { message: full } } },
+      [DETAIL('m8')]: { body: { data: { message: otherFull } } },
+    });
+    const client = newClient();
+    client.setQueryData(chatKeys.messages('global_lobby'), { channel: { id: 'ch_lobby' }, messages: [light, other] });
+    const pageChanges = jest.fn();
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated' && event.action.type === 'success') pageChanges();
+    });
+    const { view, patchOlder, patchRoot } = hydration(client);
+    act(() => view.result.current([light, other]));
+    await waitFor(() => expect(patchRoot).toHaveBeenCalledTimes(2));
+    unsubscribe();
+    expect(pageChanges).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))?.messages).toEqual([full, otherFull]);
+    expect(patchOlder).toHaveBeenCalledTimes(1);
+    const held = [row('m1', 1)];
+    // Pages that hold neither row are handed back as they were.
+    expect(patchOlder.mock.calls[0][0](held)).toBe(held);
+  });
+
   it('asks once while a fetch runs, and again after a failure', async () => {
     const answers: ((value: { status?: number; body?: unknown }) => void)[] = [];
     const stub = stubFetch({ [DETAIL('m7')]: () => new Promise((resolve) => answers.push(resolve)) });
