@@ -89,6 +89,24 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
   expect((await alice('GET', `${LOBBY}/messages?cursor=nope`)).error?.code).toBe('INVALID_CURSOR');
 });
 
+test('the history control call puts messages of every kind before the oldest one', async ({ fake, request }) => {
+  const grown = await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 120 } });
+  expect((await grown.json()).data).toEqual({ channel_id: 'ch_fc25', added: 120, total: 123 });
+  expect((await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 0 } })).status()).toBe(400);
+  expect((await request.post(`${APP_ORIGIN}/__fake/chat/channels/nowhere/history`, { data: { count: 5 } })).status()).toBe(404);
+
+  const alice = await as(fake, request, 'alice');
+  const newest = await alice('GET', '/community/channels/ea-fc-25/messages?limit=100&view=list');
+  // The seeded ones come first, the channel's own three stay newest.
+  expect(newest.data.messages.slice(-3).map((m: { id: string }) => m.id)).toEqual(['msg_fc25_1', 'msg_fc25_2', 'msg_fc25_3']);
+  const kinds = new Set(
+    newest.data.messages.map((m: { status: string; message_kind: string; has_poll: boolean; has_attachments: boolean; reply_to_message_id: string | null }) =>
+      m.status === 'deleted' ? 'deleted' : m.message_kind === 'system' ? 'system' : m.has_attachments ? 'attachment' : m.has_poll ? 'poll' : m.reply_to_message_id ? 'reply' : 'text',
+    ),
+  );
+  expect([...kinds].sort()).toEqual(['attachment', 'deleted', 'poll', 'reply', 'system', 'text']);
+});
+
 test('a repeated send is stored once, and reading clears the unread count', async ({ fake, request }) => {
   const alice = await as(fake, request, 'alice');
   const first = await alice('POST', `${LOBBY}/messages`, { body: ' Ready for the cup ', client_message_id: 'mobile:1:ab', attachment_ids: [] });

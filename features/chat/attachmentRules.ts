@@ -3,6 +3,7 @@ import type { ChatAttachment } from '@/api/chat';
 import { textOf } from '@/core/records';
 
 import type { ChatMediaPreview } from './chatTypes';
+import { versionText } from './messageCardRules';
 
 const MEGABYTE = 1048576;
 const KILOBYTE = 1024;
@@ -32,8 +33,6 @@ export function inlineImagePreview(attachment: ChatAttachment, url: string): Cha
   return { url, title: textOf(attachment.original_name) ?? 'Image', image: true };
 }
 
-const part = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function attachmentRenderVersion(attachment: ChatAttachment): string {
   return [
     attachment.id,
@@ -47,7 +46,7 @@ export function attachmentRenderVersion(attachment: ChatAttachment): string {
     attachment.width,
     attachment.height,
   ]
-    .map(part)
+    .map(versionText)
     .join('|');
 }
 

@@ -92,28 +92,29 @@ export function messageChips(isMine: boolean, canManagePins: boolean): MessageCh
   return chips;
 }
 
-const part = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+/** One piece of a render version: an absent value counts as empty text. */
+export const versionText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 export function messageRenderVersion(message: ChatMessage): string {
   const attachments = (Array.isArray(message.attachments) ? message.attachments : [])
-    .map((attachment) => [part(attachment?.id), part(attachment?.status), part(attachment?.updated_at)].join(':'))
+    .map((attachment) => [versionText(attachment?.id), versionText(attachment?.status), versionText(attachment?.updated_at)].join(':'))
     .join(',');
   const reactions = (Array.isArray(message.reactions) ? message.reactions : [])
-    .map((row) => [part(row?.reaction), part(row?.count), row?.reacted_by_me ? '1' : '0'].join(':'))
+    .map((row) => [versionText(row?.reaction), versionText(row?.count), row?.reacted_by_me ? '1' : '0'].join(':'))
     .join(',');
   return [
-    part(message.id),
-    part(message.updated_at),
-    part(message.edited_at),
-    part(message.deleted_at),
-    part(message.hidden_at),
-    part(message.status),
-    part(message.body),
-    part(message.reply_to_message_id),
-    part(message.reply_to_body),
+    versionText(message.id),
+    versionText(message.updated_at),
+    versionText(message.edited_at),
+    versionText(message.deleted_at),
+    versionText(message.hidden_at),
+    versionText(message.status),
+    versionText(message.body),
+    versionText(message.reply_to_message_id),
+    versionText(message.reply_to_body),
     attachments,
     reactions,
-    part(pollFromMessage(message)?.updated_at),
+    versionText(pollFromMessage(message)?.updated_at),
   ].join('|');
 }
 

@@ -2,7 +2,7 @@
 import type { ChatPoll, ChatPollOption } from '@/api/chat';
 import { idOf, listOf } from '@/core/records';
 
-import { formatDateTime } from './messageCardRules';
+import { formatDateTime, versionText } from './messageCardRules';
 
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -69,20 +69,18 @@ export function tapOption(poll: ChatPoll, chosen: readonly string[], optionId: s
   return { chosen: [optionId], vote: [optionId] };
 }
 
-const part = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 export function pollRenderVersion(poll: ChatPoll): string {
   const options = pollOptions(poll)
-    .map((option) => [part(option.id), part(option.label), String(count(option.vote_count)), option.voted_by_me ? '1' : '0'].join(':'))
+    .map((option) => [versionText(option.id), versionText(option.label), String(count(option.vote_count)), option.voted_by_me ? '1' : '0'].join(':'))
     .join(',');
   return [
-    part(poll.id),
-    part(poll.updated_at),
-    part(poll.status),
-    part(poll.total_votes),
-    part(poll.question),
+    versionText(poll.id),
+    versionText(poll.updated_at),
+    versionText(poll.status),
+    versionText(poll.total_votes),
+    versionText(poll.question),
     poll.allow_multiple ? '1' : '0',
-    part(poll.closes_at),
+    versionText(poll.closes_at),
     options,
   ].join('|');
 }

@@ -90,12 +90,13 @@ it('opens on the newest page in message order with its title, presence and signa
   await waitFor(() => expect(screen.getByText('4 online / ? channels')).toBeTruthy());
   expect(screen.getByText('Start of this channel')).toBeTruthy();
 
-  await waitFor(() => expect(stub.count(`POST ${LOBBY}/read`)).toBe(1));
   const sent = (key: string) => stub.calls.filter((c) => `${c.method} ${c.path}` === key).map((c) => c.body);
-  expect(sent(`POST ${LOBBY}/read`)).toEqual([{ message_id: 'm2' }]);
-  expect(sent(`POST ${LOBBY}/typing`)).toEqual([{ is_typing: false }]);
-  expect(sent(`POST ${LOBBY}/heartbeat`)).toEqual([{}]);
+  // The background calls go out in no fixed order.
+  await waitFor(() => expect(sent(`POST ${LOBBY}/read`)).toEqual([{ message_id: 'm2' }]));
+  await waitFor(() => expect(sent(`POST ${LOBBY}/typing`)).toEqual([{ is_typing: false }]));
+  await waitFor(() => expect(sent(`POST ${LOBBY}/heartbeat`)).toEqual([{}]));
   expect(stub.count(`GET ${LOBBY}/presence`)).toBe(1);
+  await waitFor(() => expect(events(stub.calls)).toHaveLength(1));
   expect(events(stub.calls)).toEqual([
     expect.objectContaining({
       event_name: 'screen.viewed',
