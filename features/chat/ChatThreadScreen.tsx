@@ -1,6 +1,7 @@
 import { AppScreen, FeedbackState } from '@/ui';
 
 import { ChatComposer } from './components/ChatComposer';
+import { ChatInfoPanel } from './components/ChatInfoPanel';
 import { ChatMessageList } from './components/ChatMessageList';
 import { ChatThreadHeader } from './components/ChatThreadHeader';
 import { MediaPreview } from './components/MediaPreview';
@@ -38,6 +39,7 @@ export function ChatThreadScreen({ channelId }: ChatThreadScreenProps) {
       <ReasonModal {...REASON_DIALOGS.report} {...thread.reportDialog} />
       <ReasonModal {...REASON_DIALOGS.delete} {...thread.deleteDialog} />
       <MediaPreview {...thread.preview} />
+      <ChatInfoPanel {...thread.infoPanel} />
     </AppScreen>
   );
 }

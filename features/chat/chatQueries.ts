@@ -51,6 +51,11 @@ export const chatKeys = {
   searchRequest: (target: string) => [...sharedKeys.chat(), 'search', target] as const,
   attachmentAccessMutation: (target: string, attachmentId: string) =>
     [...sharedKeys.chat(), 'attachment-access', target, attachmentId] as const,
+  createDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'create'] as const,
+  respondDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'respond'] as const,
+  notificationsMutation: (target: string) => [...sharedKeys.chatControls(target), 'notifications'] as const,
+  moderationMutation: (target: string) => [...sharedKeys.chatControls(target), 'moderation'] as const,
+  cancelAnnouncementMutation: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target, 'cancel'] as const,
 };
 
 /** The newest page as the server sent it, its rows put in message order. */
