@@ -36,6 +36,9 @@ test('the lobby sheet lists shared files and pins; a tapped file asks for its ad
   await expect(sheet.getByText('Quivermont', { exact: true })).toBeVisible();
 
   await sheet.getByRole('button', { name: 'Close channel details' }).click();
+  await expect(page.getByRole('heading', { name: 'Pinned messages' })).toHaveCount(0);
+  // The tapped file waits in the channel's media preview.
+  await page.getByRole('button', { name: 'Close preview' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -139,7 +142,7 @@ test('"Lock channel" keeps the loaded slow mode', async ({ page, fake, signedIn,
   const sheet = await openInfo(page, 'ea-fc-25', 'EA Sports FC 25');
   await sheet.getByRole('tab', { name: 'Settings' }).click();
   await expect(sheet.getByText('Slow mode: 10s')).toBeVisible();
-  await expect(sheet.getByRole('button', { name: 'Slow mode 10s' })).toHaveAttribute('aria-selected', 'true');
+  await expect(sheet.getByRole('button', { name: 'Slow mode 10s' })).toHaveAttribute('aria-pressed', 'true');
 
   const lock = sheet.getByRole('button', { name: 'Lock channel' });
   await sheet.getByLabel('Why is posting paused?').fill(' ab ');

@@ -62,7 +62,8 @@ export function RecordCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      aria-selected={selected}
+      // A button may not carry aria-selected on the web; pressed is how it tells its choice there.
+      aria-pressed={selected}
       accessibilityState={{ selected }}
       onPress={onPress}
       style={look}

@@ -24,12 +24,16 @@ type SwitchRowProps = {
 
 const SwitchRow = memo(function SwitchRow({ row, value, locked, onToggle }: SwitchRowProps) {
   return (
-    <View style={[styles.row, row.disabled && styles.dimmed]}>
+    <View style={styles.row}>
+      {/* An unavailable row dims its switch only; its texts stay readable. */}
       <View style={styles.texts}>
-        <AppText variant="label">{row.label}</AppText>
+        <AppText variant="label" color={row.disabled ? 'muted' : 'ink'}>
+          {row.label}
+        </AppText>
         <Caption>{row.description}</Caption>
       </View>
       <Switch
+        style={row.disabled ? styles.dimmed : undefined}
         accessibilityLabel={row.label}
         value={value}
         disabled={row.disabled || locked}
