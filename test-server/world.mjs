@@ -2,6 +2,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAdmin } from './seeds/admin.mjs';
+import { seedAdminMoney } from './seeds/adminMoney.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedCommunity } from './seeds/community.mjs';
@@ -168,6 +169,7 @@ export function createWorld(now = Date.now()) {
   seedWallets(world, now);
   seedChat(world, now);
   seedAdmin(world, now);
+  seedAdminMoney(world, now);
   seedCommunity(world, now);
   // Before the engagement seed, which only fills in a board where none exists.
   seedTournaments(world, now);

@@ -1,5 +1,255 @@
-import { DeskPlaceholder } from './frame/DeskPlaceholder';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { canUseAdminSection } from '@/api/adminRoles';
+import type { SettlementPayout } from '@/api/adminTypes';
+import { plainApiError } from '@/core/api';
+import { useAuthStore } from '@/core/authStore';
+import { Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
+
+import {
+  usePaymentCompletionMutation,
+  usePaymentRepairMutation,
+  useRefundReserveMutation,
+  useSettlementReserveMutation,
+} from './adminMutations';
+import { useAdminPaymentsQuery } from './adminQueries';
+import { DeskFrame } from './frame/DeskFrame';
+import { HeroCard, MetricCard, MetricGrid, PanelNotice, SectionHeader, StatusStrip } from './frame/DeskParts';
+import { DESKS } from './frame/deskValues';
+import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
+import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
+import { CompletionCard, RepairCard, ReserveCard } from './payments/PaymentCards';
+import { MiniStat, PaymentRow, QueueBlock } from './payments/PaymentParts';
+import {
+  EMPTY_COMPLETION,
+  EMPTY_REFUND_RESERVE,
+  EMPTY_REPAIR,
+  EMPTY_SETTLEMENT_RESERVE,
+  EMPTY_SNAPSHOT,
+  PAYMENTS_EMPTY_DATE,
+  QUEUE_BLOCKS,
+  SETTLEMENT_HISTORY,
+  TOURNAMENT_SETTLEMENT_HISTORY,
+  boardMetrics,
+  completionDone,
+  paymentBoard,
+  queuedRowView,
+  selectQueuedRow,
+  settlementRowView,
+  tournamentSettlementRowView,
+  type CompletionForm,
+  type PaymentMode,
+  type RefundReserveForm,
+  type RepairForm,
+  type SettlementReserveForm,
+} from './payments/paymentRules';
+
+const DESK = DESKS.payments;
+const STEP_UP = DESK.stepUp!;
+// The desk has one notice, under the status strip, for every outcome.
+const PAGE = 'page';
+
+function PaymentsDesk() {
+  const user = useAuthStore((state) => state.user);
+  const query = useAdminPaymentsQuery({ enabled: canUseAdminSection(user, 'settlements') });
+  const { report, noticeAt } = useDeskNotice('payments');
+  const panel = useStepUpPanel(STEP_UP, PAGE, report);
+
+  const [mode, setMode] = useState<PaymentMode>('match_payout');
+  const [completion, setCompletion] = useState<CompletionForm>(EMPTY_COMPLETION);
+  const [repair, setRepair] = useState<RepairForm>(EMPTY_REPAIR);
+  const [settlementReserve, setSettlementReserve] = useState<SettlementReserveForm>(EMPTY_SETTLEMENT_RESERVE);
+  const [refundReserve, setRefundReserve] = useState<RefundReserveForm>(EMPTY_REFUND_RESERVE);
+  const [resetSignal, setResetSignal] = useState(0);
+
+  const board = useMemo(() => paymentBoard(query.data ?? EMPTY_SNAPSHOT), [query.data]);
+  const rowsById = useMemo(() => {
+    const byId = new Map<string, { mode: PaymentMode; row: SettlementPayout }>();
+    for (const block of QUEUE_BLOCKS) for (const row of board.queues[block.mode]) byId.set(`${block.mode}:${row.id}`, { mode: block.mode, row });
+    return byId;
+  }, [board]);
+
+  const failed = (message: string) => report(PAGE, 'error', message);
+
+  const complete = usePaymentCompletionMutation({
+    onDone: ({ mode: done }) => {
+      report(PAGE, 'success', completionDone(done));
+      setCompletion(EMPTY_COMPLETION);
+      setResetSignal((signal) => signal + 1);
+    },
+    onFailed: failed,
+  });
+  const repairWrite = usePaymentRepairMutation({
+    onDone: () => {
+      report(PAGE, 'success', 'Payment instructions saved.');
+      setRepair(EMPTY_REPAIR);
+    },
+    onFailed: failed,
+  });
+  const reserveSettlement = useSettlementReserveMutation({
+    onDone: () => {
+      report(PAGE, 'success', 'Settlement reserved and payout queue created.');
+      setSettlementReserve(EMPTY_SETTLEMENT_RESERVE);
+    },
+    onFailed: failed,
+  });
+  const reserveRefunds = useRefundReserveMutation({
+    onDone: () => {
+      report(PAGE, 'success', 'Refund queue created.');
+      setRefundReserve(EMPTY_REFUND_RESERVE);
+    },
+    onFailed: failed,
+  });
+
+  // Rows are keyed by queue and id, so the same id in two queues still selects the right one.
+  const selectRow = useCallback(
+    (key: string) => {
+      const found = rowsById.get(key);
+      if (!found) return;
+      setMode(found.mode);
+      setCompletion((form) => selectQueuedRow(found.mode, found.row, form, EMPTY_REPAIR).completion);
+      setRepair((form) => selectQueuedRow(found.mode, found.row, EMPTY_COMPLETION, form).repair);
+    },
+    [rowsById],
+  );
+
+  const editCompletion = (change: Partial<CompletionForm>) => setCompletion((form) => ({ ...form, ...change }));
+  const editRepair = (change: Partial<RepairForm>) => setRepair((form) => ({ ...form, ...change }));
+  const noDataYet = query.data === undefined;
+
+  return (
+    <>
+      <HeroCard
+        badge="Payments"
+        tone="green"
+        title="Payouts and refunds"
+        copy="Reserve commissions, queue winner payouts, complete manual bank transfers, and refund voided or disputed rooms."
+      />
+      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={!noDataYet} /> : null}
+      <PanelNotice notice={noticeAt(PAGE)} />
+      {query.isError ? (
+        <FeedbackState
+          tone="error"
+          title="Payment queues could not load"
+          body={plainApiError(query.error, 'Try again when the API is reachable.')}
+          actionLabel="Retry"
+          onAction={() => void query.refetch()}
+        />
+      ) : null}
+      <MetricGrid>
+        {boardMetrics(board).map((metric) => (
+          <MetricCard key={metric.label} tone={metric.tone} label={metric.label} value={metric.value} detail={metric.detail} />
+        ))}
+      </MetricGrid>
+      <SensitiveActionsPanel panel={panel} notice={null} emptyDate={PAYMENTS_EMPTY_DATE} />
+
+      <SurfaceCard>
+        <SectionHeader
+          eyebrow="Queues"
+          title="Money movement board"
+          detail="Tap a row to copy the correct payout or refund ID into the completion panel. Complete only after the bank transfer or return has actually happened."
+        />
+        {query.isLoading ? <Caption>Loading payment queues...</Caption> : null}
+        {QUEUE_BLOCKS.map((block) => {
+          const rows = board.queues[block.mode];
+          return (
+            <QueueBlock key={block.blockId} title={block.title} detail={block.detail} emptyTitle={block.emptyTitle} count={rows.length}>
+              {rows.map((row) => (
+                <PaymentRow
+                  key={row.id}
+                  id={`${block.mode}:${row.id}`}
+                  view={queuedRowView(row, block.mode)}
+                  onPress={selectRow}
+                />
+              ))}
+            </QueueBlock>
+          );
+        })}
+      </SurfaceCard>
+
+      <CompletionCard
+        mode={mode}
+        onMode={setMode}
+        form={completion}
+        onEdit={editCompletion}
+        resetSignal={resetSignal}
+        unlocked={panel.active}
+        busy={complete.isPending}
+        onComplete={() => {
+          if (!complete.isPending) complete.mutate({ mode, form: completion });
+        }}
+      />
+      <RepairCard
+        mode={mode}
+        onMode={setMode}
+        form={repair}
+        onEdit={editRepair}
+        unlocked={panel.active}
+        busy={repairWrite.isPending}
+        onRepair={(useFallback) => {
+          if (!repairWrite.isPending) repairWrite.mutate({ mode, form: repair, useFallback });
+        }}
+      />
+      <ReserveCard
+        settlement={settlementReserve}
+        onSettlement={(change) => setSettlementReserve((form) => ({ ...form, ...change }))}
+        refunds={refundReserve}
+        onRefunds={(change) => setRefundReserve((form) => ({ ...form, ...change }))}
+        unlocked={panel.active}
+        reservingSettlement={reserveSettlement.isPending}
+        reservingRefunds={reserveRefunds.isPending}
+        onReserveSettlement={() => {
+          if (!reserveSettlement.isPending) reserveSettlement.mutate(settlementReserve);
+        }}
+        onReserveRefunds={() => {
+          if (!reserveRefunds.isPending) reserveRefunds.mutate(refundReserve);
+        }}
+      />
+
+      <SurfaceCard>
+        <SectionHeader
+          eyebrow="History"
+          title="Recent payment records"
+          detail="Completed and pending payment rows stay visible for review."
+        />
+        <View style={styles.stats}>
+          <MiniStat label="Completed payouts" value={board.completedPayouts} />
+          <MiniStat label="Completed refunds" value={board.completedRefunds} />
+        </View>
+        <QueueBlock
+          title={SETTLEMENT_HISTORY.title}
+          detail={SETTLEMENT_HISTORY.detail}
+          emptyTitle={SETTLEMENT_HISTORY.emptyTitle}
+          count={board.settlementHistory.length}
+        >
+          {board.settlementHistory.map((settlement) => (
+            <PaymentRow key={settlement.id} id={settlement.id} view={settlementRowView(settlement)} />
+          ))}
+        </QueueBlock>
+        <QueueBlock
+          title={TOURNAMENT_SETTLEMENT_HISTORY.title}
+          detail={TOURNAMENT_SETTLEMENT_HISTORY.detail}
+          emptyTitle={TOURNAMENT_SETTLEMENT_HISTORY.emptyTitle}
+          count={board.tournamentSettlementHistory.length}
+        >
+          {board.tournamentSettlementHistory.map((settlement) => (
+            <PaymentRow key={settlement.id} id={settlement.id} view={tournamentSettlementRowView(settlement)} />
+          ))}
+        </QueueBlock>
+      </SurfaceCard>
+    </>
+  );
+}
 
 export function AdminPaymentsScreen() {
-  return <DeskPlaceholder desk="payments" />;
+  return (
+    <DeskFrame desk="payments">
+      <PaymentsDesk />
+    </DeskFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  stats: { flexDirection: 'row', gap: spacing.sm },
+});

@@ -1,16 +1,30 @@
-// The staff workspace's writes: the password step-up and the funding and results decisions.
+// The staff workspace's writes: the password step-up and the funding, results, payments and
+// wallet decisions.
 // Each checks its own inputs first (a failed check is reported like a refusal) and hands its
 // outcome to the desk, which owns the notices and the form values.
 import { useMutation, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
+  completeMatchPayout,
+  completeMatchRefund,
+  completeTournamentPayout,
+  completeTournamentRefund,
   confirmAdminStepUp,
   requestMoreResultProof,
+  reserveMatchRefunds,
+  reserveMatchSettlement,
   reviewAdminFundingSubmission,
   reviewAdminResultClaim,
+  reviewAdminWalletPayoutRequest,
+  reviewAdminWalletTopup,
+  updateMatchPayoutInstructions,
+  updateMatchRefundInstructions,
+  updateTournamentPayoutInstructions,
+  updateTournamentRefundInstructions,
+  type PaymentInstructionsInput,
 } from '@/api/admin';
-import type { FundingDecision, ProofRequestTarget } from '@/api/adminTypes';
+import type { AdminWriteAnswer, FundingDecision, PayoutRequestDecision, ProofRequestTarget } from '@/api/adminTypes';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
@@ -18,7 +32,29 @@ import { useAuthStore } from '@/core/authStore';
 import { adminKeys } from './adminQueries';
 import { blankPasswordRefusal, deskStepUp, isStepUpRefusal } from './frame/deskRules';
 import type { StepUpCopy } from './frame/deskValues';
+import {
+  COMPLETION_LOCKED,
+  REFUNDS_RESERVE_LOCKED,
+  REPAIR_LOCKED,
+  SETTLEMENT_RESERVE_LOCKED,
+  completionProblem,
+  instructionsFrom,
+  refundReserveProblem,
+  repairProblem,
+  settlementReserveProblem,
+  type CompletionForm,
+  type PaymentMode,
+  type RefundReserveForm,
+  type RepairForm,
+  type SettlementReserveForm,
+} from './payments/paymentRules';
 import { PROOF_REQUEST_MIN_LENGTH, type DecisionButton } from './results/resultRules';
+import {
+  PAYOUT_LOCKED,
+  TOPUP_LOCKED,
+  payoutDecisionProblem,
+  topupDecisionProblem,
+} from './wallet/walletDeskRules';
 
 export type WriteOutcome<T> = {
   onDone: (value: T) => void;
@@ -73,7 +109,11 @@ type StepUpWrite<V> = {
   check: (variables: V) => string | null;
   send: (variables: V, stepUpToken: string) => Promise<unknown>;
   refresh: QueryKey[];
+  /** Refreshed once everything in `refresh` has refetched. */
+  refreshAfter?: QueryKey[];
   fallback: string;
+  /** False on the desks that leave the step-up in place when the server refuses the token. */
+  dropsStepUpOnRefusal?: boolean;
 };
 
 function useStepUpWrite<V>(write: StepUpWrite<V>, { onDone, onFailed }: WriteOutcome<V>) {
@@ -90,11 +130,17 @@ function useStepUpWrite<V>(write: StepUpWrite<V>, { onDone, onFailed }: WriteOut
     onSuccess: (_answer, variables) => {
       onDone(variables);
       // Not awaited: the notice shows at once and the desk refetches behind it.
-      for (const queryKey of write.refresh) void queryClient.invalidateQueries({ queryKey });
+      const refreshed = Promise.all(write.refresh.map((queryKey) => queryClient.invalidateQueries({ queryKey })));
+      const after = write.refreshAfter ?? [];
+      if (after.length > 0) {
+        void refreshed
+          .catch(() => undefined)
+          .then(() => Promise.all(after.map((queryKey) => queryClient.invalidateQueries({ queryKey }))));
+      }
     },
     onError: (error) => {
       // A refused token locks every desk, so none offers a write the server will turn down.
-      if (isStepUpRefusal(error)) useAdminStepUpStore.getState().clearStepUp();
+      if (write.dropsStepUpOnRefusal !== false && isStepUpRefusal(error)) useAdminStepUpStore.getState().clearStepUp();
       onFailed(plainApiError(error, write.fallback));
     },
   });
@@ -151,6 +197,134 @@ export function useProofRequestMutation(outcome: WriteOutcome<ProofRequest>) {
         requestMoreResultProof(claimId.trim(), { target, message: message.trim(), stepUpToken }),
       refresh: [adminKeys.results(), adminKeys.overview()],
       fallback: 'The proof request could not be sent.',
+    },
+    outcome,
+  );
+}
+
+// ---- payments desk: no refusal of the token clears the step-up here.
+
+export type PaymentCompletion = { mode: PaymentMode; form: CompletionForm };
+
+function sendCompletion({ mode, form }: PaymentCompletion, stepUpToken: string): Promise<AdminWriteAnswer> {
+  const rowId = form.rowId.trim();
+  const proof = { completion_proof_url: form.proofUrl, stepUpToken };
+  switch (mode) {
+    case 'match_payout':
+      return completeMatchPayout(rowId, { ...proof, payout_reference: form.reference });
+    case 'match_refund':
+      return completeMatchRefund(rowId, { ...proof, refund_reference: form.reference });
+    case 'tournament_payout':
+      return completeTournamentPayout(rowId, { ...proof, payout_reference: form.reference });
+    case 'tournament_refund':
+      return completeTournamentRefund(rowId, { ...proof, refund_reference: form.reference });
+  }
+}
+
+export function usePaymentCompletionMutation(outcome: WriteOutcome<PaymentCompletion>) {
+  return useStepUpWrite<PaymentCompletion>(
+    {
+      mutationKey: adminKeys.paymentCompletionMutation(),
+      lockedText: COMPLETION_LOCKED,
+      check: ({ mode, form }) => completionProblem(mode, form),
+      send: sendCompletion,
+      // The admin home counts these queues.
+      refresh: [adminKeys.payments(), adminKeys.overview()],
+      fallback: 'The payment action could not be completed.',
+      dropsStepUpOnRefusal: false,
+    },
+    outcome,
+  );
+}
+
+export type PaymentRepair = { mode: PaymentMode; form: RepairForm; useFallback: boolean };
+
+const REPAIR_CALLS: Readonly<Record<PaymentMode, (id: string, input: PaymentInstructionsInput) => Promise<AdminWriteAnswer>>> = {
+  match_payout: updateMatchPayoutInstructions,
+  match_refund: updateMatchRefundInstructions,
+  tournament_payout: updateTournamentPayoutInstructions,
+  tournament_refund: updateTournamentRefundInstructions,
+};
+
+export function usePaymentRepairMutation(outcome: WriteOutcome<PaymentRepair>) {
+  return useStepUpWrite<PaymentRepair>(
+    {
+      mutationKey: adminKeys.paymentRepairMutation(),
+      lockedText: REPAIR_LOCKED,
+      check: ({ mode, form }) => repairProblem(mode, form),
+      send: ({ mode, form, useFallback }, stepUpToken) =>
+        REPAIR_CALLS[mode](form.rowId.trim(), { ...instructionsFrom(form, useFallback), stepUpToken }),
+      refresh: [adminKeys.payments()],
+      fallback: 'Instructions could not be saved.',
+      dropsStepUpOnRefusal: false,
+    },
+    outcome,
+  );
+}
+
+export function useSettlementReserveMutation(outcome: WriteOutcome<SettlementReserveForm>) {
+  return useStepUpWrite<SettlementReserveForm>(
+    {
+      mutationKey: adminKeys.settlementReserveMutation(),
+      lockedText: SETTLEMENT_RESERVE_LOCKED,
+      check: settlementReserveProblem,
+      send: (form, stepUpToken) => reserveMatchSettlement({ match_room_id: form.roomId.trim(), notes: form.notes, stepUpToken }),
+      refresh: [adminKeys.payments()],
+      fallback: 'Settlement could not be reserved.',
+      dropsStepUpOnRefusal: false,
+    },
+    outcome,
+  );
+}
+
+export function useRefundReserveMutation(outcome: WriteOutcome<RefundReserveForm>) {
+  return useStepUpWrite<RefundReserveForm>(
+    {
+      mutationKey: adminKeys.refundReserveMutation(),
+      lockedText: REFUNDS_RESERVE_LOCKED,
+      check: refundReserveProblem,
+      send: (form, stepUpToken) => reserveMatchRefunds({ match_room_id: form.roomId.trim(), reason: form.reason, stepUpToken }),
+      refresh: [adminKeys.payments()],
+      fallback: 'Refunds could not be reserved.',
+      dropsStepUpOnRefusal: false,
+    },
+    outcome,
+  );
+}
+
+// ---- wallet desk: both queues and every dashboard, then the admin home's counts.
+
+export type WalletTopupReview = { decision: FundingDecision; topupId: string; note: string };
+
+export function useWalletTopupReviewMutation(outcome: WriteOutcome<WalletTopupReview>) {
+  return useStepUpWrite<WalletTopupReview>(
+    {
+      mutationKey: adminKeys.walletTopupReviewMutation(),
+      lockedText: TOPUP_LOCKED,
+      check: ({ topupId }) => topupDecisionProblem(topupId),
+      send: ({ decision, topupId, note }, stepUpToken) =>
+        reviewAdminWalletTopup(topupId.trim(), { decision, note, stepUpToken }),
+      refresh: [adminKeys.wallet()],
+      refreshAfter: [adminKeys.overview()],
+      fallback: 'The wallet top-up review could not be completed.',
+    },
+    outcome,
+  );
+}
+
+export type WalletPayoutReview = { decision: PayoutRequestDecision; requestId: string; reference: string; note: string };
+
+export function useWalletPayoutReviewMutation(outcome: WriteOutcome<WalletPayoutReview>) {
+  return useStepUpWrite<WalletPayoutReview>(
+    {
+      mutationKey: adminKeys.walletPayoutReviewMutation(),
+      lockedText: PAYOUT_LOCKED,
+      check: ({ decision, requestId, reference }) => payoutDecisionProblem(decision, requestId, reference),
+      send: ({ decision, requestId, reference, note }, stepUpToken) =>
+        reviewAdminWalletPayoutRequest(requestId.trim(), { decision, payment_reference: reference, note, stepUpToken }),
+      refresh: [adminKeys.wallet()],
+      refreshAfter: [adminKeys.overview()],
+      fallback: 'The wallet payout review could not be completed.',
     },
     outcome,
   );

@@ -2,15 +2,31 @@
 // fetched when its desk opens, on retry, after the desk's own writes and on reconnection.
 import { useQuery } from '@tanstack/react-query';
 
-import { listAdminFundingSubmissions } from '@/api/admin';
+import {
+  adminOverview,
+  getAdminWalletDashboard,
+  listAdminFundingSubmissions,
+  listAdminWalletPayoutRequests,
+  listAdminWalletTopups,
+} from '@/api/admin';
+import type { AuthUser } from '@/core/authUser';
 import { sharedKeys } from '@/core/queryKeys';
 
+import { loadPaymentsSnapshot } from './payments/paymentsSnapshot';
 import { loadResultQueue } from './results/resultQueue';
+import { WALLET_DASHBOARD_LIMIT, WALLET_QUEUE_LIMIT, type HistoryFilter } from './wallet/walletDeskRules';
 
 export const adminKeys = {
   all: sharedKeys.admin,
   /** The admin home's counts, which the funding and results writes refresh too. */
   overview: () => [...sharedKeys.admin(), 'overview'] as const,
+  overviewFor: (role: string) => [...sharedKeys.admin(), 'overview', role] as const,
+  payments: () => [...sharedKeys.admin(), 'payments'] as const,
+  /** Both wallet queues and the dashboard under every filter. */
+  wallet: () => [...sharedKeys.admin(), 'wallet'] as const,
+  walletTopups: (status: string, limit: number) => [...sharedKeys.admin(), 'wallet', 'topups', status, limit] as const,
+  walletPayouts: (status: string, limit: number) => [...sharedKeys.admin(), 'wallet', 'payouts', status, limit] as const,
+  walletDashboard: (filter: HistoryFilter) => [...sharedKeys.admin(), 'wallet', 'dashboard', filter] as const,
   funding: () => [...sharedKeys.admin(), 'funding'] as const,
   fundingSubmitted: () => [...sharedKeys.admin(), 'funding', 'submitted'] as const,
   results: () => [...sharedKeys.admin(), 'results'] as const,
@@ -19,6 +35,12 @@ export const adminKeys = {
   fundingReviewMutation: () => [...sharedKeys.admin(), 'funding', 'review'] as const,
   resultReviewMutation: () => [...sharedKeys.admin(), 'results', 'review'] as const,
   proofRequestMutation: () => [...sharedKeys.admin(), 'results', 'proof-request'] as const,
+  paymentCompletionMutation: () => [...sharedKeys.admin(), 'payments', 'complete'] as const,
+  paymentRepairMutation: () => [...sharedKeys.admin(), 'payments', 'instructions'] as const,
+  settlementReserveMutation: () => [...sharedKeys.admin(), 'payments', 'reserve-settlement'] as const,
+  refundReserveMutation: () => [...sharedKeys.admin(), 'payments', 'reserve-refunds'] as const,
+  walletTopupReviewMutation: () => [...sharedKeys.admin(), 'wallet', 'topup-review'] as const,
+  walletPayoutReviewMutation: () => [...sharedKeys.admin(), 'wallet', 'payout-review'] as const,
 };
 
 type Gate = { enabled: boolean };
@@ -33,4 +55,53 @@ export function useAdminFundingSubmissionsQuery({ enabled }: Gate) {
 
 export function useAdminResultQueueQuery({ enabled }: Gate) {
   return useQuery({ queryKey: adminKeys.resultsQueue(), queryFn: loadResultQueue, enabled });
+}
+
+type OverviewUser = Pick<AuthUser, 'role' | 'status'> | null | undefined;
+
+/** Keyed by role: the queues and lanes the home shows depend on it alone. */
+export function useAdminOverviewQuery(user: OverviewUser, { enabled }: Gate) {
+  return useQuery({
+    queryKey: adminKeys.overviewFor(user?.role ?? 'player'),
+    queryFn: () => adminOverview(user),
+    enabled,
+  });
+}
+
+export function useAdminPaymentsQuery({ enabled }: Gate) {
+  return useQuery({ queryKey: adminKeys.payments(), queryFn: loadPaymentsSnapshot, enabled });
+}
+
+const WALLET_TOPUP_STATUS = 'submitted';
+const WALLET_PAYOUT_STATUS = 'requested';
+
+export function useAdminWalletTopupsQuery({ enabled }: Gate) {
+  return useQuery({
+    queryKey: adminKeys.walletTopups(WALLET_TOPUP_STATUS, WALLET_QUEUE_LIMIT),
+    queryFn: () => listAdminWalletTopups(WALLET_TOPUP_STATUS, WALLET_QUEUE_LIMIT),
+    enabled,
+  });
+}
+
+export function useAdminWalletPayoutsQuery({ enabled }: Gate) {
+  return useQuery({
+    queryKey: adminKeys.walletPayouts(WALLET_PAYOUT_STATUS, WALLET_QUEUE_LIMIT),
+    queryFn: () => listAdminWalletPayoutRequests(WALLET_PAYOUT_STATUS, WALLET_QUEUE_LIMIT),
+    enabled,
+  });
+}
+
+/** One answer per applied filter; blank members are left out of the request. */
+export function useAdminWalletDashboardQuery(filter: HistoryFilter, { enabled }: Gate) {
+  return useQuery({
+    queryKey: adminKeys.walletDashboard(filter),
+    queryFn: () =>
+      getAdminWalletDashboard({
+        userId: filter.userId || undefined,
+        matchRoomId: filter.matchRoomId || undefined,
+        tournamentId: filter.tournamentId || undefined,
+        limit: WALLET_DASHBOARD_LIMIT,
+      }),
+    enabled,
+  });
 }

@@ -155,54 +155,165 @@ export function register(router) {
     return { payout_request: row, account: wallet.account };
   });
 
+  // The history half of the wallet desk. Every filter is optional: the user narrows the ledger,
+  // the holds, the duplicate groups and the timeline rows; a room or tournament id loads its
+  // timeline and narrows the holds to it.
   router.get('/admin/wallet/dashboard', (ctx) => {
     requireDesk(ctx, 'wallet');
-    const userId = ctx.query.get('user_id');
-    const roomId = ctx.query.get('match_room_id');
+    const userId = ctx.query.get('user_id') || null;
+    const roomId = ctx.query.get('match_room_id') || null;
+    const tournamentId = ctx.query.get('tournament_id') || null;
     const limit = Number(ctx.query.get('limit')) > 0 ? Number(ctx.query.get('limit')) : 50;
-    const entries = Object.entries(ctx.world.wallets)
+    const forUser = (row) => !userId || !row.user_id || row.user_id === userId;
+
+    const recent_ledger_entries = Object.entries(ctx.world.wallets)
       .filter(([owner]) => !userId || owner === userId)
       .flatMap(([owner, wallet]) => wallet.ledger_entries.map((entry) => ({ ...entry, user_id: owner })))
       .sort((a, b) => Date.parse(b.created_at) - Date.parse(a.created_at))
       .slice(0, limit);
 
-    // Top-ups that share a proof file across accounts.
-    const byProof = new Map();
-    for (const { row } of walletRows(ctx.world, 'topups')) {
-      if (!row.proof_url) continue;
-      byProof.set(row.proof_url, [...(byProof.get(row.proof_url) ?? []), row]);
+    const active_holds = walletHolds(ctx.world)
+      .filter((hold) => hold.status === 'active' && (!userId || hold.user_id === userId))
+      .filter(
+        (hold) =>
+          (!roomId && !tournamentId) ||
+          (hold.source_type === 'match_room' && hold.source_id === roomId) ||
+          (hold.source_type === 'tournament' && hold.source_id === tournamentId),
+      );
+
+    const suspicious_duplicates = duplicateGroups(ctx.world)
+      .filter((group) => !userId || group.user_ids.includes(userId))
+      .map(({ user_ids: _users, ...group }) => group);
+
+    return {
+      active_holds,
+      suspicious_duplicates,
+      recent_ledger_entries,
+      room_financial_timeline: roomId ? roomTimeline(ctx.world, roomId).filter(forUser) : [],
+      tournament_financial_timeline: tournamentId ? tournamentTimeline(ctx.world, tournamentId).filter(forUser) : [],
+    };
+  });
+}
+
+// Balance-paid entries stay held until the room is settled, voided or refunded.
+const SETTLED_ROOM_STATUSES = ['completed', 'voided', 'cancelled', 'refunded'];
+
+function walletHolds(world) {
+  return world.rooms.flatMap((room) =>
+    room.ledger_entries
+      .filter((entry) => entry.source_type === 'wallet_hold' && entry.participant_id)
+      .map((entry) => room.participants.find((p) => p.id === entry.participant_id))
+      .filter(Boolean)
+      .map((participant) => ({
+        id: `wh_${room.id}_${participant.user_id}`,
+        status: SETTLED_ROOM_STATUSES.includes(room.status) ? 'released' : 'active',
+        amount_minor: room.entry_amount_minor,
+        currency: room.currency ?? 'NGN',
+        source_type: 'match_room',
+        source_id: room.id,
+        reason: `Entry for ${room.title}`,
+        user_id: participant.user_id,
+        created_at: participant.joined_at ?? room.created_at,
+      })),
+  );
+}
+
+// Submitted top-ups that share a receipt file or a transfer reference, across any accounts.
+function duplicateGroups(world) {
+  const submitted = walletRows(world, 'topups')
+    .map(({ row }) => row)
+    .filter((row) => row.status === 'submitted');
+  const group = (type, keyOf) => {
+    const byKey = new Map();
+    for (const row of submitted) {
+      const key = keyOf(row);
+      if (key) byKey.set(key, [...(byKey.get(key) ?? []), row]);
     }
-    const suspicious_duplicates = [...byProof.entries()]
-      .filter(([, rows]) => new Set(rows.map((row) => row.user_id)).size > 1)
+    return [...byKey.entries()]
+      .filter(([, rows]) => rows.length > 1)
       .map(([key, rows]) => ({
-        duplicate_type: 'proof_url',
+        duplicate_type: type,
         group_key: key,
+        user_ids: [...new Set(rows.map((row) => row.user_id))],
         user_count: new Set(rows.map((row) => row.user_id)).size,
         amount_minor_total: rows.reduce((sum, row) => sum + row.amount_minor, 0),
         occurrence_count: rows.length,
-        sample_topup_ids: rows.slice(0, 3).map((row) => row.id),
+        sample_topup_ids: rows.map((row) => row.id),
       }));
+  };
+  return [
+    ...group('proof_url', (row) => optionalText(row.proof_url)),
+    ...group('transfer_reference', (row) => optionalText(row.transfer_reference)?.toUpperCase()),
+  ];
+}
 
-    const room_financial_timeline = allSubmissions(ctx.world)
-      .filter(({ room, submission }) => (!roomId || room.id === roomId) && (!userId || submission.user_id === userId))
-      .map(({ room, submission }) => ({
-        id: submission.id,
-        source_table: 'funding_submissions',
-        event_type: 'manual_funding',
-        status: submission.status,
+const byTime = (a, b) => Date.parse(a.created_at) - Date.parse(b.created_at);
+
+function timelineRow(source_table, event_type, record, fields) {
+  return {
+    id: record.id,
+    source_table,
+    event_type,
+    status: record.status,
+    currency: record.currency ?? 'NGN',
+    amount_minor: record.amount_minor ?? null,
+    user_id: record.user_id ?? null,
+    created_at: record.created_at,
+    ...fields,
+  };
+}
+
+function paymentRows(rows, table, event) {
+  return rows.map((row) =>
+    timelineRow(table, event, row, {
+      detail: row.reason ?? (row.recipient_name ? `To ${row.recipient_name}` : 'Bank instructions missing'),
+    }),
+  );
+}
+
+function roomTimeline(world, roomId) {
+  const room = world.rooms.find((candidate) => candidate.id === roomId);
+  if (!room) return [];
+  const { matchSettlements, queues } = world.admin;
+  return [
+    ...room.funding_submissions.map((submission) =>
+      timelineRow('match_funding_submissions', 'manual_funding_submitted', submission, {
         detail: `${room.title} entry`,
-        currency: submission.currency,
-        amount_minor: submission.amount_minor,
-        user_id: submission.user_id,
         created_at: submission.submitted_at,
-      }));
+      }),
+    ),
+    ...walletHolds(world)
+      .filter((hold) => hold.source_id === roomId)
+      .map((hold) => timelineRow('wallet_holds', 'wallet_hold_created', hold, { detail: 'Entry paid from the wallet balance' })),
+    ...matchSettlements
+      .filter((settlement) => settlement.match_room_id === roomId)
+      .map((settlement) =>
+        // The platform's own record: it names no player.
+        timelineRow('match_settlements', 'settlement_reserved', settlement, {
+          amount_minor: settlement.payout_minor,
+          user_id: null,
+          detail: `Prize for ${settlement.winner_display_name ?? 'the winner'}`,
+          created_at: settlement.reserved_at,
+        }),
+      ),
+    ...paymentRows(queues.payouts.filter((row) => row.match_room_id === roomId), 'match_payouts', 'match_payout'),
+    ...paymentRows(queues.refunds.filter((row) => row.match_room_id === roomId), 'match_refunds', 'match_refund'),
+  ].sort(byTime);
+}
 
-    return {
-      active_holds: [],
-      suspicious_duplicates,
-      recent_ledger_entries: entries,
-      room_financial_timeline,
-      tournament_financial_timeline: [],
-    };
-  });
+function tournamentTimeline(world, tournamentId) {
+  const { tournamentSettlements, queues } = world.admin;
+  const ofTournament = (row) => row.tournament_id === tournamentId;
+  return [
+    ...tournamentSettlements.filter(ofTournament).map((settlement) =>
+      timelineRow('tournament_settlements', 'settlement_reserved', settlement, {
+        amount_minor: settlement.payout_pool_minor,
+        user_id: null,
+        detail: 'Prize pool reserved',
+        created_at: settlement.reserved_at,
+      }),
+    ),
+    ...paymentRows(queues['tournament-payouts'].filter(ofTournament), 'tournament_payouts', 'tournament_payout'),
+    ...paymentRows(queues['tournament-refunds'].filter(ofTournament), 'tournament_refunds', 'tournament_refund'),
+  ].sort(byTime);
 }

@@ -164,8 +164,10 @@ export function register(router) {
       row.completed_at = new Date().toISOString();
       row.completed_by_user_id = user.id;
       // A prize reserve is done once every payout it queued is done.
-      const settlement = ctx.world.admin.matchSettlements.find((candidate) => candidate.id === row.settlement_id);
-      if (settlement && ctx.world.admin.queues.payouts.every((p) => p.settlement_id !== settlement.id || p.status === 'completed')) {
+      const reserves = segment.startsWith('tournament') ? ctx.world.admin.tournamentSettlements : ctx.world.admin.matchSettlements;
+      const settlement = reserves.find((candidate) => candidate.id === row.settlement_id);
+      const siblings = ctx.world.admin.queues[segment];
+      if (settlement && siblings.every((p) => p.settlement_id !== settlement.id || p.status === 'completed')) {
         settlement.status = 'completed';
       }
       return { [record]: row };

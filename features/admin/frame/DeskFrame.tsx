@@ -143,11 +143,17 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
   );
 }
 
-type DeskFrameProps = { desk: AdminDesk; children: ReactNode };
+type DeskFrameProps = {
+  desk: AdminDesk;
+  children: ReactNode;
+  /** The admin home's tabs come from its loaded overview; every other desk works them out here. */
+  lanes?: readonly AdminLane[];
+};
 
-export function DeskFrame({ desk, children }: DeskFrameProps) {
+export function DeskFrame({ desk, children, lanes: loadedLanes }: DeskFrameProps) {
   const user = useAuthStore((state) => state.user);
-  const lanes = useMemo(() => adminLanesFor(user), [user]);
+  const ownLanes = useMemo(() => adminLanesFor(user), [user]);
+  const lanes = loadedLanes ?? ownLanes;
   const values = DESKS[desk];
   const role = roleLabel(user?.role);
   const gate = deskGate(user, desk);

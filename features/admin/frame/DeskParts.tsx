@@ -48,12 +48,24 @@ const METRIC_COLORS: Record<MetricTone, string> = {
   red: colors.red,
 };
 
-type MetricCardProps = { tone: MetricTone; label: string; value: number | string; detail: string };
+const METRIC_SOFT: Record<MetricTone, string> = {
+  cyan: colors.cyanSoft,
+  green: colors.greenSoft,
+  amber: colors.amberSoft,
+  red: colors.redSoft,
+};
 
-export function MetricCard({ tone, label, value, detail }: MetricCardProps) {
+type MetricCardProps = { tone: MetricTone; label: string; value: number | string; detail: string; icon?: IconName };
+
+export function MetricCard({ tone, label, value, detail, icon }: MetricCardProps) {
   const color = METRIC_COLORS[tone];
   return (
     <View role="group" aria-label={`${label} ${value}`} style={[styles.metric, { borderTopColor: color }]}>
+      {icon ? (
+        <View style={[styles.metricIcon, { backgroundColor: METRIC_SOFT[tone] }]}>
+          <MaterialCommunityIcons name={icon} size={20} color={color} />
+        </View>
+      ) : null}
       <AppText variant="overline" color="muted" style={styles.eyebrow}>
         {label.toUpperCase()}
       </AppText>
@@ -184,9 +196,10 @@ export function EmptyState({ title, body }: { title: string; body: string }) {
   );
 }
 
-type HeroCardProps = { badge: string; tone: BadgeTone; title: string; copy: string };
+type HeroCardProps = { badge: string; tone: BadgeTone; title: string; copy: string; children?: ReactNode };
 
-export function HeroCard({ badge, tone, title, copy }: HeroCardProps) {
+/** `children` is a footer under the copy (the admin home keeps its status strip there). */
+export function HeroCard({ badge, tone, title, copy, children }: HeroCardProps) {
   return (
     <SurfaceCard>
       <Badge tone={tone}>{badge}</Badge>
@@ -194,6 +207,7 @@ export function HeroCard({ badge, tone, title, copy }: HeroCardProps) {
         {title}
       </AppText>
       <BodyText>{copy}</BodyText>
+      {children}
     </SurfaceCard>
   );
 }
@@ -235,6 +249,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
+  metricIcon: { width: 36, height: 36, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
   field: { gap: spacing.xs },
   multiline: { paddingTop: spacing.sm, paddingBottom: spacing.sm },
   chips: { flexDirection: 'row', gap: spacing.xs },

@@ -1,0 +1,182 @@
+// The payments desk's own pieces: the mode tiles, a queue block, a payment row with its copyable
+// ids, and the small history count.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+
+import { DetailCell, EmptyState } from '../frame/DeskParts';
+import { shortId } from '../frame/deskFormat';
+import { badgeTone, paymentModes, type PaymentMode, type PaymentRowView } from './paymentRules';
+
+type ModePickerProps = { mode: PaymentMode; onMode: (mode: PaymentMode) => void; label: string };
+
+export function ModePicker({ mode, onMode, label }: ModePickerProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.modes}>
+      {paymentModes.map((tile) => {
+        const selected = tile.mode === mode;
+        return (
+          <Pressable
+            key={tile.mode}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={tile.label}
+            onPress={() => onMode(tile.mode)}
+            style={[styles.tile, selected && styles.tileSelected]}
+          >
+            <AppText variant="captionStrong" color={selected ? 'white' : 'ink'}>
+              {tile.label}
+            </AppText>
+            <AppText variant="micro" color={selected ? 'cyan' : 'muted'}>
+              {tile.detail}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+type QueueBlockProps = { title: string; detail: string; emptyTitle: string; count: number; children: ReactNode };
+
+export function QueueBlock({ title, detail, emptyTitle, count, children }: QueueBlockProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.blockHead}>
+        <AppText variant="subheading" accessibilityRole="header">
+          {title}
+        </AppText>
+        <Caption>{detail}</Caption>
+      </View>
+      {count === 0 ? <EmptyState title={emptyTitle} body="Nothing is waiting in this queue right now." /> : children}
+    </View>
+  );
+}
+
+const ICONS = {
+  payout: { name: 'trophy-outline', color: colors.greenDark },
+  refund: { name: 'keyboard-return', color: colors.red },
+  settlement: { name: 'receipt', color: colors.greenDark },
+} as const;
+
+type PaymentRowProps = { id: string; view: PaymentRowView; onPress?: (id: string) => void };
+
+// The selecting area and the copy buttons are siblings, so a copy never selects the row.
+export const PaymentRow = memo(function PaymentRow({ id, view, onPress }: PaymentRowProps) {
+  const icon = ICONS[view.kind];
+  const body = (
+    <>
+      <View style={styles.rowHead}>
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name={icon.name} size={20} color={icon.color} />
+        </View>
+        <View style={styles.grow}>
+          <AppText variant="bodyStrong">{view.title}</AppText>
+          <Caption>{view.meta}</Caption>
+        </View>
+        <Badge tone={badgeTone(view.statusTone)}>{view.status}</Badge>
+      </View>
+      <AppText variant="title">{view.amount}</AppText>
+      <Caption>{view.detail}</Caption>
+      {onPress ? (
+        <View style={styles.hint}>
+          <MaterialCommunityIcons name="clipboard-text-outline" size={16} color={colors.cyan} />
+          <AppText variant="micro" color="muted">
+            Tap to use this row
+          </AppText>
+        </View>
+      ) : null}
+    </>
+  );
+  return (
+    <View style={styles.row}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${view.title} ${view.amount}`}
+          accessibilityHint="Tap to use this row"
+          onPress={() => onPress(id)}
+          style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
+        >
+          {body}
+        </Pressable>
+      ) : (
+        <View style={styles.rowBody}>{body}</View>
+      )}
+      <View style={styles.cells}>
+        {view.identifiers.map((identifier) => (
+          <View key={identifier.label} style={styles.cell}>
+            <DetailCell label={identifier.label} value={shortId(identifier.value)} mono />
+            <CopyButton value={identifier.value} label="Copy" copiedLabel="Copied" compact />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+export function MiniStat({ label, value }: { label: string; value: number }) {
+  return (
+    <View role="group" aria-label={`${label} ${value}`} style={styles.mini}>
+      <AppText variant="overline" color="muted" style={styles.spaced}>
+        {label.toUpperCase()}
+      </AppText>
+      <AppText variant="title">{String(value)}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  modes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  tile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    gap: 2,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  tileSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
+  block: { gap: spacing.sm },
+  blockHead: { gap: 2, padding: spacing.sm, borderRadius: radius.sm, backgroundColor: colors.surfaceAlt },
+  row: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  rowBody: { gap: spacing.xs },
+  pressed: { opacity: 0.85 },
+  rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  icon: {
+    width: 38,
+    height: 38,
+    borderRadius: radius.pill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  grow: { flex: 1 },
+  hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cells: { gap: spacing.xs },
+  cell: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
+  mini: {
+    flex: 1,
+    gap: 2,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+  },
+  spaced: { letterSpacing: 1.4 },
+});
