@@ -42,7 +42,7 @@ export const OPERATIONS: Readonly<Record<TournamentOperation, OperationRule>> = 
 };
 
 export function actionSuccess(key: string): string {
-  return key in OPERATIONS ? OPERATIONS[key as TournamentOperation].success : 'Tournament operation completed.';
+  return Object.hasOwn(OPERATIONS, key) ? OPERATIONS[key as TournamentOperation].success : 'Tournament operation completed.';
 }
 
 const ACTIVE = new Set([
