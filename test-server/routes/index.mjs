@@ -4,6 +4,7 @@ import * as adminMoney from './adminMoney.mjs';
 import * as adminOperations from './adminOperations.mjs';
 import * as adminPayments from './adminPayments.mjs';
 import * as adminPublishing from './adminPublishing.mjs';
+import * as adminTournaments from './adminTournaments.mjs';
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
@@ -44,6 +45,7 @@ const domains = [
   adminPayments,
   adminOperations,
   adminPublishing,
+  adminTournaments,
   communityHub,
   player,
   tournaments,
