@@ -92,6 +92,9 @@ type LabeledInputProps = {
   minHeight?: number;
   secure?: boolean;
   mono?: boolean;
+  /** The admin home's publishing forms cap their texts and keep the platform's capitalisation. */
+  maxLength?: number;
+  keepCapitalization?: boolean;
 };
 
 export function LabeledInput({
@@ -104,6 +107,8 @@ export function LabeledInput({
   minHeight,
   secure = false,
   mono = false,
+  maxLength,
+  keepCapitalization = false,
 }: LabeledInputProps) {
   return (
     <View style={styles.field}>
@@ -115,8 +120,9 @@ export function LabeledInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.faint}
-        autoCapitalize="none"
-        autoCorrect={false}
+        autoCapitalize={keepCapitalization ? undefined : 'none'}
+        autoCorrect={keepCapitalization ? undefined : false}
+        maxLength={maxLength}
         secureTextEntry={secure}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}
