@@ -104,7 +104,7 @@ export function AdminOverviewScreen() {
       </SurfaceCard>
       {mayPublish(user?.role) ? (
         <>
-          <AnnouncementsCard announcements={overview?.announcements ?? []} count={overview?.counts.announcements} />
+          <AnnouncementsCard announcements={overview?.announcements} count={overview?.counts.announcements} />
           <ChannelCard />
         </>
       ) : null}

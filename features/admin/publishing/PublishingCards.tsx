@@ -112,7 +112,11 @@ function ManagedRow({ announcement, pending, onChange }: ManagedRowProps) {
   );
 }
 
-type AnnouncementsCardProps = { announcements: readonly CommunityAnnouncement[]; count: number | undefined };
+type AnnouncementsCardProps = {
+  /** None until the home's first answer is in. */
+  announcements: readonly CommunityAnnouncement[] | undefined;
+  count: number | undefined;
+};
 
 export function AnnouncementsCard({ announcements, count }: AnnouncementsCardProps) {
   const { report, noticeAt } = useDeskNotice('overview');
@@ -203,7 +207,8 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
         </View>
         <Badge tone="cyan">Platform</Badge>
       </View>
-      {announcements.length === 0 ? (
+      {announcements === undefined ? <Caption>Loading platform notices...</Caption> : null}
+      {announcements === undefined ? null : announcements.length === 0 ? (
         <EmptyState title="No platform announcements yet" body="Saved and published platform notices will appear here." />
       ) : (
         announcements
