@@ -54,6 +54,7 @@ function AnalyticsDesk() {
         <>
           <MetricGrid>
             <MetricCard
+              fitValue
               tone="cyan"
               label="Total users"
               value={numberLabel(view.kpis.total_users)}
@@ -61,6 +62,7 @@ function AnalyticsDesk() {
               icon="account-group-outline"
             />
             <MetricCard
+              fitValue
               tone="green"
               label="Active users"
               value={numberLabel(view.kpis.active_users)}
@@ -68,6 +70,7 @@ function AnalyticsDesk() {
               icon="chart-line"
             />
             <MetricCard
+              fitValue
               tone="amber"
               label="New users"
               value={numberLabel(view.kpis.new_users)}
@@ -75,6 +78,7 @@ function AnalyticsDesk() {
               icon="chart-bar"
             />
             <MetricCard
+              fitValue
               tone="green"
               label="Production users"
               value={numberLabel(view.kpis.real_production_users)}

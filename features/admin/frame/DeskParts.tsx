@@ -55,9 +55,17 @@ const METRIC_SOFT: Record<MetricTone, string> = {
   red: colors.redSoft,
 };
 
-type MetricCardProps = { tone: MetricTone; label: string; value: number | string; detail: string; icon?: IconName };
+type MetricCardProps = {
+  tone: MetricTone;
+  label: string;
+  value: number | string;
+  detail: string;
+  icon?: IconName;
+  /** Keeps a long figure on one line, shrinking it to fit (analytics). */
+  fitValue?: boolean;
+};
 
-export function MetricCard({ tone, label, value, detail, icon }: MetricCardProps) {
+export function MetricCard({ tone, label, value, detail, icon, fitValue = false }: MetricCardProps) {
   const color = METRIC_COLORS[tone];
   return (
     <View role="group" aria-label={`${label} ${value}`} style={[styles.metric, { borderTopColor: color }]}>
@@ -69,7 +77,7 @@ export function MetricCard({ tone, label, value, detail, icon }: MetricCardProps
       <AppText variant="overline" color="muted" style={styles.eyebrow}>
         {label.toUpperCase()}
       </AppText>
-      <AppText variant="display" style={{ color }}>
+      <AppText variant="display" style={{ color }} numberOfLines={fitValue ? 1 : undefined} adjustsFontSizeToFit={fitValue}>
         {String(value)}
       </AppText>
       <Caption>{detail}</Caption>
