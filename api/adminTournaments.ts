@@ -80,7 +80,7 @@ function tournamentPath(id: string, rest = ''): string {
 }
 
 /** Generated ids hold "-" or "|" or start "usr_"/"user_"; anything else is a username. */
-function hostTarget(target: string): { user_id: string } | { username: string } {
+export function hostTarget(target: string): { user_id: string } | { username: string } {
   const trimmed = target.trim();
   const looksLikeId = /[-|]/.test(trimmed) || trimmed.startsWith('usr_') || trimmed.startsWith('user_');
   return looksLikeId ? { user_id: trimmed } : { username: trimmed };

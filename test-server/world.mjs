@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 
 import { seedAdmin } from './seeds/admin.mjs';
 import { seedAdminMoney } from './seeds/adminMoney.mjs';
+import { seedAdminTournaments } from './seeds/adminTournaments.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedCommunity } from './seeds/community.mjs';
@@ -214,6 +215,7 @@ export function createWorld(now = Date.now()) {
   seedCommunity(world, now);
   // Before the engagement seed, which only fills in a board where none exists.
   seedTournaments(world, now);
+  seedAdminTournaments(world, now);
   seedEngagement(world, now);
   seedProfiles(world, now);
   seedSafety(world, now);

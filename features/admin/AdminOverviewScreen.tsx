@@ -11,6 +11,8 @@ import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, type IconN
 import { laneAction } from './frame/deskRules';
 import { DESKS } from './frame/deskValues';
 import { LaneRow, LiveFooter, WorkItemRow } from './overview/OverviewParts';
+import { AnnouncementsCard, ChannelCard } from './publishing/PublishingCards';
+import { mayPublish } from './publishing/publishingRules';
 import {
   COUNT_CARDS,
   countValue,
@@ -100,6 +102,12 @@ export function AdminOverviewScreen() {
           <LaneRow key={lane.key} lane={lane} onOpen={onOpen} />
         ))}
       </SurfaceCard>
+      {mayPublish(user?.role) ? (
+        <>
+          <AnnouncementsCard announcements={overview?.announcements} count={overview?.counts.announcements} />
+          <ChannelCard />
+        </>
+      ) : null}
     </DeskFrame>
   );
 }

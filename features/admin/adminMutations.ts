@@ -2,7 +2,7 @@
 // wallet decisions.
 // Each checks its own inputs first (a failed check is reported like a refusal) and hands its
 // outcome to the desk, which owns the notices and the form values.
-import { useMutation, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
+import { useMutation, useMutationState, useQueryClient, type QueryClient, type QueryKey } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import {
@@ -36,6 +36,7 @@ import {
 } from '@/api/admin';
 import type {
   AdminGameAccount,
+  AdminTournament,
   AdminWriteAnswer,
   FundingDecision,
   GameAccountStatus,
@@ -52,7 +53,15 @@ import { useAuthStore } from '@/core/authStore';
 import type { UserRole } from '@/core/authUser';
 import { refuse, useCommand, type CommandOutcome } from '@/core/command';
 
-import { adminKeys } from './adminQueries';
+import {
+  archiveCommunityAnnouncement,
+  createChatChannel,
+  createCommunityAnnouncement,
+  publishCommunityAnnouncement,
+} from '@/api/adminPublishing';
+import { createAdminTournament } from '@/api/adminTournaments';
+
+import { adminDeskKeys, adminKeys } from './adminQueries';
 import { blankPasswordRefusal, deskStepUp, isStepUpRefusal } from './frame/deskRules';
 import type { StepUpCopy } from './frame/deskValues';
 import {
@@ -72,6 +81,12 @@ import {
   type SettlementReserveForm,
 } from './payments/paymentRules';
 import { handleReviewProblem, isHandleReviewer } from './players/playerRules';
+import {
+  announcementPlan,
+  channelPlan,
+  type AnnouncementForm,
+  type ChannelForm,
+} from './publishing/publishingRules';
 import { PROOF_REQUEST_MIN_LENGTH, type DecisionButton } from './results/resultRules';
 import {
   accountActionProblem,
@@ -85,6 +100,9 @@ import {
   type ChatAction,
   type ChatForm,
 } from './safety/safetyRules';
+import { createPlan, type CreateTournamentForm } from './tournaments/createForm';
+import { planOperation, type OperationFields } from './tournaments/tournamentOperations';
+import type { TournamentOperation } from './tournaments/tournamentRules';
 import {
   PAYOUT_LOCKED,
   TOPUP_LOCKED,
@@ -580,5 +598,119 @@ export function useRoleChangeMutation(outcome: CommandOutcome<TeamMember[], Role
     patch: (queryClient, members) => queryClient.setQueryData(adminKeys.teamMembers(), members),
     refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: adminKeys.teamMembers() }),
     awaitRefresh: true,
+  });
+}
+
+// ---- tournaments desk and the home's publishing cards
+
+/** The outcome with the variables it answers, so a desk can route the notice to their panel. */
+export type RunOutcome<V, T = unknown> = {
+  onDone: (variables: V, answer: T) => void;
+  onFailed: (message: string, variables: V) => void;
+};
+
+export type TournamentOperationRun = { key: TournamentOperation; fields: OperationFields };
+
+/** Every tournament operation runs through this one write, so one busy state covers them all. */
+export function useTournamentOperationMutation({ onDone, onFailed }: RunOutcome<TournamentOperationRun>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: adminDeskKeys.tournamentOperationMutation(),
+    mutationFn: async ({ key, fields }: TournamentOperationRun) => {
+      const plan = planOperation(key, fields, activeStepUpToken());
+      if ('refusal' in plan) throw new Error(plan.refusal);
+      return plan.send();
+    },
+    onSuccess: (answer, run) => {
+      onDone(run, answer);
+      void queryClient.invalidateQueries({ queryKey: adminDeskKeys.tournaments() });
+    },
+    // The step-up stays whatever the server says: only a failed unlock clears it on this desk.
+    onError: (error, run) => onFailed(plainApiError(error, 'Tournament operation failed.'), run),
+  });
+}
+
+/** Busy until the board has refetched, so the new event is listed when the button frees up. */
+export function useTournamentCreateMutation({ onDone, onFailed }: RunOutcome<CreateTournamentForm, AdminTournament | undefined>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: adminDeskKeys.tournamentCreateMutation(),
+    mutationFn: async (form: CreateTournamentForm) => {
+      const plan = createPlan(form);
+      if ('refusal' in plan) throw new Error(plan.refusal);
+      return createAdminTournament(plan.request);
+    },
+    onSuccess: async (created, form) => {
+      onDone(form, created);
+      await queryClient.invalidateQueries({ queryKey: adminDeskKeys.tournaments() });
+    },
+    onError: (error, form) => onFailed(plainApiError(error, 'Tournament could not be created.'), form),
+  });
+}
+
+function refreshOverview(queryClient: ReturnType<typeof useQueryClient>) {
+  void queryClient.invalidateQueries({ queryKey: adminKeys.overview() });
+}
+
+export function useAnnouncementSaveMutation({ onDone, onFailed }: RunOutcome<AnnouncementForm>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: adminDeskKeys.announcementSaveMutation(),
+    mutationFn: async (form: AnnouncementForm) => {
+      const plan = announcementPlan(form);
+      if ('refusal' in plan) throw new Error(plan.refusal);
+      return createCommunityAnnouncement(plan.body);
+    },
+    onSuccess: (answer, form) => {
+      onDone(form, answer);
+      refreshOverview(queryClient);
+    },
+    onError: (error, form) => onFailed(plainApiError(error, 'The announcement could not be saved.'), form),
+  });
+}
+
+export type AnnouncementStatusChange = { id: string; action: 'publish' | 'archive' };
+
+const STATUS_FALLBACK: Record<AnnouncementStatusChange['action'], string> = {
+  publish: 'The announcement could not be published.',
+  archive: 'The announcement could not be archived.',
+};
+
+export function useAnnouncementStatusMutation({ onDone, onFailed }: RunOutcome<AnnouncementStatusChange>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: adminDeskKeys.announcementStatusMutation(),
+    mutationFn: ({ id, action }: AnnouncementStatusChange) =>
+      action === 'publish' ? publishCommunityAnnouncement(id) : archiveCommunityAnnouncement(id),
+    onSuccess: (answer, change) => {
+      onDone(change, answer);
+      refreshOverview(queryClient);
+    },
+    onError: (error, change) => onFailed(plainApiError(error, STATUS_FALLBACK[change.action]), change),
+  });
+}
+
+/** The rows whose publish or archive is in flight, with the action each runs. */
+export function usePendingAnnouncementChanges(): AnnouncementStatusChange[] {
+  return useMutationState({
+    filters: { mutationKey: adminDeskKeys.announcementStatusMutation(), status: 'pending' },
+    select: (mutation) => mutation.state.variables as AnnouncementStatusChange,
+  });
+}
+
+export function useChannelSaveMutation({ onDone, onFailed }: RunOutcome<ChannelForm>) {
+  const queryClient = useQueryClient();
+  return useMutation({
+    mutationKey: adminDeskKeys.channelSaveMutation(),
+    mutationFn: async (form: ChannelForm) => {
+      const plan = channelPlan(form);
+      if ('refusal' in plan) throw new Error(plan.refusal);
+      return createChatChannel(plan.body);
+    },
+    onSuccess: (answer, form) => {
+      onDone(form, answer);
+      refreshOverview(queryClient);
+    },
+    onError: (error, form) => onFailed(plainApiError(error, 'The community channel could not be saved.'), form),
   });
 }

@@ -4,6 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 
 import {
   adminOverview,
+  getAdminAnalyticsSummary,
   getAdminWalletDashboard,
   listAdminFundingSubmissions,
   listAdminTeamMembers,
@@ -17,6 +18,7 @@ import { loadPaymentsSnapshot } from './payments/paymentsSnapshot';
 import { loadPlayerContext, loadPlayerLists } from './players/playerLoad';
 import { loadResultQueue } from './results/resultQueue';
 import { loadSafetyDesk } from './safety/safetyLoad';
+import { loadTournamentDesk } from './tournaments/tournamentDesk';
 import { WALLET_DASHBOARD_LIMIT, WALLET_QUEUE_LIMIT, type HistoryFilter } from './wallet/walletDeskRules';
 
 export const adminKeys = {
@@ -138,4 +140,24 @@ export function useAdminPlayerContextQuery(playerIdText: string, { enabled }: Ga
 
 export function useAdminTeamMembersQuery({ enabled }: Gate) {
   return useQuery({ queryKey: adminKeys.teamMembers(), queryFn: listAdminTeamMembers, enabled });
+}
+
+// ---- tournaments desk, analytics and the home's publishing cards
+
+export const adminDeskKeys = {
+  tournaments: () => [...sharedKeys.admin(), 'tournaments'] as const,
+  analytics: (days: number) => [...sharedKeys.admin(), 'analytics', days] as const,
+  tournamentOperationMutation: () => [...sharedKeys.admin(), 'tournaments', 'operation'] as const,
+  tournamentCreateMutation: () => [...sharedKeys.admin(), 'tournaments', 'create'] as const,
+  announcementSaveMutation: () => [...sharedKeys.admin(), 'announcements', 'save'] as const,
+  announcementStatusMutation: () => [...sharedKeys.admin(), 'announcements', 'status'] as const,
+  channelSaveMutation: () => [...sharedKeys.admin(), 'channels', 'save'] as const,
+};
+
+export function useAdminTournamentDeskQuery({ enabled }: Gate) {
+  return useQuery({ queryKey: adminDeskKeys.tournaments(), queryFn: loadTournamentDesk, enabled });
+}
+
+export function useAdminAnalyticsQuery(days: number, { enabled }: Gate) {
+  return useQuery({ queryKey: adminDeskKeys.analytics(days), queryFn: () => getAdminAnalyticsSummary(days), enabled });
 }

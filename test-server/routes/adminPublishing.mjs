@@ -1,8 +1,41 @@
 // Platform announcements that owners and admins manage from the admin home
-// (`world.announcements`, shape: seeds/admin.mjs).
-import { fields, optionalText, requirePublisher, requireText } from '../helpers.mjs';
+// (`world.announcements`, shape: seeds/admin.mjs), the community channels they set up (in the
+// chat store of routes/chat.mjs) and the analytics summary of the staff workspace
+// (`world.productAnalytics`, shape: seeds/adminTournaments.mjs).
+import { fields, optionalText, requireDesk, requireOneOf, requirePublisher, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
+import { findTournament } from './tournaments.mjs';
+import { chatStore } from './chat.mjs';
 import { nextId } from '../world.mjs';
+
+const CHANNEL_TYPES = ['group', 'game', 'tournament', 'match_room'];
+const VISIBILITIES = ['public', 'members', 'private'];
+const ANALYTICS_WINDOWS = [7, 28, 90];
+const SUMMARY_LENGTH = 160;
+
+function slugFrom(text) {
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-+|-+$/g, '');
+}
+
+// Game, tournament and room channels are ensured: one per linked record.
+function linkedChannel(world, type, body) {
+  const { channels } = chatStore(world);
+  if (type === 'game') return channels.find((channel) => channel.channel_type === 'game' && channel.game_slug === body.game_slug);
+  if (type === 'tournament') {
+    return channels.find((channel) => channel.channel_type === 'tournament' && channel.tournament_id === body.tournament_id);
+  }
+  if (type === 'match_room') {
+    return channels.find((channel) => channel.channel_type === 'match_room' && channel.match_room_id === body.match_room_id);
+  }
+  return undefined;
+}
+
+function sumBy(rows, name) {
+  return rows.reduce((total, row) => total + (row[name] ?? 0), 0);
+}
 
 const PRIORITIES = ['low', 'normal', 'high', 'critical'];
 
@@ -39,7 +72,8 @@ export function register(router) {
       category: optionalText(body.category) ?? 'general',
       priority,
       title: requireText(body.title, 'Give the announcement a title.'),
-      summary: requireText(body.summary, 'Add a one-line summary.'),
+      // A blank summary takes the start of the body.
+      summary: optionalText(body.summary) ?? requireText(body.body, 'Write the announcement body.').slice(0, SUMMARY_LENGTH),
       body: optionalText(body.body),
       cta_label: optionalText(body.cta_label),
       cta_url: optionalText(body.cta_url),
@@ -69,5 +103,100 @@ export function register(router) {
     announcement.status = 'archived';
     announcement.archived_at = new Date().toISOString();
     return { announcement };
+  });
+
+  router.post('/community/channels', (ctx) => {
+    const user = requirePublisher(ctx);
+    const body = fields(ctx);
+    const type = requireOneOf(body.channel_type ?? 'group', CHANNEL_TYPES, 'channel_type');
+    const visibility = requireOneOf(body.visibility ?? 'public', VISIBILITIES, 'visibility');
+    const link = {
+      game_slug: optionalText(body.game_slug),
+      tournament_id: optionalText(body.tournament_id),
+      match_room_id: optionalText(body.match_room_id),
+    };
+    if (type === 'group') requireText(body.title, 'A community channel needs a title.');
+    if (type === 'game' && !link.game_slug) throw httpError(400, 'VALIDATION_ERROR', 'A game channel needs game_slug.');
+    if (type === 'tournament') {
+      if (!link.tournament_id) throw httpError(400, 'VALIDATION_ERROR', 'A tournament channel needs tournament_id.');
+      findTournament(ctx.world, link.tournament_id, user);
+    }
+    if (type === 'match_room') {
+      if (!link.match_room_id) throw httpError(400, 'VALIDATION_ERROR', 'A room channel needs match_room_id.');
+      if (!ctx.world.rooms.some((room) => room.id === link.match_room_id)) {
+        throw httpError(404, 'ROOM_NOT_FOUND', 'Match room not found.');
+      }
+    }
+    const existing = linkedChannel(ctx.world, type, link);
+    if (existing) return { channel: existing, created: false };
+    const title = optionalText(body.title) ?? link.game_slug ?? link.tournament_id ?? link.match_room_id;
+    const slug = optionalText(body.slug) ?? slugFrom(`${type === 'group' ? '' : `${type}-`}${title}`);
+    if (!/^[a-z0-9][a-z0-9_-]*$/.test(slug)) {
+      throw httpError(400, 'VALIDATION_ERROR', 'slug may hold lower-case letters, digits, "-" and "_" only.');
+    }
+    const store = chatStore(ctx.world);
+    if (store.channels.some((channel) => channel.slug === slug)) {
+      throw httpError(409, 'CHANNEL_SLUG_TAKEN', 'Another channel already uses that slug.');
+    }
+    const channel = {
+      id: nextId(ctx.world, 'ch'),
+      slug,
+      title,
+      description: optionalText(body.description),
+      channel_type: type,
+      visibility,
+      member_user_ids: visibility === 'public' ? [] : [user.id],
+      ...link,
+      slow_mode_seconds: 0,
+      lockdown_until: null,
+      lockdown_reason: null,
+      created_by_user_id: user.id,
+      created_at: new Date().toISOString(),
+    };
+    store.channels.push(channel);
+    return { channel, created: true };
+  });
+
+  router.get('/admin/analytics/summary', (ctx) => {
+    requireDesk(ctx, 'analytics');
+    const days = Number(ctx.query.get('days') ?? 28);
+    if (!ANALYTICS_WINDOWS.includes(days)) throw httpError(400, 'VALIDATION_ERROR', 'days must be 7, 28 or 90.');
+    const source = ctx.world.productAnalytics;
+    const daily = source.daily.slice(-days);
+    const scale = (value) => Math.round((value * days) / 28);
+    return {
+      window_days: days,
+      kpis: {
+        total_users: ctx.world.users.length + source.extra_users,
+        total_players: ctx.world.users.filter((user) => user.role === 'player').length + source.extra_users,
+        active_users: Math.max(...daily.map((row) => row.active_users)),
+        sessions: sumBy(daily, 'sessions'),
+        new_users: scale(source.new_users_per_28),
+        new_players: scale(source.new_users_per_28) - 1,
+        real_production_users: ctx.world.users.length + source.extra_users - source.quality.excluded_users_count,
+      },
+      transaction_windows: source.transaction_windows,
+      revenue: source.revenue.map((row) => ({ ...row })),
+      revenue_depth: source.revenue_depth.map((row) => ({ ...row })),
+      visitor_conversion: {
+        web_visitors: scale(source.conversion.web_visitors),
+        signups: scale(source.conversion.signups),
+        profile_ready_users: scale(source.conversion.profile_ready_users),
+        first_action_users: scale(source.conversion.first_action_users),
+      },
+      funnel: { result_submitted: sumBy(daily, 'rooms_created'), tournament_completed: days >= 28 ? 1 : 0 },
+      funnel_depth: {
+        room_entry: { rooms_created: sumBy(daily, 'rooms_created'), joined_players: sumBy(daily, 'rooms_created') * 2 },
+        challenge_acceptance: {
+          challenges_created: sumBy(daily, 'challenges_created'),
+          challenges_accepted: Math.round(sumBy(daily, 'challenges_created') * 0.6),
+        },
+        tournament_progress: { tournament_checked_in_entries: sumBy(daily, 'tournament_entries') },
+      },
+      daily,
+      top_events: source.top_events.map((row) => ({ ...row, event_count: scale(row.event_count), user_count: scale(row.user_count) })),
+      quality: source.quality,
+      settings: source.settings,
+    };
   });
 }

@@ -5,6 +5,7 @@ import * as adminOperations from './adminOperations.mjs';
 import * as adminPayments from './adminPayments.mjs';
 import * as adminPlayers from './adminPlayers.mjs';
 import * as adminPublishing from './adminPublishing.mjs';
+import * as adminTournaments from './adminTournaments.mjs';
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
@@ -49,6 +50,7 @@ const domains = [
   adminOperations,
   adminPlayers,
   adminPublishing,
+  adminTournaments,
   communityHub,
   player,
   tournaments,

@@ -58,9 +58,17 @@ const METRIC_SOFT: Record<MetricTone, string> = {
   red: colors.redSoft,
 };
 
-type MetricCardProps = { tone: MetricTone; label: string; value: number | string; detail: string; icon?: IconName };
+type MetricCardProps = {
+  tone: MetricTone;
+  label: string;
+  value: number | string;
+  detail: string;
+  icon?: IconName;
+  /** Keeps a long figure on one line, shrinking it to fit (analytics). */
+  fitValue?: boolean;
+};
 
-export function MetricCard({ tone, label, value, detail, icon }: MetricCardProps) {
+export function MetricCard({ tone, label, value, detail, icon, fitValue = false }: MetricCardProps) {
   const color = METRIC_COLORS[tone];
   return (
     <View role="group" aria-label={`${label} ${value}`} style={[styles.metric, { borderTopColor: color }]}>
@@ -72,7 +80,12 @@ export function MetricCard({ tone, label, value, detail, icon }: MetricCardProps
       <AppText variant="overline" color="muted" style={styles.eyebrow}>
         {label.toUpperCase()}
       </AppText>
-      <AppText variant="display" style={{ color: METRIC_TEXT[tone] }}>
+      <AppText
+        variant="display"
+        style={{ color: METRIC_TEXT[tone] }}
+        numberOfLines={fitValue ? 1 : undefined}
+        adjustsFontSizeToFit={fitValue}
+      >
         {String(value)}
       </AppText>
       <Caption>{detail}</Caption>
@@ -95,6 +108,9 @@ type LabeledInputProps = {
   minHeight?: number;
   secure?: boolean;
   mono?: boolean;
+  /** The admin home's publishing forms cap their texts and keep the platform's capitalisation. */
+  maxLength?: number;
+  keepCapitalization?: boolean;
 };
 
 export function LabeledInput({
@@ -107,6 +123,8 @@ export function LabeledInput({
   minHeight,
   secure = false,
   mono = false,
+  maxLength,
+  keepCapitalization = false,
 }: LabeledInputProps) {
   return (
     <View style={styles.field}>
@@ -118,8 +136,9 @@ export function LabeledInput({
         onChangeText={onChangeText}
         placeholder={placeholder}
         placeholderTextColor={colors.faint}
-        autoCapitalize="none"
-        autoCorrect={false}
+        autoCapitalize={keepCapitalization ? undefined : 'none'}
+        autoCorrect={keepCapitalization ? undefined : false}
+        maxLength={maxLength}
         secureTextEntry={secure}
         multiline={multiline}
         textAlignVertical={multiline ? 'top' : 'center'}

@@ -1,0 +1,332 @@
+// The admin home's two publishing cards for owners and admins: platform announcements with the
+// managed list, and community channel setup. Each card keeps its own form and its own notice.
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { CommunityAnnouncement } from '@/api/adminTypes';
+import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+
+import {
+  useAnnouncementSaveMutation,
+  useAnnouncementStatusMutation,
+  useChannelSaveMutation,
+  usePendingAnnouncementChanges,
+  type AnnouncementStatusChange,
+} from '../adminMutations';
+import { EmptyState, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { useDeskNotice } from '../frame/useDeskState';
+import {
+  CATEGORY_OPTIONS,
+  CHANNEL_TYPE_OPTIONS,
+  DEFAULT_ANNOUNCEMENT,
+  DEFAULT_CHANNEL,
+  PRIORITY_OPTIONS,
+  VISIBILITY_OPTIONS,
+  announcementMeta,
+  clearedAnnouncement,
+  managedLine,
+  type AnnouncementForm,
+  type ChannelForm,
+  type ChannelType,
+  type Option,
+} from './publishingRules';
+
+const MANAGED_ROWS = 4;
+const CTA_PLACEHOLDER = 'https://quivermont.com/community';
+
+type SegmentedOptionsProps = {
+  label: string;
+  options: readonly Option[];
+  selected: string;
+  onSelect: (value: string) => void;
+};
+
+function SegmentedOptions({ label, options, selected, onSelect }: SegmentedOptionsProps) {
+  return (
+    <View style={styles.field}>
+      <AppText variant="label">{label}</AppText>
+      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={label}>
+        {options.map((option) => {
+          const chosen = option.value === selected;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              aria-checked={chosen}
+              accessibilityState={{ checked: chosen }}
+              onPress={() => onSelect(option.value)}
+              style={[styles.option, chosen && styles.optionChosen]}
+            >
+              <AppText variant="captionStrong" color={chosen ? 'white' : 'ink'}>
+                {option.label}
+              </AppText>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
+type ManagedRowProps = {
+  announcement: CommunityAnnouncement;
+  pending: readonly AnnouncementStatusChange[];
+  onChange: (change: AnnouncementStatusChange) => void;
+};
+
+function ManagedRow({ announcement, pending, onChange }: ManagedRowProps) {
+  const busy = (action: AnnouncementStatusChange['action']) =>
+    pending.some((change) => change.id === announcement.id && change.action === action);
+  const rowBusy = pending.some((change) => change.id === announcement.id);
+  const title = announcement.title || 'Platform announcement';
+  return (
+    <View style={styles.row}>
+      <AppText variant="bodyStrong">{title}</AppText>
+      <Caption>{announcement.summary || 'No summary supplied.'}</Caption>
+      <AppText variant="overline" color="muted">
+        {announcementMeta(announcement.status, announcement.priority).toUpperCase()}
+      </AppText>
+      <View style={styles.buttons}>
+        {announcement.status !== 'published' ? (
+          <AppButton
+            variant="secondary"
+            loading={busy('publish')}
+            disabled={rowBusy}
+            onPress={() => onChange({ id: announcement.id, action: 'publish' })}
+          >
+            Publish
+          </AppButton>
+        ) : null}
+        {announcement.status !== 'archived' ? (
+          <AppButton
+            variant="secondary"
+            loading={busy('archive')}
+            disabled={rowBusy}
+            onPress={() => onChange({ id: announcement.id, action: 'archive' })}
+          >
+            Archive
+          </AppButton>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+type AnnouncementsCardProps = {
+  /** None until the home's first answer is in. */
+  announcements: readonly CommunityAnnouncement[] | undefined;
+  count: number | undefined;
+};
+
+export function AnnouncementsCard({ announcements, count }: AnnouncementsCardProps) {
+  const { report, noticeAt } = useDeskNotice('overview');
+  const [form, setForm] = useState<AnnouncementForm>(DEFAULT_ANNOUNCEMENT);
+  const set = <K extends keyof AnnouncementForm>(name: K) => (value: AnnouncementForm[K]) =>
+    setForm((current) => ({ ...current, [name]: value }));
+
+  const save = useAnnouncementSaveMutation({
+    onDone: (sent) => {
+      report('announcement', 'success', sent.publishNow ? 'Announcement published.' : 'Announcement saved as a draft.');
+      setForm(clearedAnnouncement(sent));
+    },
+    onFailed: (message) => report('announcement', 'error', message),
+  });
+  const status = useAnnouncementStatusMutation({
+    onDone: ({ action }) => report('announcement', 'success', action === 'publish' ? 'Announcement published.' : 'Announcement archived.'),
+    onFailed: (message) => report('announcement', 'error', message),
+  });
+  const pending = usePendingAnnouncementChanges();
+
+  return (
+    <SurfaceCard>
+      <SectionHeader
+        eyebrow="Community"
+        title="Platform announcements"
+        detail="Post public platform notices for maintenance windows, community updates, winner stories, or policy changes."
+      />
+      <SegmentedOptions label="Category" options={CATEGORY_OPTIONS} selected={form.category} onSelect={set('category')} />
+      <SegmentedOptions label="Priority" options={PRIORITY_OPTIONS} selected={form.priority} onSelect={set('priority')} />
+      <LabeledInput label="Title" value={form.title} onChangeText={set('title')} placeholder="" maxLength={140} keepCapitalization />
+      <LabeledInput
+        label="Summary"
+        optional
+        value={form.summary}
+        onChangeText={set('summary')}
+        placeholder="Leave blank to use the start of the body."
+        multiline
+        minHeight={92}
+        maxLength={280}
+        keepCapitalization
+      />
+      <LabeledInput
+        label="Body"
+        value={form.body}
+        onChangeText={set('body')}
+        placeholder=""
+        multiline
+        minHeight={170}
+        maxLength={4000}
+        keepCapitalization
+      />
+      <LabeledInput label="CTA label" optional value={form.ctaLabel} onChangeText={set('ctaLabel')} placeholder="Read more" keepCapitalization />
+      <LabeledInput label="CTA URL" optional value={form.ctaUrl} onChangeText={set('ctaUrl')} placeholder={CTA_PLACEHOLDER} keepCapitalization />
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Publish immediately"
+        aria-checked={form.publishNow}
+        accessibilityState={{ checked: form.publishNow }}
+        onPress={() => set('publishNow')(!form.publishNow)}
+        style={styles.toggle}
+      >
+        <View style={[styles.box, form.publishNow && styles.boxOn]}>
+          {form.publishNow ? (
+            <AppText variant="captionStrong" color="white">
+              ✓
+            </AppText>
+          ) : null}
+        </View>
+        <View style={styles.grow}>
+          <AppText variant="bodyStrong">Publish immediately</AppText>
+          <Caption>Leave off to save as a draft for review.</Caption>
+        </View>
+      </Pressable>
+      <PanelNotice notice={noticeAt('announcement')} />
+      <AppButton
+        onPress={() => {
+          if (!save.isPending) save.mutate(form);
+        }}
+        loading={save.isPending}
+      >
+        Save announcement
+      </AppButton>
+
+      <View style={styles.managed}>
+        <View style={styles.grow}>
+          <AppText variant="heading">Managed</AppText>
+          <Caption>{managedLine(count)}</Caption>
+        </View>
+        <Badge tone="cyan">Platform</Badge>
+      </View>
+      {announcements === undefined ? <Caption>Loading platform notices...</Caption> : null}
+      {announcements === undefined ? null : announcements.length === 0 ? (
+        <EmptyState title="No platform announcements yet" body="Saved and published platform notices will appear here." />
+      ) : (
+        announcements
+          .slice(0, MANAGED_ROWS)
+          .map((announcement) => (
+            <ManagedRow key={announcement.id} announcement={announcement} pending={pending} onChange={(change) => status.mutate(change)} />
+          ))
+      )}
+    </SurfaceCard>
+  );
+}
+
+export function ChannelCard() {
+  const { report, noticeAt } = useDeskNotice('overview');
+  const [form, setForm] = useState<ChannelForm>(DEFAULT_CHANNEL);
+  const set = <K extends keyof ChannelForm>(name: K) => (value: ChannelForm[K]) =>
+    setForm((current) => ({ ...current, [name]: value }));
+  const save = useChannelSaveMutation({
+    onDone: () => {
+      report('channel', 'success', 'Community channel saved.');
+      setForm((current) => ({ ...DEFAULT_CHANNEL, channelType: current.channelType, visibility: current.visibility }));
+    },
+    onFailed: (message) => report('channel', 'error', message),
+  });
+
+  return (
+    <SurfaceCard>
+      <SectionHeader
+        eyebrow="Channels"
+        title="Community channel setup"
+        detail="Create broad community channels, or ensure game, tournament, and room-linked channels for the signed-in channel list."
+      />
+      <SegmentedOptions
+        label="Channel type"
+        options={CHANNEL_TYPE_OPTIONS}
+        selected={form.channelType}
+        onSelect={(value) => set('channelType')(value as ChannelType)}
+      />
+      <SegmentedOptions label="Visibility" options={VISIBILITY_OPTIONS} selected={form.visibility} onSelect={set('visibility')} />
+      <LabeledInput
+        label="Channel title"
+        optional
+        value={form.title}
+        onChangeText={set('title')}
+        placeholder="Global community, Game hub, Tournament desk..."
+        keepCapitalization
+      />
+      <LabeledInput
+        label="Description"
+        optional
+        value={form.description}
+        onChangeText={set('description')}
+        placeholder="Short purpose shown in the channel list."
+        multiline
+        minHeight={92}
+        keepCapitalization
+      />
+      <LabeledInput label="Optional slug" optional value={form.slug} onChangeText={set('slug')} placeholder="global-chat" keepCapitalization />
+      <LabeledInput label="Game slug" optional value={form.gameSlug} onChangeText={set('gameSlug')} placeholder="game-slug" keepCapitalization />
+      <LabeledInput
+        label="Tournament ID"
+        optional
+        value={form.tournamentId}
+        onChangeText={set('tournamentId')}
+        placeholder="tournament id"
+        keepCapitalization
+      />
+      <LabeledInput label="Room ID" optional value={form.roomId} onChangeText={set('roomId')} placeholder="room id" keepCapitalization />
+      <FormNotice
+        tone="info"
+        message="Use the matching link field for game, tournament, or room channels. Community channels can use only a title and description."
+      />
+      <PanelNotice notice={noticeAt('channel')} />
+      <AppButton
+        onPress={() => {
+          if (!save.isPending) save.mutate(form);
+        }}
+        loading={save.isPending}
+      >
+        Save channel
+      </AppButton>
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { gap: spacing.xs },
+  grow: { flex: 1, minWidth: 0, gap: 2 },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  option: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  optionChosen: { backgroundColor: colors.navy, borderColor: colors.navy },
+  toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  box: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  boxOn: { backgroundColor: colors.navy, borderColor: colors.navy },
+  managed: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  row: {
+    gap: spacing.xs,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+  },
+  buttons: { flexDirection: 'row', gap: spacing.sm },
+});

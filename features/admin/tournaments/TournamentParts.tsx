@@ -1,0 +1,267 @@
+// The tournaments desk's own pieces: counters, toggle rows, the command card of an active event,
+// the board row, the contribution row and the desk's step-up card.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTypes';
+import { AppButton, AppText, Badge, BodyText, Caption, SurfaceCard, colors, radius, spacing } from '@/ui';
+
+import { DetailCell, DetailGrid, LabeledInput, PanelNotice, monospace } from '../frame/DeskParts';
+import { unlockedLine } from '../frame/deskRules';
+import { dateLabel, label, money, shortId } from '../frame/deskFormat';
+import { STEP_UP_FIELD_LABEL } from '../frame/deskValues';
+import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
+import {
+  TOURNAMENT_EMPTY_DATE,
+  commandCounters,
+  gameLine,
+  matchOversight,
+  prizePool,
+  recentUpdates,
+  statusTone,
+  topStandings,
+} from './tournamentRules';
+
+export function MiniStat({ label: caption, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.mini}>
+      <Caption>{caption}</Caption>
+      <AppText variant="heading">{value}</AppText>
+    </View>
+  );
+}
+
+type ToggleRowProps = { label: string; detail?: string; value: boolean; onPress: () => void };
+
+export function ToggleRow({ label: title, detail, value, onPress }: ToggleRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={title}
+      aria-checked={value}
+      accessibilityState={{ checked: value }}
+      onPress={onPress}
+      style={styles.toggle}
+    >
+      <View style={styles.grow}>
+        <AppText variant="bodyStrong">{title}</AppText>
+        {detail ? <Caption>{detail}</Caption> : null}
+      </View>
+      <Badge tone={value ? 'green' : 'dark'}>{value ? 'On' : 'Off'}</Badge>
+    </Pressable>
+  );
+}
+
+function StatusBadge({ status }: { status: string | null | undefined }) {
+  return <Badge tone={statusTone(status)}>{label(status)}</Badge>;
+}
+
+type CommandCardProps = {
+  detail: AdminTournamentDetail;
+  onSelectTournament: (id: string) => void;
+  onSelectMatch: (tournamentId: string, matchId: string) => void;
+};
+
+export const TournamentCommandCard = memo(function TournamentCommandCard({
+  detail,
+  onSelectTournament,
+  onSelectMatch,
+}: CommandCardProps) {
+  const tournament = detail.tournament;
+  if (!tournament) return null;
+  const standings = topStandings(tournament);
+  const matches = matchOversight(tournament);
+  const updates = recentUpdates(detail.events);
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Select ${tournament.title ?? 'tournament'}`}
+        onPress={() => onSelectTournament(tournament.id)}
+        style={styles.head}
+      >
+        <MaterialCommunityIcons name="trophy-outline" size={22} color={colors.amber} />
+        <View style={styles.grow}>
+          <AppText variant="bodyStrong">{tournament.title ?? ''}</AppText>
+          <Caption>{gameLine(tournament)}</Caption>
+          <AppText variant="caption" style={monospace}>
+            {shortId(tournament.id)}
+          </AppText>
+        </View>
+        <StatusBadge status={tournament.status} />
+      </Pressable>
+      <View style={styles.counters}>
+        {commandCounters(tournament).map((counter) => (
+          <MiniStat key={counter.label} label={counter.label} value={counter.value} />
+        ))}
+      </View>
+      <AppText variant="label">Top standings</AppText>
+      {standings.length === 0 ? <Caption>Standings are not generated yet.</Caption> : null}
+      {standings.map((row) => (
+        <View key={row.id}>
+          <AppText variant="bodyStrong">{row.title}</AppText>
+          <Caption>{row.line}</Caption>
+        </View>
+      ))}
+      <AppText variant="label">Match oversight</AppText>
+      {matches.length === 0 ? <Caption>No generated matches yet.</Caption> : null}
+      {matches.map((match) => (
+        <Pressable
+          key={match.id}
+          accessibilityRole="button"
+          onPress={() => onSelectMatch(tournament.id, match.id)}
+          style={styles.matchRow}
+        >
+          <View style={styles.grow}>
+            <AppText variant="bodyStrong">{match.title}</AppText>
+            <Caption>{match.line}</Caption>
+          </View>
+          <StatusBadge status={match.status} />
+        </Pressable>
+      ))}
+      <AppText variant="label">Recent updates</AppText>
+      {updates.map((update) => (
+        <Caption key={update.id}>{update.line}</Caption>
+      ))}
+    </View>
+  );
+});
+
+type TournamentRowProps = { tournament: AdminTournament; selected: boolean; onSelect: (id: string) => void };
+
+export const TournamentRow = memo(function TournamentRow({ tournament, selected, onSelect }: TournamentRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      accessibilityLabel={`${tournament.title ?? 'Tournament'} ${label(tournament.status)}`}
+      onPress={() => onSelect(tournament.id)}
+      style={[styles.card, selected && styles.selected]}
+    >
+      <View style={styles.head}>
+        <MaterialCommunityIcons name="trophy-variant-outline" size={22} color={colors.cyan} />
+        <View style={styles.grow}>
+          <AppText variant="bodyStrong">{tournament.title ?? ''}</AppText>
+          <Caption>{gameLine(tournament)}</Caption>
+        </View>
+        <StatusBadge status={tournament.status} />
+      </View>
+      <DetailGrid>
+        <DetailCell label="Entries" value={`${tournament.registered_entry_count ?? 0}/${tournament.max_entries ?? ''}`} />
+        <DetailCell label="Prize" value={money(tournament.currency, prizePool(tournament))} />
+        <DetailCell label="Starts" value={dateLabel(tournament.starts_at, TOURNAMENT_EMPTY_DATE)} />
+        <DetailCell label="ID" value={shortId(tournament.id)} mono />
+      </DetailGrid>
+    </Pressable>
+  );
+});
+
+type ContributionRowProps = {
+  contribution: TournamentContribution;
+  selected: boolean;
+  onSelect: (contribution: TournamentContribution) => void;
+};
+
+export const ContributionRow = memo(function ContributionRow({ contribution, selected, onSelect }: ContributionRowProps) {
+  const title = contribution.tournament_title || 'Tournament contribution';
+  const who = contribution.entry_display_name || shortId(contribution.tournament_entry_id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={selected}
+      accessibilityState={{ selected }}
+      accessibilityLabel={`${title} ${money(contribution.currency, contribution.amount_minor)}`}
+      onPress={() => onSelect(contribution)}
+      style={[styles.card, selected && styles.selected]}
+    >
+      <View style={styles.head}>
+        <MaterialCommunityIcons name="shield-outline" size={22} color={colors.greenDark} />
+        <View style={styles.grow}>
+          <AppText variant="bodyStrong">{title}</AppText>
+          <Caption>{`${label(contribution.source)} / ${who}`}</Caption>
+        </View>
+        <StatusBadge status={contribution.status} />
+      </View>
+      <AppText variant="title">{money(contribution.currency, contribution.amount_minor)}</AppText>
+      <DetailGrid>
+        <DetailCell label="Reference" value={contribution.external_reference || 'No reference'} />
+        <DetailCell label="Proof" value={contribution.proof_url ? 'Proof supplied' : 'Missing proof'} />
+        <DetailCell label="Contribution ID" value={shortId(contribution.id)} mono />
+      </DetailGrid>
+    </Pressable>
+  );
+});
+
+/** This desk's card keeps the field and the button while unlocked, and has no lock. */
+export function TournamentStepUpCard({ panel, notice }: { panel: StepUpPanelState; notice: DeskNotice | null }) {
+  const { copy } = panel;
+  return (
+    <SurfaceCard>
+      <View style={styles.head}>
+        <MaterialCommunityIcons
+          name={panel.active ? 'check-decagram' : 'lock'}
+          size={26}
+          color={panel.active ? colors.greenDark : colors.amber}
+          accessibilityLabel={panel.active ? 'Unlocked' : 'Locked'}
+        />
+        <AppText variant="heading" accessibilityRole="header" style={styles.grow}>
+          {copy.heading}
+        </AppText>
+      </View>
+      <BodyText>{copy.lockedLine}</BodyText>
+      <LabeledInput
+        label={STEP_UP_FIELD_LABEL}
+        value={panel.password}
+        onChangeText={panel.setPassword}
+        placeholder={copy.placeholder ?? ''}
+        secure
+      />
+      <AppButton variant="dark" onPress={panel.unlock} loading={panel.isUnlocking}>
+        {copy.unlockLabel}
+      </AppButton>
+      <PanelNotice notice={notice} />
+      {panel.active ? <BodyText>{unlockedLine(panel.expiresAt, TOURNAMENT_EMPTY_DATE)}</BodyText> : null}
+    </SurfaceCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1, minWidth: 0, gap: 2 },
+  mini: {
+    flexBasis: '30%',
+    flexGrow: 1,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    backgroundColor: colors.surfaceAlt,
+  },
+  toggle: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
+  card: {
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  selected: { borderColor: colors.cyan, backgroundColor: colors.surfaceAlt },
+  head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
+  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  matchRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.xs,
+    borderTopWidth: 1,
+    borderTopColor: colors.line,
+  },
+});
