@@ -134,7 +134,7 @@ export const TournamentRow = memo(function TournamentRow({ tournament, selected,
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      aria-pressed={selected}
       accessibilityState={{ selected }}
       accessibilityLabel={`${tournament.title ?? 'Tournament'} ${label(tournament.status)}`}
       onPress={() => onSelect(tournament.id)}
@@ -170,7 +170,7 @@ export const ContributionRow = memo(function ContributionRow({ contribution, sel
   return (
     <Pressable
       accessibilityRole="button"
-      aria-selected={selected}
+      aria-pressed={selected}
       accessibilityState={{ selected }}
       accessibilityLabel={`${title} ${money(contribution.currency, contribution.amount_minor)}`}
       onPress={() => onSelect(contribution)}
