@@ -100,6 +100,9 @@ describe('reactions', () => {
     const { stub, client } = await opened({
       [`POST ${LOBBY}/messages/m1/reactions`]: () => new Promise((resolve) => (answer = resolve)),
     });
+    // The list may mount its rows over several frames on a busy machine.
+    await screen.findByTestId('chat-message-m1');
+    await screen.findByTestId('chat-message-m2');
     fireEvent.press(card('m1').getByRole('button', { name: 'React with fire' }));
     await waitFor(() => expect(card('m1').getByRole('button', { name: 'React with like' })).toBeDisabled());
     expect(card('m2').getByRole('button', { name: 'React with like' })).toBeEnabled();
