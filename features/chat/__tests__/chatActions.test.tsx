@@ -88,9 +88,13 @@ const card = (id: string) => within(screen.getByTestId(`chat-message-${id}`));
 const bodiesOf = (calls: StubCall[], key: string) => calls.filter((call) => `${call.method} ${call.path}` === key).map((call) => call.rawBody);
 
 async function opened(extra: Routes = {}) {
-  const stub = stubFetch(routes(extra));
+  const served = routes(extra);
+  const stub = stubFetch(served);
   const client = renderScreen();
   await waitFor(() => expect(screen.getByText('I am, on Twitch.')).toBeTruthy());
+  // The list may mount its rows over several frames on a busy machine: wait for every served card.
+  const page = served[PAGE] as { body: { data: ChatMessagesPage } };
+  for (const message of page.body.data.messages ?? []) await screen.findByTestId(`chat-message-${message.id}`);
   return { stub, client };
 }
 
@@ -100,9 +104,6 @@ describe('reactions', () => {
     const { stub, client } = await opened({
       [`POST ${LOBBY}/messages/m1/reactions`]: () => new Promise((resolve) => (answer = resolve)),
     });
-    // The list may mount its rows over several frames on a busy machine.
-    await screen.findByTestId('chat-message-m1');
-    await screen.findByTestId('chat-message-m2');
     fireEvent.press(card('m1').getByRole('button', { name: 'React with fire' }));
     await waitFor(() => expect(card('m1').getByRole('button', { name: 'React with like' })).toBeDisabled());
     expect(card('m2').getByRole('button', { name: 'React with like' })).toBeEnabled();
