@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { PublicGuideScreen } from '@/features/auth/PublicGuideScreen';
+import { lazyScreen } from '@/ui';
+
+const PublicGuideScreen = lazyScreen(() => import('@/features/auth/screens').then((module) => module.PublicGuideScreen));
 
 export default function PublicGuideRoute() {
   const params = useLocalSearchParams<{ topic?: string | string[] }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { PublicWebScreen } from '@/features/auth/PublicWebScreen';
+import { lazyScreen } from '@/ui';
+
+const PublicWebScreen = lazyScreen(() => import('@/features/auth/screens').then((module) => module.PublicWebScreen));
 
 export default function PublicWebRoute() {
   const params = useLocalSearchParams<{ path?: string | string[] }>();

@@ -18,3 +18,4 @@ export * from './PendingScreen';
 export * from './IconButton';
 export * from './EmptyPanel';
 export * from './ProgressBar';
+export * from './lazyScreen';

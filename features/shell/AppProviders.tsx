@@ -1,12 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { QueryFocusController } from '@/core/appFocus';
 import { setSignOutStep, useAuthStore } from '@/core/authStore';
 import { queryClient } from '@/core/queryClient';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { LiveUpdatesProvider, PushNotificationsProvider } from '@/realtime/providers';
 import { ActionFeedbackProvider } from '@/ui';
@@ -22,7 +22,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <QueryClientProvider client={queryClient}>
           <ActionFeedbackProvider>
@@ -35,7 +35,7 @@ export function AppProviders({ children }: { children: ReactNode }) {
           </ActionFeedbackProvider>
         </QueryClientProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { CommunityHubScreen } from '@/features/community/CommunityHubScreen';
+import { lazyScreen } from '@/ui';
+
+const CommunityHubScreen = lazyScreen(() => import('@/features/community/screens').then((module) => module.CommunityHubScreen));
 
 export default function CommunityHubRoute() {
   const params = useLocalSearchParams<{ tab?: string | string[] }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { EvidenceViewerScreen } from '@/widgets/evidence/EvidenceViewerScreen';
+import { lazyScreen } from '@/ui';
+
+const EvidenceViewerScreen = lazyScreen(() => import('@/widgets/evidence/EvidenceViewerScreen').then((module) => module.EvidenceViewerScreen));
 
 export default function EvidenceViewerRoute() {
   const params = useLocalSearchParams<{ title?: string | string[]; url?: string | string[]; fileName?: string | string[] }>();

@@ -1,1 +1,3 @@
-export { PlayerEngagementScreen as default } from '@/features/community/PlayerEngagementScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/community/screens').then((module) => module.PlayerEngagementScreen));

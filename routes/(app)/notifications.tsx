@@ -1,1 +1,3 @@
-export { NotificationsScreen as default } from '@/features/notifications/NotificationsScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen));

@@ -1,1 +1,3 @@
-export { ForgotPasswordScreen as default } from '@/features/auth/ForgotPasswordScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/auth/screens').then((module) => module.ForgotPasswordScreen));

@@ -1,1 +1,3 @@
-export { LoginScreen as default } from '@/features/auth/LoginScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/auth/screens').then((module) => module.LoginScreen));

@@ -1,1 +1,3 @@
-export { RegisterScreen as default } from '@/features/auth/RegisterScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/auth/screens').then((module) => module.RegisterScreen));

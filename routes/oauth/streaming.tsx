@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { StreamingOauthCallbackScreen } from '@/features/profile/StreamingOauthCallbackScreen';
+import { lazyScreen } from '@/ui';
+
+const StreamingOauthCallbackScreen = lazyScreen(() => import('@/features/profile/screens').then((module) => module.StreamingOauthCallbackScreen));
 
 export default function StreamingOauthCallbackRoute() {
   const params = useLocalSearchParams<{ code?: string | string[]; state?: string | string[]; error?: string | string[]; error_description?: string | string[] }>();

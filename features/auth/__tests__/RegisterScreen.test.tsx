@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { useAuthStore } from '@/core/authStore';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+import { loadRouteScreens } from '@/testing/routeTree';
 
 import { getNativeGoogleIdToken } from '../googleSignIn';
 
@@ -34,6 +35,8 @@ async function pressCreate() {
     fireEvent.press(screen.getByRole('button', { name: 'Create account' }));
   });
 }
+
+beforeAll(loadRouteScreens);
 
 beforeEach(() => {
   resetSecureStore();

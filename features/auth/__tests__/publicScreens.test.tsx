@@ -2,6 +2,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 
 import { useAuthStore } from '@/core/authStore';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+import { loadRouteScreens } from '@/testing/routeTree';
 
 import { capabilityColumns } from '../PublicWelcomeScreen';
 import { GUIDE_CONTENT, GUIDE_TOPICS, guideTopicFrom } from '../publicGuideContent';
@@ -11,6 +12,8 @@ jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
 function signedOut() {
   useAuthStore.setState({ isBootstrapping: false, isSignedIn: false, bootstrapError: null, user: null, bootstrap: jest.fn(async () => undefined) });
 }
+
+beforeAll(loadRouteScreens);
 
 beforeEach(() => {
   resetSecureStore();

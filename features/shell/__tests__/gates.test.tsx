@@ -4,6 +4,7 @@ import { router } from 'expo-router';
 
 import { useAuthStore } from '@/core/authStore';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+import { loadRouteScreens } from '@/testing/routeTree';
 
 const alice = { id: 'u1', username: 'alice', display_name: 'Alice', role: 'player', status: 'active' };
 
@@ -20,6 +21,8 @@ function withSession(session: Session) {
   // The provider stack calls bootstrap on mount; here the state is set by hand instead.
   useAuthStore.setState({ ...sessions[session], bootstrap: jest.fn(async () => undefined) });
 }
+
+beforeAll(loadRouteScreens);
 
 beforeEach(() => {
   resetSecureStore();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { ChallengesScreen } from '@/features/rooms/ChallengesScreen';
+import { lazyScreen } from '@/ui';
+
+const ChallengesScreen = lazyScreen(() => import('@/features/rooms/screens').then((module) => module.ChallengesScreen));
 
 export default function ChallengesRoute() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();

@@ -1,1 +1,3 @@
-export { ChatScreen as default } from '@/features/chat/ChatScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/chat/screens').then((module) => module.ChatScreen));

@@ -1,1 +1,3 @@
-export { ProfileScreen as default } from '@/features/profile/ProfileScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/profile/screens').then((module) => module.ProfileScreen));

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { RoomsScreen } from '@/features/rooms/RoomsScreen';
+import { lazyScreen } from '@/ui';
+
+const RoomsScreen = lazyScreen(() => import('@/features/rooms/screens').then((module) => module.RoomsScreen));
 
 // The queue goes on as it arrives: a repeated parameter must select nothing, not its first value.
 export default function RoomsRoute() {

@@ -1,1 +1,3 @@
-export { TournamentsScreen as default } from '@/features/tournaments/TournamentsScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/tournaments/screens').then((module) => module.TournamentsScreen));

@@ -1,1 +1,3 @@
-export { WalletScreen as default } from '@/features/wallet/WalletScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/wallet/WalletScreen').then((module) => module.WalletScreen));

@@ -1,4 +1,6 @@
-import { AdminFundingScreen } from '@/features/admin/AdminFundingScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminFundingScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminFundingScreen));
 
 export default function AdminFundingRoute() {
   return <AdminFundingScreen />;

@@ -1,4 +1,6 @@
-import { AdminOverviewScreen } from '@/features/admin/AdminOverviewScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminOverviewScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminOverviewScreen));
 
 export default function AdminRoute() {
   return <AdminOverviewScreen />;

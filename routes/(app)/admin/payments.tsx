@@ -1,4 +1,6 @@
-import { AdminPaymentsScreen } from '@/features/admin/AdminPaymentsScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminPaymentsScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminPaymentsScreen));
 
 export default function AdminPaymentsRoute() {
   return <AdminPaymentsScreen />;

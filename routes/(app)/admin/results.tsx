@@ -1,4 +1,6 @@
-import { AdminResultsScreen } from '@/features/admin/AdminResultsScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminResultsScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminResultsScreen));
 
 export default function AdminResultsRoute() {
   return <AdminResultsScreen />;

@@ -1,4 +1,6 @@
-import { AdminSafetyScreen } from '@/features/admin/AdminSafetyScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminSafetyScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminSafetyScreen));
 
 export default function AdminSafetyRoute() {
   return <AdminSafetyScreen />;

@@ -1,4 +1,6 @@
-import { AdminTeamScreen } from '@/features/admin/AdminTeamScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminTeamScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminTeamScreen));
 
 export default function AdminTeamRoute() {
   return <AdminTeamScreen />;

@@ -1,4 +1,6 @@
-import { AdminTournamentsScreen } from '@/features/admin/AdminTournamentsScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminTournamentsScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminTournamentsScreen));
 
 export default function AdminTournamentsRoute() {
   return <AdminTournamentsScreen />;

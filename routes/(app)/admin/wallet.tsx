@@ -1,4 +1,6 @@
-import { AdminWalletScreen } from '@/features/admin/AdminWalletScreen';
+import { lazyScreen } from '@/ui';
+
+const AdminWalletScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminWalletScreen));
 
 export default function AdminWalletRoute() {
   return <AdminWalletScreen />;

@@ -1,6 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
+import { lazyScreen } from '@/ui';
+
+const ChatThreadScreen = lazyScreen(() => import('@/features/chat/screens').then((module) => module.ChatThreadScreen));
 
 export default function ChatThreadRoute() {
   const params = useLocalSearchParams<{ channelId?: string | string[] }>();

@@ -1,1 +1,3 @@
-export { DmRequestsScreen as default } from '@/features/chat/DmRequestsScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/chat/screens').then((module) => module.DmRequestsScreen));

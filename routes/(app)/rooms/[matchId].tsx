@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { RoomDetailScreen } from '@/features/rooms/RoomDetailScreen';
+import { lazyScreen } from '@/ui';
+
+const RoomDetailScreen = lazyScreen(() => import('@/features/rooms/screens').then((module) => module.RoomDetailScreen));
 
 export default function RoomDetailRoute() {
   const params = useLocalSearchParams<{ matchId?: string | string[]; section?: string | string[]; focus?: string | string[] }>();

@@ -1,1 +1,3 @@
-export { JoinRoomScreen as default } from '@/features/rooms/JoinRoomScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/rooms/screens').then((module) => module.JoinRoomScreen));

@@ -1,1 +1,3 @@
-export { CreateRoomScreen as default } from '@/features/rooms/CreateRoomScreen';
+import { lazyScreen } from '@/ui';
+
+export default lazyScreen(() => import('@/features/rooms/screens').then((module) => module.CreateRoomScreen));

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { StreamingViewerScreen } from '@/widgets/streams/StreamingViewerScreen';
+import { lazyScreen } from '@/ui';
+
+const StreamingViewerScreen = lazyScreen(() => import('@/widgets/streams/StreamingViewerScreen').then((module) => module.StreamingViewerScreen));
 
 export default function StreamingViewerRoute() {
   const params = useLocalSearchParams<{ title?: string | string[]; provider?: string | string[]; streamUrl?: string | string[]; embedUrl?: string | string[]; externalUrl?: string | string[] }>();

@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { TournamentDetailScreen } from '@/features/tournaments/TournamentDetailScreen';
+import { lazyScreen } from '@/ui';
+
+const TournamentDetailScreen = lazyScreen(() => import('@/features/tournaments/screens').then((module) => module.TournamentDetailScreen));
 
 export default function TournamentDetailRoute() {
   const params = useLocalSearchParams<{ tournamentId?: string | string[]; view?: string | string[]; focus?: string | string[] }>();

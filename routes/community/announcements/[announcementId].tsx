@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { CommunityAnnouncementDetailScreen } from '@/features/community/CommunityAnnouncementDetailScreen';
+import { lazyScreen } from '@/ui';
+
+const CommunityAnnouncementDetailScreen = lazyScreen(() => import('@/features/community/screens').then((module) => module.CommunityAnnouncementDetailScreen));
 
 export default function CommunityAnnouncementDetailRoute() {
   const params = useLocalSearchParams<{ announcementId?: string | string[] }>();

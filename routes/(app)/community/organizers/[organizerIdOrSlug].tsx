@@ -1,7 +1,9 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routeParams';
-import { OrganizerSpaceScreen } from '@/features/community/OrganizerSpaceScreen';
+import { lazyScreen } from '@/ui';
+
+const OrganizerSpaceScreen = lazyScreen(() => import('@/features/community/screens').then((module) => module.OrganizerSpaceScreen));
 
 export default function OrganizerSpaceRoute() {
   const params = useLocalSearchParams<{ organizerIdOrSlug?: string | string[] }>();

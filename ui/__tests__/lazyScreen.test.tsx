@@ -1,0 +1,74 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LAZY_SCREEN_FAILED_BODY, LAZY_SCREEN_FAILED_TITLE, LAZY_SCREEN_PENDING_TITLE, lazyScreen } from '../lazyScreen';
+
+jest.mock('expo-router', () => ({ useSegments: () => [] }));
+
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function Greeting({ name }: { name: string }) {
+  return <Text>Hello {name}</Text>;
+}
+
+// A loader the test settles by hand, as a chunk arriving (or not) over the network.
+function controlledLoader() {
+  const attempts: { resolve: () => void; reject: () => void }[] = [];
+  const load = jest.fn(
+    () =>
+      new Promise<typeof Greeting>((resolve, reject) => {
+        attempts.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('Loading module failed.')) });
+      }),
+  );
+  return { load, attempts };
+}
+
+function show(element: React.ReactElement) {
+  return render(<SafeAreaProvider initialMetrics={METRICS}>{element}</SafeAreaProvider>);
+}
+
+it('shows the pending frame until the code lands, then the screen with its props', async () => {
+  const { load, attempts } = controlledLoader();
+  const Screen = lazyScreen(load);
+  show(<Screen name="Ada" />);
+  expect(screen.getByRole('header', { name: LAZY_SCREEN_PENDING_TITLE })).toBeTruthy();
+  expect(screen.queryByText('Hello Ada')).toBeNull();
+  await act(async () => attempts[0].resolve());
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(screen.queryByText(LAZY_SCREEN_PENDING_TITLE)).toBeNull();
+});
+
+it('a failed load shows the error with "Retry", which loads afresh and then shows the screen', async () => {
+  const { load, attempts } = controlledLoader();
+  const Screen = lazyScreen(load);
+  show(<Screen name="Ada" />);
+  await act(async () => attempts[0].reject());
+  expect(screen.getByText(LAZY_SCREEN_FAILED_TITLE)).toBeTruthy();
+  expect(screen.getByText(LAZY_SCREEN_FAILED_BODY)).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(load).toHaveBeenCalledTimes(2);
+  expect(screen.getByRole('header', { name: LAZY_SCREEN_PENDING_TITLE })).toBeTruthy();
+  await act(async () => attempts[1].resolve());
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+});
+
+it('loads once for every mount, and a later mount shows the screen at once', async () => {
+  const { load, attempts } = controlledLoader();
+  const Screen = lazyScreen(load);
+  const first = show(
+    <>
+      <Screen name="Ada" />
+      <Screen name="Bo" />
+    </>,
+  );
+  await act(async () => attempts[0].resolve());
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(screen.getByText('Hello Bo')).toBeTruthy();
+  first.unmount();
+
+  show(<Screen name="Cy" />);
+  expect(screen.getByText('Hello Cy')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(1);
+});

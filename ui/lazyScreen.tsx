@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+
+import { AppScreen } from './AppScreen';
+import { FeedbackState } from './FeedbackState';
+import { PendingScreen } from './PendingScreen';
+
+export const LAZY_SCREEN_PENDING_TITLE = 'Loading...';
+export const LAZY_SCREEN_FAILED_TITLE = 'Screen unavailable';
+export const LAZY_SCREEN_FAILED_BODY = 'This screen could not be loaded. Check your connection and try again.';
+
+type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+
+type LoadState<P> = { screen: ComponentType<P> | null; failed: boolean };
+
+const starters = new Set<() => Promise<unknown>>();
+
+/** Loads every lazy screen made so far; route-tree tests call it so a render shows a screen at once. */
+export async function loadLazyScreens(): Promise<void> {
+  await Promise.all([...starters].map((start) => start()));
+}
+
+/**
+ * A screen whose code is fetched and evaluated on its first visit, so the first bundle and the
+ * start-up carry only this wrapper. Until the code lands it shows the pending frame; a load that
+ * fails (a chunk the network lost) shows an error with "Retry", which loads again.
+ */
+export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
+  let loaded: ComponentType<P> | null = null;
+  let inFlight: Promise<ComponentType<P>> | null = null;
+
+  const start = () => {
+    inFlight ??= load().then(
+      (screen) => {
+        loaded = screen;
+        return screen;
+      },
+      (error: unknown) => {
+        // Forget the failure so the next attempt fetches afresh.
+        inFlight = null;
+        throw error;
+      },
+    );
+    return inFlight;
+  };
+  starters.add(start);
+
+  function LazyScreen(props: P) {
+    const [state, setState] = useState<LoadState<P>>(() => ({ screen: loaded, failed: false }));
+    const [attempt, setAttempt] = useState(0);
+
+    useEffect(() => {
+      if (state.screen) return undefined;
+      let live = true;
+      start().then(
+        (screen) => {
+          if (live) setState({ screen, failed: false });
+        },
+        () => {
+          if (live) setState({ screen: null, failed: true });
+        },
+      );
+      return () => {
+        live = false;
+      };
+      // A new attempt re-runs the load; the loaded screen never changes.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [attempt]);
+
+    const retry = useCallback(() => {
+      setState({ screen: null, failed: false });
+      setAttempt((value) => value + 1);
+    }, []);
+
+    if (state.screen) {
+      const Screen = state.screen;
+      return <Screen {...props} />;
+    }
+    if (state.failed) {
+      return (
+        <AppScreen>
+          <FeedbackState
+            tone="error"
+            title={LAZY_SCREEN_FAILED_TITLE}
+            body={LAZY_SCREEN_FAILED_BODY}
+            actionLabel="Retry"
+            onAction={retry}
+          />
+        </AppScreen>
+      );
+    }
+    return <PendingScreen title={LAZY_SCREEN_PENDING_TITLE} />;
+  }
+
+  return LazyScreen;
+}
