@@ -90,7 +90,7 @@ const restrictedSyntax = (...selectors) => ['error', ...selectors.flat()];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', LINT_FIXTURES],
+    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/bare/**', LINT_FIXTURES],
   },
   {
     files: ['**/*.{ts,tsx,js,jsx}'],

@@ -7,7 +7,9 @@ module.exports = {
   setupFilesAfterEnv: ['./jest.setup.ts'],
   // Screen tests wait on real timers and query retries; a loaded machine needs more than 5 s.
   testTimeout: 20000,
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/test-server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/test-server/', '<rootDir>/bench/bare/'],
+  // The bare app the start-up benchmark compares with is a project of its own.
+  modulePathIgnorePatterns: ['<rootDir>/bench/bare/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|standard-navigation|@tanstack|zustand))',
   ],

@@ -1,12 +1,15 @@
 #!/usr/bin/env node
-// The chat channel's figures at 5,000 messages: `npm run bench [-- --no-build]`. Not part of
-// `npm test`. It builds the web export into test-results/bench/web, serves it with the fake
-// platform (FAKE_API_PORT / FAKE_WEB_PORT, as the browser tests), grows the global lobby to
-// 5,000 messages, and drives chromium through playwright-core: rows mounted and time to the
-// newest message on opening, paging the whole history into the list, script time per frame
-// while scrolling through 1,000 messages, and the JS heap. The merge of one message, realtime
-// events landing in the cached channel and the cards that draw again are measured through jest
-// (bench/chatList.bench.tsx).
+// `npm run bench [-- --no-build] [--startup] [--pairs N]`; not part of `npm test`.
+// Start-up (scripts/benchStartup.mjs): the app's first screen, signed out and signed in, against
+// a bare Expo Router app of the same SDK (bench/bare), N alternating rounds (9 by default).
+// `--startup` measures only that.
+// The chat channel's figures at 5,000 messages: it builds the web export into
+// test-results/bench/web, serves it with the fake platform (FAKE_API_PORT / FAKE_WEB_PORT, as
+// the browser tests), grows the global lobby to 5,000 messages, and drives chromium through
+// playwright-core: rows mounted and time to the newest message on opening, paging the whole
+// history into the list, script time per frame while scrolling through 1,000 messages, and the
+// JS heap. The merge of one message, realtime events landing in the cached channel and the cards
+// that draw again are measured through jest (bench/chatList.bench.tsx).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -16,7 +19,21 @@ import { chromium } from 'playwright-core';
 
 import { createFakeServer } from '../test-server/server.mjs';
 
-import { APP_PORT, bin, ensureChromium, exportWeb, readJson, ROOT, WEB_PORT } from './lib.mjs';
+import { BARE_DIR, DEFAULT_PAIRS, exportBare, startupFigures, startupReport } from './benchStartup.mjs';
+import {
+  APP_PORT,
+  BENCH_BROWSER_ARGS,
+  BENCH_VIEWPORT,
+  bin,
+  ensureChromium,
+  exportWeb,
+  fakeControl,
+  readJson,
+  rounded,
+  ROOT,
+  SESSION_STORAGE_KEYS,
+  WEB_PORT,
+} from './lib.mjs';
 
 const OUT_DIR = path.join(ROOT, 'test-results', 'bench');
 const WEB_DIR = path.join(OUT_DIR, 'web');
@@ -26,27 +43,27 @@ const HISTORY = 5000;
 const PAGE_SIZE = 80;
 const NEWEST_ID = 'msg_lobby_stream';
 const SCROLL_ROWS = 1000;
-const VIEWPORT = { width: 412, height: 915 };
+const VIEWPORT = BENCH_VIEWPORT;
 const APP = `http://127.0.0.1:${APP_PORT}`;
 
 const args = process.argv.slice(2);
 const build = !args.includes('--no-build');
+const startupOnly = args.includes('--startup');
 
-function rounded(value, digits = 1) {
-  const factor = 10 ** digits;
-  return Math.round(value * factor) / factor;
+function pairsOf(argv) {
+  const at = argv.findIndex((arg) => arg === '--pairs' || arg.startsWith('--pairs='));
+  if (at < 0) return DEFAULT_PAIRS;
+  const text = argv[at].includes('=') ? argv[at].slice('--pairs='.length) : argv[at + 1];
+  const pairs = Number(text);
+  if (!Number.isInteger(pairs) || pairs < 1) {
+    console.error(`--pairs takes a whole number of rounds (1 or more), not ${JSON.stringify(text ?? '')}.`);
+    process.exit(1);
+  }
+  return pairs;
 }
+const pairs = pairsOf(args);
 
-async function control(method, controlPath, body) {
-  const response = await fetch(`${APP}/__fake${controlPath}`, {
-    method,
-    headers: { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const answer = await response.json();
-  if (!response.ok) throw new Error(`${method} ${controlPath}: ${JSON.stringify(answer)}`);
-  return answer.data;
-}
+const control = (method, controlPath, body) => fakeControl(method, controlPath, body, APP);
 
 function runQuiet(command, commandArgs) {
   return new Promise((resolve) => {
@@ -182,7 +199,7 @@ async function browserFigures(executablePath) {
   const fake = await createFakeServer({ port: APP_PORT, webPort: WEB_PORT, distDir: WEB_DIR });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: BENCH_BROWSER_ARGS,
   });
   try {
     const seeded = await control('POST', `/chat/channels/${CHANNEL}/history`, { count: HISTORY - 309 });
@@ -208,12 +225,12 @@ async function browserFigures(executablePath) {
     }, NEWEST_ID);
     await page.goto(`${APP}/__fake/blank`);
     await page.evaluate(
-      (session) => {
-        localStorage.setItem('quivermont.mobile.access_token', session.access_token);
-        localStorage.setItem('quivermont.mobile.refresh_token', session.refresh_token);
-        localStorage.setItem('quivermont.mobile.cached_user', JSON.stringify(session.user));
+      ({ keys, session }) => {
+        localStorage.setItem(keys.accessToken, session.access_token);
+        localStorage.setItem(keys.refreshToken, session.refresh_token);
+        localStorage.setItem(keys.cachedUser, JSON.stringify(session.user));
       },
-      { access_token, refresh_token, user },
+      { keys: SESSION_STORAGE_KEYS, session: { access_token, refresh_token, user } },
     );
     const cdp = await context.newCDPSession(page);
 
@@ -358,26 +375,38 @@ function report({ browserRun, jestRun, load }) {
 const executablePath = await ensureChromium();
 if (!executablePath) process.exit(1);
 
-if (build) {
-  console.log(`Building the web export into ${path.relative(ROOT, WEB_DIR)} ...`);
-  const code = await exportWeb({ env: { EXPO_NO_DOTENV: '1' }, outputDir: path.relative(ROOT, WEB_DIR) });
-  if (code !== 0) process.exit(code);
-} else if (!fs.existsSync(path.join(WEB_DIR, 'index.html'))) {
-  console.error(`No export in ${path.relative(ROOT, WEB_DIR)}: run without --no-build first.`);
-  process.exit(1);
+async function ensureExport(label, dir, exportIt) {
+  if (build) {
+    console.log(`Building the ${label} web export into ${path.relative(ROOT, dir)} ...`);
+    const code = await exportIt();
+    if (code !== 0) process.exit(code);
+  } else if (!fs.existsSync(path.join(dir, 'index.html'))) {
+    console.error(`No export in ${path.relative(ROOT, dir)}: run without --no-build first.`);
+    process.exit(1);
+  }
 }
+
+await ensureExport('app\'s', WEB_DIR, () =>
+  exportWeb({ env: { EXPO_NO_DOTENV: '1' }, outputDir: path.relative(ROOT, WEB_DIR) }),
+);
+await ensureExport('bare app\'s', BARE_DIR, exportBare);
 
 const loadNow = () => rounded(os.loadavg()[0], 1);
 try {
-  const before = loadNow();
-  console.log('Measuring in chromium ...');
-  const browserRun = await browserFigures(executablePath);
-  console.log('Measuring through jest ...');
-  const jestRun = await jestFigures();
-  fs.mkdirSync(OUT_DIR, { recursive: true });
-  const load = { before, after: loadNow() };
-  fs.writeFileSync(path.join(OUT_DIR, 'figures.json'), JSON.stringify({ browser: browserRun, jest: jestRun, load }, null, 2));
-  report({ browserRun, jestRun, load });
+  console.log(`Measuring start-up in chromium (${pairs} rounds) ...`);
+  const startup = await startupFigures({ executablePath, pairs });
+  console.log(startupReport(startup));
+  if (!startupOnly) {
+    const before = loadNow();
+    console.log('Measuring the chat channel in chromium ...');
+    const browserRun = await browserFigures(executablePath);
+    console.log('Measuring through jest ...');
+    const jestRun = await jestFigures();
+    fs.mkdirSync(OUT_DIR, { recursive: true });
+    const load = { before, after: loadNow() };
+    fs.writeFileSync(path.join(OUT_DIR, 'figures.json'), JSON.stringify({ browser: browserRun, jest: jestRun, load }, null, 2));
+    report({ browserRun, jestRun, load });
+  }
 } catch (error) {
   console.error(`The benchmark did not finish: ${error.message}`);
   process.exit(1);

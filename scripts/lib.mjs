@@ -44,8 +44,10 @@ export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
 
 // No --clear: metro.config.js keys Metro's cache by the EXPO_PUBLIC_* values (see
 // scripts/stale-settings.mjs), so an earlier build with other addresses cannot leak into this one.
-export function exportWeb({ env = {}, outputDir = 'dist' } = {}) {
+// `cwd` is the project to build (the bare app of the start-up benchmark has its own).
+export function exportWeb({ env = {}, outputDir = 'dist', cwd = ROOT } = {}) {
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
+    cwd,
     env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
   });
 }
@@ -97,4 +99,39 @@ export function readJson(file) {
   } catch {
     return null;
   }
+}
+
+// Shared by the benchmark's parts.
+export const BENCH_VIEWPORT = { width: 412, height: 915 };
+export const BENCH_BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+// Where the app's web build keeps the session (its secure-store keys, in localStorage).
+export const SESSION_STORAGE_KEYS = {
+  accessToken: 'quivermont.mobile.access_token',
+  refreshToken: 'quivermont.mobile.refresh_token',
+  cachedUser: 'quivermont.mobile.cached_user',
+};
+
+export function rounded(value, digits = 1) {
+  const factor = 10 ** digits;
+  return Math.round(value * factor) / factor;
+}
+
+/** Calls the fake platform's control API on `origin`; resolves to the answer's data. */
+export async function fakeControl(method, controlPath, body, origin = `http://127.0.0.1:${APP_PORT}`) {
+  const response = await fetch(`${origin}/__fake${controlPath}`, {
+    method,
+    headers: { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = await response.json();
+  if (!response.ok) throw new Error(`${method} ${controlPath}: ${JSON.stringify(answer)}`);
+  return answer.data;
 }
