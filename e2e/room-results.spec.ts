@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 type Room = { id: string; status: string; participants: { id: string; user_id: string }[] } & Record<string, unknown>;
@@ -110,6 +111,7 @@ test('the claim waits for a running upload and sends the stored file as a video'
   // While the bytes travel, the tab's submit button shows its spinner in place of its label.
   await expect(page.getByRole('button', { name: 'Submit result', exact: true })).toHaveCount(1); // the status card's
   await expect(page.locator('[aria-busy="true"]').last()).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, 'room result, evidence uploading');
   expect(await fake.requests({ method: 'POST', path: '/match-rooms/r1/result-claims' })).toEqual([]);
 
   await expect(page.getByText('Uploaded: video proof ready for submission.', { exact: true })).toBeVisible();
@@ -195,5 +197,6 @@ test('a refused claim keeps the form and says why', async ({ page, fake, signedI
 
   await expect(page.getByText('Room action failed', { exact: true })).toBeVisible();
   await expect(page.getByText('A result is already under review for this room.', { exact: true }).first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room result, claim refused');
   await expect(page.getByPlaceholder('Score summary')).toHaveValue('4-0');
 });
