@@ -18,3 +18,5 @@ export * from './PendingScreen';
 export * from './IconButton';
 export * from './EmptyPanel';
 export * from './ProgressBar';
+export * from './Spinner';
+export * from './a11y';
