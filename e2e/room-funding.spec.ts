@@ -111,8 +111,10 @@ test('an uploaded receipt goes out as the proof of a transfer', async ({ page, f
 
   // While the bytes are on their way the proof cannot be sent.
   await expect(page.getByText('Uploading: receipt.png')).toBeVisible();
+  const submit = page.getByRole('button', { name: 'Submit proof for review' });
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit).toBeDisabled();
   await expectNoSeriousAxeViolations(page, 'room funding, receipt uploading');
-  await expect(page.getByRole('button', { name: 'Submit proof for review' })).toHaveCount(0);
   await expect(page.getByText('Uploaded: screenshot proof ready for submission.')).toBeVisible();
 
   const [reserve] = await fake.requests({ method: 'POST', path: '/evidence/uploads' });
