@@ -3,6 +3,7 @@
 // claims on r1 and rq2, agreed ones on r12 and rq5, cara's disputed claim on rq6).
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi, type RecordedRequest } from './fixtures';
 
 const STAFF_CALL = /^\/(admin\/|auth\/step-up$|match-rooms\/|profiles\/trust\/)/;
@@ -34,6 +35,7 @@ test('a player at /admin is turned away before any staff request goes out', asyn
   await expect(
     page.getByText('Only Support, Community Manager, Admin, and Owner roles can open the Quivermont admin workspace.'),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'admin refusal for a player');
   await page.getByRole('button', { name: 'Back to player app' }).click();
   await expect(page).toHaveURL(/\/home$/);
   expect(await staffCalls(fake)).toEqual([]);
@@ -56,6 +58,7 @@ test('support sees the funding desk restricted, and only the lanes of the role',
   await expect(
     page.getByText('Your Support role can use other admin areas, but manual funding decisions require Admin or Owner access.'),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'funding desk restricted for support');
   expect(await staffCalls(fake)).toEqual([]);
 
   await page.goto('/admin/players');
@@ -94,6 +97,7 @@ test('unlocking sends the password as typed, and the unlock serves the funding d
   await unlock(page, 'wrong-pass', 'Unlock result review');
   await expect(page.getByText('That password is not correct.').first()).toBeVisible();
   await expect(page.getByLabel('Current password')).toHaveValue('wrong-pass');
+  await expectNoSeriousAxeViolations(page, 'results desk, step-up password refused');
 
   await unlock(page, 'sam-pass-1', 'Unlock result review');
   await expect(page.getByText('Result access updated')).toBeVisible();
@@ -132,6 +136,7 @@ test('approving a selected transfer sends the grant and the decision, then the q
   await expect(
     page.getByText('Unlock funding review first. Approval and rejection stay locked until your password step-up is active.'),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'funding desk, selected transfer while locked');
 
   await unlock(page, 'sam-pass-1', 'Unlock funding review');
   await expect(page.getByText('Sensitive funding actions are unlocked for this session.').first()).toBeVisible();
@@ -142,6 +147,7 @@ test('approving a selected transfer sends the grant and the decision, then the q
   await expect(page.getByText('Funding submission approved.').first()).toBeVisible();
   await expect(page.getByText('Funding review updated')).toBeVisible();
   await expect(page.getByText('Funding queue is clear')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'funding desk, queue clear');
   await expect(page.getByRole('textbox', { name: 'Submission ID' })).toHaveValue('');
 
   const [review] = await fake.requests({ method: 'POST', path: '/admin/funding/submissions/fs_rq1_cara/review' });
@@ -174,6 +180,7 @@ test('a refused desk read shows the error block, never a clear queue', async ({ 
 
   await expect(page.getByText('Funding queue unavailable')).toBeVisible();
   await expect(page.getByText('We could not load submitted manual transfers right now.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'funding desk, read refused');
   await expect(page.getByText('Funding queue is clear')).toHaveCount(0);
 
   await fake.clearScripts();
@@ -211,6 +218,7 @@ test('a failing room read marks only that claim', async ({ page, fake, signedIn,
   const broken = page.getByRole('button', { name: /^Result claim rc_rq2_cara/ });
   await expect(broken).toContainText('Untitled room');
   await expect(page.getByText('Room details unavailable for this claim.')).toHaveCount(1);
+  await expectNoSeriousAxeViolations(page, 'results desk, one claim failed');
   await expect(page.getByRole('button', { name: /^Result claim rc_rq5_dami/ })).toContainText('Lekki Derby (QMA5G3)');
   await expect(page.getByText('Result review unavailable')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
@@ -280,6 +288,7 @@ test('a grant the server refuses locks every desk', async ({ page, fake, signedI
 
   await expect(page.getByText('Your confirmation has expired. Confirm your password again.').first()).toBeVisible();
   await expect(page.getByText('Result action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'results desk, action failed');
   await expect(page.getByRole('button', { name: 'Unlock result review' })).toBeVisible();
   await dismissBanners(page);
   await page.getByRole('tab', { name: 'Funding' }).click();

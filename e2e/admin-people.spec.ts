@@ -1,6 +1,7 @@
 // The players and team desks against the seeded world: handles waiting from kemi, dami, chidi
 // and tolu, the community leaderboard, and a team of owen (protected owner), sam, mina, sunny and
 // lexi beside every player account.
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 test('the players desk holds "Rows to load" between 10 and 100', async ({ page, fake, signedIn, pageErrors }) => {
@@ -24,6 +25,7 @@ test('support cannot save a handle review', async ({ page, fake, signedIn, pageE
   await page.getByRole('button', { name: /^Handle DamiDada10/ }).click();
   await expect(page.getByText('Selected: DamiDada10 / dami')).toBeVisible();
   await expect(page.getByText('This role can inspect handles, but cannot approve or reject them.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'players desk, support read-only');
   await expect(page.getByRole('button', { name: 'Save handle review' })).toBeDisabled();
   // The tap loaded dami's support context.
   await expect(page.getByText('@dami / Ready')).toBeVisible();
@@ -58,6 +60,7 @@ test('a non-owner on the team desk sees its refusal and nothing is asked', async
   await expect(
     page.getByText('Team role changes are intentionally limited to the platform owner. Your other admin areas remain available.'),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'team desk refused');
   expect(await fake.requests({ path: '/admin/team/members' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -73,6 +76,7 @@ test('an ambiguous lookup shows its sentence and grants nothing', async ({ page,
   await expect(page.getByText('Multiple matches. Use the exact email, username, or user ID.')).toBeVisible();
   await page.getByRole('button', { name: 'Update role' }).click();
   await expect(page.getByText('More than one member matches. Use the exact email, username, or user ID.').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'team desk, ambiguous member');
   expect(await fake.requests({ method: 'PATCH' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

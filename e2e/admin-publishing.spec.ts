@@ -2,6 +2,7 @@
 // staff world (platform notices in seeds/admin.mjs, figures in seeds/adminTournaments.mjs).
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 async function dismissBanners(page: Page) {
@@ -24,6 +25,7 @@ test('a blank announcement title is refused with its banner and sends nothing', 
   await page.getByRole('button', { name: 'Save announcement' }).click();
   await expect(page.getByText('Enter an announcement title.').first()).toBeVisible();
   await expect(page.getByText('Announcement action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'admin home, announcement refused');
   expect(await fake.requests({ method: 'POST', path: '/community/announcements' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -111,6 +113,7 @@ test('support on analytics sees its restriction and nothing is requested', async
   await page.goto('/admin/analytics');
   await expect(page.getByText('Analytics are restricted for this role.')).toBeVisible();
   await expect(page.getByText('SUPPORT ROLE', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'analytics restricted');
   await page.getByRole('button', { name: 'Back to admin overview' }).click();
   await expect(page).toHaveURL(/\/admin$/);
   expect(await fake.requests({ path: '/admin/analytics/summary' })).toEqual([]);

@@ -3,6 +3,7 @@
 // evidence custody log.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, WEB_APP_ORIGIN, expect, test } from './fixtures';
 
 const WRITES = ['Create safety flag', 'Update flag status', 'Place room hold', 'Release hold', 'Hide', 'Delete', 'Mute member', 'Save moderation action'];
@@ -17,6 +18,7 @@ test('support reads the queues, sees the inspect-only sentence and cannot press 
   await openSafety(page);
 
   await expect(page.getByText('Support can inspect flags, but cannot create or change them.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'safety desk, support inspect-only');
   for (const name of WRITES) await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
   await expect(page.getByText('Dami Dada blocked Cara Chukwu')).toBeVisible();
   await expect(page.getByText('Chain of custody reviewed')).toBeVisible();
@@ -54,6 +56,7 @@ test('an account action without the step-up says to confirm first and sends noth
 
   await page.getByRole('button', { name: 'Save moderation action' }).click();
   await expect(page.getByText('Confirm your password before applying account moderation.').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'safety desk, step-up required');
   expect(await fake.requests({ method: 'POST', path: '/admin/risk/actions' })).toEqual([]);
 
   // Unlocked, the same save goes out with the grant in its header.

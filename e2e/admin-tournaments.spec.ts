@@ -2,6 +2,7 @@
 // cara's sponsor top-up on t4, the running brackets of t5 and t6, and the create wizard.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 const WRITE = /^\/tournaments(\/|$)/;
@@ -48,6 +49,7 @@ test('"Approve" while locked refuses and sends nothing, while "Seed entries" goe
   await page.getByRole('button', { name: 'Approve', exact: true }).click();
   await expect(page.getByText('Unlock sensitive tournament actions first.').first()).toBeVisible();
   await expect(page.getByText('Tournament action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'tournaments desk, approve while locked');
   expect(await writes(fake)).toEqual([]);
   await dismissBanners(page);
 
@@ -204,6 +206,7 @@ test('a date the wizard cannot read refuses the create and keeps the form', asyn
   await page.getByRole('button', { name: 'Create tournament' }).click();
 
   await expect(page.getByText('Registration closes is not a date we can read. Use the form 2026-08-01 18:00.').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'tournament wizard, unreadable date');
   expect(await writes(fake)).toEqual([]);
   await page.getByRole('tab', { name: 'Step 3 Schedule' }).click();
   await expect(field(page, 'Registration closes')).toHaveValue('next friday');

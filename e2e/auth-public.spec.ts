@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, WEB_APP_ORIGIN } from './fixtures';
 
 const CREATED = 'Account created. Check your email to verify your account, then come back and sign in.';
@@ -49,6 +50,7 @@ test.describe('registration', () => {
     await fill(page, newcomer);
 
     await expect(page.getByText(CREATED)).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'register, created');
     await expect(page).toHaveURL(/\/register$/);
     const [sent] = await fake.requests({ method: 'POST', path: '/auth/register' });
     expect(sent.body).toEqual({
@@ -79,6 +81,7 @@ test.describe('registration', () => {
       await page.goto('/register');
       await fill(page, fields);
       await expect(page.getByText(sentence)).toBeVisible();
+      await expectNoSeriousAxeViolations(page, 'register, refused form');
       expect(await fake.requests({ path: '/auth/register' })).toEqual([]);
     });
   }
@@ -90,6 +93,7 @@ test('a password reset request posts the trimmed email and shows the neutral sen
   await page.getByRole('button', { name: 'Send reset link' }).click();
 
   await expect(page.getByText('If that email exists, Quivermont will send reset instructions.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'forgot password, sent');
   const [sent] = await fake.requests({ method: 'POST', path: '/auth/password-reset/request' });
   expect(sent.body).toEqual({ email: 'nobody@example.com' });
   expect(sent.headers.authorization).toBeUndefined();
@@ -108,6 +112,7 @@ test.describe('public web pages', () => {
     await expect(page.getByRole('heading', { name: 'Terms' })).toBeVisible();
     await expect(page.getByText(WEB_HOST)).toBeVisible();
     await expect(page.getByText('Opening Quivermont...')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'public page loading');
 
     release();
     await expect(publicPage(page).getByRole('heading', { name: 'Terms of play' })).toBeVisible();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 // Outcomes show in the screen notice and in a banner; a screen left behind may stay hidden in the page.
@@ -86,6 +87,7 @@ test.describe('challenge marketplace', () => {
 
     await expect(shown(page, 'Challenge needs attention')).toBeVisible();
     await expect(shown(page, 'This challenge is no longer open.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'challenges, accept refused');
     await expect(page).toHaveURL(/\/challenges$/);
     await expect(button(page, 'Accept challenge').first()).toBeEnabled();
     expect(pageErrors).toEqual([]);
@@ -161,6 +163,7 @@ test.describe('posting a challenge', () => {
 
     await expect(shown(page, 'Choose an expiry between 1 hour and 7 days.')).toBeVisible();
     await expect(shown(page, 'Challenge needs attention')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'challenge form, expiry refused');
     expect(await fake.requests({ method: 'POST', path: '/match-rooms/challenges' })).toEqual([]);
     expect(pageErrors).toEqual([]);
   });

@@ -2,6 +2,7 @@
 // slow mode of 10 s, and sam's scheduled lobby announcement. Saves are checked in the fake's log.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const FC = '/community/channels/ea-fc-25';
@@ -19,6 +20,7 @@ test('the lobby sheet lists shared files and pins; a tapped file asks for its ad
   await signedIn(page, 'alice');
   const sheet = await openInfo(page, 'global_lobby', 'Global Chat');
   await expect(sheet.getByRole('heading', { name: 'Active and recent members' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat info sheet');
 
   await sheet.getByRole('tab', { name: 'Media' }).click();
   await expect(sheet.getByRole('heading', { name: /^Shared media and files \(\d+\)$/ })).toBeVisible();
@@ -50,6 +52,7 @@ test('a channel without files or pins says so', async ({ page, signedIn, pageErr
   await expect(sheet.getByText('No shared files are available in this channel yet.')).toBeVisible();
   await sheet.getByRole('tab', { name: 'Pins' }).click();
   await expect(sheet.getByText('No messages are pinned in this channel yet.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat info sheet, no pins');
   expect(pageErrors).toEqual([]);
 });
 
@@ -113,6 +116,7 @@ test('a refused save puts the saved level back and reads the controls again', as
   await sheet.getByRole('radio', { name: 'Nothing' }).click();
   await expect(sheet.getByRole('radio', { name: 'Nothing' })).toHaveAttribute('aria-checked', 'true');
   await expect(sheet.getByText('Notification settings are resting.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat info sheet, save refused');
   await expect(sheet.getByRole('radio', { name: 'Mentions' })).toHaveAttribute('aria-checked', 'true');
   await fake.waitForRequest({ method: 'GET', path: `${FC}/controls` });
   await fake.waitForRequest({ method: 'GET', path: '/community/channels' });

@@ -3,6 +3,7 @@
 // her waits, hers to tolu waits. What the screens ask and send is checked in the fake's log.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const CHANNELS = '/community/channels';
@@ -53,6 +54,7 @@ test('an empty channel list says so', async ({ page, fake, signedIn, pageErrors 
   await page.goto('/chat');
   await expect(page.getByText('No channels yet')).toBeVisible();
   await expect(page.getByText('Your community channels will appear here when the server adds you to them.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat tab, no channels');
   await expect(stat(page, 'Online: 0')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
@@ -65,6 +67,7 @@ test('a failing channel list shows "Chat unavailable", and "Retry" brings the ch
 
   await expect(page.getByText('Chat unavailable')).toBeVisible();
   await expect(page.getByText('We could not load your chat list right now.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat tab, failed');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('button', { name: /^Global Chat, GC/ })).toBeVisible();
   await expect(page.getByText('Chat unavailable')).toHaveCount(0);
@@ -90,6 +93,7 @@ test('a player without threads reads the empty DMs text and opens the manager', 
   await expect(page.getByText('0 incoming requests', { exact: true })).toBeVisible();
   await expect(page.getByText('No DMs yet')).toBeVisible();
   await expect(page.getByText('Start a request from the DM manager or accept an incoming request.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat tab, no DMs');
   await page.getByRole('button', { name: 'Manage' }).click();
   await expect(page).toHaveURL(/\/chat\/dm-requests$/);
   await expect(page.getByRole('heading', { name: 'DM Requests' })).toBeVisible();
@@ -147,6 +151,7 @@ test('a refused request keeps the typed texts and says why', async ({ page, fake
   await page.getByLabel('Recipient username').fill('tolu');
   await page.getByRole('button', { name: 'Send request' }).click();
   await expect(page.getByText('A request between you two is already waiting for an answer.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'DM requests, refused');
   await expect(page.getByLabel('Recipient username')).toHaveValue('tolu');
   expect(pageErrors).toEqual([]);
 });

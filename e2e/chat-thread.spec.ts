@@ -3,6 +3,7 @@
 // messages of every kind). Everything the screen tells the server is checked in the fake's log.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, expect, test, type FakeApi } from './fixtures';
 
 const LOBBY = '/community/channels/global_lobby';
@@ -70,6 +71,7 @@ test('an empty channel says so', async ({ page, fake, signedIn, pageErrors }) =>
   await expect(page.getByRole('heading', { name: 'New room' })).toBeVisible();
   await expect(page.getByText('No messages yet')).toBeVisible();
   await expect(page.getByText('Start the conversation from the composer below.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat thread, empty');
   await expect(page.getByText('Start of this channel')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -82,6 +84,7 @@ test('a failing page shows its error with "Retry", which brings the messages', a
 
   await expect(page.getByText('Messages unavailable')).toBeVisible();
   await expect(page.getByText('This chat could not be loaded right now.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat thread, failed');
   await expect(page.getByText('No messages yet')).toBeVisible();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText(NEWEST_LOBBY)).toBeVisible();
@@ -98,6 +101,7 @@ test('scrolling to the top loads each older page once, until the start of the ch
   const loading = page.getByText('Loading older messages...');
   const oldestHeld = row(page, 'msg_lobby_old_029');
   await scrollUpUntil(page, () => loading.isVisible());
+  await expectNoSeriousAxeViolations(page, 'chat thread, loading older');
   await expect(oldestHeld).toBeInViewport();
   await expect(loading).toHaveCount(0);
   // The page came in above: the rows being read stay where they were.
@@ -128,6 +132,7 @@ test('a failed older page shows "History did not load", and "Tap to retry" asks 
   await scrollUpUntil(page, () => failed.isVisible());
   await expect(failed).toContainText('History is resting.');
   await expect(failed).toContainText('Tap to retry');
+  await expectNoSeriousAxeViolations(page, 'chat thread, older page failed');
   await failed.click();
   await expect(failed).toHaveCount(0);
   const cursors = (await olderReads(fake)).map((read) => read.query.cursor);

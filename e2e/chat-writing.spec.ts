@@ -3,6 +3,7 @@
 // "Who's streaming the finals?" (msg_lobby_stream); tolu's ruleset poll is msg_lobby_poll.
 import type { Locator, Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const LOBBY = '/community/channels/global_lobby';
@@ -62,6 +63,7 @@ test('a sent message shows at once and is replaced by the stored one, leaving on
   const pending = pendingRows(page);
   await expect(pending).toContainText('I am streaming on Twitch tonight');
   await expect(pending).toContainText("Chidi Okafor: Who's streaming the finals?");
+  await expectNoSeriousAxeViolations(page, 'chat, message pending');
   await expect(messageField(page)).toHaveValue('');
   await expect(page.getByText('Replying to Chidi Okafor')).toHaveCount(0);
 
@@ -174,6 +176,7 @@ test('an attachment goes up as raw bytes; a send while it uploads is refused, an
   await messageField(page).fill('Lineup attached');
   await sendButton(page).click();
   await expect(page.getByText('Wait for attachments to finish uploading.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat, attachment uploading');
   expect(await fake.requests({ method: 'POST', path: `${LOBBY}/messages` })).toHaveLength(0);
 
   await expect(page.getByText('Ready to send')).toBeVisible();
@@ -251,6 +254,7 @@ test('a refused poll keeps every value of its form', async ({ page, fake, signed
   await expect(page.getByText('Poll options must differ.')).toBeVisible();
   await expect(page.getByText(ATTENTION)).toBeVisible();
   await expect(page.getByText('Create poll')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat, poll refused');
   await expect(page.getByRole('textbox', { name: 'Question' })).toHaveValue('Best pitch?');
   await expect(page.getByRole('textbox', { name: 'Option 1' })).toHaveValue('Yaba');
   await expect(page.getByRole('textbox', { name: 'Option 2' })).toHaveValue('yaba');
@@ -354,6 +358,7 @@ test('report asks for a reason, and posts it', async ({ page, fake, signedIn, pa
   const reason = dialog.getByRole('textbox', { name: 'What is wrong with this message?' });
   await reason.fill('  ab ');
   await expect(submit).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, 'chat, report dialog');
   await reason.fill(' Spam link ');
   await submit.click();
 
@@ -380,6 +385,7 @@ test('deleting an own message without a reason sends none and shows the note', a
   await mine.getByRole('button', { name: 'Delete' }).click();
   const dialog = page.getByRole('dialog').filter({ hasText: 'Delete message' });
   await dialog.getByRole('textbox', { name: 'Optional reason' }).fill('   ');
+  await expectNoSeriousAxeViolations(page, 'chat, delete dialog');
   await dialog.getByRole('button', { name: 'Delete' }).click();
 
   await expect(page.getByText('Message deleted.')).toBeVisible();
@@ -413,6 +419,7 @@ test('search shows its results, opens a thread from one, and says when nothing m
   await field.fill('nothing like this');
   await field.press('Enter');
   await expect(sheet.getByText('No matching messages found.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat, search with no match');
 
   await page.getByRole('button', { name: 'Close search' }).click();
   await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -438,6 +445,7 @@ test('a thread shows its replies, and one without replies says how to start one'
   await expect(thread.getByText(NEWEST_LOBBY)).toBeVisible();
   await expect(thread.getByText('No thread replies yet. Use Reply to start one.')).toBeVisible();
   await expect(thread.getByText('Replies', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat, empty thread sheet');
   await fake.waitForRequest({ method: 'GET', path: `${LOBBY}/messages/msg_lobby_stream/thread` });
   await page.getByRole('button', { name: 'Close thread' }).click();
   await expect(page.getByText('No thread replies yet. Use Reply to start one.')).toHaveCount(0);
@@ -454,6 +462,7 @@ test('an image attachment opens in the full-screen preview', async ({ page, fake
   await fake.waitForRequest({ method: 'GET', path: `${LOBBY}/attachments/att_lobby_score/access` });
   const preview = page.getByRole('dialog').filter({ hasText: 'final-score.png' });
   await expect(preview.getByRole('img', { name: 'final-score.png' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'chat, image preview');
   await page.getByRole('button', { name: 'Close preview' }).click();
   await expect(page.getByRole('button', { name: 'Close preview' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);

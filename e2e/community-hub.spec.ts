@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, WEB_APP_ORIGIN, type FakeApi } from './fixtures';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
@@ -102,6 +103,7 @@ test('empty lists show their notes once nothing loads', async ({ page, fake, pag
   for (const [name, texts] of notes) {
     await tab(page, name).click();
     for (const text of texts) await expect(page.getByText(text, { exact: true })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, `community, empty ${name}`);
   }
   // No highlight, so no winner page is asked for.
   expect(await fake.requests({ path: /^\/community\/winners\// })).toEqual([]);
@@ -141,6 +143,7 @@ test('a failed base read shows the error block over the tab with what did arrive
   await expect(
     page.getByText('Check the connection and retry. Community updates will appear here once the app can reach Quivermont.'),
   ).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'community, failed');
   await expect(page.getByText('Wallet maintenance on Sunday', { exact: true })).toBeVisible();
   await expect(page.getByText('Alice Ade wins the Lagos Weekend Cup', { exact: true })).toBeVisible();
   await expect(page.getByText('NGN 0', { exact: true })).toBeVisible();

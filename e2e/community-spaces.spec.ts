@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 import { outsideCalls, recordOutsideCalls } from './outsideCalls';
 
@@ -112,6 +113,7 @@ test.describe('organizer and clan spaces', () => {
     await expect(page.getByText('This organizer page may be unavailable right now. Try again from Community.')).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'organizer space, failed');
     await expect(page.getByText('HOST SPACE')).toHaveCount(0);
     await expect(page.getByText('CLAN SPACE')).toHaveCount(0);
 
@@ -173,6 +175,7 @@ test.describe('announcement page', () => {
     await page.goto('/community/announcements/an_draft');
     await expect(page.getByText('Could not open this update', { exact: true })).toBeVisible();
     await expect(page.getByText('The update may have been removed or the connection may have dropped.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'announcement, failed');
     await expect(heading(page, 'Community update')).toBeVisible();
     await expect(page.getByText('Opening the latest Quivermont update.')).toBeVisible();
     expect(await fake.requests({ path: '/community/announcements/an_draft' })).toHaveLength(2);

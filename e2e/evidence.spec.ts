@@ -1,5 +1,6 @@
 import type { APIRequestContext } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, STORAGE_KEYS, WEB_APP_ORIGIN, expect, test } from './fixtures';
 
 // A 1x1 PNG.
@@ -69,6 +70,7 @@ test('a stored file the platform does not have says so', async ({ page, signedIn
 
   await expect(page.getByText('Evidence could not open')).toBeVisible();
   await expect(page.getByText('Evidence file was not found. Refresh the room and try again.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'evidence viewer, missing file');
 });
 
 test("a room's evidence row opens the viewer, which asks the platform with the token", async ({ page, signedIn, pageErrors }) => {

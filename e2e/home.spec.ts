@@ -3,6 +3,7 @@
 // max(2, 1) + 2 = 4; bob's open room r2 has the code QM8K21.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const EMPTY_SUMMARY = {
@@ -101,6 +102,7 @@ test('a refused join keeps the code and says why', async ({ page, fake, signedIn
 
   await expect(page.getByText('No room matches that code.').first()).toBeVisible();
   await expect(page.getByText('Room could not be joined')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'home, join refused');
   await expect(page.getByRole('textbox', { name: 'Join room code' })).toHaveValue('QMNONE');
   await expect(page).toHaveURL(/\/home$/);
   expect(await fake.requests({ method: 'POST', path: '/match-rooms/join' })).toHaveLength(1);
@@ -112,6 +114,7 @@ test('with every preview empty the empty panels offer their actions', async ({ p
   await openHome(page);
 
   await expect(page.getByText('Nothing open yet')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'home, join panels empty');
   await expect(page.getByText('No active rooms yet')).toBeVisible();
   await expect(page.getByText('No missions yet')).toBeVisible();
   await expect(page.getByText('No published tournaments are available yet.')).toBeVisible();

@@ -1,5 +1,6 @@
 // The ladders screen against the seeded ladder entries (test-server/seeds/engagement.mjs):
 // tola leads today's ladder, bob is the only Ibadan player today, and nobody plays in Abuja.
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 async function engagementReads(fake: FakeApi) {
@@ -30,6 +31,7 @@ test('the ladders screen applies and clears a city filter and shows its empty te
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByText('No ladder activity yet')).toBeVisible();
   await expect(page.getByText('Finish matches and wins will start moving the ladder.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'ladders, empty');
   await expect(stat('Top player Waiting')).toBeVisible();
 
   await page.getByRole('button', { name: 'Clear city filter' }).click();

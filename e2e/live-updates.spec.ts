@@ -2,6 +2,7 @@
 // arrives on it or in the unread inbox, and the chat cache it patches in place.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, expect, test, type FakeApi, type PushedRealtimeEvent } from './fixtures';
 
 const STREAM = '/community/realtime/stream';
@@ -91,6 +92,7 @@ test("a payload's title and body replace the defaults, and a tap removes the toa
   await expect(toast(page)).toContainText('Bob claimed the win');
   await expect(toast(page)).toContainText('Check the evidence and answer within two hours.');
   await expect(toast(page)).not.toContainText('Result update');
+  await expectNoSeriousAxeViolations(page, 'toast');
   await toast(page).click();
   await expect(toast(page)).toBeHidden();
 });

@@ -3,6 +3,7 @@
 // sunny has nothing waiting at all.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 async function openInbox(page: Page) {
@@ -20,11 +21,13 @@ test('an empty inbox says so on both tabs', async ({ page, signedIn, pageErrors 
   await expect(page.getByText('New room, chat, wallet, and tournament updates will appear here.')).toBeVisible();
   await expect(page.getByText('No room invites waiting.')).toBeVisible();
   await expect(page.getByText('No private chat requests waiting.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'inbox, empty');
 
   await page.getByRole('tab', { name: 'Read', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Read', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('No read notifications yet')).toBeVisible();
   await expect(page.getByText('Updates you mark as read will appear here.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'inbox, read tab empty');
   expect(pageErrors).toEqual([]);
 });
 
@@ -103,6 +106,7 @@ test('a read item with nowhere to go shows the notice and sends nothing', async 
   await row(page, 'Welcome to Quivermont').click();
 
   await expect(page.getByText('Marked as read. This update does not need another screen.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'inbox, notice');
   expect(await fake.requests({ method: 'POST', path: /\/community\/notifications\/.*\/read$/ })).toEqual([]);
 });
 
@@ -117,6 +121,7 @@ test('switching one preference saves all seven booleans and shows its banner', a
 
   await expect(page.getByText('Notification settings saved')).toBeVisible();
   await expect(page.getByText('Your notification preferences are updated.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'inbox, settings saved');
   await expect(marketing).toBeChecked();
   const [save] = await fake.requests({ method: 'PUT', path: '/community/notification-preferences' });
   expect(save.body).toEqual({
@@ -139,6 +144,7 @@ test('a failing list shows its error block; Retry loads it', async ({ page, fake
   await expect(page.getByText('Unable to load notifications')).toBeVisible();
   // The rest of the inbox is there.
   await expect(page.getByText('Bob Bello invited you to QM8K21.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'inbox, list failed');
   await fake.clearScripts();
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(row(page, 'Top-up approved')).toBeVisible();

@@ -3,6 +3,7 @@
 // main handle still open); and the connection return screen.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, expect, test, type FakeApi } from './fixtures';
 
 const MISSING_NOTICE = 'Confirm you are old enough to use Quivermont. Add your main in-game handle.';
@@ -32,6 +33,7 @@ test('a failing profile shows its error with Retry, and Retry brings it back', a
   // Nothing is claimed from a profile that did not load.
   await expect(page.getByRole('group', { name: 'Profile details Unknown' })).toBeVisible();
   await expect(page.getByText('SETUP OPEN')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'profile, failed');
 
   await button(page, 'Retry').click();
   await expect(page.getByRole('group', { name: 'Profile details Done' })).toBeVisible();
@@ -50,6 +52,7 @@ test('missing setup shows its combined notice, the open rows and the admin entry
   await expect(page.getByRole('group', { name: 'Profile details Done' })).toBeVisible();
   await expect(page.getByText('SETUP OPEN')).toBeVisible();
   await expect(page.getByRole('group', { name: 'Primary handle Open' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'profile, setup missing');
 
   await expect(
     page.getByText('Open the admin tools available to admin roles, including player support and money-sensitive checks.'),
@@ -107,6 +110,7 @@ test('a username the client refuses is never sent', async ({ page, fake, signedI
 
   await expect(page.getByText('Use 3 to 24 letters, numbers, or underscores for your username.').first()).toBeVisible();
   await expect(page.getByText('Profile action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'profile, username refused');
   expect(await fake.requests({ method: 'PUT', path: '/profiles/me' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
@@ -196,6 +200,7 @@ test('a manual stream channel saves, and one with a blank link is refused', asyn
   await page.getByLabel('Channel display name').fill('Alice on Kick');
   await button(page, 'Save stream channel').click();
   await expect(page.getByText('Enter the channel name and public channel link.').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'profile, stream channel refused');
   expect(await fake.requests({ method: 'POST', path: '/streaming/accounts/manual' })).toEqual([]);
 
   await page.getByLabel('Channel link').fill(' https://kick.com/alice ');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi, type RecordedRequest } from './fixtures';
 
 type AnalyticsBody = {
@@ -57,6 +58,7 @@ test('an open room past its join window reads as expired', async ({ page, signed
   await page.goto('/rooms/r4');
 
   await expect(page.getByText('Challenge expired', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room, expired');
   await expect(page.getByText('EXPIRED', { exact: true })).toBeVisible(); // the status badge
   await expect(page.getByText('Expired', { exact: true }).first()).toBeVisible(); // the hero's status tile
   expect(pageErrors).toEqual([]);
@@ -76,6 +78,7 @@ test('a room whose timeline fails says so and leads back to the rooms', async ({
   await expect(page.getByText('We could not load this room.', { exact: true })).toBeVisible();
   // The rest of the frame still draws from what it has.
   await expect(page.getByText('Quivermont match', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room, failed');
 
   await page.getByRole('button', { name: 'Back to rooms' }).click();
   await expect(page).toHaveURL(/\/rooms$/);

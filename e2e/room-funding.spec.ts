@@ -2,6 +2,7 @@
 // tab (ready confirmation), against the seeded rooms r5 (alice's entry due) and r3 (funded).
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, expect, test, WEB_APP_ORIGIN, type FakeApi } from './fixtures';
 
 // A 1x1 PNG.
@@ -88,6 +89,7 @@ test('a refused balance payment shows the server sentence and keeps the payment 
 
   await expect(page.getByText('Your Quivermont Balance does not cover this entry.').first()).toBeVisible();
   await expect(page.getByText('Room action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room funding, payment refused');
   await expect(page.getByRole('button', { name: 'Pay with balance' })).toBeEnabled();
 });
 
@@ -109,7 +111,10 @@ test('an uploaded receipt goes out as the proof of a transfer', async ({ page, f
 
   // While the bytes are on their way the proof cannot be sent.
   await expect(page.getByText('Uploading: receipt.png')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Submit proof for review' })).toHaveCount(0);
+  const submit = page.getByRole('button', { name: 'Submit proof for review' });
+  await expect(submit).toHaveAttribute('aria-busy', 'true');
+  await expect(submit).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, 'room funding, receipt uploading');
   await expect(page.getByText('Uploaded: screenshot proof ready for submission.')).toBeVisible();
 
   const [reserve] = await fake.requests({ method: 'POST', path: '/evidence/uploads' });

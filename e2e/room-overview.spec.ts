@@ -1,5 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, expect, test, type FakeApi, type FakeSession } from './fixtures';
 
 const API = `${APP_ORIGIN}/api/v1`;
@@ -98,6 +99,7 @@ test('a refused invite shows the server’s sentence and keeps the username', as
 
   await expect(page.getByText('No Quivermont player uses that username.').first()).toBeVisible();
   await expect(page.getByText('Room action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room, invite refused');
   await expect(page.getByPlaceholder('player_username')).toHaveValue('nobody_here');
   expect(await analyticsEvent(fake, 'room.invite_sent')).toBeUndefined();
   expect(pageErrors).toEqual([]);
@@ -115,6 +117,7 @@ test('a room without events says there are no room updates yet', async ({ page, 
 
   await expect(page.getByText('No room updates yet', { exact: true })).toBeVisible();
   await expect(page.getByText('Room updates will appear here as the match moves forward.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room, no updates');
   expect(pageErrors).toEqual([]);
 });
 
@@ -152,6 +155,7 @@ test('a player whose trust call fails shows no trust card', async ({ page, fake,
   await openRoomTab(page, 'r3', 'Players');
 
   await expect(page.getByText('Trust unavailable', { exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room players, trust failed');
   await expect(page.getByText(/^player trust$/i)).toHaveCount(1);
   expect(pageErrors).toEqual([]);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 type Room = { id: string; status: string; participants: { id: string; user_id: string }[] } & Record<string, unknown>;
@@ -107,9 +108,13 @@ test('the claim waits for a running upload and sends the stored file as a video'
   await (await chooser).setFiles({ name: 'final-whistle.MOV', mimeType: 'video/quicktime', buffer: Buffer.from('moov') });
 
   await expect(page.getByText('Uploading: final-whistle.MOV', { exact: true })).toBeVisible();
-  // While the bytes travel, the tab's submit button shows its spinner in place of its label.
-  await expect(page.getByRole('button', { name: 'Submit result', exact: true })).toHaveCount(1); // the status card's
-  await expect(page.locator('[aria-busy="true"]').last()).toBeDisabled();
+  // While the bytes travel, the tab's submit button shows its spinner in place of its label and
+  // keeps the label as its name: the status card's button, and the tab's, busy and disabled.
+  const submits = page.getByRole('button', { name: 'Submit result', exact: true });
+  await expect(submits).toHaveCount(2);
+  await expect(submits.last()).toHaveAttribute('aria-busy', 'true');
+  await expect(submits.last()).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, 'room result, evidence uploading');
   expect(await fake.requests({ method: 'POST', path: '/match-rooms/r1/result-claims' })).toEqual([]);
 
   await expect(page.getByText('Uploaded: video proof ready for submission.', { exact: true })).toBeVisible();
@@ -195,5 +200,6 @@ test('a refused claim keeps the form and says why', async ({ page, fake, signedI
 
   await expect(page.getByText('Room action failed', { exact: true })).toBeVisible();
   await expect(page.getByText('A result is already under review for this room.', { exact: true }).first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room result, claim refused');
   await expect(page.getByPlaceholder('Score summary')).toHaveValue('4-0');
 });

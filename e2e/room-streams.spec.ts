@@ -2,6 +2,7 @@
 // attach form, and the full-screen viewer with addresses from its route.
 import type { Page, Request } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, expect, test, WEB_APP_ORIGIN, type FakeApi } from './fixtures';
 
 const TWITCH_PLAYER = 'https://player.twitch.tv/?channel=bobbello&parent=127.0.0.1';
@@ -47,6 +48,7 @@ test('a room without streams says so, and its creator sees the attach form', asy
   ).toBeVisible();
   await expect(page.getByText('Attach stream link')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Attach stream' })).toBeDisabled();
+  await expectNoSeriousAxeViolations(page, 'room live, no stream');
   expect(pageErrors).toEqual([]);
 });
 
@@ -151,6 +153,7 @@ test('a refused attach keeps what was typed and says why', async ({ page, fake, 
 
   await expect(page.getByText('This room already has an official stream.').first()).toBeVisible();
   await expect(page.getByText('Room action failed')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room live, attach refused');
   await expect(page.getByPlaceholder('Stream title')).toHaveValue('Main feed');
   await expect(page.getByLabel('Stream link')).toHaveValue('https://kick.com/aliceade');
 });
@@ -165,6 +168,7 @@ test('a Kick link under TikTok is refused before anything is sent', async ({ pag
   await page.getByRole('button', { name: 'Attach stream' }).click();
 
   await expect(page.getByText('Paste a TikTok link or choose the matching provider.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'room live, link refused');
   await page.getByLabel('Stream link').fill('https://kick.com/aliceade2');
   await expect(page.getByText('Paste a TikTok link or choose the matching provider.')).toHaveCount(0);
   expect(await fake.requests({ method: 'POST', path: '/community/livestreams' })).toEqual([]);

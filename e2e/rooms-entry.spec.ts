@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 const JOINED = 'Joined QM8K21. Complete your entry when the room asks for it.';
@@ -39,6 +40,7 @@ test.describe('join a room by code', () => {
 
     await expect(shown(page, 'Room could not be joined')).toBeVisible();
     await expect(shown(page, 'No room matches that code.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'join room, unknown code');
     await expect(page).toHaveURL(/\/rooms\/join$/);
     await expect(page.getByPlaceholder('QM8K21')).toHaveValue('ZZZZ99');
     const [join] = await fake.requests({ method: 'POST', path: '/match-rooms/join' });
@@ -64,6 +66,7 @@ test.describe('join a room by code', () => {
     await expect(page.getByText('SETUP NEEDED', { exact: true })).toBeVisible();
     await page.getByPlaceholder('QM8K21').fill('QM8K21');
     await expect(page.getByRole('button', { name: 'Join room' })).toBeDisabled();
+    await expectNoSeriousAxeViolations(page, 'join room, username missing');
 
     await page.getByRole('button', { name: 'Open Profile' }).click();
     await expect(page).toHaveURL(/\/profile$/);
@@ -119,6 +122,7 @@ test.describe('create a room', () => {
 
     await expect(shown(page, 'Room could not be created')).toBeVisible();
     await expect(shown(page, 'Entry amount must be at least NGN 100.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'create room, entry refused');
     await expect(page).toHaveURL(/\/rooms\/new$/);
     expect(await fake.requests({ method: 'POST', path: '/match-rooms' })).toEqual([]);
     expect(pageErrors).toEqual([]);

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 // A screen left behind may stay in the page hidden; only what shows counts.
@@ -50,6 +51,7 @@ test.describe('rooms tab', () => {
     await expect(queueTab(page, /^Disputed$/)).toHaveAttribute('aria-selected', 'true');
     await expect(shown(page, 'No disputed rooms')).toBeVisible();
     await expect(shown(page, 'Rooms where players disagree and Quivermont must review.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'rooms, empty queue');
     await expect(page.getByRole('button', { name: /^Open room / }).filter({ visible: true })).toHaveCount(0);
 
     await expect
@@ -75,6 +77,7 @@ test.describe('rooms tab', () => {
 
     await expect(shown(page, 'Unable to load rooms')).toBeVisible();
     await expect(shown(page, 'Check your connection and try again.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'rooms, failed');
     await expect(shown(page, 'No open rooms')).toBeHidden();
 
     await fake.clearScripts();

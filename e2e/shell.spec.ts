@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, STORAGE_KEYS, test } from './fixtures';
 
 const TAB_LABELS = ['Home', 'Challenges', 'Rooms', 'Chat', 'Tourney', 'Wallet', 'Profile'];
@@ -37,6 +38,7 @@ test.describe('sign-in', () => {
     await page.getByPlaceholder('Password').fill('whatever');
     await page.getByRole('button', { name: 'Sign in' }).click();
     await expect(page.getByText('Enter your email or username and password to sign in.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'sign-in, blank identifier');
     expect(await fake.requests({ path: '/auth/login' })).toEqual([]);
   });
 
@@ -86,6 +88,7 @@ test.describe('restoring a session', () => {
 
     await expect(page.getByText('Cannot reach Quivermont')).toBeVisible();
     await expect(page.getByText('Quivermont could not confirm your session right now. Try again.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'session check failed');
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   });

@@ -1,4 +1,5 @@
 // The admin home against the seeded staff world: sunny (support), sam (admin).
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test } from './fixtures';
 
 test("a support user's home shows its copy, lanes and count cards and no announcement tools", async ({
@@ -50,6 +51,7 @@ test('two failed queues give one notice with both sentences, and the rest still 
     ),
   ).toBeVisible();
   await expect(page.getByRole('group', { name: 'Funding 0', exact: true })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'admin home, two queues failed');
   await expect(page.getByText('Result claim').first()).toBeVisible();
   await expect(page.getByText('Admin workspace unavailable')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

@@ -2,6 +2,7 @@
 // refunds of the voided room rq4, and the tournament rows of seeds/adminMoney.mjs.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, WEB_APP_ORIGIN, type FakeApi } from './fixtures';
 
 // A 1x1 PNG.
@@ -56,6 +57,7 @@ test('an empty board shows every clear title and zero counts', async ({ page, fa
     await expect(page.getByText(title, { exact: true })).toBeVisible();
   }
   await expect(page.getByText('Nothing is waiting in this queue right now.')).toHaveCount(6);
+  await expectNoSeriousAxeViolations(page, 'payments desk, empty');
   for (const name of ['Settlements 0', 'Payout queue 0', 'Refund queue 0', 'Money actions 0', 'Completed payouts 0', 'Completed refunds 0']) {
     await expect(page.getByRole('group', { name, exact: true })).toBeVisible();
   }
@@ -150,6 +152,7 @@ test('locking shows its notice and disables the money buttons', async ({ page, s
 
   await expect(pageNotice(page, 'Money actions locked.')).toBeVisible();
   await expect(page.getByText('Payment access updated')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'payments desk, locked');
   await expect(page.getByRole('button', { name: 'Unlock payments' })).toBeVisible();
   for (const name of ['Complete payout', 'Apply fallback', 'Save instructions', 'Reserve settlement', 'Reserve refunds']) {
     await expect(page.getByRole('button', { name })).toBeDisabled();

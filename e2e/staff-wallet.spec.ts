@@ -2,6 +2,7 @@
 // reuses cara's receipt and reference) and dami's payout request pr_dami_1.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 async function openDesk(page: Page, signedIn: (page: Page, username: string) => Promise<unknown>) {
@@ -89,6 +90,7 @@ test('a refused step-up on a decision locks the desk again', async ({ page, fake
 
   await expect(page.getByText('Confirm your password to continue.').first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Unlock wallet review' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'wallet desk, step-up refused');
   await expect(page.getByLabel('Top-up ID')).toHaveValue('tp_dami_2');
   expect(pageErrors).toEqual([]);
 });
@@ -142,6 +144,7 @@ test('while the dashboard is loading, or when it fails, no duplicate all-clear s
 
   await expect(page.getByText('Duplicate check unavailable')).toHaveCount(2);
   await expect(page.getByText('Loading wallet review data...')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'wallet desk, loading');
   await expect(page.getByText('No active duplicate warning')).toHaveCount(0);
   await expect(page.getByText('No duplicate warning', { exact: true })).toHaveCount(0);
   await expect(page.getByText('2 warning(s) to review')).toBeVisible({ timeout: 8000 });
@@ -152,6 +155,7 @@ test('while the dashboard is loading, or when it fails, no duplicate all-clear s
   await page.getByPlaceholder('User ID for wallet history').fill('u_bob');
   await page.getByRole('button', { name: 'Load history' }).click();
   await expect(page.getByText('Wallet queues unavailable')).toBeVisible({ timeout: 8000 });
+  await expectNoSeriousAxeViolations(page, 'wallet desk, failed');
   await expect(page.getByText('Duplicate check unavailable')).toHaveCount(2);
   await expect(page.getByText('No active duplicate warning')).toHaveCount(0);
   expect(pageErrors).toEqual([]);

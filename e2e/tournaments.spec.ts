@@ -3,6 +3,7 @@
 // t4 sponsored with alice registered, t5 running with a bracket, standings and a stream.
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
 
 const PNG = Buffer.from(
@@ -51,6 +52,7 @@ test.describe('the board', () => {
     await expect(page.getByText('Loading tournaments...')).toBeVisible();
     await expect(page.getByRole('group', { name: 'Prize pools NGN 0', exact: true })).toBeVisible();
     await expect(page.getByText('No completed tournaments yet')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'tournaments, loading');
 
     await expect(button(page, 'Open Lagos Weekend Cup')).toBeVisible();
     await expect(page.getByText('Loading tournaments...')).toHaveCount(0);
@@ -254,6 +256,7 @@ test.describe('entry', () => {
 
     await button(page, 'Register').click();
     await expect(page.getByText('Enter your team name.').first()).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'tournament entry, team name missing');
     expect(await fake.requests({ method: 'POST', path: '/tournaments/t2/register' })).toEqual([]);
 
     await page.getByPlaceholder('Team name').fill('Duo Dynamite');
@@ -280,10 +283,12 @@ test.describe('bracket, standings and streams', () => {
     await page.goto('/tournaments/t1?view=bracket');
     await expect(page.getByText('Bracket pending')).toBeVisible();
     await expect(page.getByText('Matches will appear after the event is seeded or paired.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'tournament, bracket pending');
 
     await tab(page, 'STANDINGS').click();
     await expect(page.getByText('Standings pending')).toBeVisible();
     await expect(page.getByText('Standings will appear after approved tournament results.')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'tournament, standings pending');
     expect(pageErrors).toEqual([]);
   });
 
@@ -360,6 +365,7 @@ test.describe('bracket, standings and streams', () => {
     await button(page, 'Attach stream').click();
 
     await expect(page.getByText('Tournament action failed')).toBeVisible();
+    await expectNoSeriousAxeViolations(page, 'tournament streams, attach refused');
     await expect(page.getByText('This stream link is already attached.')).toHaveCount(2);
     await tab(page, 'OVERVIEW').click();
     await expect(page.getByText('This stream link is already attached.')).toHaveCount(2);
@@ -375,6 +381,7 @@ test('a malformed tournament address shows the error state without a page error'
   await expect(page.getByText('Tournament unavailable')).toBeVisible();
   await expect(page.getByText('This tournament could not be loaded.')).toBeVisible();
   await expect(button(page, 'Retry')).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'tournament, malformed address');
   const detail = await fake.requests({ method: 'GET', path: /^\/tournaments\/./ });
   expect(detail.length).toBeGreaterThan(0);
   expect(detail.map((request) => request.status)).toEqual(detail.map(() => 404));

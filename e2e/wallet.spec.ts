@@ -3,6 +3,7 @@
 // payout requests) and sam (an empty wallet).
 import type { Page } from '@playwright/test';
 
+import { expectNoSeriousAxeViolations } from './axe';
 import { WEB_APP_ORIGIN, expect, test, type FakeApi } from './fixtures';
 
 // A 1x1 PNG.
@@ -45,6 +46,7 @@ test('the figures fill from the summary, and the full wallet is read only after 
   // While the summary is on its way the figures read 0 and nothing else is asked.
   await expect(page.getByText('NGN 0').first()).toBeVisible();
   expect((await walletReads(fake)).full).toHaveLength(0);
+  await expectNoSeriousAxeViolations(page, 'wallet, loading');
 
   const figure = (name: string) => page.getByRole('group', { name, exact: true });
   await expect(figure('Available NGN 5,000')).toBeVisible();
@@ -150,6 +152,7 @@ test('a top-up without a receipt shows its sentence and sends nothing', async ({
 
   await expect(page.getByText('Wallet action failed')).toBeVisible();
   await expect(page.getByText('Add a receipt or screenshot link before submitting.').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'wallet top-up, receipt missing');
   await expect(page.getByPlaceholder('Amount sent in NGN')).toHaveValue('500');
   expect(await fake.requests({ method: 'POST', path: '/wallet/topups' })).toEqual([]);
   expect(pageErrors).toEqual([]);
@@ -177,6 +180,7 @@ test('a payout above the winnings is refused with its sentence and keeps every f
 
   await expect(page.getByText('Wallet action failed')).toBeVisible();
   await expect(page.getByText('Payout requests can use winnings only.').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page, 'wallet payout, refused');
   for (const [placeholder, value] of Object.entries(fields)) {
     await expect(page.getByPlaceholder(placeholder, { exact: true })).toHaveValue(value);
   }
@@ -248,5 +252,6 @@ test('an empty wallet shows the empty text of every history list', async ({ page
     await expect(page.getByText(empty)).toBeVisible();
   }
   await expect(page.getByText('Wallet activity will appear here after it is recorded.')).toHaveCount(3);
+  await expectNoSeriousAxeViolations(page, 'wallet history, empty');
   expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import { choiceState } from './a11y';
+import { Spinner } from './Spinner';
 import { colors, radius, shadow } from './tokens';
 
 export type AppButtonVariant = 'primary' | 'secondary' | 'danger' | 'dark';
@@ -35,14 +37,16 @@ export function AppButton({
   const dimmed = disabled && !loading;
   const onDarkFill = variant === 'danger' || variant === 'dark';
   const labelColor = dimmed ? colors.faint : onDarkFill ? colors.white : colors.ink;
+  // A spinner without a loading caption hides the label, so the caption stays the button's name.
+  const caption = typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
+  const name = accessibilityLabel ?? (loading && !loadingLabel ? caption : undefined);
 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={name}
       aria-busy={loading}
-      aria-pressed={selected}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      {...choiceState(selected)}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [
@@ -55,7 +59,7 @@ export function AppButton({
     >
       {loading ? (
         <>
-          <ActivityIndicator color={onDarkFill ? colors.white : colors.ink} />
+          <Spinner color={onDarkFill ? colors.white : colors.ink} />
           {loadingLabel ? <Text style={[styles.label, styles.loadingLabel, { color: labelColor }]}>{loadingLabel}</Text> : null}
         </>
       ) : (

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { choiceState } from './a11y';
 import { FormNotice } from './FormNotice';
 import { colors, radius, spacing, typeScale } from './tokens';
 
@@ -18,10 +19,7 @@ export function Chip({ label, selected, onPress, accessibilityLabel }: ChipProps
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ selected }}
-      // The web build reads the state from the ARIA attribute only; a button may not carry
-      // aria-selected there, so it is announced as pressed.
-      aria-pressed={selected}
+      {...choiceState(selected)}
       onPress={onPress}
       style={[styles.chip, selected && styles.chipActive]}
     >

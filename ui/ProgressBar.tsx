@@ -10,7 +10,9 @@ type ProgressBarProps = {
 
 export function ProgressBar({ percent, label }: ProgressBarProps) {
   return (
+    // One element for TalkBack, read as its label and value.
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel={label}
       accessibilityValue={{ min: 0, max: 100, now: percent }}

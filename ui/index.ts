@@ -19,3 +19,5 @@ export * from './IconButton';
 export * from './EmptyPanel';
 export * from './ProgressBar';
 export * from './lazyScreen';
+export * from './Spinner';
+export * from './a11y';

@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { env } from '@/core/env';
 import { openOutsideAddress } from '@/platform/linking';
 import { WebView, type WebViewHandle } from '@/platform/webView';
-import { colors, spacing, typeScale } from '@/ui';
+import { Spinner, colors, spacing, typeScale } from '@/ui';
 
 import type { IconName } from './components';
 import { leavePublicScreen, publicWebNavigation, resolvePublicWebPage, urlHost } from './publicNavigation';
@@ -60,8 +60,13 @@ export function PublicWebScreen({ path }: PublicWebScreenProps) {
           }}
         />
         {loading ? (
-          <View style={styles.loadingBar} accessibilityRole="progressbar" accessibilityLiveRegion="polite">
-            <ActivityIndicator color={colors.greenDark} />
+          <View
+            style={styles.loadingBar}
+            accessibilityRole="progressbar"
+            accessibilityLabel="Opening Quivermont..."
+            accessibilityLiveRegion="polite"
+          >
+            <Spinner color={colors.greenDark} />
             <Text style={styles.loadingText}>Opening Quivermont...</Text>
           </View>
         ) : null}

@@ -1,8 +1,8 @@
 import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppScreen, AppText, FeedbackState, SectionTitle, SurfaceCard, colors, spacing, useActionFeedback } from '@/ui';
+import { AppButton, AppScreen, AppText, FeedbackState, SectionTitle, Spinner, SurfaceCard, colors, spacing, useActionFeedback } from '@/ui';
 
 import { PROFILE_TAB_PATH, useCompleteConnectionMutation, type ConnectionEnd } from './profileMutations';
 import { providerLabel } from './profileText';
@@ -50,7 +50,7 @@ export function StreamingOauthCallbackScreen(params: StreamingOauthCallbackScree
       {failure === null ? (
         <SurfaceCard>
           <View style={styles.working}>
-            <ActivityIndicator color={colors.cyan} />
+            <Spinner color={colors.cyan} />
             <SectionTitle>Connecting stream channel</SectionTitle>
           </View>
           <AppText variant="body" color="muted">

@@ -1,7 +1,7 @@
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, SurfaceCard, colors, spacing, typeScale } from '@/ui';
+import { AppButton, Spinner, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
 export function SessionBootstrapScreen() {
   const bootstrapError = useAuthStore((state) => state.bootstrapError);
@@ -22,7 +22,7 @@ export function SessionBootstrapScreen() {
         </SurfaceCard>
       ) : (
         <View style={styles.checking}>
-          <ActivityIndicator size="large" color={colors.green} />
+          <Spinner size="large" color={colors.green} />
           <Text style={styles.checkingText}>Checking your session...</Text>
         </View>
       )}

@@ -35,7 +35,7 @@ describe('trust rules', () => {
 
   it.each([
     { tone: 'strong', look: { color: colors.greenDark, tint: colors.greenSoft, border: '#b6f4db' } },
-    { tone: 'good', look: { color: colors.cyan, tint: colors.cyanSoft, border: '#aeefff' } },
+    { tone: 'good', look: { color: colors.cyanDark, tint: colors.cyanSoft, border: '#aeefff' } },
     { tone: 'watch', look: { color: colors.amber, tint: colors.amberSoft, border: '#ffdf9d' } },
     { tone: 'gold', look: { color: colors.faint, tint: colors.white, border: colors.line } },
   ])('the tone $tone has its colours', ({ tone, look }) => {

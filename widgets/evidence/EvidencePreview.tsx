@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { WebView, withoutFragment } from '@/platform/webView';
-import { colors, spacing, typeScale } from '@/ui';
+import { Spinner, colors, spacing, typeScale } from '@/ui';
 
 import { evidenceKind, evidenceMediaType, evidencePageHtml, type EvidenceSources } from './evidencePage';
 
@@ -47,7 +47,7 @@ export function EvidencePreview({ fileUri, title, contentType, fileName, url, on
       />
       {loading ? (
         <View style={styles.loading} pointerEvents="none">
-          <ActivityIndicator color={colors.white} />
+          <Spinner color={colors.white} />
           <Text style={styles.loadingText}>Loading evidence...</Text>
         </View>
       ) : null}

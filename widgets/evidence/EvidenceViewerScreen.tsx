@@ -1,12 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getStoredTokens } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
 import { openOutsideAddress } from '@/platform/linking';
-import { AppButton, AppScreen, colors, radius, spacing, typeScale } from '@/ui';
+import { AppButton, AppScreen, Spinner, colors, radius, spacing, typeScale } from '@/ui';
 
 import { EvidencePreview } from './EvidencePreview';
 import { evidenceCacheFileName } from './evidenceCache';
@@ -116,7 +116,7 @@ export function EvidenceViewerScreen({ title, url, fileName }: EvidenceViewerScr
   if (preparing || downloading) {
     body = (
       <View style={styles.centre}>
-        <ActivityIndicator color={colors.cyan} size="large" />
+        <Spinner color={colors.cyan} size="large" />
         <Text style={styles.progress}>{preparing ? 'Preparing secure evidence viewer...' : 'Downloading evidence...'}</Text>
       </View>
     );

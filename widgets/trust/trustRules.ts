@@ -10,7 +10,7 @@ export function trustToneLook(tone: string | null | undefined): ToneLook {
     case 'strong':
       return { color: colors.greenDark, tint: colors.greenSoft, border: '#b6f4db' };
     case 'good':
-      return { color: colors.cyan, tint: colors.cyanSoft, border: '#aeefff' };
+      return { color: colors.cyanDark, tint: colors.cyanSoft, border: '#aeefff' };
     case 'watch':
       return { color: colors.amber, tint: colors.amberSoft, border: '#ffdf9d' };
     default:

@@ -4,7 +4,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, Caption, colors, radius, spacing, type BadgeTone } from '@/ui';
+import { AppText, Badge, Caption, choiceState, colors, radius, spacing, type BadgeTone } from '@/ui';
 
 import type { IconName } from './DeskParts';
 
@@ -62,9 +62,7 @@ export function RecordCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      // A button may not carry aria-selected on the web; pressed is how it tells its choice there.
-      aria-pressed={selected}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       onPress={onPress}
       style={look}
     >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { FundingSubmission } from '@/api/adminTypes';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
-import { AppButton, AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
 
 import { DetailCell, DetailGrid } from '../frame/DeskParts';
 import { dateLabel, money, shortId } from '../frame/deskFormat';
@@ -32,8 +32,7 @@ export const FundingSubmissionCard = memo(function FundingSubmissionCard({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Funding submission ${submission.id}, ${amount}`}
-        aria-pressed={selected}
-        accessibilityState={{ selected }}
+        {...choiceState(selected)}
         onPress={() => onSelect(submission.id)}
         style={styles.body}
       >

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EvidenceItem, RoomParticipant } from '@/api/roomTypes';
 import { textOf } from '@/core/records';
-import { AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
 
 import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
 import { dateLabel, label, shortId } from '../frame/deskFormat';
@@ -78,8 +78,7 @@ export const ResultClaimCard = memo(function ResultClaimCard({ card, selected, o
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Result claim ${claim.id}, ${score}, ${roomLine}`}
-        aria-pressed={selected}
-        accessibilityState={{ selected }}
+        {...choiceState(selected)}
         onPress={() => onSelect(claim.id)}
         style={styles.body}
       >

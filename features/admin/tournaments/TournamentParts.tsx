@@ -5,7 +5,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTypes';
-import { AppButton, AppText, Badge, BodyText, Caption, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppText, Badge, BodyText, Caption, choiceState, colors, radius, spacing, SurfaceCard } from '@/ui';
 
 import { DetailCell, DetailGrid, LabeledInput, PanelNotice, monospace } from '../frame/DeskParts';
 import { unlockedLine } from '../frame/deskRules';
@@ -134,8 +134,7 @@ export const TournamentRow = memo(function TournamentRow({ tournament, selected,
   return (
     <Pressable
       accessibilityRole="button"
-      aria-pressed={selected}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       accessibilityLabel={`${tournament.title ?? 'Tournament'} ${label(tournament.status)}`}
       onPress={() => onSelect(tournament.id)}
       style={[styles.card, selected && styles.selected]}
@@ -170,8 +169,7 @@ export const ContributionRow = memo(function ContributionRow({ contribution, sel
   return (
     <Pressable
       accessibilityRole="button"
-      aria-pressed={selected}
-      accessibilityState={{ selected }}
+      {...choiceState(selected)}
       accessibilityLabel={`${title} ${money(contribution.currency, contribution.amount_minor)}`}
       onPress={() => onSelect(contribution)}
       style={[styles.card, selected && styles.selected]}

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
-import { AppButton, AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
 
 import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
 import { dateLabel, money } from '../frame/deskFormat';
@@ -117,8 +117,7 @@ export const TopupCard = memo(function TopupCard({ topup, selected, onSelect, on
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Top-up ${topup.id}, ${amount}`}
-        aria-pressed={selected}
-        accessibilityState={{ selected }}
+        {...choiceState(selected)}
         onPress={() => onSelect(topup.id)}
         style={styles.body}
       >
@@ -153,8 +152,7 @@ export const PayoutCard = memo(function PayoutCard({ payout, selected, onSelect 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Payout request ${payout.id}, ${amount}`}
-        aria-pressed={selected}
-        accessibilityState={{ selected }}
+        {...choiceState(selected)}
         onPress={() => onSelect(payout.id)}
         style={styles.body}
       >

@@ -60,7 +60,7 @@ function AttachmentCardBase({ channelId, attachment, onPreview }: AttachmentCard
 
       {image && link ? (
         <Pressable
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={`Preview ${title}`}
           onPress={() => onPreview(inlineImagePreview(attachment, link))}
         >

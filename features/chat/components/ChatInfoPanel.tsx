@@ -162,7 +162,7 @@ export function ChatInfoPanel({
   }
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <SafeAreaView style={styles.frame}>
         <View style={styles.header}>
           <Pressable

@@ -21,7 +21,7 @@ type ChatSheetProps = {
 export function ChatSheet({ visible, title, closeLabel, onClose, children }: ChatSheetProps) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View
           accessibilityViewIsModal

@@ -19,7 +19,7 @@ export function MediaPreview({ visible, preview, onClose }: MediaPreviewProps) {
   const url = textOf(preview?.url);
   const title = textOf(preview?.title);
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} animationType="fade" onRequestClose={onClose} accessibilityLabel={title ?? 'Attachment'}>
       <SafeAreaView style={styles.frame}>
         <View style={styles.header}>
           <AppText variant="subheading" color="white" accessibilityRole="header" numberOfLines={1} style={styles.title}>

@@ -39,7 +39,7 @@ export function ReasonModal({
   const disabled = reasonSubmitDisabled(text, required, loading);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose} accessibilityLabel={title}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
         <View accessibilityViewIsModal style={styles.dialog}>
           <AppText variant="heading" accessibilityRole="header">
