@@ -49,6 +49,12 @@ const NATIVE_ONLY = [
   '@react-native-community/netinfo',
 ].map((name) => ({ name, message: 'Only platform/ imports native modules; use its service instead.' }));
 
+// The package index loads every icon family's glyph map; one family's module loads only its own.
+const ICON_INDEX = {
+  name: '@expo/vector-icons',
+  message: "Import one icon family, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
+};
+
 const PLATFORM_IMPORT = {
   name: 'react-native',
   importNames: ['Platform'],
@@ -99,7 +105,7 @@ module.exports = defineConfig([
   {
     files: ['{api,core,ui,realtime,routes}/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, NATIVE_ONLY),
+      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, NATIVE_ONLY),
       'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX),
     },
   },
@@ -110,7 +116,7 @@ module.exports = defineConfig([
   {
     files: ['{features,widgets}/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, NATIVE_ONLY),
+      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, NATIVE_ONLY),
       'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE),
     },
   },
@@ -122,7 +128,7 @@ module.exports = defineConfig([
   {
     files: ['{features,widgets}/**/*.ts'],
     ignores: ['**/use*.ts', '**/*Queries.ts', '**/*Mutations.ts'],
-    rules: { 'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, NATIVE_ONLY, REACT_FREE) },
+    rules: { 'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, NATIVE_ONLY, REACT_FREE) },
   },
   {
     // Platform variants are files of platform/ only.

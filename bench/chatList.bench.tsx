@@ -21,7 +21,7 @@ import { ChatMessageList, type MessageRowCallbacks } from '@/features/chat/compo
 import { applyChatRealtimeEvent } from '@/realtime/chatCachePatch';
 import type { RealtimeEvent } from '@/realtime/realtimeEvents';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const HISTORY = 5000;
 const PAGE = 80;

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import Tabs from 'expo-router/js-tabs';
 import { useEffect, type ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';

@@ -41,6 +41,8 @@ const cases = [
   { name: 'Platform named in a feature', fixture: 'platform-os.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-imports', says: 'Only platform/ names the platform' },
   { name: 'React in a rule module', fixture: 'react-in-rules.ts', as: 'features/rooms/probeRules.ts', rule: 'no-restricted-imports', says: 'Rule modules import no React' },
   { name: 'a native module outside platform/', fixture: 'native-module.ts', as: 'widgets/probe/probe.ts', rule: 'no-restricted-imports', says: 'Only platform/ imports native modules' },
+  { name: 'the icon package index in ui/', fixture: 'icon-index.tsx', as: 'ui/Probe.tsx', rule: 'no-restricted-imports', says: 'Import one icon family' },
+  { name: 'the icon package index in a feature', fixture: 'icon-index.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-imports', says: 'Import one icon family' },
   { name: 'a web variant outside platform/', fixture: 'variant-outside-platform.tsx', as: 'features/rooms/Probe.web.tsx', rule: 'no-restricted-syntax', says: 'live in platform/ only' },
 ];
 

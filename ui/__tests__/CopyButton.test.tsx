@@ -4,9 +4,9 @@ import { setStringAsync } from 'expo-clipboard';
 import { CopyButton } from '../CopyButton';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Feather: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
 });
 
 const mockedCopy = jest.mocked(setStringAsync);

@@ -3,9 +3,9 @@ import { Text } from 'react-native';
 
 import { OptionalFieldsPanel } from '../OptionalFieldsPanel';
 
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = jest.requireActual('react-native');
-  return { Feather: ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text> };
+  return ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
 });
 
 function Panel({ defaultOpen }: { defaultOpen?: boolean }) {

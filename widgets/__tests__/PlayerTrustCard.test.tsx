@@ -14,7 +14,7 @@ import {
   trustToneLook,
 } from '@/widgets/trust/trustRules';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('@/ui/MaterialCommunityIcons', () => {
   const { Text } = require('react-native');
   return ({ name }: { name: string }) => <Text>{`icon:${name}`}</Text>;
 });

@@ -1,5 +1,5 @@
 // The analytics screen's small pieces: money tiles, detail pills, conversion steps and trend rows.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

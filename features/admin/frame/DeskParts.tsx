@@ -1,6 +1,6 @@
 // The small pieces every staff desk is built from: panel headings, count cards, labelled
 // inputs, chip rows, detail cells, empty boxes, the hero card and the status strip.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // One queue record on a desk: an icon, a title with its meta line and badge, then the record's
 // own body and detail cells. Pressable records fill a desk form and may show as selected.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The password block of the safety and team desks: it always shows its heading, line, field and
 // button (no lock), and the button waits for a password that is more than blanks.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The admin home's own rows: the live pill with the waiting number, a work-queue row and a
 // row of "Your admin areas".
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

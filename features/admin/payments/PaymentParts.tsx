@@ -1,6 +1,6 @@
 // The payments desk's own pieces: the mode tiles, a queue block, a payment row with its copyable
 // ids, and the small history count.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

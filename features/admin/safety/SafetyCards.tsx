@@ -1,6 +1,6 @@
 // The safety desk's queue rows: flags, holds, actions, chat events, DM signals and evidence
 // events. Each takes its record and, where a tap fills a form, one callback.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

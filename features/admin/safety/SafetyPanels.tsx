@@ -1,6 +1,6 @@
 // The safety desk's four forms. Each takes its field values, one patch callback, its buttons'
 // handlers and busy states, and the desk notice it shows at its top.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The tournaments desk's own pieces: counters, toggle rows, the command card of an active event,
 // the board row, the contribution row and the desk's step-up card.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,6 +1,6 @@
 // The wallet desk's queue pieces: the payment checks, the top-up and payout cards with their
 // head, hint and copy button, and the selected-record summary of a decision card.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

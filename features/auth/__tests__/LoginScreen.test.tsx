@@ -17,7 +17,7 @@ jest.mock('expo-router', () => {
   };
 });
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 jest.mock('@/features/auth/googleSignIn', () => {
   const actual = jest.requireActual('@/features/auth/googleSignIn');

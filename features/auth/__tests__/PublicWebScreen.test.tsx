@@ -5,7 +5,7 @@ import { env } from '@/core/env';
 
 import { PublicWebScreen } from '../PublicWebScreen';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
 

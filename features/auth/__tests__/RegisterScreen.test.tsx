@@ -6,7 +6,7 @@ import { loadRouteScreens } from '@/testing/routeTree';
 
 import { getNativeGoogleIdToken } from '../googleSignIn';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 jest.mock('../googleSignIn', () => ({ getNativeGoogleIdToken: jest.fn() }));
 

@@ -7,7 +7,7 @@ import { loadRouteScreens } from '@/testing/routeTree';
 import { capabilityColumns } from '../PublicWelcomeScreen';
 import { GUIDE_CONTENT, GUIDE_TOPICS, guideTopicFrom } from '../publicGuideContent';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 function signedOut() {
   useAuthStore.setState({ isBootstrapping: false, isSignedIn: false, bootstrapError: null, user: null, bootstrap: jest.fn(async () => undefined) });

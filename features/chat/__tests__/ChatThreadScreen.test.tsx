@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useSegments: () => ['(app)', 'chat', '[channelId]'],
   router: { replace: (...args: unknown[]) => mockReplace(...args) },
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const LOBBY = '/community/channels/global_lobby';
 const PAGE = `GET ${LOBBY}/messages?limit=80&view=list`;

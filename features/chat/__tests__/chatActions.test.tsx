@@ -18,7 +18,7 @@ jest.mock('expo-router', () => ({
   useSegments: () => ['(app)', 'chat', '[channelId]'],
   router: { replace: jest.fn() },
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 jest.mock('@/platform/linking', () => ({ openOutsideAddress: jest.fn() }));
 
 const LOBBY = '/community/channels/global_lobby';

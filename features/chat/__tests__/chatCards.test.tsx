@@ -12,7 +12,7 @@ import { PollCard } from '@/features/chat/components/PollCard';
 import type { MessageBubbleProps } from '@/features/chat/messageCardRules';
 import { stubFetch } from '@/testing/fetchStub';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const clients: QueryClient[] = [];
 function withCache(ui: ReactElement) {

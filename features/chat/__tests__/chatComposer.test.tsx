@@ -7,7 +7,7 @@ import type { PendingChatAttachment } from '@/features/chat/chatTypes';
 import { ChatComposer, type ChatComposerProps } from '@/features/chat/components/ChatComposer';
 import { stubFetch } from '@/testing/fetchStub';
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const clients: QueryClient[] = [];
 afterEach(() => {

@@ -9,7 +9,7 @@ import { clearRenderedCaches, renderWithProviders, testQueryClient } from '@/tes
 
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) }, useSegments: () => [] }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+jest.mock('@/ui/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return ({ testID }: { testID?: string }) => (testID ? <Text testID={testID} /> : null);
 });

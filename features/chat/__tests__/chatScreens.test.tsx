@@ -13,7 +13,7 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useSegments: () => ['(app)', '(tabs)', 'chat'],
 }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const ok = (data: unknown) => ({ body: { data } });
 const ANALYTICS = { 'POST /analytics/events': ok({}) };

@@ -1,5 +1,5 @@
 // The composer's panels: the attach menu, the emoji tray, and the poll and schedule forms.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText, colors, radius, spacing, textFieldStyle, type IconName } from '@/ui';

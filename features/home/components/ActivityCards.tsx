@@ -1,6 +1,6 @@
 // The activity cards under the dashboard tiles. Each takes the derived lists and one shared
 // navigation callback; none of them sends anything to the server.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 

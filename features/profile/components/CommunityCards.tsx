@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommunityClan, ReferralProgram } from '@/api/profile';

@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useSegments: () => ['(app)', '(tabs)', 'challenges'],
 }));
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const LIST = 'GET /match-rooms/challenges?limit=40';
 

@@ -9,7 +9,7 @@ import { ResultTab } from '../tabs/ResultTab';
 import { renderRoomTab } from '../testing/roomTabHarness';
 
 jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 jest.mock('@expo/vector-icons', () => ({ Feather: () => null }));
 
 type UploadProps = {

@@ -14,7 +14,7 @@ jest.mock('expo-router', () => ({
   useSegments: () => ['(app)', '(tabs)', 'rooms'],
 }));
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const LIST = 'GET /match-rooms?view=list&limit=50';
 const future = () => new Date(Date.now() + 3600000).toISOString();

@@ -15,7 +15,7 @@ jest.mock('expo-router', () => ({
   useSegments: () => [],
 }));
 
-jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => () => null);
+jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const readyProfile = { data: { completion: { complete: true, missing: [] } } };
 const profileRoutes = (profile = readyProfile) => ({

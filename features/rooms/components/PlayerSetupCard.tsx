@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppButton, Badge, CardText, CardTitle, FeedbackState, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, Badge, CardTitle, FeedbackState, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
