@@ -15,13 +15,14 @@ function publicSettingsDigest(environment = process.env) {
 const config = getDefaultConfig(__dirname);
 config.cacheVersion = `${config.cacheVersion ?? ''}+public-${publicSettingsDigest()}`;
 
-// On the phone every module sits in the one bundle: inline requires evaluate a module where it is
-// first used, not when the file that imports it loads, so start-up runs only what the first
-// screen needs. The web build splits by route instead and keeps Expo's defaults.
+// Inline requires evaluate an imported module where it is first used, not when the file that
+// imports it loads, so start-up runs only what the first screen draws (on the phone every module
+// sits in the one bundle; in the browser the first chunk still holds the providers and the first
+// screens).
 const expoTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await expoTransformOptions(entryPoints, options, getDependencies);
-  return { ...base, transform: { ...base.transform, inlineRequires: options.platform !== 'web' } };
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
 };
 
 module.exports = config;

@@ -21,3 +21,4 @@ export * from './ProgressBar';
 export * from './lazyScreen';
 export * from './Spinner';
 export * from './a11y';
+export * from './useAfterFirstDraw';

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
+import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale, useAfterFirstDraw } from '@/ui';
 
 import { Eyebrow, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
 import type { GuideTopic } from './publicGuideContent';
@@ -87,6 +87,8 @@ export function PublicWelcomeScreen() {
     capabilityColumns(width) === 2 ? Math.floor((width - 2 * spacing.md - CAPABILITY_GAP) / 2) : width - 2 * spacing.md;
   const register = () => router.push('/(auth)/register');
   const signIn = () => router.push('/(auth)/login');
+  // Everything below the trust cards sits under the fold of a phone's first view.
+  const belowTheFold = useAfterFirstDraw();
 
   return (
     <AppScreen>
@@ -117,56 +119,60 @@ export function PublicWelcomeScreen() {
         </SurfaceCard>
       ))}
 
-      <ImageHero source={tournamentsArt} minHeight={360} shade={0.4}>
-        {FEATURE_BANDS.map((band) => (
-          <FeatureBand key={band.title} icon={band.icon} title={band.title} copy={band.copy} />
-        ))}
-      </ImageHero>
+      {belowTheFold ? (
+        <>
+          <ImageHero source={tournamentsArt} minHeight={360} shade={0.4}>
+            {FEATURE_BANDS.map((band) => (
+              <FeatureBand key={band.title} icon={band.icon} title={band.title} copy={band.copy} />
+            ))}
+          </ImageHero>
 
-      <SurfaceCard>
-        <Eyebrow>How it works</Eyebrow>
-        <CardTitle>One match record from start to finish.</CardTitle>
-        {STEPS.map((step, index) => (
-          <View key={step.title} style={styles.step}>
-            <View style={styles.stepTile}>
-              <Text style={styles.stepNumber}>{index + 1}</Text>
-            </View>
-            <View style={styles.stepText}>
-              <Text style={styles.stepTitle}>{step.title}</Text>
-              <Text style={styles.stepCopy}>{step.text}</Text>
-            </View>
+          <SurfaceCard>
+            <Eyebrow>How it works</Eyebrow>
+            <CardTitle>One match record from start to finish.</CardTitle>
+            {STEPS.map((step, index) => (
+              <View key={step.title} style={styles.step}>
+                <View style={styles.stepTile}>
+                  <Text style={styles.stepNumber}>{index + 1}</Text>
+                </View>
+                <View style={styles.stepText}>
+                  <Text style={styles.stepTitle}>{step.title}</Text>
+                  <Text style={styles.stepCopy}>{step.text}</Text>
+                </View>
+              </View>
+            ))}
+          </SurfaceCard>
+
+          <View style={styles.grid}>
+            {CAPABILITIES.map((capability) => (
+              <View key={capability.title} style={{ width: cellWidth }}>
+                <Capability icon={capability.icon} iconColor={capability.color} title={capability.title} copy={capability.copy} />
+              </View>
+            ))}
           </View>
-        ))}
-      </SurfaceCard>
 
-      <View style={styles.grid}>
-        {CAPABILITIES.map((capability) => (
-          <View key={capability.title} style={{ width: cellWidth }}>
-            <Capability icon={capability.icon} iconColor={capability.color} title={capability.title} copy={capability.copy} />
-          </View>
-        ))}
-      </View>
+          <SurfaceCard dark>
+            <Eyebrow>Look around first</Eyebrow>
+            <Text style={styles.darkTitle} accessibilityRole="header">
+              See Quivermont in motion
+            </Text>
+            <View>
+              {PUBLIC_LINKS.map((link) => (
+                <PublicLink key={link.title} title={link.title} onPress={() => openTarget(link.target)} />
+              ))}
+            </View>
+          </SurfaceCard>
 
-      <SurfaceCard dark>
-        <Eyebrow>Look around first</Eyebrow>
-        <Text style={styles.darkTitle} accessibilityRole="header">
-          See Quivermont in motion
-        </Text>
-        <View>
-          {PUBLIC_LINKS.map((link) => (
-            <PublicLink key={link.title} title={link.title} onPress={() => openTarget(link.target)} />
-          ))}
-        </View>
-      </SurfaceCard>
-
-      <SurfaceCard>
-        <CardTitle>Ready to play under clear rules?</CardTitle>
-        <CardText>Create your player profile now, or sign in if you already have a Quivermont account.</CardText>
-        <AppButton onPress={register}>Create account</AppButton>
-        <AppButton variant="secondary" onPress={signIn}>
-          Sign in
-        </AppButton>
-      </SurfaceCard>
+          <SurfaceCard>
+            <CardTitle>Ready to play under clear rules?</CardTitle>
+            <CardText>Create your player profile now, or sign in if you already have a Quivermont account.</CardText>
+            <AppButton onPress={register}>Create account</AppButton>
+            <AppButton variant="secondary" onPress={signIn}>
+              Sign in
+            </AppButton>
+          </SurfaceCard>
+        </>
+      ) : null}
     </AppScreen>
   );
 }
