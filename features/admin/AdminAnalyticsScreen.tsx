@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { canUseAdminSection } from '@/api/adminRoles';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { TeamMember } from '@/api/adminTypes';
 import { plainApiError } from '@/core/api';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { env } from '@/core/env';
 import { openOutsideAddress } from '@/platform/linking';
 import { WebView, type WebViewHandle } from '@/platform/webView';

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
 import {
   ImageBackground,
@@ -10,6 +9,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { colors, radius, spacing, textFieldStyle, typeScale } from '@/ui';
 
 // Pieces shared by the signed-out screens.
@@ -35,10 +35,6 @@ export function ImageHero({ source, minHeight, shade, children }: ImageHeroProps
     </ImageBackground>
   );
 }
-
-
-
-
 
 // Small spaced capitals above a block of copy.
 export function Eyebrow({ children, tone = 'cyan' }: { children: string; tone?: 'cyan' | 'muted' }) {
@@ -86,8 +82,6 @@ export function BackPill({ label, onPress }: { label: string; onPress: () => voi
     </Pressable>
   );
 }
-
-
 
 type PasswordInputProps = {
   value: string;

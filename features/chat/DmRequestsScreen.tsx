@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { DmRequest, DmResponse } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
 import { hasFailed } from '@/core/queryState';

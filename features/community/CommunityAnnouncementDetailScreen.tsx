@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { CommunityAnnouncement } from '@/api/community';
 import { leavePublicScreen, openNativeCommunity } from '@/features/auth/publicNavigation';
 import { AppButton, AppText, AppScreen, Badge, BodyText, colors, FeedbackState, HeroText, HeroTitle, spacing, SurfaceCard } from '@/ui';

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { LadderRow, PlayerMission } from '@/api/engagement';
 import { listOf } from '@/core/records';
 import { missionCount, missionRoute, playerName, progressPercent } from '@/features/home/engagementRules';

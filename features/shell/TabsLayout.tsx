@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import Tabs from 'expo-router/js-tabs';
 import { useEffect, type ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { colors, typeScale } from '@/ui';
 

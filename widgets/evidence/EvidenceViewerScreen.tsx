@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { getStoredTokens } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
 import { openOutsideAddress } from '@/platform/linking';

@@ -1,8 +1,8 @@
 // The analytics screen's small pieces: money tiles, detail pills, conversion steps and trend rows.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, Caption, colors, radius, spacing } from '@/ui';
 
 import { barWidth, dayLabel, numberLabel, pct } from './analyticsRules';

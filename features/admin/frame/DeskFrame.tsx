@@ -1,11 +1,11 @@
 // The frame around every staff screen: the access gates first, then the dark shell with the
 // desk top bar and the lane tabs, then the desk itself. The desk's children mount (and so
 // fetch) only once both gates have let the user through.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { adminLanesFor, roleLabel, type AdminLane } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, colors, radius, spacing } from '@/ui';

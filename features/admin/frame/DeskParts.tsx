@@ -1,6 +1,5 @@
 // The small pieces every staff desk is built from: panel headings, count cards, labelled
 // inputs, chip rows, detail cells, empty boxes, the hero card and the status strip.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ComponentProps, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
@@ -17,6 +16,8 @@ import {
   textFieldStyle,
   type BadgeTone,
 } from '@/ui';
+
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { StatusStripCopy } from './deskValues';
 import type { DeskNotice } from './useDeskState';

@@ -1,9 +1,9 @@
 // One queue record on a desk: an icon, a title with its meta line and badge, then the record's
 // own body and detail cells. Pressable records fill a desk form and may show as selected.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, Badge, Caption, choiceState, colors, radius, spacing, type BadgeTone } from '@/ui';
 
 import type { IconName } from './DeskParts';

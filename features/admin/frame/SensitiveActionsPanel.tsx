@@ -1,8 +1,8 @@
 // The step-up card of the money and results desks: locked, it asks for the password; unlocked,
 // it says until when and offers only the lock.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing } from '@/ui';
 
 import { LabeledInput, PanelNotice } from './DeskParts';

@@ -1,9 +1,9 @@
 // The password block of the safety and team desks: it always shows its heading, line, field and
 // button (no lock), and the button waits for a password that is more than blanks.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppButton, AppText, BodyText, colors, spacing, type AppButtonVariant } from '@/ui';
 
 import { LabeledInput } from './DeskParts';

@@ -1,9 +1,9 @@
 // The admin home's own rows: the live pill with the waiting number, a work-queue row and a
 // row of "Your admin areas".
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { AdminWorkItem } from '@/api/adminOverview';
 import type { AdminLane, AdminSection } from '@/api/adminRoles';
 import { AppText, Badge, Caption, colors, radius, spacing } from '@/ui';

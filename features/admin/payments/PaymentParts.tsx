@@ -1,9 +1,9 @@
 // The payments desk's own pieces: the mode tiles, a queue block, a payment row with its copyable
 // ids, and the small history count.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
 
 import { DetailCell, EmptyState } from '../frame/DeskParts';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { EvidenceItem, RoomParticipant } from '@/api/roomTypes';
 import { textOf } from '@/core/records';
 import { AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';

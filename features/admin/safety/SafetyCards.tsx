@@ -1,6 +1,5 @@
 // The safety desk's queue rows: flags, holds, actions, chat events, DM signals and evidence
 // events. Each takes its record and, where a tap fills a form, one callback.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import type {
   RiskFlag,
   RoomHold,
 } from '@/api/adminTypes';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, BodyText, Caption, colors, radius, spacing } from '@/ui';
 
 import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';

@@ -1,9 +1,9 @@
 // The safety desk's four forms. Each takes its field values, one patch callback, its buttons'
 // handlers and busy states, and the desk notice it shows at its top.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminTypes';
 import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing } from '@/ui';
 

@@ -1,8 +1,8 @@
 // The four-step create card: basics, entry and prize, schedule, then review with the advanced
 // controls. It holds no state of its own; the desk keeps the form so a failed create loses nothing.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { GamesCatalog } from '@/api/adminTypes';
 import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 

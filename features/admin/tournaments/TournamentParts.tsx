@@ -1,9 +1,9 @@
 // The tournaments desk's own pieces: counters, toggle rows, the command card of an active event,
 // the board row, the contribution row and the desk's step-up card.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTypes';
 import { AppButton, AppText, Badge, BodyText, Caption, choiceState, colors, radius, spacing, SurfaceCard } from '@/ui';
 

@@ -1,9 +1,9 @@
 // The wallet desk's queue pieces: the payment checks, the top-up and payout cards with their
 // head, hint and copy button, and the selected-record summary of a decision card.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';

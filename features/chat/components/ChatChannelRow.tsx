@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatChannel } from '@/api/chat';
 import { AppText, colors, radius, spacing } from '@/ui';
 

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatChannel, ChatMentionUser, ChatMessage, ChatPollBody, ScheduledChatAnnouncementBody } from '@/api/chat';
 import { AppText, colors, radius, spacing, typeScale, type IconName } from '@/ui';
 

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -13,6 +12,7 @@ import type {
   DmRequest,
   ScheduledChatAnnouncement,
 } from '@/api/chat';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { idOf, textOf } from '@/core/records';
 import { AppText, Caption, SectionTitle, colors, radius, spacing } from '@/ui';
 

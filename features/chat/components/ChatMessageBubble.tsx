@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { textOf } from '@/core/records';
 import { AppText, colors, radius, spacing, type IconName } from '@/ui';
 

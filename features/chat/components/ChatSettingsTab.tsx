@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatChannel, ChatChannelControls, ScheduledChatAnnouncement } from '@/api/chat';
 import { idOf } from '@/core/records';
 import { useClock } from '@/core/useClock';

@@ -1,7 +1,7 @@
 // The composer's panels: the attach menu, the emoji tray, and the poll and schedule forms.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, colors, radius, spacing, textFieldStyle, type IconName } from '@/ui';
 
 import { EMOJI_TRAY, MAX_POLL_OPTIONS, withExtraOption, withOption, type PollForm, type ScheduleForm } from '../composerRules';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { textOf } from '@/core/records';
 import { openOutsideAddress } from '@/platform/linking';
 import { AppButton, AppText, IconButton, colors, spacing } from '@/ui';

@@ -1,9 +1,9 @@
 // The activity cards under the dashboard tiles. Each takes the derived lists and one shared
 // navigation callback; none of them sends anything to the server.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { LadderRow, PlayerMission } from '@/api/engagement';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';

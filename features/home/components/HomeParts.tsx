@@ -1,8 +1,8 @@
 // The home's own building blocks; every card of the activity sections is made of these.
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { PlayerMission } from '@/api/engagement';
 import { AppText, Badge, ProgressBar, SectionTitle, colors, radius, spacing } from '@/ui';
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { CommunityClan, ReferralProgram } from '@/api/profile';
 import { listOf } from '@/core/records';
 import { AppText, Badge, CopyButton, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';

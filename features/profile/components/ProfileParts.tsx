@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, OptionGroup, colors, radius, shadow, spacing, type BadgeTone } from '@/ui';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

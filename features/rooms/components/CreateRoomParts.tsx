@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { colors, radius, spacing, typeScale } from '@/ui';
 
 import type { IconName } from './EntryText';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { colors, typeScale } from '@/ui';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

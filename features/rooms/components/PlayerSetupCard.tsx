@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppButton, Badge, CardText, CardTitle, FeedbackState, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
 import { setupNoticeText } from '../playerSetup';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { TrustBadge } from '@/api/profile';
 import { AppText, radius, spacing } from '@/ui';
 import { trustToneLook } from '@/widgets/trust/trustRules';

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppButton, AppText, Badge, CardTitle, FeedbackState, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
 
 import { platformPresets, regionPresets, skillOptions, type Option, type SkillLevel } from '../challengeRules';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, Badge, FormNotice, colors, radius, shadow, spacing } from '@/ui';
 
 import type { ListedRoom, RoomCardFacts, RoomQueue } from '../roomQueues';

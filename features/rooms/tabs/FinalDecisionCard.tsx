@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { MatchRoom, ResultClaim, ResultReview } from '@/api/rooms';
 import { colors, radius, spacing, typeScale } from '@/ui';
 

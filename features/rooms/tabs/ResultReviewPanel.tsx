@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { MatchRoom, ResultClaim, ResultResponse } from '@/api/rooms';
 import { Badge, colors, radius, spacing, typeScale } from '@/ui';
 

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { EvidenceItem } from '@/api/rooms';
 import { colors, radius, spacing, typeScale } from '@/ui';
 
