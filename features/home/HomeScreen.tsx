@@ -8,7 +8,7 @@ import { listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
 import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
-import { AppScreen, FeedbackState, useActionFeedback } from '@/ui';
+import { AppScreen, FeedbackState, useActionFeedback, useAfterFirstDraw } from '@/ui';
 
 import {
   CommunityCard,
@@ -103,6 +103,9 @@ export function HomeScreen() {
   const summary = summaryQuery.data;
   const profile = profileQuery.data;
   const loading = summary === undefined && summaryQuery.isFetching;
+  // The cards under the fold draw right after the first view, so the top of the dashboard shows
+  // as soon as it can.
+  const belowTheFold = useAfterFirstDraw();
 
   useEffect(() => {
     track('screen.viewed', { tab: 'home' });
@@ -238,19 +241,23 @@ export function HomeScreen() {
         review={reviewPanel(previews.reviews.length, reviewHint(reviews), reviewsTarget)}
         onOpen={onOpen}
       />
-      <ProgressCard
-        loading={loading}
-        ladderRow={listOf(summary?.daily_ladders)[0] ?? null}
-        mission={shownMission(listOf(summary?.missions))}
-        onOpen={onOpen}
-      />
-      <LobbyCard loading={loading} active={previews.active} onOpen={onOpen} />
-      <EventsCard loading={loading} tournaments={previews.tournaments} onOpen={onOpen} />
-      <CommunityCard pendingRequests={pendingRequests} unreadMessages={unreadMessageCount(channelsQuery.data)} onOpen={onOpen} />
-      <RoomFlowCard />
-      <CommunityHubCard onOpenHub={() => openNativeCommunity('hub')} onOpenHighlights={() => openNativeCommunity('highlights')} />
-      <TrustCard />
-      <HomeFooter links={FOOTER_LINKS} />
+      {belowTheFold ? (
+        <>
+          <ProgressCard
+            loading={loading}
+            ladderRow={listOf(summary?.daily_ladders)[0] ?? null}
+            mission={shownMission(listOf(summary?.missions))}
+            onOpen={onOpen}
+          />
+          <LobbyCard loading={loading} active={previews.active} onOpen={onOpen} />
+          <EventsCard loading={loading} tournaments={previews.tournaments} onOpen={onOpen} />
+          <CommunityCard pendingRequests={pendingRequests} unreadMessages={unreadMessageCount(channelsQuery.data)} onOpen={onOpen} />
+          <RoomFlowCard />
+          <CommunityHubCard onOpenHub={() => openNativeCommunity('hub')} onOpenHighlights={() => openNativeCommunity('highlights')} />
+          <TrustCard />
+          <HomeFooter links={FOOTER_LINKS} />
+        </>
+      ) : null}
     </AppScreen>
   );
 }

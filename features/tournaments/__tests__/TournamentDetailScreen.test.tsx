@@ -147,8 +147,9 @@ it('a registration stays busy until the tournaments and then the wallet are read
   expect(screen.queryByText('Already registered')).toBeNull();
 
   await act(async () => walletAgain.resolve({ body: { data: WALLET } }));
-  expect(await screen.findByRole('button', { name: 'Already registered' })).toBeTruthy();
-  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  // A busy button keeps its caption as its name, so wait for the spinner to leave first.
+  await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
+  expect(screen.getByRole('button', { name: 'Already registered' })).toBeTruthy();
   const events = sent(stub.calls, 'POST /analytics/events').map((call) => call.body as { event_name: string; metadata?: object });
   expect(events.find((event) => event.event_name === 'tournament.registered')?.metadata).toEqual({
     surface: 'tournaments',
