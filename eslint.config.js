@@ -55,6 +55,13 @@ const ICON_INDEX = {
   message: "Import one icon family, e.g. `import Feather from '@expo/vector-icons/Feather'`.",
 };
 
+// The app's icons (ui/MaterialCommunityIcons, ui/Feather) draw from the glyph subset and are
+// hidden from screen readers.
+const ICON_FAMILIES = ['@expo/vector-icons/MaterialCommunityIcons', '@expo/vector-icons/Feather'].map((name) => ({
+  name,
+  message: 'Use the icons of ui/ (@/ui/MaterialCommunityIcons, @/ui/Feather).',
+}));
+
 const PLATFORM_IMPORT = {
   name: 'react-native',
   importNames: ['Platform'],
@@ -116,7 +123,7 @@ module.exports = defineConfig([
   {
     files: ['{features,widgets}/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, NATIVE_ONLY),
+      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY),
       'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE),
     },
   },
@@ -128,7 +135,7 @@ module.exports = defineConfig([
   {
     files: ['{features,widgets}/**/*.ts'],
     ignores: ['**/use*.ts', '**/*Queries.ts', '**/*Mutations.ts'],
-    rules: { 'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, NATIVE_ONLY, REACT_FREE) },
+    rules: { 'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY, REACT_FREE) },
   },
   {
     // Platform variants are files of platform/ only.

@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { test, type FakeScript } from './fixtures';
+import { expect, test, type FakeScript } from './fixtures';
 
 type Visit = {
   path: string;
@@ -132,3 +132,21 @@ for (const visit of VISITS) {
     await expectNoSeriousAxeViolations(page, label);
   });
 }
+
+// Icon glyphs are characters of the icon font's private-use area: a screen reader would read them
+// as stray characters inside a control's name, so every one sits under aria-hidden.
+test('no icon glyph is exposed to screen readers', async ({ page, signedIn }) => {
+  await signedIn(page, 'alice');
+  await page.goto('/home');
+  await settle(page);
+  const glyphs = await page.evaluate(() => {
+    const privateUse = /[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/u;
+    const texts = [...document.querySelectorAll('body *')].filter(
+      (element) => element.children.length === 0 && privateUse.test(element.textContent ?? ''),
+    );
+    return { all: texts.length, exposed: texts.filter((element) => !element.closest('[aria-hidden="true"]')).length };
+  });
+  // The tab bar and the dashboard draw icons; none of them is read.
+  expect(glyphs.all).toBeGreaterThan(10);
+  expect(glyphs.exposed).toBe(0);
+});

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { setStringAsync } from 'expo-clipboard';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
+import Feather from './Feather';
 import { colors, radius, spacing } from './tokens';
 
 export const COPIED_STATE_MS = 1600;

@@ -1,4 +1,5 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
+import type { ComponentProps } from 'react';
 
 import { MATERIAL_COMMUNITY_GLYPHS } from './materialCommunityGlyphs';
 
@@ -6,6 +7,10 @@ import { MATERIAL_COMMUNITY_GLYPHS } from './materialCommunityGlyphs';
 // with only the glyphs the app draws; an unknown name is a type error.
 const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
 
-const MaterialCommunityIcons = createIconSet(MATERIAL_COMMUNITY_GLYPHS, 'material-community', font);
+const Glyphs = createIconSet(MATERIAL_COMMUNITY_GLYPHS, 'material-community', font);
 
-export default MaterialCommunityIcons;
+// Icons sit beside words or inside controls that carry their own name: screen readers skip the
+// glyph, which would otherwise be read as a stray character and break the control's name.
+export default function MaterialCommunityIcons(props: ComponentProps<typeof Glyphs>) {
+  return <Glyphs aria-hidden {...props} />;
+}

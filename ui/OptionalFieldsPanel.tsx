@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from './Feather';
 import { colors, radius, spacing } from './tokens';
 
 type OptionalFieldsPanelProps = {

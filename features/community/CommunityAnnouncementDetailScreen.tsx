@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { CommunityAnnouncement } from '@/api/community';
 import { leavePublicScreen, openNativeCommunity } from '@/features/auth/publicNavigation';

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import type { CommunityAnnouncement, OrganizerSpace } from '@/api/community';
 import type { Livestream } from '@/api/livestreamTypes';
 import { listOf } from '@/core/records';

@@ -43,6 +43,7 @@ const cases = [
   { name: 'a native module outside platform/', fixture: 'native-module.ts', as: 'widgets/probe/probe.ts', rule: 'no-restricted-imports', says: 'Only platform/ imports native modules' },
   { name: 'the icon package index in ui/', fixture: 'icon-index.tsx', as: 'ui/Probe.tsx', rule: 'no-restricted-imports', says: 'Import one icon family' },
   { name: 'the icon package index in a feature', fixture: 'icon-index.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-imports', says: 'Import one icon family' },
+  { name: 'an icon family outside ui/', fixture: 'icon-family.tsx', as: 'widgets/probe/Probe.tsx', rule: 'no-restricted-imports', says: 'Use the icons of ui/' },
   { name: 'a web variant outside platform/', fixture: 'variant-outside-platform.tsx', as: 'features/rooms/Probe.web.tsx', rule: 'no-restricted-syntax', says: 'live in platform/ only' },
 ];
 

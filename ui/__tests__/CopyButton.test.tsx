@@ -54,7 +54,7 @@ describe('CopyButton', () => {
     await press('Copy room code to clipboard');
     expect(mockedCopy).toHaveBeenCalledWith('QM-4821');
     expect(screen.getByText('Code copied')).toBeTruthy();
-    expect(screen.getByText('icon:check')).toBeTruthy();
+    expect(screen.getByText('icon:check', { includeHiddenElements: true })).toBeTruthy();
 
     act(() => jest.advanceTimersByTime(1000));
     await press('Copy room code to clipboard');

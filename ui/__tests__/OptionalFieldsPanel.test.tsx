@@ -27,7 +27,7 @@ describe('OptionalFieldsPanel', () => {
     fireEvent.press(header);
     expect(screen.getByRole('button', { expanded: true })).toBeTruthy();
     expect(screen.getByText('Stream link field')).toBeTruthy();
-    expect(screen.getByText('icon:chevron-up')).toBeTruthy();
+    expect(screen.getByText('icon:chevron-up', { includeHiddenElements: true })).toBeTruthy();
 
     fireEvent.press(header);
     expect(screen.getByRole('button', { expanded: false })).toBeTruthy();

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import { AppButton, AppScreen, AppText, Badge, colors, radius, spacing } from '@/ui';
 
 import { EmbeddedStreamPlayer } from './EmbeddedStreamPlayer';

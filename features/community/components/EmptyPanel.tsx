@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import { AppText, colors, radius, spacing } from '@/ui';
 
 type EmptyPanelProps = { title: string; body: string };

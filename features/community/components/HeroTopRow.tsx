@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import { Badge, colors, radius } from '@/ui';
 
 type HeroTopRowProps = {

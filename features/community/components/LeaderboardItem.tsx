@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import type { LeaderboardRow } from '@/api/community';
 import { AppText, colors, radius, spacing } from '@/ui';
 

@@ -1,8 +1,8 @@
 // The cards of an organizer space's five tabs.
-import Feather from '@expo/vector-icons/Feather';
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import type { CommunityAnnouncement, TournamentHighlight } from '@/api/community';
 import type { Livestream } from '@/api/livestreamTypes';
 import { AppText, Badge, colors, radius, spacing } from '@/ui';

@@ -1,8 +1,8 @@
 // The winner highlight, the public result and match cards, the history row and the proof note.
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { TournamentHighlight } from '@/api/community';
 import { AppButton, AppText, Badge, colors, radius, spacing, SurfaceCard } from '@/ui';

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import { colors, radius, spacing, typeScale } from '@/ui';
 
 export type FeatherIcon = ComponentProps<typeof Feather>['name'];

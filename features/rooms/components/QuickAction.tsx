@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import { colors, CopyButton, radius, spacing, typeScale } from '@/ui';
 
 import type { FeatherIcon } from './DarkMetric';

@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import Feather from '@/ui/Feather';
 import type { MatchRoom } from '@/api/rooms';
 import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
 
