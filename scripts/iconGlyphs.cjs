@@ -2,7 +2,7 @@
 // The app draws a few dozen of the icon font's 7,000 glyphs; the full glyph map (200 KB of
 // JavaScript) would ride in the start-up bundle. This writes ui/materialCommunityGlyphs.ts with
 // the glyphs the code names: every string literal of the app's code that is a glyph name.
-// `node scripts/iconGlyphs.cjs` rewrites the file; ui/__tests__/iconGlyphs.test.ts checks it.
+// `npm run icons` rewrites the file; ui/__tests__/iconGlyphs.test.ts checks it.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -39,7 +39,7 @@ function usedGlyphs() {
 function glyphModule(used = usedGlyphs()) {
   const lines = [...used].map(([name, code]) => `  '${name}': ${code},`);
   return [
-    '// Written by scripts/iconGlyphs.cjs from the names the code uses; run it after naming a new icon.',
+    '// Written by scripts/iconGlyphs.cjs from the names the code uses; `npm run icons` after naming a new icon.',
     'export const MATERIAL_COMMUNITY_GLYPHS = {',
     ...lines,
     '} as const;',

@@ -1,4 +1,4 @@
-// Written by scripts/iconGlyphs.cjs from the names the code uses; run it after naming a new icon.
+// Written by scripts/iconGlyphs.cjs from the names the code uses; `npm run icons` after naming a new icon.
 export const MATERIAL_COMMUNITY_GLYPHS = {
   'account': 983044,
   'account-cancel-outline': 987872,

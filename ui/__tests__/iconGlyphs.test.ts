@@ -4,7 +4,7 @@ const { OUTPUT, glyphModule, usedGlyphs } = require('../../scripts/iconGlyphs.cj
 
 const FULL: Record<string, number> = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
 
-it('the glyph subset holds exactly the names the code uses (run `node scripts/iconGlyphs.cjs` after naming a new icon)', () => {
+it('the glyph subset holds exactly the names the code uses (run `npm run icons` after naming a new icon)', () => {
   expect(fs.readFileSync(OUTPUT, 'utf8')).toBe(glyphModule());
 });
 
