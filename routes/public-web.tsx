@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { firstParam } from '@/core/routeParams';
 import { lazyScreen } from '@/ui';
 
-const PublicWebScreen = lazyScreen(() => import('@/features/auth/screens').then((module) => module.PublicWebScreen));
+const PublicWebScreen = lazyScreen(() => import('@/features/auth/screens'), (module) => module.PublicWebScreen);
 
 export default function PublicWebRoute() {
   const params = useLocalSearchParams<{ path?: string | string[] }>();

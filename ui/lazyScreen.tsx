@@ -8,7 +8,15 @@ export const LAZY_SCREEN_PENDING_TITLE = 'Loading...';
 export const LAZY_SCREEN_FAILED_TITLE = 'Screen unavailable';
 export const LAZY_SCREEN_FAILED_BODY = 'This screen could not be loaded. Check your connection and try again.';
 
-type ScreenLoader<P> = () => Promise<ComponentType<P>>;
+// Metro's `import()` promise carries the module itself as `_result` when it is already there (on the
+// phone every module sits in the one bundle; in the browser once its chunk has loaded).
+type ModulePromise<M> = Promise<M> & { _result?: unknown };
+
+function settledModule<M>(pending: ModulePromise<M>): M | null {
+  const result = pending._result;
+  if (result == null || typeof (result as { then?: unknown }).then === 'function') return null;
+  return result as M;
+}
 
 type LoadState<P> = { screen: ComponentType<P> | null; failed: boolean };
 
@@ -21,18 +29,31 @@ export async function loadLazyScreens(): Promise<void> {
 
 /**
  * A screen whose code is fetched and evaluated on its first visit, so the first bundle and the
- * start-up carry only this wrapper. Until the code lands it shows the pending frame; a load that
- * fails (a chunk the network lost) shows an error with "Retry", which loads again.
+ * start-up carry only this wrapper. `load` is the `import()` of its module, `pick` takes the screen
+ * from it. Until the code lands it shows the pending frame (a module already in the bundle shows
+ * at once); a load that fails (a chunk the network lost) shows an error with "Retry", which loads
+ * again.
  */
-export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentType<P> {
+export function lazyScreen<M, P extends object>(
+  load: () => ModulePromise<M>,
+  pick: (module: M) => ComponentType<P>,
+): ComponentType<P> {
   let loaded: ComponentType<P> | null = null;
   let inFlight: Promise<ComponentType<P>> | null = null;
 
   const start = () => {
-    inFlight ??= load().then(
-      (screen) => {
-        loaded = screen;
-        return screen;
+    if (loaded) return Promise.resolve(loaded);
+    if (inFlight) return inFlight;
+    const pending = load();
+    const ready = settledModule(pending);
+    if (ready) {
+      loaded = pick(ready);
+      return Promise.resolve(loaded);
+    }
+    inFlight = pending.then(
+      (module) => {
+        loaded = pick(module);
+        return loaded;
       },
       (error: unknown) => {
         // Forget the failure so the next attempt fetches afresh.
@@ -45,7 +66,11 @@ export function lazyScreen<P extends object>(load: ScreenLoader<P>): ComponentTy
   starters.add(start);
 
   function LazyScreen(props: P) {
-    const [state, setState] = useState<LoadState<P>>(() => ({ screen: loaded, failed: false }));
+    const [state, setState] = useState<LoadState<P>>(() => {
+      // Starting here lets a module that is already in the bundle show on the first render.
+      if (!loaded) void start().catch(() => undefined);
+      return { screen: loaded, failed: false };
+    });
     const [attempt, setAttempt] = useState(0);
 
     useEffect(() => {

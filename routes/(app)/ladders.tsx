@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/community/screens').then((module) => module.PlayerEngagementScreen));
+export default lazyScreen(() => import('@/features/community/screens'), (module) => module.PlayerEngagementScreen);

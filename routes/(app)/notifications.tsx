@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/notifications/NotificationsScreen').then((module) => module.NotificationsScreen));
+export default lazyScreen(() => import('@/features/notifications/NotificationsScreen'), (module) => module.NotificationsScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/auth/screens').then((module) => module.ForgotPasswordScreen));
+export default lazyScreen(() => import('@/features/auth/screens'), (module) => module.ForgotPasswordScreen);

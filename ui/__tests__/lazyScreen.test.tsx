@@ -12,13 +12,16 @@ function Greeting({ name }: { name: string }) {
   return <Text>Hello {name}</Text>;
 }
 
+type GreetingModule = { Greeting: typeof Greeting };
+const pick = (module: GreetingModule) => module.Greeting;
+
 // A loader the test settles by hand, as a chunk arriving (or not) over the network.
 function controlledLoader() {
   const attempts: { resolve: () => void; reject: () => void }[] = [];
   const load = jest.fn(
     () =>
-      new Promise<typeof Greeting>((resolve, reject) => {
-        attempts.push({ resolve: () => resolve(Greeting), reject: () => reject(new Error('Loading module failed.')) });
+      new Promise<GreetingModule>((resolve, reject) => {
+        attempts.push({ resolve: () => resolve({ Greeting }), reject: () => reject(new Error('Loading module failed.')) });
       }),
   );
   return { load, attempts };
@@ -30,7 +33,7 @@ function show(element: React.ReactElement) {
 
 it('shows the pending frame until the code lands, then the screen with its props', async () => {
   const { load, attempts } = controlledLoader();
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen(load, pick);
   show(<Screen name="Ada" />);
   expect(screen.getByRole('header', { name: LAZY_SCREEN_PENDING_TITLE })).toBeTruthy();
   expect(screen.queryByText('Hello Ada')).toBeNull();
@@ -41,7 +44,7 @@ it('shows the pending frame until the code lands, then the screen with its props
 
 it('a failed load shows the error with "Retry", which loads afresh and then shows the screen', async () => {
   const { load, attempts } = controlledLoader();
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen(load, pick);
   show(<Screen name="Ada" />);
   await act(async () => attempts[0].reject());
   expect(screen.getByText(LAZY_SCREEN_FAILED_TITLE)).toBeTruthy();
@@ -56,7 +59,7 @@ it('a failed load shows the error with "Retry", which loads afresh and then show
 
 it('loads once for every mount, and a later mount shows the screen at once', async () => {
   const { load, attempts } = controlledLoader();
-  const Screen = lazyScreen(load);
+  const Screen = lazyScreen(load, pick);
   const first = show(
     <>
       <Screen name="Ada" />
@@ -71,4 +74,13 @@ it('loads once for every mount, and a later mount shows the screen at once', asy
   show(<Screen name="Cy" />);
   expect(screen.getByText('Hello Cy')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a module already in the bundle shows on the first render, without the pending frame', () => {
+  // Metro's import() promise carries such a module as `_result`.
+  const load = jest.fn(() => Object.assign(Promise.resolve({ Greeting }), { _result: { Greeting } }));
+  const Screen = lazyScreen(load, pick);
+  show(<Screen name="Ada" />);
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+  expect(screen.queryByText(LAZY_SCREEN_PENDING_TITLE)).toBeNull();
 });

@@ -3,7 +3,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { firstParam } from '@/core/routeParams';
 import { lazyScreen } from '@/ui';
 
-const ChallengesScreen = lazyScreen(() => import('@/features/rooms/screens').then((module) => module.ChallengesScreen));
+const ChallengesScreen = lazyScreen(() => import('@/features/rooms/screens'), (module) => module.ChallengesScreen);
 
 export default function ChallengesRoute() {
   const params = useLocalSearchParams<{ mode?: string | string[] }>();

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/profile/screens').then((module) => module.ProfileScreen));
+export default lazyScreen(() => import('@/features/profile/screens'), (module) => module.ProfileScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/tournaments/screens').then((module) => module.TournamentsScreen));
+export default lazyScreen(() => import('@/features/tournaments/screens'), (module) => module.TournamentsScreen);

@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/wallet/WalletScreen').then((module) => module.WalletScreen));
+export default lazyScreen(() => import('@/features/wallet/WalletScreen'), (module) => module.WalletScreen);

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-const AdminTeamScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminTeamScreen));
+const AdminTeamScreen = lazyScreen(() => import('@/features/admin/screens'), (module) => module.AdminTeamScreen);
 
 export default function AdminTeamRoute() {
   return <AdminTeamScreen />;

@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-const AdminWalletScreen = lazyScreen(() => import('@/features/admin/screens').then((module) => module.AdminWalletScreen));
+const AdminWalletScreen = lazyScreen(() => import('@/features/admin/screens'), (module) => module.AdminWalletScreen);
 
 export default function AdminWalletRoute() {
   return <AdminWalletScreen />;

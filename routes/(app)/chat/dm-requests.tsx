@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/chat/screens').then((module) => module.DmRequestsScreen));
+export default lazyScreen(() => import('@/features/chat/screens'), (module) => module.DmRequestsScreen);

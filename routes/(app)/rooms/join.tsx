@@ -1,3 +1,3 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/rooms/screens').then((module) => module.JoinRoomScreen));
+export default lazyScreen(() => import('@/features/rooms/screens'), (module) => module.JoinRoomScreen);
