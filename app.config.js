@@ -23,7 +23,9 @@ function productionAddressProblem(name) {
 }
 
 if (appVariant === 'production') {
-  const problems = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEB_APP_URL'].map(productionAddressProblem).filter(Boolean);
+  const problems = ['EXPO_PUBLIC_API_BASE_URL', 'EXPO_PUBLIC_WEB_APP_URL']
+    .map(productionAddressProblem)
+    .filter(Boolean);
   if (problems.length > 0) {
     throw new Error(
       `A production build needs https addresses for the platform: ${problems.join('; ')}. ` +
@@ -53,10 +55,7 @@ module.exports = {
       ['expo-router', { root: 'routes' }],
       'expo-secure-store',
       'expo-web-browser',
-      [
-        'expo-notifications',
-        { color: '#19c37d', defaultChannel: 'quivermont-updates' },
-      ],
+      ['expo-notifications', { color: '#19c37d', defaultChannel: 'quivermont-updates' }],
     ],
     experiments: { typedRoutes: false },
     extra: {

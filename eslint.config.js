@@ -72,8 +72,16 @@ const PLATFORM_IMPORT = {
 const REACT_FREE = [
   { name: 'react', message: 'Rule modules import no React; hooks live in use*.ts files.', allowTypeImports: true },
   { name: 'react-native', message: 'Rule modules import no React Native.', allowTypeImports: true },
-  { name: '@tanstack/react-query', message: 'Rule modules import no query hooks; use the area queries module.', allowTypeImports: true },
-  { name: '@/ui', message: 'Rule modules import tokens from @/ui/tokens, not the component library.', allowTypeImports: true },
+  {
+    name: '@tanstack/react-query',
+    message: 'Rule modules import no query hooks; use the area queries module.',
+    allowTypeImports: true,
+  },
+  {
+    name: '@/ui',
+    message: 'Rule modules import tokens from @/ui/tokens, not the component library.',
+    allowTypeImports: true,
+  },
 ];
 
 const PLATFORM_SYNTAX = [
@@ -88,13 +96,14 @@ const PLATFORM_SYNTAX = [
 ];
 
 const KEY_LITERAL = {
-  selector: "Property[key.name=/^(queryKey|mutationKey)$/] > ArrayExpression",
+  selector: 'Property[key.name=/^(queryKey|mutationKey)$/] > ArrayExpression',
   message: "Build keys with the area's key factory (features/<area>/<area>Queries.ts, core/queryKeys.ts).",
 };
 
 const RAW_TYPE = {
   selector: "Property[key.name=/^(fontSize|fontWeight)$/][value.type='Literal']",
-  message: 'Take sizes and weights from typeScale in ui/tokens.ts or a text component of ui/ (AppText, CardTitle, ...).',
+  message:
+    'Take sizes and weights from typeScale in ui/tokens.ts or a text component of ui/ (AppText, CardTitle, ...).',
 };
 
 const restrictedImports = (...paths) => ['error', { paths: paths.flat() }];
@@ -103,7 +112,17 @@ const restrictedSyntax = (...selectors) => ['error', ...selectors.flat()];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', '.expo/*', '.tmp/*', 'node_modules/*', 'coverage/*', 'test-results/*', 'playwright-report/*', 'bench/bare/**', LINT_FIXTURES],
+    ignores: [
+      'dist/*',
+      '.expo/*',
+      '.tmp/*',
+      'node_modules/*',
+      'coverage/*',
+      'test-results/*',
+      'playwright-report/*',
+      'bench/bare/**',
+      LINT_FIXTURES,
+    ],
   },
   {
     files: ['**/*.{ts,tsx,js,jsx}'],
@@ -135,7 +154,9 @@ module.exports = defineConfig([
   {
     files: ['{features,widgets}/**/*.ts'],
     ignores: ['**/use*.ts', '**/*Queries.ts', '**/*Mutations.ts'],
-    rules: { 'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY, REACT_FREE) },
+    rules: {
+      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY, REACT_FREE),
+    },
   },
   {
     // Platform variants are files of platform/ only.

@@ -37,8 +37,22 @@ type Case = {
 const noop = () => undefined;
 
 const CASES: Case[] = [
-  { name: 'a selected chip', ui: <Chip label="eFootball" selected onPress={noop} />, role: 'button', label: 'eFootball', state: { selected: true }, pressed: true },
-  { name: 'a chip not chosen', ui: <Chip label="FC 25" selected={false} onPress={noop} />, role: 'button', label: 'FC 25', state: { selected: false }, pressed: false },
+  {
+    name: 'a selected chip',
+    ui: <Chip label="eFootball" selected onPress={noop} />,
+    role: 'button',
+    label: 'eFootball',
+    state: { selected: true },
+    pressed: true,
+  },
+  {
+    name: 'a chip not chosen',
+    ui: <Chip label="FC 25" selected={false} onPress={noop} />,
+    role: 'button',
+    label: 'FC 25',
+    state: { selected: false },
+    pressed: false,
+  },
   {
     name: 'the chosen option of a group, by its spoken name',
     ui: (
@@ -57,14 +71,18 @@ const CASES: Case[] = [
   },
   {
     name: 'the selected tab',
-    ui: <TabRow items={['overview', 'players']} selected="players" label={(item) => item.toUpperCase()} onSelect={noop} />,
+    ui: (
+      <TabRow items={['overview', 'players']} selected="players" label={(item) => item.toUpperCase()} onSelect={noop} />
+    ),
     role: 'tab',
     label: 'PLAYERS',
     state: { selected: true },
   },
   {
     name: 'a tab not selected',
-    ui: <TabRow items={['overview', 'players']} selected="players" label={(item) => item.toUpperCase()} onSelect={noop} />,
+    ui: (
+      <TabRow items={['overview', 'players']} selected="players" label={(item) => item.toUpperCase()} onSelect={noop} />
+    ),
     role: 'tab',
     label: 'OVERVIEW',
     state: { selected: false },
@@ -136,7 +154,13 @@ const CASES: Case[] = [
     label: 'Advanced',
     state: { expanded: true },
   },
-  { name: 'an icon-only button, by its action', ui: <IconButton icon="close" accessibilityLabel="Close preview" onPress={noop} />, role: 'button', label: 'Close preview', state: {} },
+  {
+    name: 'an icon-only button, by its action',
+    ui: <IconButton icon="close" accessibilityLabel="Close preview" onPress={noop} />,
+    role: 'button',
+    label: 'Close preview',
+    state: {},
+  },
   {
     name: 'the error state offers Retry',
     ui: <FeedbackState tone="error" title="Rooms could not load" actionLabel="Retry" onAction={noop} />,
@@ -144,10 +168,34 @@ const CASES: Case[] = [
     label: 'Retry',
     state: {},
   },
-  { name: 'a switched-on toggle', ui: <ComposerButton label="Multiple on" checked onPress={noop} />, role: 'switch', label: 'Multiple on', state: { checked: true } },
-  { name: 'a switched-off toggle', ui: <ComposerButton label="Single choice" checked={false} onPress={noop} />, role: 'switch', label: 'Single choice', state: { checked: false } },
-  { name: 'a ticked confirmation', ui: <ConfirmRow label="I am 18 or older" checked onToggle={noop} />, role: 'checkbox', label: 'I am 18 or older', state: { checked: true } },
-  { name: 'a progress bar', ui: <ProgressBar percent={40} label="Daily wins 40%" />, role: 'progressbar', label: 'Daily wins 40%', state: {} },
+  {
+    name: 'a switched-on toggle',
+    ui: <ComposerButton label="Multiple on" checked onPress={noop} />,
+    role: 'switch',
+    label: 'Multiple on',
+    state: { checked: true },
+  },
+  {
+    name: 'a switched-off toggle',
+    ui: <ComposerButton label="Single choice" checked={false} onPress={noop} />,
+    role: 'switch',
+    label: 'Single choice',
+    state: { checked: false },
+  },
+  {
+    name: 'a ticked confirmation',
+    ui: <ConfirmRow label="I am 18 or older" checked onToggle={noop} />,
+    role: 'checkbox',
+    label: 'I am 18 or older',
+    state: { checked: true },
+  },
+  {
+    name: 'a progress bar',
+    ui: <ProgressBar percent={40} label="Daily wins 40%" />,
+    role: 'progressbar',
+    label: 'Daily wins 40%',
+    state: {},
+  },
 ];
 
 function flipped(state: State): State {

@@ -72,7 +72,10 @@ export async function listAdminWalletTopups(status?: string | null, limit?: numb
   return listMember<WalletTopup>(await adminCall(`/admin/wallet/topups${query}`), 'topups');
 }
 
-export async function reviewAdminWalletTopup(id: string, { decision, note, stepUpToken }: ReviewInput): Promise<AdminWriteAnswer> {
+export async function reviewAdminWalletTopup(
+  id: string,
+  { decision, note, stepUpToken }: ReviewInput,
+): Promise<AdminWriteAnswer> {
   return adminCall(`/admin/wallet/topups/${pathSegment(id)}/review`, {
     method: 'POST',
     body: bodyOf({ decision, note: optionalText(note) }),

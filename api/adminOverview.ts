@@ -200,13 +200,43 @@ export async function adminOverview(user: OverviewUser): Promise<AdminOverview> 
   const managesAnnouncements = user?.role === 'owner' || user?.role === 'admin';
 
   const queues: Queue[] = [
-    { open: can('funding'), path: '/admin/funding/submissions?status=submitted', member: 'submissions', label: 'Funding queue' },
+    {
+      open: can('funding'),
+      path: '/admin/funding/submissions?status=submitted',
+      member: 'submissions',
+      label: 'Funding queue',
+    },
     { open: can('wallet'), path: '/admin/wallet/topups?status=submitted', member: 'topups', label: 'Wallet top-ups' },
-    { open: can('wallet'), path: '/admin/wallet/payout-requests?status=requested', member: 'payout_requests', label: 'Wallet payouts' },
-    { open: can('results'), path: '/admin/results/claims?status=submitted', member: 'claims', label: 'Result review queue' },
-    { open: can('settlements'), path: '/admin/settlements/settlements?status=payout_pending', member: 'settlements', label: 'Settlement queue' },
-    { open: can('settlements'), path: '/admin/settlements/payouts?status=queued', member: 'payouts', label: 'Payout queue' },
-    { open: can('settlements'), path: '/admin/settlements/refunds?status=queued', member: 'refunds', label: 'Refund queue' },
+    {
+      open: can('wallet'),
+      path: '/admin/wallet/payout-requests?status=requested',
+      member: 'payout_requests',
+      label: 'Wallet payouts',
+    },
+    {
+      open: can('results'),
+      path: '/admin/results/claims?status=submitted',
+      member: 'claims',
+      label: 'Result review queue',
+    },
+    {
+      open: can('settlements'),
+      path: '/admin/settlements/settlements?status=payout_pending',
+      member: 'settlements',
+      label: 'Settlement queue',
+    },
+    {
+      open: can('settlements'),
+      path: '/admin/settlements/payouts?status=queued',
+      member: 'payouts',
+      label: 'Payout queue',
+    },
+    {
+      open: can('settlements'),
+      path: '/admin/settlements/refunds?status=queued',
+      member: 'refunds',
+      label: 'Refund queue',
+    },
     { open: can('risk'), path: '/admin/risk/flags?status=open', member: 'flags', label: 'Safety flags' },
     { open: can('risk'), path: '/admin/risk/room-holds?status=active', member: 'holds', label: 'Room holds' },
     {
@@ -220,7 +250,9 @@ export async function adminOverview(user: OverviewUser): Promise<AdminOverview> 
   const loadErrors: string[] = [];
   const [funding, topups, payoutRequests, claims, settlements, payouts, refunds, flags, holds, announcements] =
     await Promise.all(
-      queues.map((queue) => (queue.open ? safeList(queue.path, queue.member, queue.label, loadErrors) : Promise.resolve([]))),
+      queues.map((queue) =>
+        queue.open ? safeList(queue.path, queue.member, queue.label, loadErrors) : Promise.resolve([]),
+      ),
     );
 
   const workItems = [

@@ -2,16 +2,14 @@
 // its completion and its bank-instruction repair.
 import { pathSegment } from '@/core/segment';
 
-import {
-  adminCall,
-  bodyOf,
-  listMember,
-  optionalStatus,
-  optionalText,
-  requiredText,
-  type StepUp,
-} from './adminRequest';
-import type { AdminWriteAnswer, MatchSettlement, SettlementPayout, SettlementRefund, TournamentSettlement } from './adminTypes';
+import { adminCall, bodyOf, listMember, optionalStatus, optionalText, requiredText, type StepUp } from './adminRequest';
+import type {
+  AdminWriteAnswer,
+  MatchSettlement,
+  SettlementPayout,
+  SettlementRefund,
+  TournamentSettlement,
+} from './adminTypes';
 
 const BASE = '/admin/settlements';
 
@@ -34,7 +32,11 @@ export async function listMatchSettlements(status?: string | null): Promise<Matc
   return listMember<MatchSettlement>(await adminCall(`${BASE}/settlements${optionalStatus(status)}`), 'settlements');
 }
 
-export async function reserveMatchSettlement({ match_room_id, notes, stepUpToken }: ReserveSettlementInput): Promise<AdminWriteAnswer> {
+export async function reserveMatchSettlement({
+  match_room_id,
+  notes,
+  stepUpToken,
+}: ReserveSettlementInput): Promise<AdminWriteAnswer> {
   return adminCall(`${BASE}/settlements`, {
     method: 'POST',
     body: bodyOf({ match_room_id, notes: optionalText(notes) }),
@@ -49,7 +51,11 @@ export async function listTournamentSettlements(status?: string | null): Promise
   );
 }
 
-export async function reserveMatchRefunds({ match_room_id, reason, stepUpToken }: ReserveRefundsInput): Promise<AdminWriteAnswer> {
+export async function reserveMatchRefunds({
+  match_room_id,
+  reason,
+  stepUpToken,
+}: ReserveRefundsInput): Promise<AdminWriteAnswer> {
   return adminCall(`${BASE}/refunds`, {
     method: 'POST',
     body: bodyOf({ match_room_id, reason: requiredText(reason) }),

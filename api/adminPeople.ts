@@ -40,7 +40,12 @@ export async function listAdminTeamMembers(): Promise<TeamMember[]> {
 }
 
 /** Resolves to the whole staff list after the change. */
-export async function updateAdminTeamMemberRole({ userId, role, note, stepUpToken }: TeamRoleChange): Promise<TeamMember[]> {
+export async function updateAdminTeamMemberRole({
+  userId,
+  role,
+  note,
+  stepUpToken,
+}: TeamRoleChange): Promise<TeamMember[]> {
   const answer = await adminCall(`/admin/team/members/${pathSegment(userId)}/role`, {
     method: 'PATCH',
     body: bodyOf({ role, note: optionalText(note) }),

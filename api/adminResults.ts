@@ -1,7 +1,16 @@
 // The results desk: the claim queue, review decisions and requests for more proof.
 import { pathSegment } from '@/core/segment';
 
-import { adminCall, bodyOf, fixedStatus, listMember, memberOf, optionalText, requiredText, type StepUp } from './adminRequest';
+import {
+  adminCall,
+  bodyOf,
+  fixedStatus,
+  listMember,
+  memberOf,
+  optionalText,
+  requiredText,
+  type StepUp,
+} from './adminRequest';
 import type { AdminWriteAnswer, ProofRequestTarget, ResultClaim, ResultDecision } from './adminTypes';
 
 export type ResultReviewInput = StepUp & { decision: ResultDecision; note?: string | null };

@@ -61,7 +61,10 @@ const ROLE_LABELS = new Map<string, string>([
 
 // The owner opens every section and is not listed.
 const SECTIONS_BY_ROLE = new Map<string, ReadonlySet<string>>([
-  ['admin', new Set<AdminSection>(['overview', 'analytics', 'funding', 'wallet', 'results', 'settlements', 'tournaments'])],
+  [
+    'admin',
+    new Set<AdminSection>(['overview', 'analytics', 'funding', 'wallet', 'results', 'settlements', 'tournaments']),
+  ],
   ['moderator', new Set<AdminSection>(['overview', 'results', 'tournaments', 'players', 'risk'])],
   ['support', new Set<AdminSection>(['overview', 'players', 'risk'])],
 ]);

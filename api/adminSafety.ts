@@ -54,7 +54,12 @@ export async function listAdminRiskFlags(status?: string | null): Promise<RiskFl
   return listMember<RiskFlag>(await adminCall(`/admin/risk/flags${fixedStatus(status, 'open')}`), 'flags');
 }
 
-export async function createAdminRiskFlag({ user_id, flag_type, severity, summary }: NewRiskFlag): Promise<RiskFlag | undefined> {
+export async function createAdminRiskFlag({
+  user_id,
+  flag_type,
+  severity,
+  summary,
+}: NewRiskFlag): Promise<RiskFlag | undefined> {
   const answer = await adminCall('/admin/risk/flags', {
     method: 'POST',
     body: bodyOf({
@@ -76,7 +81,11 @@ export async function listAdminRoomHolds(status?: string | null): Promise<RoomHo
   return listMember<RoomHold>(await adminCall(`/admin/risk/room-holds${fixedStatus(status, 'active')}`), 'holds');
 }
 
-export async function createAdminRoomHold({ match_room_id, reason, severity }: NewRoomHold): Promise<RoomHold | undefined> {
+export async function createAdminRoomHold({
+  match_room_id,
+  reason,
+  severity,
+}: NewRoomHold): Promise<RoomHold | undefined> {
   const answer = await adminCall('/admin/risk/room-holds', {
     method: 'POST',
     body: bodyOf({ match_room_id: requiredText(match_room_id), reason: requiredText(reason), severity }),
@@ -122,7 +131,11 @@ export async function listAdminChatModerationQueue(): Promise<ChatModerationEven
   return listMember<ChatModerationEvent>(await adminCall('/community/chat-moderation'), 'events');
 }
 
-export async function hideAdminChatMessage(channelId: string, messageId: string, reason: string): Promise<AdminWriteAnswer> {
+export async function hideAdminChatMessage(
+  channelId: string,
+  messageId: string,
+  reason: string,
+): Promise<AdminWriteAnswer> {
   return adminCall(messagePath(channelId, messageId, 'hide'), {
     method: 'POST',
     body: { reason: requiredText(reason) },

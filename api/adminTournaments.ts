@@ -86,7 +86,9 @@ export function hostTarget(target: string): { user_id: string } | { username: st
   return looksLikeId ? { user_id: trimmed } : { username: trimmed };
 }
 
-export async function listAdminTournaments({ status, format, limit }: TournamentFilters = {}): Promise<AdminTournament[]> {
+export async function listAdminTournaments({ status, format, limit }: TournamentFilters = {}): Promise<
+  AdminTournament[]
+> {
   const query = parameterList([
     ['status', status],
     ['format', format],
@@ -123,18 +125,26 @@ export async function reviewAdminTournamentContribution(
   return memberOf<TournamentContribution>(answer, 'contribution');
 }
 
-export async function seedAdminTournament(id: string, { mode, entry_ids, reason }: SeedingInput): Promise<AdminWriteAnswer> {
+export async function seedAdminTournament(
+  id: string,
+  { mode, entry_ids, reason }: SeedingInput,
+): Promise<AdminWriteAnswer> {
   return adminCall(tournamentPath(id, '/seeding'), {
     method: 'POST',
     body: bodyOf({
       mode,
-      entry_ids: Array.isArray(entry_ids) ? entry_ids.filter((entryId) => typeof entryId === 'string' && entryId !== '') : undefined,
+      entry_ids: Array.isArray(entry_ids)
+        ? entry_ids.filter((entryId) => typeof entryId === 'string' && entryId !== '')
+        : undefined,
       reason: optionalText(reason),
     }),
   });
 }
 
-export async function generateAdminTournamentStructure(id: string, { force, reason }: StructureInput): Promise<AdminWriteAnswer> {
+export async function generateAdminTournamentStructure(
+  id: string,
+  { force, reason }: StructureInput,
+): Promise<AdminWriteAnswer> {
   return adminCall(tournamentPath(id, '/structure'), {
     method: 'POST',
     body: bodyOf({ force, reason: optionalText(reason) }),

@@ -289,12 +289,7 @@ export type AdminLeaderboard = Open & {
 // ---- tournaments
 
 export type TournamentMatchDecision =
-  | 'confirm_score'
-  | 'mark_disputed'
-  | 'void_match'
-  | 'forfeit_entry'
-  | 'no_show_entry'
-  | 'disqualify_entry';
+  'confirm_score' | 'mark_disputed' | 'void_match' | 'forfeit_entry' | 'no_show_entry' | 'disqualify_entry';
 
 export type TournamentSeedMode = 'registration_order' | 'random' | 'reputation' | 'manual';
 export type TournamentHostRole = 'creator' | 'co_host' | 'sponsor';
@@ -335,13 +330,15 @@ export type AdminTournament = Open & {
 };
 
 export type AdminTournamentDetail = Open & {
-  tournament?: (AdminTournament & {
-    entries?: Open[] | null;
-    rounds?: Open[] | null;
-    matches?: Open[] | null;
-    match_sides?: Open[] | null;
-    standings?: Open[] | null;
-  }) | null;
+  tournament?:
+    | (AdminTournament & {
+        entries?: Open[] | null;
+        rounds?: Open[] | null;
+        matches?: Open[] | null;
+        match_sides?: Open[] | null;
+        standings?: Open[] | null;
+      })
+    | null;
   events?: Open[] | null;
 };
 

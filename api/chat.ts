@@ -161,7 +161,11 @@ export function unpinChatMessage(channel: string, messageId: string): Promise<Ch
   return apiRequest<ChatMessageAnswer | null>(`${messagePath(channel, messageId)}/unpin`, { method: 'POST', body: {} });
 }
 
-export function reportChatMessage(channel: string, messageId: string, reason: string): Promise<ChatMessageAnswer | null> {
+export function reportChatMessage(
+  channel: string,
+  messageId: string,
+  reason: string,
+): Promise<ChatMessageAnswer | null> {
   return apiRequest<ChatMessageAnswer | null>(`${messagePath(channel, messageId)}/report`, {
     method: 'POST',
     body: { reason },
@@ -229,7 +233,11 @@ export async function createChatPoll(channel: string, body: ChatPollBody): Promi
   return requireObject<ChatMessageAnswer>(answer);
 }
 
-export async function voteChatPoll(channel: string, messageId: string, option_ids: string[]): Promise<ChatMessageAnswer> {
+export async function voteChatPoll(
+  channel: string,
+  messageId: string,
+  option_ids: string[],
+): Promise<ChatMessageAnswer> {
   const answer = await apiRequest(`${messagePath(channel, messageId)}/poll-votes`, {
     method: 'POST',
     body: { option_ids },

@@ -8,18 +8,7 @@ export type ChatChannelType = 'lobby' | 'game' | 'dm' | 'group' | 'tournament' |
 export type ChatNotificationLevel = 'all' | 'mentions' | 'none';
 
 export type ChatReaction =
-  | 'like'
-  | 'gg'
-  | 'fire'
-  | 'clap'
-  | 'trophy'
-  | 'heart'
-  | 'laugh'
-  | 'wow'
-  | 'sad'
-  | 'angry'
-  | 'hundred'
-  | 'game';
+  'like' | 'gg' | 'fire' | 'clap' | 'trophy' | 'heart' | 'laugh' | 'wow' | 'sad' | 'angry' | 'hundred' | 'game';
 
 export type ChatChannel = ServerRecord & {
   id?: string;

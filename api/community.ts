@@ -16,12 +16,7 @@ export type CommunitySocialProof = {
 };
 
 export type AnnouncementCategory =
-  | 'announcement'
-  | 'maintenance'
-  | 'incident'
-  | 'winner_post'
-  | 'tournament_update'
-  | 'sponsor_note';
+  'announcement' | 'maintenance' | 'incident' | 'winner_post' | 'tournament_update' | 'sponsor_note';
 
 export type AnnouncementPriority = 'low' | 'normal' | 'high' | 'critical';
 

@@ -4,7 +4,8 @@ import { pathSegment } from '@/core/segment';
 
 export type EvidenceContextType = 'match_room' | 'tournament' | 'wallet';
 
-export type EvidenceMimeType = 'image/jpeg' | 'image/png' | 'image/webp' | 'video/mp4' | 'video/webm' | 'video/quicktime';
+export type EvidenceMimeType =
+  'image/jpeg' | 'image/png' | 'image/webp' | 'video/mp4' | 'video/webm' | 'video/quicktime';
 
 export const EVIDENCE_MIME_TYPES: readonly EvidenceMimeType[] = [
   'image/jpeg',

@@ -22,8 +22,7 @@ export type Livestream = {
 
 // The body that attaches a stream link to its room or tournament.
 export type LivestreamAttachRequest = (
-  | { target_type: 'match_room'; match_room_id: string }
-  | { target_type: 'tournament'; tournament_id: string }
+  { target_type: 'match_room'; match_room_id: string } | { target_type: 'tournament'; tournament_id: string }
 ) & {
   playback_status: 'live';
   provider: StreamProvider;

@@ -123,12 +123,7 @@ export type RoomFunding = {
 };
 
 export type ResultClaimStatus =
-  | 'submitted'
-  | 'opponent_agreed'
-  | 'opponent_disputed'
-  | 'admin_approved'
-  | 'admin_rejected'
-  | 'withdrawn';
+  'submitted' | 'opponent_agreed' | 'opponent_disputed' | 'admin_approved' | 'admin_rejected' | 'withdrawn';
 
 // The server names the claimant by either pair of fields; readers accept both.
 export type ResultClaim = {

@@ -1,11 +1,5 @@
 import { apiRequest } from '@/core/api';
-import {
-  answerObject,
-  memberRecord,
-  requireField,
-  requireListField,
-  requireObject,
-} from '@/core/records';
+import { answerObject, memberRecord, requireField, requireListField, requireObject } from '@/core/records';
 import { pathSegment, uriComponent } from '@/core/segment';
 
 import type { Livestream } from './livestreamTypes';
@@ -73,7 +67,9 @@ export async function createRoom(request: CreateRoomRequest): Promise<MatchRoom 
 }
 
 export async function createMatchChallenge(request: CreateMatchChallengeRequest): Promise<RoomAnswer> {
-  return answerObject<RoomAnswer>(await apiRequest<unknown>('/match-rooms/challenges', { method: 'POST', body: request }));
+  return answerObject<RoomAnswer>(
+    await apiRequest<unknown>('/match-rooms/challenges', { method: 'POST', body: request }),
+  );
 }
 
 export async function acceptMatchChallenge(challengeId: string): Promise<RoomAnswer> {
@@ -154,10 +150,7 @@ export async function getRoomResults(roomId: string): Promise<RoomResults> {
   return requireObject<RoomResults>(await apiRequest<unknown>(roomPath(roomId, 'results')));
 }
 
-export async function submitResultClaim(
-  roomId: string,
-  claim: ResultClaimRequest,
-): Promise<ResultClaim | undefined> {
+export async function submitResultClaim(roomId: string, claim: ResultClaimRequest): Promise<ResultClaim | undefined> {
   const answer = await apiRequest<unknown>(roomPath(roomId, 'result-claims'), { method: 'POST', body: claim });
   return memberRecord<ResultClaim>(answer, 'claim');
 }

@@ -39,11 +39,7 @@ export type TournamentFeeMode = 'free' | 'paid' | 'sponsored' | 'hybrid';
 export type TournamentEntryType = 'solo' | 'team';
 export type TournamentScoringMode = 'match_win_loss' | 'cumulative_score' | 'points' | 'placement';
 export type TournamentPrizeMode =
-  | 'winner_take_all'
-  | 'top_2_split'
-  | 'top_3_split'
-  | 'custom_fixed'
-  | 'custom_percentage';
+  'winner_take_all' | 'top_2_split' | 'top_3_split' | 'custom_fixed' | 'custom_percentage';
 
 export type TournamentSummary = {
   id: string;
@@ -71,13 +67,7 @@ export type TournamentSummary = {
 };
 
 export type TournamentEntryStatus =
-  | 'registered'
-  | 'checked_in'
-  | 'seeded'
-  | 'active'
-  | 'eliminated'
-  | 'disqualified'
-  | 'removed';
+  'registered' | 'checked_in' | 'seeded' | 'active' | 'eliminated' | 'disqualified' | 'removed';
 
 export type TournamentEntry = {
   id: string;

@@ -46,7 +46,11 @@ function historyMessage(i: number): ChatMessage {
   if (n % 23 === 0) Object.assign(message, { status: 'deleted', deleted_at: message.created_at, body: '' });
   else if (n % 19 === 0) Object.assign(message, { has_attachments: true, attachment_count: 1 });
   else if (n % 17 === 0) Object.assign(message, { has_poll: true });
-  else if (n % 9 === 0) Object.assign(message, { reply_to_message_id: `m_${String(n - 1).padStart(5, '0')}`, reply_to_body: 'Earlier line' });
+  else if (n % 9 === 0)
+    Object.assign(message, {
+      reply_to_message_id: `m_${String(n - 1).padStart(5, '0')}`,
+      reply_to_body: 'Earlier line',
+    });
   if (n % 5 === 0) message.reactions = [{ reaction: 'fire', count: 2, reacted_by_me: false }];
   return message;
 }
@@ -103,7 +107,11 @@ const LOBBY: ChatChannel = { id: 'ch_lobby', slug: 'global_lobby', unread_count:
 
 function lobbyCache(messages: ChatMessage[]) {
   const cache = new QueryClient();
-  cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], { channel: LOBBY, messages, pinned_messages: [] });
+  cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], {
+    channel: LOBBY,
+    messages,
+    pinned_messages: [],
+  });
   cache.setQueryData(['chat', 'channels'], [LOBBY]);
   cache.setQueryData(['home', 'channels'], [LOBBY]);
   return cache;
@@ -111,7 +119,11 @@ function lobbyCache(messages: ChatMessage[]) {
 
 function messageEvent(i: number): RealtimeEvent {
   const message = { ...historyMessage(HISTORY + i), id: `m_live_${i}`, channel_id: 'ch_lobby', view: 'full' };
-  return { id: `rte_${i}`, event_type: 'chat.message.created', payload: { channel_slug: 'global_lobby', channel_id: 'ch_lobby', message } };
+  return {
+    id: `rte_${i}`,
+    event_type: 'chat.message.created',
+    payload: { channel_slug: 'global_lobby', channel_id: 'ch_lobby', message },
+  };
 }
 
 const cachedRows = (cache: QueryClient) =>
@@ -122,7 +134,11 @@ function timeEvents(events: RealtimeEvent[], runs: number) {
   const cache = lobbyCache(history);
   const samples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], { channel: LOBBY, messages: history, pinned_messages: [] });
+    cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], {
+      channel: LOBBY,
+      messages: history,
+      pinned_messages: [],
+    });
     const start = nowMs();
     for (const event of events) applyChatRealtimeEvent(cache, event, 'u_alice');
     samples.push(nowMs() - start);
@@ -148,7 +164,10 @@ test('realtime events landing in a cached channel of 5,000 messages', () => {
   const reactions = history.slice(-100).map((row, i): RealtimeEvent => ({
     id: `rte_reaction_${i}`,
     event_type: 'chat.message.reaction.changed',
-    payload: { channel_slug: 'global_lobby', message: { ...row, channel_id: 'ch_lobby', reactions: [{ reaction: 'gg', count: 1, reacted_by_me: false }] } },
+    payload: {
+      channel_slug: 'global_lobby',
+      message: { ...row, channel_id: 'ch_lobby', reactions: [{ reaction: 'gg', count: 1, reacted_by_me: false }] },
+    },
   }));
   figures.realtime = {
     historyRows: HISTORY,
@@ -223,9 +242,14 @@ test('which cards draw again when the list changes', async () => {
 
   const withNew = mergeCachedMessage(history, newest());
   const newMessage = await step(withNew);
-  const mountedNow = screen.getAllByTestId(/^chat-message-/).map((node) => String(node.props.testID).replace('chat-message-', ''));
+  const mountedNow = screen
+    .getAllByTestId(/^chat-message-/)
+    .map((node) => String(node.props.testID).replace('chat-message-', ''));
   const visibleId = mountedNow.find((id) => id !== 'm_new') ?? mountedNow[0];
-  const withReaction = replaceCachedMessage(withNew, { id: visibleId, reactions: [{ reaction: 'gg', count: 9, reacted_by_me: true }] });
+  const withReaction = replaceCachedMessage(withNew, {
+    id: visibleId,
+    reactions: [{ reaction: 'gg', count: 9, reacted_by_me: true }],
+  });
   const reaction = await step(withReaction);
   const equalCopies = await step(JSON.parse(JSON.stringify(withReaction)));
 

@@ -29,7 +29,17 @@ export type AnalyticsEvent = {
   occurred_at: string;
 };
 
-const METADATA_KEYS = new Set(['source', 'action', 'tab', 'surface', 'target', 'queue', 'mode', 'entry_type', 'status']);
+const METADATA_KEYS = new Set([
+  'source',
+  'action',
+  'tab',
+  'surface',
+  'target',
+  'queue',
+  'mode',
+  'entry_type',
+  'status',
+]);
 
 export function makeAnalyticsSessionId(now: number = Date.now(), random: number = Math.random()): string {
   return `mobile-${now.toString(36)}-${random.toString(36).slice(2, 10)}`;
@@ -42,7 +52,11 @@ export function filterAnalyticsMetadata(metadata: Record<string, unknown>): Reco
   const filtered: Record<string, AnalyticsValue> = {};
   for (const [key, value] of Object.entries(metadata)) {
     if (!METADATA_KEYS.has(key)) continue;
-    if (typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) {
+    if (
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && Number.isFinite(value))
+    ) {
       filtered[key] = value;
     }
   }

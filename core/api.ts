@@ -217,7 +217,8 @@ export function refreshAccessToken(): Promise<string | null> {
   return refreshInFlight.promise;
 }
 
-const TRANSPORT_FAILURE = /network request failed|failed to fetch|networkerror|load failed|unable to resolve host|could not connect|connection (refused|reset|lost)|timed out/i;
+const TRANSPORT_FAILURE =
+  /network request failed|failed to fetch|networkerror|load failed|unable to resolve host|could not connect|connection (refused|reset|lost)|timed out/i;
 
 function isTransportFailure(error: unknown): boolean {
   return error instanceof TypeError && TRANSPORT_FAILURE.test(error.message);

@@ -1,7 +1,13 @@
 import { create } from 'zustand';
 
 import { useAdminStepUpStore } from './adminStepUp';
-import { ApiError, NOT_REACHABLE_MESSAGE, SESSION_CHANGED_CODE, refreshAccessToken, setAuthFailureHandler } from './api';
+import {
+  ApiError,
+  NOT_REACHABLE_MESSAGE,
+  SESSION_CHANGED_CODE,
+  refreshAccessToken,
+  setAuthFailureHandler,
+} from './api';
 import type { AuthUser } from './authUser';
 import { queryClient } from './queryClient';
 import {

@@ -142,9 +142,7 @@ export function replaceCachedMessage(list: readonly ChatMessage[], message: Chat
 export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMessageIds): ChatMessage[] {
   const id = String(ids.id);
   const clientId = textOf(ids.client_message_id);
-  return list.filter(
-    (row) => idText(row) !== id && (clientId === null || textOf(row.client_message_id) !== clientId),
-  );
+  return list.filter((row) => idText(row) !== id && (clientId === null || textOf(row.client_message_id) !== clientId));
 }
 
 export function hasMessage(list: readonly ChatMessage[], id: string): boolean {

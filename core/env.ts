@@ -26,8 +26,7 @@ export const env = Object.freeze({
   appVariant: resolveAppVariant(Constants.expoConfig?.extra?.appVariant),
   appScheme: 'quivermont',
   streamingOauthRedirectUri:
-    text(process.env.EXPO_PUBLIC_STREAMING_OAUTH_REDIRECT_URI) ||
-    `${webAppUrl}/api/streaming/oauth/mobile-callback`,
+    text(process.env.EXPO_PUBLIC_STREAMING_OAUTH_REDIRECT_URI) || `${webAppUrl}/api/streaming/oauth/mobile-callback`,
   googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleAndroidClientId: text(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
   googleIosClientId: '',

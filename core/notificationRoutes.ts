@@ -87,7 +87,8 @@ export function matchSection(type: string, address: string): NotificationRoomSec
 }
 
 export function matchFocus(type: string, address: string): NotificationRoomFocus {
-  if (type === 'match_result_more_proof_requested' || address.includes('#result-proof-request')) return 'result-proof-request';
+  if (type === 'match_result_more_proof_requested' || address.includes('#result-proof-request'))
+    return 'result-proof-request';
   if (type.startsWith('match_result_response') || address.includes('#result-response')) return 'result-response';
   if (type.startsWith('match_result_')) return 'result-claim';
   if (type.startsWith('room_invite_')) return 'players-list';
@@ -120,7 +121,11 @@ export function tournamentView(type: string, address: string): NotificationTourn
 export function tournamentFocus(type: string, address: string): NotificationTournamentFocus {
   if (address.includes('#registration')) return 'registration';
   if (hasAny(address, ['#contribution', '#prizes']) || hasAny(type, MONEY_WORDS)) return 'payment';
-  if (hasAny(address, ['#result-reviews', '#competition']) || type.includes('result') || type === 'tournament_match_ready') {
+  if (
+    hasAny(address, ['#result-reviews', '#competition']) ||
+    type.includes('result') ||
+    type === 'tournament_match_ready'
+  ) {
     return 'bracket';
   }
   if (address.includes('#standings')) return 'standings';

@@ -14,7 +14,11 @@ type Visit = {
   state?: string;
 };
 
-const DOWN: Omit<FakeScript, 'path'> = { method: 'GET', status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } };
+const DOWN: Omit<FakeScript, 'path'> = {
+  method: 'GET',
+  status: 500,
+  body: { error: { message: 'Down.', code: 'DOWN' } },
+};
 
 const VISITS: Visit[] = [
   // Signed out

@@ -27,7 +27,12 @@ function lanes(page: Page) {
   return page.getByRole('tablist').getByRole('tab');
 }
 
-test('a player at /admin is turned away before any staff request goes out', async ({ page, fake, signedIn, pageErrors }) => {
+test('a player at /admin is turned away before any staff request goes out', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/admin');
 
@@ -50,13 +55,20 @@ test('a locked staff account gets the refusal on a desk too', async ({ page, fak
   expect(pageErrors).toEqual([]);
 });
 
-test('support sees the funding desk restricted, and only the lanes of the role', async ({ page, fake, signedIn, pageErrors }) => {
+test('support sees the funding desk restricted, and only the lanes of the role', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sunny');
   await page.goto('/admin/funding');
 
   await expect(page.getByText('Funding review is restricted.')).toBeVisible();
   await expect(
-    page.getByText('Your Support role can use other admin areas, but manual funding decisions require Admin or Owner access.'),
+    page.getByText(
+      'Your Support role can use other admin areas, but manual funding decisions require Admin or Owner access.',
+    ),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'funding desk restricted for support');
   expect(await staffCalls(fake)).toEqual([]);
@@ -69,10 +81,22 @@ test('support sees the funding desk restricted, and only the lanes of the role',
   expect(pageErrors).toEqual([]);
 });
 
-test('the lanes lead from desk to desk, and Overview and the back button return to /admin', async ({ page, signedIn, pageErrors }) => {
+test('the lanes lead from desk to desk, and Overview and the back button return to /admin', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await page.goto('/admin/funding');
-  await expect(lanes(page)).toHaveText(['Overview', 'Analytics', 'Funding', 'Wallet', 'Results', 'Payments', 'Tournaments']);
+  await expect(lanes(page)).toHaveText([
+    'Overview',
+    'Analytics',
+    'Funding',
+    'Wallet',
+    'Results',
+    'Payments',
+    'Tournaments',
+  ]);
 
   await page.getByRole('tab', { name: 'Funding' }).click();
   await expect(page).toHaveURL(/\/admin\/funding$/);
@@ -90,7 +114,12 @@ test('the lanes lead from desk to desk, and Overview and the back button return 
   expect(pageErrors).toEqual([]);
 });
 
-test('unlocking sends the password as typed, and the unlock serves the funding desk too', async ({ page, fake, signedIn, pageErrors }) => {
+test('unlocking sends the password as typed, and the unlock serves the funding desk too', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await page.goto('/admin/results');
 
@@ -134,7 +163,9 @@ test('approving a selected transfer sends the grant and the decision, then the q
   await expect(page.getByRole('textbox', { name: 'Submission ID' })).toHaveValue('fs_rq1_cara');
   await expect(page.getByRole('button', { name: 'Approve funding' })).toBeDisabled();
   await expect(
-    page.getByText('Unlock funding review first. Approval and rejection stay locked until your password step-up is active.'),
+    page.getByText(
+      'Unlock funding review first. Approval and rejection stay locked until your password step-up is active.',
+    ),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'funding desk, selected transfer while locked');
 
@@ -211,7 +242,12 @@ test('the results desk shows its three queues with their counts', async ({ page,
 });
 
 test('a failing room read marks only that claim', async ({ page, fake, signedIn, pageErrors }) => {
-  await fake.script({ method: 'GET', path: '/match-rooms/rq2/timeline', status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/match-rooms/rq2/timeline',
+    status: 500,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'mina');
   await page.goto('/admin/results');
 
@@ -249,7 +285,12 @@ test('an agreed claim enables only its own status-bound decision', async ({ page
   expect(pageErrors).toEqual([]);
 });
 
-test('"Request more proof" waits for ten characters, then posts its body', async ({ page, fake, signedIn, pageErrors }) => {
+test('"Request more proof" waits for ten characters, then posts its body', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'mina');
   await page.goto('/admin/results');
   await unlock(page, 'mina-pass-1', 'Unlock result review');
@@ -282,7 +323,9 @@ test('a grant the server refuses locks every desk', async ({ page, fake, signedI
     method: 'POST',
     path: '/admin/results/claims/:claimId/review',
     status: 403,
-    body: { error: { message: 'Your confirmation has expired. Confirm your password again.', code: 'ADMIN_STEP_UP_EXPIRED' } },
+    body: {
+      error: { message: 'Your confirmation has expired. Confirm your password again.', code: 'ADMIN_STEP_UP_EXPIRED' },
+    },
   });
   await page.getByRole('button', { name: 'Mark disputed' }).click();
 

@@ -8,7 +8,8 @@ test('the players desk holds "Rows to load" between 10 and 100', async ({ page, 
   await signedIn(page, 'mina');
   await page.goto('/admin/players');
   await expect(page.getByText('DamiDada10').first()).toBeVisible();
-  const limits = async () => (await fake.requests({ method: 'GET', path: '/community/leaderboard' })).map((call) => call.query.limit);
+  const limits = async () =>
+    (await fake.requests({ method: 'GET', path: '/community/leaderboard' })).map((call) => call.query.limit);
   expect(await limits()).toEqual(['50']);
 
   await page.getByLabel('Rows to load').fill('5');
@@ -53,12 +54,19 @@ test("a saved review names the status of the server's answer", async ({ page, fa
   expect(pageErrors).toEqual([]);
 });
 
-test('a non-owner on the team desk sees its refusal and nothing is asked', async ({ page, fake, signedIn, pageErrors }) => {
+test('a non-owner on the team desk sees its refusal and nothing is asked', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await page.goto('/admin/team');
   await expect(page.getByText('Owner access is required.')).toBeVisible();
   await expect(
-    page.getByText('Team role changes are intentionally limited to the platform owner. Your other admin areas remain available.'),
+    page.getByText(
+      'Team role changes are intentionally limited to the platform owner. Your other admin areas remain available.',
+    ),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'team desk refused');
   expect(await fake.requests({ path: '/admin/team/members' })).toEqual([]);
@@ -75,13 +83,20 @@ test('an ambiguous lookup shows its sentence and grants nothing', async ({ page,
   await page.getByLabel('Member', { exact: true }).fill('quivermont.test');
   await expect(page.getByText('Multiple matches. Use the exact email, username, or user ID.')).toBeVisible();
   await page.getByRole('button', { name: 'Update role' }).click();
-  await expect(page.getByText('More than one member matches. Use the exact email, username, or user ID.').first()).toBeVisible();
+  await expect(
+    page.getByText('More than one member matches. Use the exact email, username, or user ID.').first(),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'team desk, ambiguous member');
   expect(await fake.requests({ method: 'PATCH' })).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
 
-test("a role change shows the new role's label and the member's card follows", async ({ page, fake, signedIn, pageErrors }) => {
+test("a role change shows the new role's label and the member's card follows", async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'owen');
   await page.goto('/admin/team');
   await page.getByLabel('Current password').fill('owen-pass-1');

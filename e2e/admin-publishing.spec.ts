@@ -18,7 +18,12 @@ async function openHome(page: Page) {
   await expect(page.getByText(/^\d+ platform notices$/)).toBeVisible();
 }
 
-test('a blank announcement title is refused with its banner and sends nothing', async ({ page, fake, signedIn, pageErrors }) => {
+test('a blank announcement title is refused with its banner and sends nothing', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'owen');
   await openHome(page);
   await field(page, 'Title').fill('   ');
@@ -43,7 +48,12 @@ test('a javascript: call-to-action address is refused', async ({ page, fake, sig
   expect(pageErrors).toEqual([]);
 });
 
-test('a saved draft offers Publish and Archive; a published notice only Archive', async ({ page, fake, signedIn, pageErrors }) => {
+test('a saved draft offers Publish and Archive; a published notice only Archive', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'owen');
   await openHome(page);
   await page.getByRole('radio', { name: 'Maintenance' }).click();
@@ -78,7 +88,12 @@ test('a saved draft offers Publish and Archive; a published notice only Archive'
   expect(pageErrors).toEqual([]);
 });
 
-test('a game channel without a slug is refused; a community channel is saved', async ({ page, fake, signedIn, pageErrors }) => {
+test('a game channel without a slug is refused; a community channel is saved', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await openHome(page);
   await page.getByRole('radio', { name: 'Game', exact: true }).click();
@@ -108,7 +123,12 @@ test('a moderator sees neither publishing card', async ({ page, signedIn, pageEr
   expect(pageErrors).toEqual([]);
 });
 
-test('support on analytics sees its restriction and nothing is requested', async ({ page, fake, signedIn, pageErrors }) => {
+test('support on analytics sees its restriction and nothing is requested', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sunny');
   await page.goto('/admin/analytics');
   await expect(page.getByText('Analytics are restricted for this role.')).toBeVisible();

@@ -6,14 +6,28 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './axe';
 import { APP_ORIGIN, WEB_APP_ORIGIN, expect, test } from './fixtures';
 
-const WRITES = ['Create safety flag', 'Update flag status', 'Place room hold', 'Release hold', 'Hide', 'Delete', 'Mute member', 'Save moderation action'];
+const WRITES = [
+  'Create safety flag',
+  'Update flag status',
+  'Place room hold',
+  'Release hold',
+  'Hide',
+  'Delete',
+  'Mute member',
+  'Save moderation action',
+];
 
 async function openSafety(page: Page) {
   await page.goto('/admin/safety');
   await expect(page.getByText('The same transfer screenshot was sent from two accounts.')).toBeVisible();
 }
 
-test('support reads the queues, sees the inspect-only sentence and cannot press a write', async ({ page, fake, signedIn, pageErrors }) => {
+test('support reads the queues, sees the inspect-only sentence and cannot press a write', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sunny');
   await openSafety(page);
 
@@ -44,13 +58,23 @@ test('a created flag is posted and announced, and shows in the queue', async ({ 
 
   await expect(page.getByText('Safety flag created.').first()).toBeVisible();
   const [sent] = await fake.requests({ method: 'POST', path: '/admin/risk/flags' });
-  expect(sent.body).toEqual({ user_id: 'u_tolu', flag_type: 'abuse', severity: 'critical', summary: 'Threats in a room chat.' });
+  expect(sent.body).toEqual({
+    user_id: 'u_tolu',
+    flag_type: 'abuse',
+    severity: 'critical',
+    summary: 'Threats in a room chat.',
+  });
   await expect(page.getByText('Threats in a room chat.')).toBeVisible();
   await expect(page.getByLabel('Player user ID')).toHaveValue('');
   expect(pageErrors).toEqual([]);
 });
 
-test('an account action without the step-up says to confirm first and sends nothing', async ({ page, fake, signedIn, pageErrors }) => {
+test('an account action without the step-up says to confirm first and sends nothing', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'mina');
   await openSafety(page);
 
@@ -69,11 +93,21 @@ test('an account action without the step-up says to confirm first and sends noth
   await expect(page.getByText('Moderation action saved.').first()).toBeVisible();
   const [saved] = await fake.requests({ method: 'POST', path: '/admin/risk/actions' });
   expect(saved.headers['x-admin-step-up']).toMatch(/^su_u_mina_/);
-  expect(saved.body).toEqual({ action_type: 'warn', severity: 'medium', summary: 'Threatening messages after a match.', target_user_id: 'u_cara' });
+  expect(saved.body).toEqual({
+    action_type: 'warn',
+    severity: 'medium',
+    summary: 'Threatening messages after a match.',
+    target_user_id: 'u_cara',
+  });
   expect(pageErrors).toEqual([]);
 });
 
-test('"Hide" posts its reason for the tapped chat report and shows its notice', async ({ page, fake, signedIn, pageErrors }) => {
+test('"Hide" posts its reason for the tapped chat report and shows its notice', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'mina');
   await openSafety(page);
 
@@ -83,7 +117,10 @@ test('"Hide" posts its reason for the tapped chat report and shows its notice', 
   await page.getByRole('button', { name: 'Hide', exact: true }).click();
 
   await expect(page.getByText('Message hidden and logged.').first()).toBeVisible();
-  const [hidden] = await fake.requests({ method: 'POST', path: '/community/channels/global_lobby/messages/msg_lobby_invite/hide' });
+  const [hidden] = await fake.requests({
+    method: 'POST',
+    path: '/community/channels/global_lobby/messages/msg_lobby_invite/hide',
+  });
   expect(hidden.body).toEqual({ reason: 'Money talk belongs in a room.' });
   // The desk refetched: the hide is now the newest event of the log.
   await expect(page.getByRole('button', { name: /^Chat event .*: Message Hidden$/ })).toBeVisible();
@@ -97,6 +134,11 @@ test('reading a stored evidence file lands in the custody log', async ({ fake, r
   expect(file.status()).toBe(200);
   const log = await request.fetch(`${APP_ORIGIN}/api/v1/evidence/access-events?limit=1`, { headers });
   expect((await log.json()).data.events).toEqual([
-    expect.objectContaining({ event: 'evidence.access.allowed', actor_role: 'moderator', actor_user_id: 'u_mina', target_user_id: 'u_cara' }),
+    expect.objectContaining({
+      event: 'evidence.access.allowed',
+      actor_role: 'moderator',
+      actor_user_id: 'u_mina',
+      target_user_id: 'u_cara',
+    }),
   ]);
 });

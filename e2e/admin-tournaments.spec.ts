@@ -127,7 +127,12 @@ test('a host grant names the host by user id or by username', async ({ page, fak
   expect(pageErrors).toEqual([]);
 });
 
-test('the wizard posts its body, shows its notice and fills the selected id', async ({ page, fake, signedIn, pageErrors }) => {
+test('the wizard posts its body, shows its notice and fills the selected id', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await openDesk(page);
   await field(page, 'Title').fill('  Friday Night Masters ');
@@ -144,7 +149,9 @@ test('the wizard posts its body, shows its notice and fills the selected id', as
   await expect(page.getByRole('button', { name: 'Continue' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Create tournament' }).click();
 
-  await expect(page.getByText('Tournament created. Review it before publishing or generating structure.').first()).toBeVisible();
+  await expect(
+    page.getByText('Tournament created. Review it before publishing or generating structure.').first(),
+  ).toBeVisible();
   const [create] = await fake.requests({ method: 'POST', path: '/tournaments' });
   expect(create.body).toEqual({
     title: 'Friday Night Masters',
@@ -194,7 +201,12 @@ test('choosing another game drops a ruleset it does not offer', async ({ page, f
   expect(pageErrors).toEqual([]);
 });
 
-test('a date the wizard cannot read refuses the create and keeps the form', async ({ page, fake, signedIn, pageErrors }) => {
+test('a date the wizard cannot read refuses the create and keeps the form', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await openDesk(page);
   await field(page, 'Title').fill('Dateless Cup');
@@ -205,7 +217,9 @@ test('a date the wizard cannot read refuses the create and keeps the form', asyn
   await fake.clearRequests();
   await page.getByRole('button', { name: 'Create tournament' }).click();
 
-  await expect(page.getByText('Registration closes is not a date we can read. Use the form 2026-08-01 18:00.').first()).toBeVisible();
+  await expect(
+    page.getByText('Registration closes is not a date we can read. Use the form 2026-08-01 18:00.').first(),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'tournament wizard, unreadable date');
   expect(await writes(fake)).toEqual([]);
   await page.getByRole('tab', { name: 'Step 3 Schedule' }).click();

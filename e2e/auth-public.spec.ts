@@ -14,7 +14,9 @@ function publicPage(page: Page) {
 test.describe('welcome and guide', () => {
   test('the welcome screen leads to the guide without an account', async ({ page, pageErrors }) => {
     await page.goto('/welcome');
-    await expect(page.getByText('Create fair match rooms, join tournaments, and play under clear rules.')).toBeVisible();
+    await expect(
+      page.getByText('Create fair match rooms, join tournaments, and play under clear rules.'),
+    ).toBeVisible();
 
     await page.getByRole('link', { name: 'How Quivermont works' }).click();
     await expect(page).toHaveURL(/\/public-guide\?topic=how-it-works$/);
@@ -35,7 +37,10 @@ test.describe('welcome and guide', () => {
 });
 
 test.describe('registration', () => {
-  async function fill(page: import('@playwright/test').Page, fields: { username: string; email: string; password: string; confirm: string }) {
+  async function fill(
+    page: import('@playwright/test').Page,
+    fields: { username: string; email: string; password: string; confirm: string },
+  ) {
     await page.getByPlaceholder('Username').fill(fields.username);
     await page.getByPlaceholder('Email').fill(fields.email);
     await page.getByPlaceholder('Password', { exact: true }).fill(fields.password);
@@ -43,7 +48,12 @@ test.describe('registration', () => {
     await page.getByRole('button', { name: 'Create account' }).click();
   }
 
-  const newcomer = { username: ' new_player ', email: 'new.player@example.com', password: 'long-enough-1', confirm: 'long-enough-1' };
+  const newcomer = {
+    username: ' new_player ',
+    email: 'new.player@example.com',
+    password: 'long-enough-1',
+    confirm: 'long-enough-1',
+  };
 
   test('an account that must verify its email stays signed out with the success sentence', async ({ page, fake }) => {
     await page.goto('/register');
@@ -72,10 +82,26 @@ test.describe('registration', () => {
   });
 
   for (const { name, fields, sentence } of [
-    { name: 'a missing confirmation', fields: { ...newcomer, confirm: '' }, sentence: 'Enter a username, email, password, and password confirmation.' },
-    { name: 'a username with a hyphen', fields: { ...newcomer, username: 'new-player' }, sentence: 'Use 3-24 letters, numbers, or underscores for your username.' },
-    { name: 'a 9-character password', fields: { ...newcomer, password: '123456789', confirm: 'other' }, sentence: 'Use at least 10 characters for your password.' },
-    { name: 'two different passwords', fields: { ...newcomer, confirm: 'long-enough-2' }, sentence: 'The two passwords do not match.' },
+    {
+      name: 'a missing confirmation',
+      fields: { ...newcomer, confirm: '' },
+      sentence: 'Enter a username, email, password, and password confirmation.',
+    },
+    {
+      name: 'a username with a hyphen',
+      fields: { ...newcomer, username: 'new-player' },
+      sentence: 'Use 3-24 letters, numbers, or underscores for your username.',
+    },
+    {
+      name: 'a 9-character password',
+      fields: { ...newcomer, password: '123456789', confirm: 'other' },
+      sentence: 'Use at least 10 characters for your password.',
+    },
+    {
+      name: 'two different passwords',
+      fields: { ...newcomer, confirm: 'long-enough-2' },
+      sentence: 'The two passwords do not match.',
+    },
   ]) {
     test(`${name} shows its sentence and sends nothing`, async ({ page, fake }) => {
       await page.goto('/register');
@@ -135,7 +161,11 @@ test.describe('public web pages', () => {
   const TERMS = `${WEB_APP_ORIGIN}/terms`;
   for (const { name, leave, click } of [
     { name: 'a link', leave: '<a href="https://elsewhere.outside.test/">Read more elsewhere</a>', click: true },
-    { name: 'a meta refresh, which needs no script', leave: '<meta http-equiv="refresh" content="1;url=https://elsewhere.outside.test/">', click: false },
+    {
+      name: 'a meta refresh, which needs no script',
+      leave: '<meta http-equiv="refresh" content="1;url=https://elsewhere.outside.test/">',
+      click: false,
+    },
   ]) {
     test(`${name} to another site never shows that site under the web app's host`, async ({ page, context }) => {
       const reached: string[] = [];
@@ -144,7 +174,11 @@ test.describe('public web pages', () => {
         await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>Elsewhere</h1>' });
       });
       await page.route(TERMS, (route) =>
-        route.fulfill({ status: 200, contentType: 'text/html', body: `<html><head>${leave}</head><body><h1>Terms of play</h1></body></html>` }),
+        route.fulfill({
+          status: 200,
+          contentType: 'text/html',
+          body: `<html><head>${leave}</head><body><h1>Terms of play</h1></body></html>`,
+        }),
       );
 
       await page.goto('/public-web?path=/terms');

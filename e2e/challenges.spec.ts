@@ -36,7 +36,11 @@ test.describe('challenge marketplace', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the player\'s own challenge offers "Open room" and no accept button', async ({ page, signedIn, pageErrors }) => {
+  test('the player\'s own challenge offers "Open room" and no accept button', async ({
+    page,
+    signedIn,
+    pageErrors,
+  }) => {
     await signedIn(page, 'alice');
     await page.goto('/challenges');
 
@@ -72,7 +76,7 @@ test.describe('challenge marketplace', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a refused accept shows the server\'s sentence and stays', async ({ page, fake, signedIn, pageErrors }) => {
+  test("a refused accept shows the server's sentence and stays", async ({ page, fake, signedIn, pageErrors }) => {
     await fake.script({
       method: 'POST',
       path: '/match-rooms/challenges/:challengeId/accept',

@@ -29,7 +29,9 @@ test('a preflight may send the attachment headers', async ({ request }) => {
     headers: { Origin: 'http://127.0.0.1:1', 'Access-Control-Request-Method': 'PUT' },
   });
   const allowed = response.headers()['access-control-allow-headers'].toLowerCase().split(/,\s*/);
-  expect(allowed).toEqual(expect.arrayContaining(['x-chat-attachment-mime-type', 'x-chat-attachment-name', 'authorization']));
+  expect(allowed).toEqual(
+    expect.arrayContaining(['x-chat-attachment-mime-type', 'x-chat-attachment-name', 'authorization']),
+  );
 });
 
 test('members-only channels stay with their members', async ({ fake, request }) => {
@@ -44,8 +46,14 @@ test('members-only channels stay with their members', async ({ fake, request }) 
     'clan-lagos-lions',
     'dm-alice-bob',
   ]);
-  expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'clan-lagos-lions')).toMatchObject({ channel_type: 'group', unread_count: 2 });
-  expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'dm-alice-bob')).toMatchObject({ dm_peer_label: 'Bob Bello', unread_count: 1 });
+  expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'clan-lagos-lions')).toMatchObject({
+    channel_type: 'group',
+    unread_count: 2,
+  });
+  expect(mine.data.channels.find((c: { slug: string }) => c.slug === 'dm-alice-bob')).toMatchObject({
+    dm_peer_label: 'Bob Bello',
+    unread_count: 1,
+  });
 
   const staff = await sam('GET', '/community/channels');
   expect(staff.data.channels.map((c: { slug: string }) => c.slug)).toEqual(['global_lobby', 'ea-fc-25']);
@@ -62,7 +70,10 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
   expect(newest.data.page_info.has_older).toBe(true);
   const light = newest.data.messages.find((m: { id: string }) => m.id === 'msg_lobby_score');
   expect(light).toMatchObject({ view: 'list', has_attachments: true, attachments: [] });
-  expect(newest.data.pinned_messages.map((m: { id: string }) => m.id)).toEqual(['msg_lobby_funding', 'msg_lobby_welcome']);
+  expect(newest.data.pinned_messages.map((m: { id: string }) => m.id)).toEqual([
+    'msg_lobby_funding',
+    'msg_lobby_welcome',
+  ]);
 
   // Older pages until the history is exhausted: 309 messages, 80 a page, oldest first.
   type Row = { id: string; created_at: string };
@@ -70,7 +81,10 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
   let pageInfo = newest.data.page_info;
   let pages = 1;
   while (pageInfo.has_older) {
-    const older = await alice('GET', `${LOBBY}/messages?cursor=${encodeURIComponent(pageInfo.older_cursor)}&limit=80&view=list`);
+    const older = await alice(
+      'GET',
+      `${LOBBY}/messages?cursor=${encodeURIComponent(pageInfo.older_cursor)}&limit=80&view=list`,
+    );
     // Each older page ends before the oldest row already held.
     expect(older.data.messages.at(-1).created_at < rows[0].created_at).toBe(true);
     rows = [...older.data.messages, ...rows];
@@ -84,7 +98,10 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
   expect(ids[0]).toBe('msg_lobby_welcome');
 
   const detail = await alice('GET', `${LOBBY}/messages/msg_lobby_score?include=attachments%2Cpoll%2Cthread`);
-  expect(detail.data.message).toMatchObject({ view: 'full', attachments: [{ id: 'att_lobby_score', attachment_type: 'image' }] });
+  expect(detail.data.message).toMatchObject({
+    view: 'full',
+    attachments: [{ id: 'att_lobby_score', attachment_type: 'image' }],
+  });
   expect(detail.data.message.thread).toMatchObject({ reply_count: 1 });
   expect((await alice('GET', `${LOBBY}/messages?cursor=nope`)).error?.code).toBe('INVALID_CURSOR');
 });
@@ -92,16 +109,41 @@ test('history pages by cursor in light rows, and a light row opens in full', asy
 test('the history control call puts messages of every kind before the oldest one', async ({ fake, request }) => {
   const grown = await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 120 } });
   expect((await grown.json()).data).toEqual({ channel_id: 'ch_fc25', added: 120, total: 123 });
-  expect((await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 0 } })).status()).toBe(400);
-  expect((await request.post(`${APP_ORIGIN}/__fake/chat/channels/nowhere/history`, { data: { count: 5 } })).status()).toBe(404);
+  expect(
+    (await request.post(`${APP_ORIGIN}/__fake/chat/channels/ea-fc-25/history`, { data: { count: 0 } })).status(),
+  ).toBe(400);
+  expect(
+    (await request.post(`${APP_ORIGIN}/__fake/chat/channels/nowhere/history`, { data: { count: 5 } })).status(),
+  ).toBe(404);
 
   const alice = await as(fake, request, 'alice');
   const newest = await alice('GET', '/community/channels/ea-fc-25/messages?limit=100&view=list');
   // The seeded ones come first, the channel's own three stay newest.
-  expect(newest.data.messages.slice(-3).map((m: { id: string }) => m.id)).toEqual(['msg_fc25_1', 'msg_fc25_2', 'msg_fc25_3']);
+  expect(newest.data.messages.slice(-3).map((m: { id: string }) => m.id)).toEqual([
+    'msg_fc25_1',
+    'msg_fc25_2',
+    'msg_fc25_3',
+  ]);
   const kinds = new Set(
-    newest.data.messages.map((m: { status: string; message_kind: string; has_poll: boolean; has_attachments: boolean; reply_to_message_id: string | null }) =>
-      m.status === 'deleted' ? 'deleted' : m.message_kind === 'system' ? 'system' : m.has_attachments ? 'attachment' : m.has_poll ? 'poll' : m.reply_to_message_id ? 'reply' : 'text',
+    newest.data.messages.map(
+      (m: {
+        status: string;
+        message_kind: string;
+        has_poll: boolean;
+        has_attachments: boolean;
+        reply_to_message_id: string | null;
+      }) =>
+        m.status === 'deleted'
+          ? 'deleted'
+          : m.message_kind === 'system'
+            ? 'system'
+            : m.has_attachments
+              ? 'attachment'
+              : m.has_poll
+                ? 'poll'
+                : m.reply_to_message_id
+                  ? 'reply'
+                  : 'text',
     ),
   );
   expect([...kinds].sort()).toEqual(['attachment', 'deleted', 'poll', 'reply', 'system', 'text']);
@@ -109,16 +151,31 @@ test('the history control call puts messages of every kind before the oldest one
 
 test('a repeated send is stored once, and reading clears the unread count', async ({ fake, request }) => {
   const alice = await as(fake, request, 'alice');
-  const first = await alice('POST', `${LOBBY}/messages`, { body: ' Ready for the cup ', client_message_id: 'mobile:1:ab', attachment_ids: [] });
-  const again = await alice('POST', `${LOBBY}/messages`, { body: 'Ready for the cup', client_message_id: 'mobile:1:ab', attachment_ids: [] });
-  expect(first.data.message).toMatchObject({ body: 'Ready for the cup', sender_label: 'Alice Ade', client_message_id: 'mobile:1:ab' });
+  const first = await alice('POST', `${LOBBY}/messages`, {
+    body: ' Ready for the cup ',
+    client_message_id: 'mobile:1:ab',
+    attachment_ids: [],
+  });
+  const again = await alice('POST', `${LOBBY}/messages`, {
+    body: 'Ready for the cup',
+    client_message_id: 'mobile:1:ab',
+    attachment_ids: [],
+  });
+  expect(first.data.message).toMatchObject({
+    body: 'Ready for the cup',
+    sender_label: 'Alice Ade',
+    client_message_id: 'mobile:1:ab',
+  });
   expect(again.data.message.id).toBe(first.data.message.id);
 
   const empty = await alice('POST', `${LOBBY}/messages`, { body: '  ', attachment_ids: [] });
   expect([empty.status, empty.error?.code]).toEqual([400, 'EMPTY_MESSAGE']);
 
   const dm = '/community/channels/dm-alice-bob';
-  expect((await alice('POST', `${dm}/read`, { message_id: 'msg_dm_3' })).data).toMatchObject({ unread_count: 0, last_read_message_id: 'msg_dm_3' });
+  expect((await alice('POST', `${dm}/read`, { message_id: 'msg_dm_3' })).data).toMatchObject({
+    unread_count: 0,
+    last_read_message_id: 'msg_dm_3',
+  });
   expect((await alice('POST', `${dm}/read`, { message_id: 'mobile-pending:1' })).status).toBe(404);
 });
 
@@ -139,14 +196,25 @@ test('only moderators lock a channel, and a lock stops players until it is lifte
   const sam = await as(fake, request, 'sam');
   const controls = `${LOBBY}/controls/moderation`;
 
-  const refused = await alice('PATCH', controls, { slow_mode_seconds: 0, lockdown_minutes: 30, lockdown_reason: 'Raid' });
+  const refused = await alice('PATCH', controls, {
+    slow_mode_seconds: 0,
+    lockdown_minutes: 30,
+    lockdown_reason: 'Raid',
+  });
   expect([refused.status, refused.error?.code]).toEqual([403, 'CHAT_MODERATOR_REQUIRED']);
 
-  const locked = await sam('PATCH', controls, { slow_mode_seconds: 30, lockdown_minutes: 30, lockdown_reason: 'Spam wave' });
+  const locked = await sam('PATCH', controls, {
+    slow_mode_seconds: 30,
+    lockdown_minutes: 30,
+    lockdown_reason: 'Spam wave',
+  });
   expect(locked.data).toMatchObject({ slow_mode_seconds: 30, lockdown_reason: 'Spam wave', can_moderate: true });
   const blocked = await alice('POST', `${LOBBY}/messages`, { body: 'hello?' });
   expect([blocked.status, blocked.error?.message]).toEqual([423, 'This channel is locked: Spam wave']);
-  expect((await alice('GET', `${LOBBY}/controls`)).data).toMatchObject({ lockdown_reason: 'Spam wave', can_manage_channel: false });
+  expect((await alice('GET', `${LOBBY}/controls`)).data).toMatchObject({
+    lockdown_reason: 'Spam wave',
+    can_manage_channel: false,
+  });
 
   await sam('PATCH', controls, { slow_mode_seconds: 0, unlock: true });
   expect((await alice('POST', `${LOBBY}/messages`, { body: 'back' })).status).toBe(200);
@@ -172,21 +240,34 @@ test('pins are for staff, deletes for the author or a moderator', async ({ fake,
     expect.objectContaining({ event_type: 'message_deleted', message_id: 'msg_lobby_rematch' }),
   ]);
 
-  const report = await alice('POST', `${LOBBY}/messages/msg_lobby_stream/report`, { reason: 'Reported from mobile app.' });
+  const report = await alice('POST', `${LOBBY}/messages/msg_lobby_stream/report`, {
+    reason: 'Reported from mobile app.',
+  });
   expect(report.data.report).toMatchObject({ status: 'open', message_id: 'msg_lobby_stream' });
-  expect((await alice('POST', `${LOBBY}/messages/msg_lobby_r2/report`, { reason: 'mine' })).error?.code).toBe('CANNOT_REPORT_OWN');
+  expect((await alice('POST', `${LOBBY}/messages/msg_lobby_r2/report`, { reason: 'mine' })).error?.code).toBe(
+    'CANNOT_REPORT_OWN',
+  );
 });
 
 test('a single-choice poll takes one vote per player and counts it', async ({ fake, request }) => {
   const alice = await as(fake, request, 'alice');
-  const posted = await alice('POST', `${LOBBY}/polls`, { question: 'Kick-off?', options: ['8 pm', '9 pm'], allow_multiple: false });
+  const posted = await alice('POST', `${LOBBY}/polls`, {
+    question: 'Kick-off?',
+    options: ['8 pm', '9 pm'],
+    allow_multiple: false,
+  });
   const { id, poll } = posted.data.message;
   const votes = `${LOBBY}/messages/${id}/poll-votes`;
 
   expect((await alice('POST', votes, { option_ids: poll.options.map((o: { id: string }) => o.id) })).status).toBe(400);
   await alice('POST', votes, { option_ids: [poll.options[0].id] });
   const changed = await alice('POST', votes, { option_ids: [poll.options[1].id] });
-  expect(changed.data.message.poll.options.map((o: { vote_count: number; voted_by_me: boolean }) => [o.vote_count, o.voted_by_me])).toEqual([
+  expect(
+    changed.data.message.poll.options.map((o: { vote_count: number; voted_by_me: boolean }) => [
+      o.vote_count,
+      o.voted_by_me,
+    ]),
+  ).toEqual([
     [0, false],
     [1, true],
   ]);
@@ -197,17 +278,27 @@ test('direct-message requests open a thread only when the recipient accepts', as
   const bob = await as(fake, request, 'bob');
   const chidi = await as(fake, request, 'chidi');
 
-  expect((await alice('POST', '/community/dm-requests', { recipient_username: 'bob' })).error?.code).toBe('DM_THREAD_EXISTS');
-  expect((await alice('POST', '/community/dm-requests', { recipient_username: 'chidi' })).error?.code).toBe('DM_REQUEST_PENDING');
+  expect((await alice('POST', '/community/dm-requests', { recipient_username: 'bob' })).error?.code).toBe(
+    'DM_THREAD_EXISTS',
+  );
+  expect((await alice('POST', '/community/dm-requests', { recipient_username: 'chidi' })).error?.code).toBe(
+    'DM_REQUEST_PENDING',
+  );
   expect((await alice('POST', '/community/dm-requests', { recipient_username: 'nobody' })).status).toBe(404);
 
-  expect((await bob('POST', '/community/dm-requests/dmr_chidi_alice/respond', { response: 'accepted' })).status).toBe(404);
-  expect((await chidi('POST', '/community/dm-requests/dmr_chidi_alice/respond', { response: 'accepted' })).error?.code).toBe(
-    'DM_RESPONSE_FORBIDDEN',
+  expect((await bob('POST', '/community/dm-requests/dmr_chidi_alice/respond', { response: 'accepted' })).status).toBe(
+    404,
   );
+  expect(
+    (await chidi('POST', '/community/dm-requests/dmr_chidi_alice/respond', { response: 'accepted' })).error?.code,
+  ).toBe('DM_RESPONSE_FORBIDDEN');
   const accepted = await alice('POST', '/community/dm-requests/dmr_chidi_alice/respond', { response: 'accepted' });
   expect(accepted.data.request).toMatchObject({ status: 'accepted', channel_slug: 'dm-alice-chidi' });
-  expect(accepted.data.channel).toMatchObject({ slug: 'dm-alice-chidi', channel_type: 'dm', dm_peer_label: 'Chidi Okafor' });
+  expect(accepted.data.channel).toMatchObject({
+    slug: 'dm-alice-chidi',
+    channel_type: 'dm',
+    dm_peer_label: 'Chidi Okafor',
+  });
 
   const threads = (await chidi('GET', '/community/channels')).data.channels.map((c: { slug: string }) => c.slug);
   expect(threads).toContain('dm-alice-chidi');
@@ -229,7 +320,10 @@ test('scheduled announcements are for admins and publish when their time comes',
 
   const soon = new Date(Date.now() + 1500).toISOString();
   const created = await sam('POST', scheduled, { body: 'Check-in is open.', scheduled_for: soon });
-  expect((await sam('GET', scheduled)).data.announcements.map((a: { id: string }) => a.id)).toEqual([created.data.announcement.id, 'ann_lobby_friday']);
+  expect((await sam('GET', scheduled)).data.announcements.map((a: { id: string }) => a.id)).toEqual([
+    created.data.announcement.id,
+    'ann_lobby_friday',
+  ]);
 
   const cancelled = await sam('POST', `${scheduled}/ann_lobby_friday/cancel`, {});
   expect(cancelled.data.announcement.status).toBe('cancelled');
@@ -245,7 +339,11 @@ test('attachment bytes go only to their own reservation, with a token', async ({
   const bob = await as(fake, request, 'bob');
   const reserved = await alice('POST', `${LOBBY}/attachments`, { original_name: 'map.png' });
   const content = `${LOBBY}/attachments/${reserved.data.attachment.id}/content`;
-  const raw = { 'Content-Type': 'application/octet-stream', 'x-chat-attachment-mime-type': 'image/png', 'x-chat-attachment-name': 'map%20v2.png' };
+  const raw = {
+    'Content-Type': 'application/octet-stream',
+    'x-chat-attachment-mime-type': 'image/png',
+    'x-chat-attachment-name': 'map%20v2.png',
+  };
 
   expect((await bob('PUT', content, Buffer.from([1, 2, 3]), raw)).status).toBe(404);
   const anonymous = await request.put(`${APP_ORIGIN}/api/v1${content}`, { data: Buffer.from([1, 2, 3]), headers: raw });
@@ -259,5 +357,7 @@ test('attachment bytes go only to their own reservation, with a token', async ({
   expect((await alice('POST', `${LOBBY}/attachments/${reserved.data.attachment.id}/cancel`, {})).error?.code).toBe(
     'ATTACHMENT_ATTACHED',
   );
-  expect((await alice('GET', `${LOBBY}/media?limit=24`)).data.media[0]).toMatchObject({ id: reserved.data.attachment.id });
+  expect((await alice('GET', `${LOBBY}/media?limit=24`)).data.media[0]).toMatchObject({
+    id: reserved.data.attachment.id,
+  });
 });

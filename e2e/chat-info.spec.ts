@@ -16,7 +16,12 @@ async function openInfo(page: Page, channel: string, heading: string) {
   return sheet;
 }
 
-test('the lobby sheet lists shared files and pins; a tapped file asks for its address', async ({ page, fake, signedIn, pageErrors }) => {
+test('the lobby sheet lists shared files and pins; a tapped file asks for its address', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   const sheet = await openInfo(page, 'global_lobby', 'Global Chat');
   await expect(sheet.getByRole('heading', { name: 'Active and recent members' })).toBeVisible();
@@ -29,7 +34,10 @@ test('the lobby sheet lists shared files and pins; a tapped file asks for its ad
   const reads = await fake.requests({ method: 'GET', path: '/community/channels/global_lobby/media' });
   expect(reads.map((read) => read.query)).toEqual([{ limit: '24' }]);
   await tile.click();
-  await fake.waitForRequest({ method: 'GET', path: '/community/channels/global_lobby/attachments/att_lobby_score/access' });
+  await fake.waitForRequest({
+    method: 'GET',
+    path: '/community/channels/global_lobby/attachments/att_lobby_score/access',
+  });
   await expect(tile.locator('img')).toHaveCount(1);
 
   await sheet.getByRole('tab', { name: 'Pins' }).click();
@@ -99,7 +107,12 @@ test("a member's notification level saves, and push follows the tick", async ({ 
   expect(pageErrors).toEqual([]);
 });
 
-test('a refused save puts the saved level back and reads the controls again', async ({ page, fake, signedIn, pageErrors }) => {
+test('a refused save puts the saved level back and reads the controls again', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   const sheet = await openInfo(page, 'ea-fc-25', 'EA Sports FC 25');
   await sheet.getByRole('tab', { name: 'Settings' }).click();
@@ -136,7 +149,10 @@ test('an admin cancels a scheduled announcement', async ({ page, fake, signedIn,
   await expect(sheet.getByText('Scheduled announcement cancelled.')).toBeVisible();
   await expect(sheet.getByText('0 queued items')).toBeVisible();
   await expect(sheet.getByText('No announcements are scheduled for this channel.')).toBeVisible();
-  const cancels = await fake.requests({ method: 'POST', path: '/community/channels/global_lobby/scheduled-announcements/ann_lobby_friday/cancel' });
+  const cancels = await fake.requests({
+    method: 'POST',
+    path: '/community/channels/global_lobby/scheduled-announcements/ann_lobby_friday/cancel',
+  });
   expect(cancels.map((r) => r.body)).toEqual([{}]);
   expect(pageErrors).toEqual([]);
 });
@@ -157,7 +173,9 @@ test('"Lock channel" keeps the loaded slow mode', async ({ page, fake, signedIn,
 
   await expect(sheet.getByText('Channel controls saved.')).toBeVisible();
   const [save] = await fake.requests({ method: 'PATCH', path: `${FC}/controls/moderation` });
-  expect(JSON.stringify(save.body)).toBe(JSON.stringify({ slow_mode_seconds: 10, lockdown_minutes: 60, lockdown_reason: 'Raid in chat' }));
+  expect(JSON.stringify(save.body)).toBe(
+    JSON.stringify({ slow_mode_seconds: 10, lockdown_minutes: 60, lockdown_reason: 'Raid in chat' }),
+  );
   await expect(sheet.getByText(/^Lockdown: Until /)).toBeVisible();
   await expect(sheet.getByText('Reason: Raid in chat')).toBeVisible();
 

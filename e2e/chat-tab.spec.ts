@@ -17,7 +17,12 @@ function stat(page: Page, name: string) {
   return page.getByLabel(name, { exact: true });
 }
 
-test('the chat tab features the lobby, lists the other channels and opens one', async ({ page, fake, signedIn, pageErrors }) => {
+test('the chat tab features the lobby, lists the other channels and opens one', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/chat');
 
@@ -35,7 +40,9 @@ test('the chat tab features the lobby, lists the other channels and opens one', 
 
   await page.getByRole('button', { name: /^EA Sports FC 25, Game/ }).click();
   await expect(page).toHaveURL(/\/chat\/ea-fc-25$/);
-  const opened = (await fake.requests({ method: 'POST', path: '/analytics/events' })).map((r) => r.body as { event_name: string; entity_id?: string });
+  const opened = (await fake.requests({ method: 'POST', path: '/analytics/events' })).map(
+    (r) => r.body as { event_name: string; entity_id?: string },
+  );
   expect(opened).toContainEqual(expect.objectContaining({ event_name: 'chat.channel_opened', entity_id: 'ch_fc25' }));
   expect(pageErrors).toEqual([]);
 });
@@ -53,15 +60,28 @@ test('an empty channel list says so', async ({ page, fake, signedIn, pageErrors 
   await signedIn(page, 'alice');
   await page.goto('/chat');
   await expect(page.getByText('No channels yet')).toBeVisible();
-  await expect(page.getByText('Your community channels will appear here when the server adds you to them.')).toBeVisible();
+  await expect(
+    page.getByText('Your community channels will appear here when the server adds you to them.'),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'chat tab, no channels');
   await expect(stat(page, 'Online: 0')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
-test('a failing channel list shows "Chat unavailable", and "Retry" brings the channels', async ({ page, fake, signedIn, pageErrors }) => {
+test('a failing channel list shows "Chat unavailable", and "Retry" brings the channels', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   // The first read and the cache's one retry.
-  await fake.script({ method: 'GET', path: CHANNELS, status: 500, times: 2, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: CHANNELS,
+    status: 500,
+    times: 2,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await page.goto('/chat');
 
@@ -86,7 +106,11 @@ test('the DMs view counts incoming requests and lists the threads', async ({ pag
   expect(pageErrors).toEqual([]);
 });
 
-test('a player without threads reads the empty DMs text and opens the manager', async ({ page, signedIn, pageErrors }) => {
+test('a player without threads reads the empty DMs text and opens the manager', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'kemi');
   await page.goto('/chat');
   await tab(page, 'DMs').click();
@@ -100,7 +124,12 @@ test('a player without threads reads the empty DMs text and opens the manager', 
   expect(pageErrors).toEqual([]);
 });
 
-test('a request sent by one player and accepted by the other opens their thread', async ({ page, fake, signedIn, pageErrors }) => {
+test('a request sent by one player and accepted by the other opens their thread', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/chat/dm-requests');
   await expect(tab(page, 'Requests, 1')).toBeVisible();
@@ -131,7 +160,9 @@ test('a request sent by one player and accepted by the other opens their thread'
   expect(answered.map((r) => r.body)).toEqual([{ response: 'accepted' }]);
   await expect(tab(page, 'Threads, 1')).toBeVisible();
   // The requests are read again first, then the channels.
-  const reads = (await fake.requests({ method: 'GET' })).map((r) => r.path).filter((path) => path === REQUESTS || path === CHANNELS);
+  const reads = (await fake.requests({ method: 'GET' }))
+    .map((r) => r.path)
+    .filter((path) => path === REQUESTS || path === CHANNELS);
   expect(reads).toEqual([REQUESTS, CHANNELS]);
 
   await tab(page, 'Threads, 1').click();

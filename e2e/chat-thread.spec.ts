@@ -35,7 +35,10 @@ async function scrollUpUntil(page: Page, until: () => Promise<boolean>, steps = 
 
 async function setPageHidden(page: Page, hidden: boolean) {
   await page.evaluate((isHidden) => {
-    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (isHidden ? 'hidden' : 'visible') });
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (isHidden ? 'hidden' : 'visible'),
+    });
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
@@ -64,7 +67,13 @@ test('an empty channel says so', async ({ page, fake, signedIn, pageErrors }) =>
   await fake.script({
     method: 'GET',
     path: '/community/channels/:channel/messages',
-    body: { data: { channel: { id: 'ch_new', slug: 'new-room', title: 'New room', channel_type: 'group' }, messages: [], page_info: { has_older: false } } },
+    body: {
+      data: {
+        channel: { id: 'ch_new', slug: 'new-room', title: 'New room', channel_type: 'group' },
+        messages: [],
+        page_info: { has_older: false },
+      },
+    },
   });
   await signedIn(page, 'alice');
   await page.goto('/chat/new-room');
@@ -76,9 +85,20 @@ test('an empty channel says so', async ({ page, fake, signedIn, pageErrors }) =>
   expect(pageErrors).toEqual([]);
 });
 
-test('a failing page shows its error with "Retry", which brings the messages', async ({ page, fake, signedIn, pageErrors }) => {
+test('a failing page shows its error with "Retry", which brings the messages', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   // The first read and the cache's one retry.
-  await fake.script({ method: 'GET', path: '/community/channels/:channel/messages', status: 500, times: 2, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/community/channels/:channel/messages',
+    status: 500,
+    times: 2,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await page.goto('/chat/global_lobby');
 
@@ -93,7 +113,12 @@ test('a failing page shows its error with "Retry", which brings the messages', a
   expect(pageErrors).toEqual([]);
 });
 
-test('scrolling to the top loads each older page once, until the start of the channel', async ({ page, fake, signedIn, pageErrors }) => {
+test('scrolling to the top loads each older page once, until the start of the channel', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openLobby(page);
   await fake.script({ method: 'GET', path: '/community/channels/:channel/messages', delayMs: 1200, times: 1 });
@@ -112,7 +137,9 @@ test('scrolling to the top loads each older page once, until the start of the ch
 
   const start = page.getByText('Start of this channel');
   await scrollUpUntil(page, () => start.isVisible(), 200);
-  await expect(page.getByText('Welcome to Global Chat. Keep it friendly, and keep payment details out of public channels.')).toBeVisible();
+  await expect(
+    page.getByText('Welcome to Global Chat. Keep it friendly, and keep payment details out of public channels.'),
+  ).toBeVisible();
   const cursors = (await olderReads(fake)).map((read) => read.query.cursor);
   expect(cursors).toEqual(['msg_lobby_old_029', 'msg_lobby_archive_0149', 'msg_lobby_archive_0069']);
   expect(pageErrors).toEqual([]);
@@ -126,7 +153,13 @@ test('a failed older page shows "History did not load", and "Tap to retry" asks 
 }) => {
   await signedIn(page, 'alice');
   await openLobby(page);
-  await fake.script({ method: 'GET', path: '/community/channels/:channel/messages', status: 503, times: 1, body: { error: { message: 'History is resting.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/community/channels/:channel/messages',
+    status: 503,
+    times: 1,
+    body: { error: { message: 'History is resting.', code: 'DOWN' } },
+  });
 
   const failed = page.getByRole('button', { name: /History did not load/ });
   await scrollUpUntil(page, () => failed.isVisible());
@@ -202,7 +235,9 @@ test('the read marker names the newest stored message, and the next one when it 
   // The newest page's safety poll brings it in.
   await page.clock.fastForward(300_000);
   await expect.poll(async () => (await fake.requests({ method: 'GET', path: `${LOBBY}/messages` })).length).toBe(2);
-  await expect.poll(async () => (await reads()).map((read) => read.body)).toEqual([{ message_id: 'msg_lobby_stream' }, { message_id: data.message.id }]);
+  await expect
+    .poll(async () => (await reads()).map((read) => read.body))
+    .toEqual([{ message_id: 'msg_lobby_stream' }, { message_id: data.message.id }]);
   await expect(row(page, data.message.id)).toContainText('Bob is streaming, link in the room.');
   expect(pageErrors).toEqual([]);
 });
@@ -218,7 +253,8 @@ test('heartbeat and typing: at once on open, the heartbeat every minute, never w
   await openLobby(page);
 
   const heartbeats = async () => (await fake.requests({ method: 'POST', path: `${LOBBY}/heartbeat` })).length;
-  const typing = async () => (await fake.requests({ method: 'POST', path: `${LOBBY}/typing` })).map((call) => call.body);
+  const typing = async () =>
+    (await fake.requests({ method: 'POST', path: `${LOBBY}/typing` })).map((call) => call.body);
   await expect.poll(heartbeats).toBe(1);
   await expect.poll(typing).toEqual([{ is_typing: false }]);
   const [beat] = await fake.requests({ method: 'POST', path: `${LOBBY}/heartbeat` });

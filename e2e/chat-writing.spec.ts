@@ -162,7 +162,12 @@ test('an attachment goes up as raw bytes; a send while it uploads is refused, an
 }) => {
   const session = await signedIn(page, 'alice');
   await openLobby(page);
-  await fake.script({ method: 'PUT', path: '/community/channels/:channel/attachments/:attachmentId/content', delayMs: 2000, times: 1 });
+  await fake.script({
+    method: 'PUT',
+    path: '/community/channels/:channel/attachments/:attachmentId/content',
+    delayMs: 2000,
+    times: 1,
+  });
   const bytes = Buffer.from('Friday lineup: alice, bob, chidi\n', 'utf8');
 
   await page.getByRole('button', { name: 'Add attachment or poll' }).click();
@@ -204,7 +209,12 @@ test('an attachment goes up as raw bytes; a send while it uploads is refused, an
   expect(pageErrors).toEqual([]);
 });
 
-test('a poll with two options posts, shows its notice and empties its form', async ({ page, fake, signedIn, pageErrors }) => {
+test('a poll with two options posts, shows its notice and empties its form', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openLobby(page);
 
@@ -220,7 +230,11 @@ test('a poll with two options posts, shows its notice and empties its form', asy
 
   await expect(page.getByText('Poll posted.')).toBeVisible();
   const [posted] = await fake.requests({ method: 'POST', path: `${LOBBY}/polls` });
-  expect(posted.body).toEqual({ question: 'Best pitch for the cup?', options: ['Surulere', 'Yaba'], allow_multiple: true });
+  expect(posted.body).toEqual({
+    question: 'Best pitch for the cup?',
+    options: ['Surulere', 'Yaba'],
+    allow_multiple: true,
+  });
   await expect(page.getByText('Create poll')).toHaveCount(0);
   const poll = rowsWith(page, 'Best pitch for the cup?');
   await expect(poll).toHaveCount(1);
@@ -262,7 +276,12 @@ test('a refused poll keeps every value of its form', async ({ page, fake, signed
   expect(pageErrors).toEqual([]);
 });
 
-test('an admin schedules an announcement half an hour ahead by default', async ({ page, fake, signedIn, pageErrors }) => {
+test('an admin schedules an announcement half an hour ahead by default', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await openLobby(page);
 
@@ -374,7 +393,12 @@ test('report asks for a reason, and posts it', async ({ page, fake, signedIn, pa
   expect(pageErrors).toEqual([]);
 });
 
-test('deleting an own message without a reason sends none and shows the note', async ({ page, fake, signedIn, pageErrors }) => {
+test('deleting an own message without a reason sends none and shows the note', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openLobby(page);
   await messageField(page).fill('Typo, ignore');
@@ -436,7 +460,12 @@ test('search shows its results, opens a thread from one, and says when nothing m
   expect(pageErrors).toEqual([]);
 });
 
-test('a thread shows its replies, and one without replies says how to start one', async ({ page, fake, signedIn, pageErrors }) => {
+test('a thread shows its replies, and one without replies says how to start one', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openLobby(page);
 

@@ -78,7 +78,8 @@ test('a signed-in player reads the hub with the session token', async ({ page, f
   await page.goto('/community');
   await expect(page.getByText('Wallet maintenance on Sunday', { exact: true })).toBeVisible();
   await fake.waitForRequest({ method: 'GET', path: '/community/leaderboard' });
-  for (const read of await communityReads(fake)) expect(read.headers.authorization).toBe(`Bearer ${session.access_token}`);
+  for (const read of await communityReads(fake))
+    expect(read.headers.authorization).toBe(`Bearer ${session.access_token}`);
 });
 
 test('empty lists show their notes once nothing loads', async ({ page, fake, pageErrors }) => {
@@ -86,7 +87,10 @@ test('empty lists show their notes once nothing loads', async ({ page, fake, pag
   await empty('/community/announcements', { announcements: [] });
   await empty('/community/highlights', { tournament_highlights: [] });
   await empty('/community/clans', { clans: [] });
-  await empty('/community/leaderboard', { leaderboard: [], summary: { ranked_players: 0, active_games: 0, active_cities: 0 } });
+  await empty('/community/leaderboard', {
+    leaderboard: [],
+    summary: { ranked_players: 0, active_games: 0, active_cities: 0 },
+  });
   await page.goto('/community');
 
   await expect(page.getByText('No announcements yet', { exact: true })).toBeVisible();
@@ -112,7 +116,12 @@ test('empty lists show their notes once nothing loads', async ({ page, fake, pag
 });
 
 test('a failing winner page leaves the other match cards and raises no error', async ({ page, fake, pageErrors }) => {
-  await fake.script({ method: 'GET', path: '/community/winners/tournaments/tn_campus_clash', status: 500, body: { error: { message: 'Down', code: 'INTERNAL' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/community/winners/tournaments/tn_campus_clash',
+    status: 500,
+    body: { error: { message: 'Down', code: 'INTERNAL' } },
+  });
   await page.goto('/community?tab=proof');
 
   await expect(heading(page, 'Public match cards')).toBeVisible();
@@ -126,7 +135,9 @@ test('a failing winner page leaves the other match cards and raises no error', a
   // Every highlight still gets its result card and history row.
   await expect(page.getByRole('button', { name: 'Open', exact: true })).toHaveCount(3);
   await expect(page.getByText('Campus Kings beat the field. Runner-up: Lagos Lions.', { exact: true })).toBeVisible();
-  await expect(page.getByText('Tunde Okafor beat the field. Runner-up: Runner-up pending.', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Tunde Okafor beat the field. Runner-up: Runner-up pending.', { exact: true }),
+  ).toBeVisible();
   await expect(page.getByText('Community data could not load')).toHaveCount(0);
   // The page was asked for once and dropped: the pages' query itself never fails, so nothing retries.
   await page.waitForTimeout(1500);
@@ -135,13 +146,24 @@ test('a failing winner page leaves the other match cards and raises no error', a
   expect(pageErrors).toEqual([]);
 });
 
-test('a failed base read shows the error block over the tab with what did arrive', async ({ page, fake, pageErrors }) => {
-  await fake.script({ method: 'GET', path: '/community/social-proof', status: 503, body: { error: { message: 'Busy', code: 'UNAVAILABLE' } } });
+test('a failed base read shows the error block over the tab with what did arrive', async ({
+  page,
+  fake,
+  pageErrors,
+}) => {
+  await fake.script({
+    method: 'GET',
+    path: '/community/social-proof',
+    status: 503,
+    body: { error: { message: 'Busy', code: 'UNAVAILABLE' } },
+  });
   await page.goto('/community');
 
   await expect(page.getByText('Community data could not load', { exact: true })).toBeVisible();
   await expect(
-    page.getByText('Check the connection and retry. Community updates will appear here once the app can reach Quivermont.'),
+    page.getByText(
+      'Check the connection and retry. Community updates will appear here once the app can reach Quivermont.',
+    ),
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'community, failed');
   await expect(page.getByText('Wallet maintenance on Sunday', { exact: true })).toBeVisible();
@@ -219,7 +241,9 @@ test.describe('sharing results', () => {
     await page.goto('/community?tab=highlights');
     await page.getByRole('button', { name: 'Share result' }).first().click();
 
-    await expect.poll(async () => (await outsideCalls(page)).shares).toEqual([{ title: 'Lagos Weekend Cup result', text: LAGOS_MESSAGE }]);
+    await expect
+      .poll(async () => (await outsideCalls(page)).shares)
+      .toEqual([{ title: 'Lagos Weekend Cup result', text: LAGOS_MESSAGE }]);
     expect((await outsideCalls(page)).opened).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -256,12 +280,14 @@ test.describe('sharing results', () => {
     await page.getByRole('button', { name: 'WhatsApp' }).nth(3).click();
 
     const matchPage = `${WEB_APP_ORIGIN}/community/winners/matches/tm_lagos_final`;
-    await expect.poll(async () => (await outsideCalls(page)).opened).toEqual([
-      `${WEB_APP_ORIGIN}/community/winners/tournaments/tn_lagos_cup`,
-      whatsApp(LAGOS_MESSAGE),
-      matchPage,
-      whatsApp(`Alice Ade won Final. Alice Ade beat Bob Bello 3-1 in the final. ${matchPage}`),
-    ]);
+    await expect
+      .poll(async () => (await outsideCalls(page)).opened)
+      .toEqual([
+        `${WEB_APP_ORIGIN}/community/winners/tournaments/tn_lagos_cup`,
+        whatsApp(LAGOS_MESSAGE),
+        matchPage,
+        whatsApp(`Alice Ade won Final. Alice Ade beat Bob Bello 3-1 in the final. ${matchPage}`),
+      ]);
     expect((await outsideCalls(page)).shares).toEqual([]);
   });
 
@@ -270,11 +296,13 @@ test.describe('sharing results', () => {
     await page.goto('/community?tab=proof');
     // The semi-final has no summary: the message names the event instead.
     await page.getByRole('button', { name: 'Share', exact: true }).nth(1).click();
-    await expect.poll(async () => (await outsideCalls(page)).shares).toEqual([
-      {
-        title: 'Semi-final result',
-        text: `Bob Bello won Semi-final. Approved match from Lagos Weekend Cup on Quivermont. ${WEB_APP_ORIGIN}/community/winners/matches/tm_lagos_semi`,
-      },
-    ]);
+    await expect
+      .poll(async () => (await outsideCalls(page)).shares)
+      .toEqual([
+        {
+          title: 'Semi-final result',
+          text: `Bob Bello won Semi-final. Approved match from Lagos Weekend Cup on Quivermont. ${WEB_APP_ORIGIN}/community/winners/matches/tm_lagos_semi`,
+        },
+      ]);
   });
 });

@@ -60,7 +60,15 @@ test.describe('organizer and clan spaces', () => {
     const space = {
       organizer: { kind: 'host', name: 'Slash Host' },
       record: {},
-      events: [{ tournament_id: 'tn/slash 1', title: 'Slash Cup', status: 'registration_open', format: 'swiss', game_name: 'FC 25' }],
+      events: [
+        {
+          tournament_id: 'tn/slash 1',
+          title: 'Slash Cup',
+          status: 'registration_open',
+          format: 'swiss',
+          game_name: 'FC 25',
+        },
+      ],
     };
     await fake.script({ method: 'GET', path: '/community/organizers/:id', body: { data: space } });
     await page.goto('/community/organizers/slash-host');
@@ -68,7 +76,11 @@ test.describe('organizer and clan spaces', () => {
     await expect(page).toHaveURL(/\/tournaments\/tn%2Fslash%201$/);
   });
 
-  test('a stream card opens its web address outside the app; another address does nothing', async ({ page, fake, signedIn }) => {
+  test('a stream card opens its web address outside the app; another address does nothing', async ({
+    page,
+    fake,
+    signedIn,
+  }) => {
     await signedIn(page, 'alice');
     await recordOutsideCalls(page);
     const stream = (id: string, title: string, stream_url: string) => ({
@@ -104,13 +116,25 @@ test.describe('organizer and clan spaces', () => {
     await expect(page).toHaveURL(/\/community\/organizers\/stream-clan$/);
   });
 
-  test('a failed organizer read shows only its error block, and Retry brings the page', async ({ page, fake, signedIn, pageErrors }) => {
+  test('a failed organizer read shows only its error block, and Retry brings the page', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await signedIn(page, 'alice');
-    await fake.script({ method: 'GET', path: '/community/organizers/:id', status: 500, body: { error: { message: 'Down', code: 'INTERNAL' } } });
+    await fake.script({
+      method: 'GET',
+      path: '/community/organizers/:id',
+      status: 500,
+      body: { error: { message: 'Down', code: 'INTERNAL' } },
+    });
     await page.goto('/community/organizers/lagos-lions');
 
     await expect(page.getByText('Organizer space could not load', { exact: true })).toBeVisible();
-    await expect(page.getByText('This organizer page may be unavailable right now. Try again from Community.')).toBeVisible();
+    await expect(
+      page.getByText('This organizer page may be unavailable right now. Try again from Community.'),
+    ).toBeVisible();
     await expect(page.getByRole('button')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
     await expectNoSeriousAxeViolations(page, 'organizer space, failed');
@@ -137,14 +161,23 @@ test.describe('announcement page', () => {
     await expect(page.getByText('PLATFORM', { exact: true })).toBeVisible();
     await expect(page.getByText('Quivermont Ops', { exact: true })).toBeVisible();
     await expect(
-      page.getByText('Top-ups and payout requests pause on Sunday from 02:00 to 02:30.\nRooms and tournaments keep running.', { exact: true }),
+      page.getByText(
+        'Top-ups and payout requests pause on Sunday from 02:00 to 02:30.\nRooms and tournaments keep running.',
+        { exact: true },
+      ),
     ).toBeVisible();
-    await expect(page.getByText('Transfers sent during the window are matched once the queue is back.', { exact: true })).toBeVisible();
-    await expect(page.getByText('Contact support from the guide if a transfer is still pending afterwards.', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('Transfers sent during the window are matched once the queue is back.', { exact: true }),
+    ).toBeVisible();
+    await expect(
+      page.getByText('Contact support from the guide if a transfer is still pending afterwards.', { exact: true }),
+    ).toBeVisible();
     await expect(heading(page, 'Related tournament')).toHaveCount(0);
 
     await expect(heading(page, 'Plan your top-up')).toBeVisible();
-    await expect(page.getByText('Follow the next step from this update inside Quivermont where possible.')).toBeVisible();
+    await expect(
+      page.getByText('Follow the next step from this update inside Quivermont where possible.'),
+    ).toBeVisible();
     // Only the back button is a control here; the call to action is not one.
     await expect(page.getByRole('button')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Go back' })).toBeVisible();

@@ -14,7 +14,13 @@ async function storeEvidence(request: APIRequestContext, accessToken: string): P
   const auth = { Authorization: `Bearer ${accessToken}` };
   const reserved = await request.post(`${APP_ORIGIN}/api/v1/evidence/uploads`, {
     headers: auth,
-    data: { context_type: 'match_room', context_id: 'r2', original_name: 'proof.png', mime_type: 'image/png', byte_size: PNG.length },
+    data: {
+      context_type: 'match_room',
+      context_id: 'r2',
+      original_name: 'proof.png',
+      mime_type: 'image/png',
+      byte_size: PNG.length,
+    },
   });
   const { upload } = (await reserved.json()).data;
   const put = await request.put(upload.upload_url, {
@@ -22,7 +28,10 @@ async function storeEvidence(request: APIRequestContext, accessToken: string): P
     data: PNG,
   });
   expect(put.status()).toBe(200);
-  const completed = await request.post(`${APP_ORIGIN}/api/v1/evidence/uploads/${upload.id}/complete`, { headers: auth, data: {} });
+  const completed = await request.post(`${APP_ORIGIN}/api/v1/evidence/uploads/${upload.id}/complete`, {
+    headers: auth,
+    data: {},
+  });
   return (await completed.json()).data.evidence.url;
 }
 
@@ -30,7 +39,12 @@ function viewerPath(url: string, title: string): string {
   return `/evidence?url=${encodeURIComponent(url)}&title=${encodeURIComponent(title)}`;
 }
 
-test('a platform evidence file is fetched with the bearer token and shown', async ({ page, signedIn, request, pageErrors }) => {
+test('a platform evidence file is fetched with the bearer token and shown', async ({
+  page,
+  signedIn,
+  request,
+  pageErrors,
+}) => {
   const session = await signedIn(page, 'alice');
   const url = await storeEvidence(request, session.access_token);
   expect(url).toMatch(new RegExp(`^${WEB_APP_ORIGIN}/api/evidence-files/evidence-v1_`));
@@ -53,7 +67,12 @@ test('an outside link is fetched without the token', async ({ page, signedIn, pa
   // Answered inside the browser: nothing leaves the machine.
   await page.route('https://media.outside.test/**', async (route) => {
     seen.push(await route.request().allHeaders());
-    await route.fulfill({ status: 200, contentType: 'image/png', headers: { 'access-control-allow-origin': '*' }, body: PNG });
+    await route.fulfill({
+      status: 200,
+      contentType: 'image/png',
+      headers: { 'access-control-allow-origin': '*' },
+      body: PNG,
+    });
   });
 
   await page.goto(viewerPath(outside, 'Stream proof'));
@@ -73,7 +92,11 @@ test('a stored file the platform does not have says so', async ({ page, signedIn
   await expectNoSeriousAxeViolations(page, 'evidence viewer, missing file');
 });
 
-test("a room's evidence row opens the viewer, which asks the platform with the token", async ({ page, signedIn, pageErrors }) => {
+test("a room's evidence row opens the viewer, which asks the platform with the token", async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   const session = await signedIn(page, 'alice');
   await page.goto('/rooms/r1');
 
@@ -97,7 +120,11 @@ const STEALING_PAGE = `<!doctype html><html><body><h1>Proof</h1><script>
 </script></body></html>`;
 
 test.describe('a downloaded file never runs as the app', () => {
-  test('an outside HTML file opened externally goes to its own address, never to a page of the app', async ({ page, context, signedIn }) => {
+  test('an outside HTML file opened externally goes to its own address, never to a page of the app', async ({
+    page,
+    context,
+    signedIn,
+  }) => {
     const session = await signedIn(page, 'alice');
     const collected: string[] = [];
     await context.route('https://collect.outside.test/**', async (route) => {
@@ -106,7 +133,12 @@ test.describe('a downloaded file never runs as the app', () => {
     });
     const file = 'https://files.outside.test/proof/page.html';
     await context.route(file, (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', headers: { 'access-control-allow-origin': '*' }, body: STEALING_PAGE }),
+      route.fulfill({
+        status: 200,
+        contentType: 'text/html',
+        headers: { 'access-control-allow-origin': '*' },
+        body: STEALING_PAGE,
+      }),
     );
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
@@ -130,7 +162,11 @@ test.describe('a downloaded file never runs as the app', () => {
     await expect(frame.getByText('This file is ready.')).toBeVisible();
   });
 
-  test('a platform HTML file is handed over as a download with its name, and its page never runs', async ({ page, context, signedIn }) => {
+  test('a platform HTML file is handed over as a download with its name, and its page never runs', async ({
+    page,
+    context,
+    signedIn,
+  }) => {
     const session = await signedIn(page, 'alice');
     const collected: string[] = [];
     await context.route('https://collect.outside.test/**', async (route) => {
@@ -140,7 +176,12 @@ test.describe('a downloaded file never runs as the app', () => {
     const file = `${WEB_APP_ORIGIN}/api/evidence-files/evidence-v1_page.html`;
     await page.route(file, (route) =>
       route.request().method() === 'GET'
-        ? route.fulfill({ status: 200, contentType: 'text/html', headers: { 'access-control-allow-origin': APP_ORIGIN }, body: STEALING_PAGE })
+        ? route.fulfill({
+            status: 200,
+            contentType: 'text/html',
+            headers: { 'access-control-allow-origin': APP_ORIGIN },
+            body: STEALING_PAGE,
+          })
         : route.continue(),
     );
     const opened: string[] = [];
@@ -151,9 +192,15 @@ test.describe('a downloaded file never runs as the app', () => {
     await expect(frame.getByText('This file is ready.')).toBeVisible();
     const before = await page.evaluate(() => ({ ...localStorage }));
 
-    const [fromButton] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Open externally' }).click()]);
+    const [fromButton] = await Promise.all([
+      page.waitForEvent('download'),
+      page.getByRole('button', { name: 'Open externally' }).click(),
+    ]);
     expect(fromButton.suggestedFilename()).toBe('evidence-v1_page.html');
-    const [fromLink] = await Promise.all([page.waitForEvent('download'), frame.getByRole('link', { name: 'Open evidence' }).click()]);
+    const [fromLink] = await Promise.all([
+      page.waitForEvent('download'),
+      frame.getByRole('link', { name: 'Open evidence' }).click(),
+    ]);
     expect(fromLink.suggestedFilename()).toBe('evidence-v1_page.html');
     await page.waitForTimeout(500);
 

@@ -3,12 +3,39 @@ import { APP_ORIGIN, expect, test, WEB_APP_ORIGIN } from './fixtures';
 
 const serving = [
   { name: 'the app root serves the export', url: `${APP_ORIGIN}/`, status: 200, type: 'text/html', app: true },
-  { name: 'a deep link falls back to the app', url: `${APP_ORIGIN}/public-guide?topic=rules`, status: 200, type: 'text/html', app: true },
-  { name: 'a missing bundle asset is a 404, not the app', url: `${APP_ORIGIN}/_expo/static/js/web/missing.js`, status: 404, app: false },
-  { name: 'an encoded path out of the export is refused', url: `${APP_ORIGIN}/..%2fpackage.json`, status: 404, app: false },
-  { name: 'the public web app serves its pages by clean path', url: `${WEB_APP_ORIGIN}/terms`, status: 200, type: 'text/html', text: 'Terms' },
+  {
+    name: 'a deep link falls back to the app',
+    url: `${APP_ORIGIN}/public-guide?topic=rules`,
+    status: 200,
+    type: 'text/html',
+    app: true,
+  },
+  {
+    name: 'a missing bundle asset is a 404, not the app',
+    url: `${APP_ORIGIN}/_expo/static/js/web/missing.js`,
+    status: 404,
+    app: false,
+  },
+  {
+    name: 'an encoded path out of the export is refused',
+    url: `${APP_ORIGIN}/..%2fpackage.json`,
+    status: 404,
+    app: false,
+  },
+  {
+    name: 'the public web app serves its pages by clean path',
+    url: `${WEB_APP_ORIGIN}/terms`,
+    status: 200,
+    type: 'text/html',
+    text: 'Terms',
+  },
   { name: 'the public web app has no fallback page', url: `${WEB_APP_ORIGIN}/admin`, status: 404 },
-  { name: 'an encoded path out of the public pages is refused', url: `${WEB_APP_ORIGIN}/..%2fserver.mjs`, status: 404, text: 'Page not found' },
+  {
+    name: 'an encoded path out of the public pages is refused',
+    url: `${WEB_APP_ORIGIN}/..%2fserver.mjs`,
+    status: 404,
+    text: 'Page not found',
+  },
 ];
 
 test.describe('serving', () => {
@@ -83,7 +110,12 @@ test('each world keeps its own scripts, request log and state', async ({ playwri
   const other = await playwright.request.newContext({ extraHTTPHeaders: { 'x-fake-world': `${fakeWorld}-other` } });
   try {
     await other.post(`${APP_ORIGIN}/__fake/reset`);
-    await fake.script({ method: 'POST', path: '/auth/login', status: 503, body: { error: { message: 'Down.', code: 'DOWN' } } });
+    await fake.script({
+      method: 'POST',
+      path: '/auth/login',
+      status: 503,
+      body: { error: { message: 'Down.', code: 'DOWN' } },
+    });
     await fake.settings({ registerIssuesTokens: true });
     const login = { data: { identifier: 'alice', password: 'alice-pass-1' } };
 

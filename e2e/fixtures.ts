@@ -110,7 +110,10 @@ export class FakeApi {
           found = (await this.requests(filter))[0];
           return Boolean(found);
         },
-        { message: `the fake never received ${filter.method ?? 'any'} ${filter.path ?? 'request'}`, timeout: timeoutMs },
+        {
+          message: `the fake never received ${filter.method ?? 'any'} ${filter.path ?? 'request'}`,
+          timeout: timeoutMs,
+        },
       )
       .toBe(true);
     return found as RecordedRequest;
@@ -146,7 +149,10 @@ export class FakeApi {
 
   /** Puts an unread notification into a user's inbox without any stream event. */
   async addNotification(username: string, fields: Record<string, unknown>): Promise<Record<string, unknown>> {
-    const answer = await this.call<{ notification: Record<string, unknown> }>('POST', '/notifications', { username, ...fields });
+    const answer = await this.call<{ notification: Record<string, unknown> }>('POST', '/notifications', {
+      username,
+      ...fields,
+    });
     return answer.notification;
   }
 }

@@ -40,7 +40,14 @@ test('the home greets alice by first name and her bell counts inbox, invites and
   await expect(page.getByText('1 room need review')).toBeVisible();
   await expect(page.getByText('Midweek Rematch')).toBeVisible();
 
-  for (const path of ['/player/home-summary', '/profiles/me', '/community/channels', '/community/dm-requests', '/community/notifications', '/community/invites']) {
+  for (const path of [
+    '/player/home-summary',
+    '/profiles/me',
+    '/community/channels',
+    '/community/dm-requests',
+    '/community/notifications',
+    '/community/invites',
+  ]) {
     const [read] = await fake.requests({ method: 'GET', path });
     expect(read?.status, path).toBe(200);
   }
@@ -54,14 +61,27 @@ test('the home greets alice by first name and her bell counts inbox, invites and
   expect(pageErrors).toEqual([]);
 });
 
-test('a failing home summary shows its block and Retry while the other blocks render', async ({ page, fake, signedIn, pageErrors }) => {
+test('a failing home summary shows its block and Retry while the other blocks render', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   // The first read and the cache's one retry.
-  await fake.script({ method: 'GET', path: '/player/home-summary', status: 500, times: 2, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/player/home-summary',
+    status: 500,
+    times: 2,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await openHome(page);
 
   await expect(page.getByText('Some dashboard data could not load')).toBeVisible();
-  await expect(page.getByText('The app is still usable. Open a section directly or retry when the connection settles.')).toBeVisible();
+  await expect(
+    page.getByText('The app is still usable. Open a section directly or retry when the connection settles.'),
+  ).toBeVisible();
   // Everything else still renders, with the fallbacks where the summary would be.
   await expect(page.getByRole('button', { name: 'Open notifications, 4 waiting' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Wallet Check wallet' })).toBeVisible();
@@ -75,7 +95,12 @@ test('a failing home summary shows its block and Retry while the other blocks re
   expect(pageErrors).toEqual([]);
 });
 
-test('joining by a typed code posts it without its blanks and opens the room', async ({ page, fake, signedIn, pageErrors }) => {
+test('joining by a typed code posts it without its blanks and opens the room', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openHome(page);
 
@@ -88,8 +113,12 @@ test('joining by a typed code posts it without its blanks and opens the room', a
   expect(join.status).toBe(200);
   // The home and the inbox were read again before the room opened.
   expect((await fake.requests({ method: 'GET', path: '/player/home-summary' })).length).toBeGreaterThanOrEqual(2);
-  const events = (await fake.requests({ method: 'POST', path: '/analytics/events' })).map((r) => r.body as { event_name: string; match_room_id?: string });
-  expect(events).toContainEqual(expect.objectContaining({ event_name: 'room.join_code_succeeded', match_room_id: 'r2' }));
+  const events = (await fake.requests({ method: 'POST', path: '/analytics/events' })).map(
+    (r) => r.body as { event_name: string; match_room_id?: string },
+  );
+  expect(events).toContainEqual(
+    expect.objectContaining({ event_name: 'room.join_code_succeeded', match_room_id: 'r2' }),
+  );
   expect(pageErrors).toEqual([]);
 });
 
@@ -127,7 +156,11 @@ test('with every preview empty the empty panels offer their actions', async ({ p
   expect(pageErrors).toEqual([]);
 });
 
-test('the next mission carries its badge, and the progress card opens the ladders', async ({ page, signedIn, pageErrors }) => {
+test('the next mission carries its badge, and the progress card opens the ladders', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openHome(page);
 

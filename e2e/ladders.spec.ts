@@ -7,7 +7,12 @@ async function engagementReads(fake: FakeApi) {
   return (await fake.requests({ method: 'GET', path: '/player/engagement' })).map((read) => read.query);
 }
 
-test('the ladders screen applies and clears a city filter and shows its empty text', async ({ page, fake, signedIn, pageErrors }) => {
+test('the ladders screen applies and clears a city filter and shows its empty text', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/ladders');
 
@@ -44,7 +49,12 @@ test('the ladders screen applies and clears a city filter and shows its empty te
   expect(pageErrors).toEqual([]);
 });
 
-test('a game chip filters ladders and missions, and the weekly period reads the same answer', async ({ page, fake, signedIn, pageErrors }) => {
+test('a game chip filters ladders and missions, and the weekly period reads the same answer', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/ladders');
   await expect(page.getByText('eFootball - Lagos - 4 wins')).toBeVisible();

@@ -16,7 +16,11 @@ function scriptsLoaded(page: Page): string[] {
   return loaded;
 }
 
-test('a tab loads its screen on first visit, and a deep link opens after a reload', async ({ page, signedIn, pageErrors }) => {
+test('a tab loads its screen on first visit, and a deep link opens after a reload', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   const loaded = scriptsLoaded(page);
   await page.goto('/');
@@ -37,7 +41,10 @@ test('a tab loads its screen on first visit, and a deep link opens after a reloa
   expect(pageErrors).toEqual([]);
 });
 
-test('a screen whose code cannot be fetched shows an error with "Retry", which loads it', async ({ page, signedIn }) => {
+test('a screen whose code cannot be fetched shows an error with "Retry", which loads it', async ({
+  page,
+  signedIn,
+}) => {
   await signedIn(page, 'alice');
   await page.route(WALLET_CODE, (route) => route.abort('internetdisconnected'));
   await page.goto('/home');

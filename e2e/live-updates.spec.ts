@@ -64,11 +64,19 @@ test('"ready" on the stream brings a fresh read of the unread inbox', async ({ p
   await homeWithStream(page, fake);
   const [opened] = await fake.requests({ method: 'GET', path: STREAM });
   await expect
-    .poll(async () => (await fake.requests(UNREAD)).filter((read) => read.query.status === 'unread' && read.at > opened.at).length)
+    .poll(
+      async () =>
+        (await fake.requests(UNREAD)).filter((read) => read.query.status === 'unread' && read.at > opened.at).length,
+    )
     .toBeGreaterThan(0);
 });
 
-test('a wallet event shows its default toast, which is gone after its time', async ({ page, fake, signedIn, pageErrors }) => {
+test('a wallet event shows its default toast, which is gone after its time', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await homeWithStream(page, fake);
   await push(fake, { event_type: 'wallet.topup.approved', to: 'alice' });
@@ -81,7 +89,11 @@ test('a wallet event shows its default toast, which is gone after its time', asy
   expect(pageErrors).toEqual([]);
 });
 
-test("a payload's title and body replace the defaults, and a tap removes the toast", async ({ page, fake, signedIn }) => {
+test("a payload's title and body replace the defaults, and a tap removes the toast", async ({
+  page,
+  fake,
+  signedIn,
+}) => {
   await signedIn(page, 'alice');
   await homeWithStream(page, fake);
   await push(fake, {
@@ -111,12 +123,18 @@ test('the same event id twice gives one toast', async ({ page, fake, signedIn })
   await expect(page.getByText('Second arrival')).toHaveCount(0);
 });
 
-test('the unread items there at sign-in are not announced; one that arrives later is', async ({ page, fake, signedIn }) => {
+test('the unread items there at sign-in are not announced; one that arrives later is', async ({
+  page,
+  fake,
+  signedIn,
+}) => {
   await signedIn(page, 'alice');
   await homeWithStream(page, fake);
   // The read that "ready" starts is in, and nothing of the two seeded items was announced.
   const [opened] = await fake.requests({ method: 'GET', path: STREAM });
-  await expect.poll(async () => (await fake.requests(UNREAD)).filter((read) => read.at > opened.at).length).toBeGreaterThan(0);
+  await expect
+    .poll(async () => (await fake.requests(UNREAD)).filter((read) => read.at > opened.at).length)
+    .toBeGreaterThan(0);
   await page.waitForTimeout(300);
   await expect(toast(page)).toHaveCount(0);
 
@@ -132,7 +150,12 @@ test('the unread items there at sign-in are not announced; one that arrives late
   await expect(toast(page)).toContainText('Your entry for r5 is confirmed.');
 });
 
-test('a message another player sends appears in the open channel without a refetch', async ({ page, fake, signedIn, request }) => {
+test('a message another player sends appears in the open channel without a refetch', async ({
+  page,
+  fake,
+  signedIn,
+  request,
+}) => {
   await signedIn(page, 'alice');
   const bob = await fake.createSession('bob');
   await page.goto('/chat/global_lobby');
@@ -148,7 +171,9 @@ test('a message another player sends appears in the open channel without a refet
   expect(sent.status()).toBe(200);
   const { data } = await sent.json();
 
-  await expect(page.getByTestId(`chat-message-${data.message.id}`)).toContainText('Live from the stream: I am streaming the finals.');
+  await expect(page.getByTestId(`chat-message-${data.message.id}`)).toContainText(
+    'Live from the stream: I am streaming the finals.',
+  );
   // Neither the channel's page nor the new message was read again: it came from the stream.
   const lobby = '/community/channels/global_lobby/messages';
   const reads = await fake.requests({ method: 'GET' });
@@ -179,7 +204,9 @@ test('a stream answered 401 is reopened once with the refreshed token, without a
   await page.waitForTimeout(5_000);
   expect(await fake.requests({ method: 'GET', path: STREAM })).toHaveLength(1);
 
-  await expect.poll(async () => (await fake.requests({ method: 'GET', path: STREAM })).length, { timeout: 20_000 }).toBe(2);
+  await expect
+    .poll(async () => (await fake.requests({ method: 'GET', path: STREAM })).length, { timeout: 20_000 })
+    .toBe(2);
   const [refused, reopened] = await fake.requests({ method: 'GET', path: STREAM });
   expect(refused.status).toBe(401);
   expect(refused.headers.authorization).toBe(`Bearer ${session.access_token}`);
@@ -194,7 +221,12 @@ test('a stream answered 401 is reopened once with the refreshed token, without a
   expect(pageErrors).toEqual([]);
 });
 
-test("the opponent's open room refreshes as soon as a result is claimed, with a toast", async ({ page, fake, signedIn, request }) => {
+test("the opponent's open room refreshes as soon as a result is claimed, with a toast", async ({
+  page,
+  fake,
+  signedIn,
+  request,
+}) => {
   await signedIn(page, 'alice');
   const bob = await fake.createSession('bob');
   await page.goto('/rooms/r1');
@@ -216,6 +248,9 @@ test("the opponent's open room refreshes as soon as a result is claimed, with a 
   await expect(toast(page)).toContainText('Result update');
   await expect(toast(page)).toContainText('Refreshing the related room so the latest status appears.');
   await expect
-    .poll(async () => (await fake.requests({ method: 'GET' })).filter((read) => read.path.startsWith('/match-rooms/r1/')).length)
+    .poll(
+      async () =>
+        (await fake.requests({ method: 'GET' })).filter((read) => read.path.startsWith('/match-rooms/r1/')).length,
+    )
     .toBeGreaterThan(0);
 });

@@ -31,7 +31,12 @@ test('an empty inbox says so on both tabs', async ({ page, signedIn, pageErrors 
   expect(pageErrors).toEqual([]);
 });
 
-test('an invite card accepts the invite and opens the room on its funding section', async ({ page, fake, signedIn, pageErrors }) => {
+test('an invite card accepts the invite and opens the room on its funding section', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openInbox(page);
   await expect(page.getByText('1 invite waiting.')).toBeVisible();
@@ -63,7 +68,12 @@ test('declining an invite stays on the inbox and empties the invites card', asyn
   expect(answer.body).toEqual({ response: 'declined' });
 });
 
-test('tapping a notification marks it read with {} and opens its room, the id encoded', async ({ page, fake, signedIn, pageErrors }) => {
+test('tapping a notification marks it read with {} and opens its room, the id encoded', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   const added = await fake.addNotification('alice', {
     title: 'Result posted in Derby #4',
@@ -76,13 +86,20 @@ test('tapping a notification marks it read with {} and opens its room, the id en
   await row(page, 'Result posted in Derby #4').click();
 
   await expect(page).toHaveURL(/\/rooms\/derby%204%2Fb\?section=result&focus=result-claim$/);
-  const read = await fake.waitForRequest({ method: 'POST', path: `/community/notifications/${added.id as string}/read` });
+  const read = await fake.waitForRequest({
+    method: 'POST',
+    path: `/community/notifications/${added.id as string}/read`,
+  });
   expect(read.body).toEqual({});
   expect(read.headers['content-type']).toContain('application/json');
   expect(pageErrors).toEqual([]);
 });
 
-test('a wallet update opens the wallet tab; the check mark marks one read and it moves to the read tab', async ({ page, fake, signedIn }) => {
+test('a wallet update opens the wallet tab; the check mark marks one read and it moves to the read tab', async ({
+  page,
+  fake,
+  signedIn,
+}) => {
   await signedIn(page, 'alice');
   await openInbox(page);
 
@@ -110,7 +127,12 @@ test('a read item with nowhere to go shows the notice and sends nothing', async 
   expect(await fake.requests({ method: 'POST', path: /\/community\/notifications\/.*\/read$/ })).toEqual([]);
 });
 
-test('switching one preference saves all seven booleans and shows its banner', async ({ page, fake, signedIn, pageErrors }) => {
+test('switching one preference saves all seven booleans and shows its banner', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openInbox(page);
   const marketing = page.getByRole('switch', { name: 'Marketing' });
@@ -137,7 +159,12 @@ test('switching one preference saves all seven booleans and shows its banner', a
 });
 
 test('a failing list shows its error block; Retry loads it', async ({ page, fake, signedIn }) => {
-  await fake.script({ method: 'GET', path: '/community/notifications', status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/community/notifications',
+    status: 500,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await openInbox(page);
 
@@ -151,7 +178,12 @@ test('a failing list shows its error block; Retry loads it', async ({ page, fake
   await expect(page.getByText('Unable to load notifications')).toBeHidden();
 });
 
-test('on the web the push provider mounts without error and registers nothing', async ({ page, fake, signedIn, pageErrors }) => {
+test('on the web the push provider mounts without error and registers nothing', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/home');
   await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();

@@ -22,9 +22,20 @@ async function profileReadsAfter(fake: FakeApi, at: string) {
   return reads.filter((read) => Date.parse(read.at) >= Date.parse(at));
 }
 
-test('a failing profile shows its error with Retry, and Retry brings it back', async ({ page, fake, signedIn, pageErrors }) => {
+test('a failing profile shows its error with Retry, and Retry brings it back', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   // The first read and the cache's one retry.
-  await fake.script({ method: 'GET', path: '/profiles/me', status: 500, times: 2, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/profiles/me',
+    status: 500,
+    times: 2,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await page.goto('/profile');
 
@@ -42,7 +53,11 @@ test('a failing profile shows its error with Retry, and Retry brings it back', a
   expect(pageErrors).toEqual([]);
 });
 
-test('missing setup shows its combined notice, the open rows and the admin entry for staff', async ({ page, signedIn, pageErrors }) => {
+test('missing setup shows its combined notice, the open rows and the admin entry for staff', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'sam');
   await page.goto('/profile');
 
@@ -55,14 +70,21 @@ test('missing setup shows its combined notice, the open rows and the admin entry
   await expectNoSeriousAxeViolations(page, 'profile, setup missing');
 
   await expect(
-    page.getByText('Open the admin tools available to admin roles, including player support and money-sensitive checks.'),
+    page.getByText(
+      'Open the admin tools available to admin roles, including player support and money-sensitive checks.',
+    ),
   ).toBeVisible();
   await button(page, 'Open admin dashboard').click();
   await expect(page).toHaveURL(/\/admin$/);
   expect(pageErrors).toEqual([]);
 });
 
-test('an identity save sends the trimmed body and refreshes the profile', async ({ page, fake, signedIn, pageErrors }) => {
+test('an identity save sends the trimmed body and refreshes the profile', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openProfile(page);
 
@@ -115,7 +137,12 @@ test('a username the client refuses is never sent', async ({ page, fake, signedI
   expect(pageErrors).toEqual([]);
 });
 
-test('a typed but unsaved field survives a refetch, while untouched fields follow it', async ({ page, fake, signedIn, pageErrors }) => {
+test('a typed but unsaved field survives a refetch, while untouched fields follow it', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   const session = await signedIn(page, 'alice');
   await openProfile(page);
   await page.getByLabel('Display name', { exact: true }).fill('Typed, not saved');
@@ -152,7 +179,13 @@ test('a primary game account saves and shows as primary', async ({ page, fake, s
   await expect(page.getByText('Game account updated')).toBeVisible();
   const post = await fake.waitForRequest({ method: 'POST', path: '/profiles/me/game-accounts' });
   expect(JSON.stringify(post.body)).toBe(
-    JSON.stringify({ game_slug: 'efootball', handle: 'AceKicks', external_uid: 'EF-777', region: 'GH', is_primary: true }),
+    JSON.stringify({
+      game_slug: 'efootball',
+      handle: 'AceKicks',
+      external_uid: 'EF-777',
+      region: 'GH',
+      is_primary: true,
+    }),
   );
   await expect(page.getByRole('group', { name: 'AceKicks Primary' })).toBeVisible();
   await expect(page.getByText('eFootball / GH')).toBeVisible();
@@ -161,7 +194,12 @@ test('a primary game account saves and shows as primary', async ({ page, fake, s
   expect(pageErrors).toEqual([]);
 });
 
-test('a payout save empties the number, asks to re-enter it and shows the masked number', async ({ page, fake, signedIn, pageErrors }) => {
+test('a payout save empties the number, asks to re-enter it and shows the masked number', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openProfile(page);
 
@@ -188,7 +226,12 @@ test('a payout save empties the number, asks to re-enter it and shows the masked
   expect(pageErrors).toEqual([]);
 });
 
-test('a manual stream channel saves, and one with a blank link is refused', async ({ page, fake, signedIn, pageErrors }) => {
+test('a manual stream channel saves, and one with a blank link is refused', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openProfile(page);
   await expect(
@@ -236,7 +279,12 @@ test('a saved channel refreshes its status and disconnects', async ({ page, fake
   expect(pageErrors).toEqual([]);
 });
 
-test('a connection started on the profile comes back with its state and completes', async ({ page, fake, signedIn, pageErrors }) => {
+test('a connection started on the profile comes back with its state and completes', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openProfile(page);
 
@@ -276,7 +324,12 @@ test('a provider that refuses shows its reason on the return screen', async ({ p
   expect(pageErrors).toEqual([]);
 });
 
-test('a return this device never started sends nothing and shows the failed view', async ({ page, fake, signedIn, pageErrors }) => {
+test('a return this device never started sends nothing and shows the failed view', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/oauth/streaming?code=x&state=y');
 
@@ -287,7 +340,11 @@ test('a return this device never started sends nothing and shows the failed view
   expect(pageErrors).toEqual([]);
 });
 
-test('the clan and referral cards, and "Copy code" turns into its copied text', async ({ page, signedIn, pageErrors }) => {
+test('the clan and referral cards, and "Copy code" turns into its copied text', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: APP_ORIGIN });
   await signedIn(page, 'alice');
   await openProfile(page);

@@ -93,7 +93,9 @@ test('a player whose entry is due lands on the entry tab without a tab event', a
   await expect(page.getByRole('button', { name: 'Complete entry' }).first()).toBeVisible();
 
   await expect
-    .poll(async () => (await analyticsEvents(fake)).some((e) => e.event_name === 'screen.viewed' && e.metadata?.tab === 'funding'))
+    .poll(async () =>
+      (await analyticsEvents(fake)).some((e) => e.event_name === 'screen.viewed' && e.metadata?.tab === 'funding'),
+    )
     .toBe(true);
   const events = await analyticsEvents(fake);
   expect(events.filter((e) => e.event_name === 'room.section_selected')).toEqual([]);
@@ -127,7 +129,9 @@ test('pressing a tab records the choice and the new view', async ({ page, fake, 
       }),
     ]);
   await expect
-    .poll(async () => (await analyticsEvents(fake)).some((e) => e.event_name === 'screen.viewed' && e.metadata?.tab === 'players'))
+    .poll(async () =>
+      (await analyticsEvents(fake)).some((e) => e.event_name === 'screen.viewed' && e.metadata?.tab === 'players'),
+    )
     .toBe(true);
 });
 

@@ -30,9 +30,9 @@ async function worldRoom(fake: FakeApi, id: string): Promise<WorldRoom> {
 
 async function analyticsEvent(fake: FakeApi, name: string) {
   const posts = await fake.requests({ method: 'POST', path: '/analytics/events' });
-  return posts.map((post) => post.body as { event_name: string; metadata?: Record<string, unknown> }).find(
-    (body) => body.event_name === name,
-  );
+  return posts
+    .map((post) => post.body as { event_name: string; metadata?: Record<string, unknown> })
+    .find((body) => body.event_name === name);
 }
 
 function tab(page: Page, name: string) {
@@ -75,7 +75,11 @@ test('paying the entry with the balance holds it and says so', async ({ page, fa
   expect(pageErrors).toEqual([]);
 });
 
-test('a refused balance payment shows the server sentence and keeps the payment block', async ({ page, fake, signedIn }) => {
+test('a refused balance payment shows the server sentence and keeps the payment block', async ({
+  page,
+  fake,
+  signedIn,
+}) => {
   await fake.script({
     method: 'POST',
     path: '/match-rooms/r5/balance-funding',
@@ -216,7 +220,9 @@ test('the second player to confirm ready is sent to the result tab', async ({ pa
   await page.getByRole('button', { name: 'Confirm ready' }).last().click();
 
   await expect(tab(page, 'Result')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByText('Both players confirmed. Submit result evidence when play is done.').first()).toBeVisible();
+  await expect(
+    page.getByText('Both players confirmed. Submit result evidence when play is done.').first(),
+  ).toBeVisible();
   await expect(page.getByText('Result updated')).toBeVisible();
   expect((await worldRoom(fake, 'r3')).status).toBe('active');
 });

@@ -5,7 +5,12 @@ import { APP_ORIGIN, expect, test, type FakeApi, type FakeSession } from './fixt
 
 const API = `${APP_ORIGIN}/api/v1`;
 
-type AnalyticsBody = { event_name: string; entity_id?: string; match_room_id?: string; metadata?: Record<string, unknown> };
+type AnalyticsBody = {
+  event_name: string;
+  entity_id?: string;
+  match_room_id?: string;
+  metadata?: Record<string, unknown>;
+};
 
 async function analyticsEvent(fake: FakeApi, name: string): Promise<AnalyticsBody | undefined> {
   const posts = await fake.requests({ method: 'POST', path: '/analytics/events' });
@@ -13,7 +18,10 @@ async function analyticsEvent(fake: FakeApi, name: string): Promise<AnalyticsBod
 }
 
 // A room the creator has not opened yet; the seeded world has none.
-async function createDraftRoom(request: APIRequestContext, session: FakeSession): Promise<{ id: string; room_code: string }> {
+async function createDraftRoom(
+  request: APIRequestContext,
+  session: FakeSession,
+): Promise<{ id: string; room_code: string }> {
   const response = await request.post(`${API}/match-rooms`, {
     headers: { Authorization: `Bearer ${session.access_token}` },
     data: {
@@ -62,7 +70,9 @@ test('the creator opens a draft room and invites a player by username', async ({
   const open = await fake.waitForRequest({ method: 'POST', path: `/match-rooms/${room.id}/open` });
   expect(open.headers.authorization).toBe(`Bearer ${session.access_token}`);
   expect(open.body).toEqual({});
-  await expect(page.getByText('Room code sharing still works. Direct invite is best when you already know the player.')).toBeVisible();
+  await expect(
+    page.getByText('Room code sharing still works. Direct invite is best when you already know the player.'),
+  ).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open room' })).toHaveCount(0);
 
   await page.getByPlaceholder('player_username').fill('  bob ');
@@ -79,15 +89,23 @@ test('the creator opens a draft room and invites a player by username', async ({
   expect(world.invites).toContainEqual(
     expect.objectContaining({ invitee_user_id: 'u_bob', match_room_id: room.id, status: 'pending' }),
   );
-  await expect.poll(() => analyticsEvent(fake, 'room.invite_sent')).toMatchObject({
-    entity_id: room.id,
-    match_room_id: room.id,
-    metadata: { surface: 'rooms', status: 'open' },
-  });
+  await expect
+    .poll(() => analyticsEvent(fake, 'room.invite_sent'))
+    .toMatchObject({
+      entity_id: room.id,
+      match_room_id: room.id,
+      metadata: { surface: 'rooms', status: 'open' },
+    });
   expect(pageErrors).toEqual([]);
 });
 
-test('a refused invite shows the server’s sentence and keeps the username', async ({ page, fake, request, signedIn, pageErrors }) => {
+test('a refused invite shows the server’s sentence and keeps the username', async ({
+  page,
+  fake,
+  request,
+  signedIn,
+  pageErrors,
+}) => {
   const session = await signedIn(page, 'alice');
   const room = await createDraftRoom(request, session);
   await page.goto(`/rooms/${room.id}`);
@@ -105,7 +123,13 @@ test('a refused invite shows the server’s sentence and keeps the username', as
   expect(pageErrors).toEqual([]);
 });
 
-test('a room without events says there are no room updates yet', async ({ page, request, fake, signedIn, pageErrors }) => {
+test('a room without events says there are no room updates yet', async ({
+  page,
+  request,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   const session = await signedIn(page, 'alice');
   const timeline = await request.get(`${API}/match-rooms/r3/timeline`, {
     headers: { Authorization: `Bearer ${session.access_token}` },
@@ -150,7 +174,12 @@ test('the players tab shows each player with a trust card', async ({ page, fake,
 });
 
 test('a player whose trust call fails shows no trust card', async ({ page, fake, signedIn, pageErrors }) => {
-  await fake.script({ method: 'GET', path: '/profiles/trust/u_bob', status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/profiles/trust/u_bob',
+    status: 500,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await openRoomTab(page, 'r3', 'Players');
 
@@ -174,11 +203,13 @@ test('a visitor pastes the room’s code and lands on the entry tab', async ({ p
   ).toBeVisible();
   const join = await fake.waitForRequest({ method: 'POST', path: '/match-rooms/join' });
   expect(join.body).toEqual({ room_code: 'QM8K21' });
-  await expect.poll(() => analyticsEvent(fake, 'room.joined')).toMatchObject({
-    entity_id: 'r2',
-    match_room_id: 'r2',
-    metadata: { surface: 'rooms', status: 'awaiting_funding' },
-  });
+  await expect
+    .poll(() => analyticsEvent(fake, 'room.joined'))
+    .toMatchObject({
+      entity_id: 'r2',
+      match_room_id: 'r2',
+      metadata: { surface: 'rooms', status: 'awaiting_funding' },
+    });
   await expect(page).toHaveURL(/\/rooms\/r2$/);
   expect(pageErrors).toEqual([]);
 });

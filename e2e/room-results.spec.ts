@@ -87,17 +87,29 @@ test('a win claim goes out for the sender, and the opponent agrees to it', async
   await expect(bobPage.getByText('Choose your response', { exact: true })).toBeVisible();
   await bobPage.getByRole('button', { name: 'Agree', exact: true }).click();
 
-  await expect(bobPage.getByText('Response submitted. The room will update after review.', { exact: true }).first()).toBeVisible();
+  await expect(
+    bobPage.getByText('Response submitted. The room will update after review.', { exact: true }).first(),
+  ).toBeVisible();
   const world = await roomRecord(fake, 'r1');
-  const newClaim = (world.result_claims as { id: string; claimant_user_id: string }[]).find((c) => c.claimant_user_id === 'u_alice')!;
-  const [response] = await fake.requests({ method: 'POST', path: `/match-rooms/result-claims/${newClaim.id}/responses` });
+  const newClaim = (world.result_claims as { id: string; claimant_user_id: string }[]).find(
+    (c) => c.claimant_user_id === 'u_alice',
+  )!;
+  const [response] = await fake.requests({
+    method: 'POST',
+    path: `/match-rooms/result-claims/${newClaim.id}/responses`,
+  });
   expect(response.body).toEqual({ response: 'agree' });
   await expect(bobPage.getByText('Opponent agreed', { exact: true }).first()).toBeVisible();
   await bobContext.close();
   expect(pageErrors).toEqual([]);
 });
 
-test('the claim waits for a running upload and sends the stored file as a video', async ({ page, fake, signedIn, pageErrors }) => {
+test('the claim waits for a running upload and sends the stored file as a video', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   // Holds the raw bytes back for a moment, then lets the fake store them.
   await fake.script({ method: 'PUT', path: '/evidence/uploads/:uploadId/content', delayMs: 1_500, times: 1 });
   await signedIn(page, 'alice');
@@ -105,7 +117,9 @@ test('the claim waits for a running upload and sends the stored file as a video'
 
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Files', exact: true }).click();
-  await (await chooser).setFiles({ name: 'final-whistle.MOV', mimeType: 'video/quicktime', buffer: Buffer.from('moov') });
+  await (
+    await chooser
+  ).setFiles({ name: 'final-whistle.MOV', mimeType: 'video/quicktime', buffer: Buffer.from('moov') });
 
   await expect(page.getByText('Uploading: final-whistle.MOV', { exact: true })).toBeVisible();
   // While the bytes travel, the tab's submit button shows its spinner in place of its label and
@@ -120,7 +134,9 @@ test('the claim waits for a running upload and sends the stored file as a video'
   await expect(page.getByText('Uploaded: video proof ready for submission.', { exact: true })).toBeVisible();
   await tabButton(page, 'Submit result').click();
 
-  await expect(page.getByText('Result submitted. It will update after response or review.', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('Result submitted. It will update after response or review.', { exact: true }).first(),
+  ).toBeVisible();
   const [claim] = await fake.requests({ method: 'POST', path: '/match-rooms/r1/result-claims' });
   const [item] = (claim.body as { evidence: { evidence_type: string; uri: string }[] }).evidence;
   expect(item.evidence_type).toBe('video');
@@ -157,8 +173,13 @@ test('a pending proof request is answered with the requested proof', async ({ pa
   await page.getByPlaceholder('Proof note').fill('Both handles visible.');
   await send.click();
 
-  await expect(page.getByText('Requested proof sent. Quivermont will continue the review.', { exact: true }).first()).toBeVisible();
-  const [answer] = await fake.requests({ method: 'POST', path: '/match-rooms/result-proof-requests/prq_r1_bob/responses' });
+  await expect(
+    page.getByText('Requested proof sent. Quivermont will continue the review.', { exact: true }).first(),
+  ).toBeVisible();
+  const [answer] = await fake.requests({
+    method: 'POST',
+    path: '/match-rooms/result-proof-requests/prq_r1_bob/responses',
+  });
   expect(answer.body).toEqual({
     note: 'Both handles visible.',
     evidence: [
@@ -173,7 +194,12 @@ test('a pending proof request is answered with the requested proof', async ({ pa
   expect(pageErrors).toEqual([]);
 });
 
-test('a void decision without a note reads as closed without a winner', async ({ page, fake, signedIn, pageErrors }) => {
+test('a void decision without a note reads as closed without a winner', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await scriptResults(fake, 'r1', { reviews: [{ result_claim_id: 'rc_r1_bob', decision: 'void_match', note: null }] });
   await signedIn(page, 'alice');
   await openResultTab(page, 'r1');
@@ -199,7 +225,9 @@ test('a refused claim keeps the form and says why', async ({ page, fake, signedI
   await tabButton(page, 'Submit result').click();
 
   await expect(page.getByText('Room action failed', { exact: true })).toBeVisible();
-  await expect(page.getByText('A result is already under review for this room.', { exact: true }).first()).toBeVisible();
+  await expect(
+    page.getByText('A result is already under review for this room.', { exact: true }).first(),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'room result, claim refused');
   await expect(page.getByPlaceholder('Score summary')).toHaveValue('4-0');
 });

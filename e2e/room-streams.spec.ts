@@ -30,9 +30,9 @@ async function stubPlayers(page: Page): Promise<string[]> {
 
 async function analyticsEvent(fake: FakeApi, name: string) {
   const posts = await fake.requests({ method: 'POST', path: '/analytics/events' });
-  return posts.map((post) => post.body as { event_name: string; metadata?: Record<string, unknown> }).find(
-    (body) => body.event_name === name,
-  );
+  return posts
+    .map((post) => post.body as { event_name: string; metadata?: Record<string, unknown> })
+    .find((body) => body.event_name === name);
 }
 
 test('a room without streams says so, and its creator sees the attach form', async ({ page, signedIn, pageErrors }) => {
@@ -70,7 +70,9 @@ test('a Twitch stream loads its player on demand and opens in the viewer', async
   await expect(player).toHaveAttribute('src', TWITCH_PLAYER);
   await expect(player).toHaveAttribute('sandbox', /allow-scripts/);
   await expect(player).not.toHaveAttribute('sandbox', /allow-top-navigation/);
-  await expect(page.frameLocator('iframe[title="Twitch player for Bob on Twitch"]').getByText('provider player')).toBeVisible();
+  await expect(
+    page.frameLocator('iframe[title="Twitch player for Bob on Twitch"]').getByText('provider player'),
+  ).toBeVisible();
 
   await page.getByRole('button', { name: 'Watch player' }).click();
   await expect(page).toHaveURL(/\/streaming\/viewer\?/);
@@ -85,7 +87,10 @@ test('a Twitch stream loads its player on demand and opens in the viewer', async
   await expect(page.getByRole('heading', { name: 'Bob on Twitch' })).toBeVisible();
   // The room stays mounted under the viewer, so its player is the first of the two.
   await expect(page.locator('iframe[title="Twitch player for Bob on Twitch"]')).toHaveCount(2);
-  await expect(page.locator('iframe[title="Twitch player for Bob on Twitch"]').last()).toHaveAttribute('src', TWITCH_PLAYER);
+  await expect(page.locator('iframe[title="Twitch player for Bob on Twitch"]').last()).toHaveAttribute(
+    'src',
+    TWITCH_PLAYER,
+  );
 
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page).toHaveURL(/\/rooms\/r1$/);
@@ -132,7 +137,9 @@ test('the creator attaches a Twitch link and it joins the list', async ({ page, 
   expect(lists.filter((request) => request.at > post.at)).toHaveLength(1);
   const timelines = await fake.requests({ method: 'GET', path: '/match-rooms/r3/timeline' });
   expect(timelines.filter((request) => request.at > post.at)).toHaveLength(0);
-  await expect.poll(() => analyticsEvent(fake, 'room.livestream_saved')).toMatchObject({ metadata: { surface: 'rooms' } });
+  await expect
+    .poll(() => analyticsEvent(fake, 'room.livestream_saved'))
+    .toMatchObject({ metadata: { surface: 'rooms' } });
   expect(pageErrors).toEqual([]);
 });
 
@@ -175,7 +182,16 @@ test('a Kick link under TikTok is refused before anything is sent', async ({ pag
 });
 
 test.describe('the platform checks who attaches', () => {
-  const attach = { target_type: 'match_room', match_room_id: 'r3', playback_status: 'live', provider: 'kick', visibility: 'public', stream_role: 'official', title: 'Feed', stream_url: 'https://kick.com/feed' };
+  const attach = {
+    target_type: 'match_room',
+    match_room_id: 'r3',
+    playback_status: 'live',
+    provider: 'kick',
+    visibility: 'public',
+    stream_role: 'official',
+    title: 'Feed',
+    stream_url: 'https://kick.com/feed',
+  };
   for (const row of [
     { username: 'bob', status: 403 },
     { username: 'sam', status: 200 },
@@ -212,7 +228,12 @@ test.describe('the viewer never loads an outside embed address', () => {
     test(row.name, async ({ page, signedIn, pageErrors }) => {
       const loaded = await stubPlayers(page);
       await signedIn(page, 'alice');
-      const query = new URLSearchParams({ title: 'Finals', provider: 'twitch', streamUrl: row.streamUrl, embedUrl: row.embedUrl });
+      const query = new URLSearchParams({
+        title: 'Finals',
+        provider: 'twitch',
+        streamUrl: row.streamUrl,
+        embedUrl: row.embedUrl,
+      });
       await page.goto(`/streaming/viewer?${query.toString()}`);
 
       await expect(page.getByRole('heading', { name: 'Finals' })).toBeVisible();

@@ -9,7 +9,7 @@ const JOINED = 'Joined QM8K21. Complete your entry when the room asks for it.';
 const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
 
 test.describe('join a room by code', () => {
-  test('alice joins bob\'s open room and lands on it', async ({ page, fake, signedIn, pageErrors }) => {
+  test("alice joins bob's open room and lands on it", async ({ page, fake, signedIn, pageErrors }) => {
     await signedIn(page, 'alice');
     await page.goto('/rooms/join');
 
@@ -30,7 +30,12 @@ test.describe('join a room by code', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('an unknown code shows the server\'s sentence and stays on the form', async ({ page, fake, signedIn, pageErrors }) => {
+  test("an unknown code shows the server's sentence and stays on the form", async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await signedIn(page, 'alice');
     await page.goto('/rooms/join');
 
@@ -86,7 +91,9 @@ test.describe('create a room', () => {
     await page.goto('/rooms/new');
 
     await expect(page.getByText('10%', { exact: true })).toBeVisible();
-    await expect(page.getByText('eFootball / Head to head, 10 minutes / NGN 2,000 entry', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('eFootball / Head to head, 10 minutes / NGN 2,000 entry', { exact: true }),
+    ).toBeVisible();
     const create = page.getByRole('button', { name: 'Create room' });
     await expect(create).toBeEnabled();
     await create.click();
@@ -102,7 +109,9 @@ test.describe('create a room', () => {
       open_on_create: true,
     });
 
-    const world = await fake.world<{ rooms: { id: string; room_code: string; status: string; creator_user_id: string }[] }>();
+    const world = await fake.world<{
+      rooms: { id: string; room_code: string; status: string; creator_user_id: string }[];
+    }>();
     const room = world.rooms.find((candidate) => candidate.id === roomId);
     expect(room).toMatchObject({ status: 'open', creator_user_id: 'u_alice' });
     await expect(shown(page, 'Room created')).toBeVisible();

@@ -22,7 +22,12 @@ async function analyticsEvents(fake: FakeApi, name: string): Promise<AnalyticsBo
 }
 
 test.describe('rooms tab', () => {
-  test('lists the player\'s rooms from one page of 50, open queue first', async ({ page, fake, signedIn, pageErrors }) => {
+  test("lists the player's rooms from one page of 50, open queue first", async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await signedIn(page, 'alice');
     await page.goto('/rooms');
 
@@ -38,7 +43,9 @@ test.describe('rooms tab', () => {
     await expect(page.getByRole('button', { name: /^Open room / }).filter({ visible: true })).toHaveCount(1);
     // Ten rooms in all; the stat card "Tracked" counts them.
     await expect(shown(page, '10')).toBeVisible();
-    await expect.poll(async () => (await analyticsEvents(fake, 'screen.viewed')).map((event) => event.screen)).toContain('rooms');
+    await expect
+      .poll(async () => (await analyticsEvents(fake, 'screen.viewed')).map((event) => event.screen))
+      .toContain('rooms');
     expect(pageErrors).toEqual([]);
   });
 
@@ -70,8 +77,18 @@ test.describe('rooms tab', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failing list shows the error with Retry, and Retry loads it', async ({ page, fake, signedIn, pageErrors }) => {
-    await fake.script({ method: 'GET', path: '/match-rooms', status: 500, body: { error: { message: 'Down', code: 'DOWN' } } });
+  test('a failing list shows the error with Retry, and Retry loads it', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
+    await fake.script({
+      method: 'GET',
+      path: '/match-rooms',
+      status: 500,
+      body: { error: { message: 'Down', code: 'DOWN' } },
+    });
     await signedIn(page, 'alice');
     await page.goto('/rooms');
 

@@ -55,7 +55,13 @@ test.describe('sign-in', () => {
 test.describe('restoring a session', () => {
   test('an expired access token is refreshed and the user stays signed in', async ({ page, fake, signedIn }) => {
     const session = await signedIn(page, 'alice');
-    await fake.script({ method: 'GET', path: '/auth/me', status: 401, body: { error: { message: 'Expired', code: 'TOKEN_EXPIRED' } }, times: 1 });
+    await fake.script({
+      method: 'GET',
+      path: '/auth/me',
+      status: 401,
+      body: { error: { message: 'Expired', code: 'TOKEN_EXPIRED' } },
+      times: 1,
+    });
     await page.goto('/home');
 
     await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
@@ -65,25 +71,51 @@ test.describe('restoring a session', () => {
     const stored = await page.evaluate((key) => window.localStorage.getItem(key), STORAGE_KEYS.accessToken);
     expect(stored).not.toBe(session.access_token);
     const checks = await fake.requests({ method: 'GET', path: '/auth/me' });
-    expect(checks.map((check) => check.headers.authorization)).toEqual([`Bearer ${session.access_token}`, `Bearer ${stored}`]);
+    expect(checks.map((check) => check.headers.authorization)).toEqual([
+      `Bearer ${session.access_token}`,
+      `Bearer ${stored}`,
+    ]);
   });
 
   test('a refused refresh ends on the sign-in screen with the session gone', async ({ page, fake, signedIn }) => {
     await signedIn(page, 'alice');
-    await fake.script({ method: 'GET', path: '/auth/me', status: 401, body: { error: { message: 'Expired', code: 'TOKEN_EXPIRED' } } });
-    await fake.script({ method: 'POST', path: '/auth/refresh', status: 401, body: { error: { message: 'No', code: 'INVALID_REFRESH_TOKEN' } } });
+    await fake.script({
+      method: 'GET',
+      path: '/auth/me',
+      status: 401,
+      body: { error: { message: 'Expired', code: 'TOKEN_EXPIRED' } },
+    });
+    await fake.script({
+      method: 'POST',
+      path: '/auth/refresh',
+      status: 401,
+      body: { error: { message: 'No', code: 'INVALID_REFRESH_TOKEN' } },
+    });
     await page.goto('/home');
 
     await expect(page).toHaveURL(/\/login$/);
     await expect(page.getByRole('button', { name: 'Sign in' })).toBeVisible();
-    const left = await page.evaluate((keys) => Object.values(keys).map((key) => window.localStorage.getItem(key)), STORAGE_KEYS);
+    const left = await page.evaluate(
+      (keys) => Object.values(keys).map((key) => window.localStorage.getItem(key)),
+      STORAGE_KEYS,
+    );
     expect(left).toEqual([null, null, null]);
   });
 
-  test('without a cached user, a failing session check shows the error with Retry', async ({ page, fake, signedIn }) => {
+  test('without a cached user, a failing session check shows the error with Retry', async ({
+    page,
+    fake,
+    signedIn,
+  }) => {
     await signedIn(page, 'alice');
     await page.evaluate((key) => window.localStorage.removeItem(key), STORAGE_KEYS.cachedUser);
-    await fake.script({ method: 'GET', path: '/auth/me', status: 500, body: { error: { message: '', code: 'DOWN' } }, times: 1 });
+    await fake.script({
+      method: 'GET',
+      path: '/auth/me',
+      status: 500,
+      body: { error: { message: '', code: 'DOWN' } },
+      times: 1,
+    });
     await page.goto('/home');
 
     await expect(page.getByText('Cannot reach Quivermont')).toBeVisible();

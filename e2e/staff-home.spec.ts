@@ -29,7 +29,11 @@ test("a support user's home shows its copy, lanes and count cards and no announc
   const paths = (await fake.requests({ method: 'GET' })).map((request) => request.path);
   expect(paths).toEqual(expect.arrayContaining(['/admin/risk/flags', '/admin/risk/room-holds']));
   expect(paths.filter((path) => path.startsWith('/admin/') || path.startsWith('/community/announcements'))).toEqual(
-    expect.not.arrayContaining(['/community/announcements/manage', '/admin/funding/submissions', '/admin/wallet/topups']),
+    expect.not.arrayContaining([
+      '/community/announcements/manage',
+      '/admin/funding/submissions',
+      '/admin/wallet/topups',
+    ]),
   );
   expect(pageErrors).toEqual([]);
 });

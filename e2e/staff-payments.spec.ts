@@ -58,11 +58,20 @@ test('an empty board shows every clear title and zero counts', async ({ page, fa
   }
   await expect(page.getByText('Nothing is waiting in this queue right now.')).toHaveCount(6);
   await expectNoSeriousAxeViolations(page, 'payments desk, empty');
-  for (const name of ['Settlements 0', 'Payout queue 0', 'Refund queue 0', 'Money actions 0', 'Completed payouts 0', 'Completed refunds 0']) {
+  for (const name of [
+    'Settlements 0',
+    'Payout queue 0',
+    'Refund queue 0',
+    'Money actions 0',
+    'Completed payouts 0',
+    'Completed refunds 0',
+  ]) {
     await expect(page.getByRole('group', { name, exact: true })).toBeVisible();
   }
   // All six lists are read, unfiltered.
-  const reads = (await fake.requests({ method: 'GET' })).filter((request) => request.path.startsWith('/admin/settlements'));
+  const reads = (await fake.requests({ method: 'GET' })).filter((request) =>
+    request.path.startsWith('/admin/settlements'),
+  );
   expect(reads.map((request) => request.path).sort()).toEqual([
     '/admin/settlements/payouts',
     '/admin/settlements/refunds',
@@ -75,7 +84,11 @@ test('an empty board shows every clear title and zero counts', async ({ page, fa
   expect(pageErrors).toEqual([]);
 });
 
-test('a row tap fills the completion and repair forms and switches the mode', async ({ page, signedIn, pageErrors }) => {
+test('a row tap fills the completion and repair forms and switches the mode', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await openDesk(page, signedIn);
   await expect(page.getByRole('group', { name: 'Settlements 2', exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Payout queue 2', exact: true })).toBeVisible();
@@ -134,7 +147,12 @@ test('a completion without proof is refused; with an uploaded proof it posts its
   expect(sent.headers['x-admin-step-up']).toMatch(/^su_/);
   await expect(pageNotice(page, 'Payout marked as completed.')).toBeVisible();
   await expect(page.getByText('Payment action updated')).toBeVisible();
-  for (const placeholder of ['Room UUID from the row', 'Paste the queue row ID', 'Uploaded proof URL', 'Optional bank reference']) {
+  for (const placeholder of [
+    'Room UUID from the row',
+    'Paste the queue row ID',
+    'Uploaded proof URL',
+    'Optional bank reference',
+  ]) {
     await expect(page.getByPlaceholder(placeholder)).toHaveValue('');
   }
   // The board is read again: the payout and its prize reserve are now history.
@@ -154,7 +172,13 @@ test('locking shows its notice and disables the money buttons', async ({ page, s
   await expect(page.getByText('Payment access updated')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'payments desk, locked');
   await expect(page.getByRole('button', { name: 'Unlock payments' })).toBeVisible();
-  for (const name of ['Complete payout', 'Apply fallback', 'Save instructions', 'Reserve settlement', 'Reserve refunds']) {
+  for (const name of [
+    'Complete payout',
+    'Apply fallback',
+    'Save instructions',
+    'Reserve settlement',
+    'Reserve refunds',
+  ]) {
     await expect(page.getByRole('button', { name })).toBeDisabled();
   }
   expect(pageErrors).toEqual([]);
@@ -174,7 +198,10 @@ test('"Apply fallback" posts the row id with the fallback flag alone and empties
 
   await page.getByRole('button', { name: 'Apply fallback' }).click();
 
-  const sent = await fake.waitForRequest({ method: 'POST', path: '/admin/settlements/refunds/rf_rq4_cara/instructions' });
+  const sent = await fake.waitForRequest({
+    method: 'POST',
+    path: '/admin/settlements/refunds/rf_rq4_cara/instructions',
+  });
   expect(sent.body).toEqual({ use_fallback: true });
   await expect(pageNotice(page, 'Payment instructions saved.')).toBeVisible();
   await expect(page.getByPlaceholder('Paste row ID')).toHaveValue('');
@@ -183,7 +210,12 @@ test('"Apply fallback" posts the row id with the fallback flag alone and empties
   expect(pageErrors).toEqual([]);
 });
 
-test('"Reserve refunds" without a reason is refused and sends nothing', async ({ page, fake, signedIn, pageErrors }) => {
+test('"Reserve refunds" without a reason is refused and sends nothing', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await openDesk(page, signedIn);
   await unlock(page);
 
@@ -207,7 +239,9 @@ test('a refused completion keeps the step-up and the form', async ({ page, fake,
     method: 'POST',
     path: '/admin/settlements/payouts/:rowId/complete',
     status: 403,
-    body: { error: { message: 'Your confirmation has expired. Confirm your password again.', code: 'ADMIN_STEP_UP_EXPIRED' } },
+    body: {
+      error: { message: 'Your confirmation has expired. Confirm your password again.', code: 'ADMIN_STEP_UP_EXPIRED' },
+    },
   });
   await page.getByRole('button', { name: CARA_PAYOUT }).click();
   await page.getByPlaceholder('Uploaded proof URL').fill('https://proofs.example/slip.png');

@@ -21,7 +21,12 @@ async function reviews(fake: FakeApi) {
   return (await fake.requests({ method: 'POST' })).filter((request) => request.path.startsWith('/admin/wallet'));
 }
 
-test('approving a top-up credits it with its notice and reloads the queues', async ({ page, fake, signedIn, pageErrors }) => {
+test('approving a top-up credits it with its notice and reloads the queues', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await openDesk(page, signedIn);
   await expect(page.getByRole('button', { name: 'Approve and credit wallet' })).toBeDisabled();
   await page.getByRole('button', { name: /^Top-up tp_cara_1,/ }).click();
@@ -43,7 +48,9 @@ test('approving a top-up credits it with its notice and reloads the queues', asy
   await expect(page.getByRole('button', { name: /^Top-up tp_cara_1,/ })).toHaveCount(0);
   // The queues, the dashboard and then the admin home's counts are read again.
   await expect.poll(async () => (await fake.requests({ method: 'GET', path: '/admin/wallet/topups' })).length).toBe(2);
-  await expect.poll(async () => (await fake.requests({ method: 'GET', path: '/admin/wallet/dashboard' })).length).toBe(2);
+  await expect
+    .poll(async () => (await fake.requests({ method: 'GET', path: '/admin/wallet/dashboard' })).length)
+    .toBe(2);
   expect(pageErrors).toEqual([]);
 });
 
@@ -95,7 +102,12 @@ test('a refused step-up on a decision locks the desk again', async ({ page, fake
   expect(pageErrors).toEqual([]);
 });
 
-test('"Load history" for a user sends its query and shows its detail line', async ({ page, fake, signedIn, pageErrors }) => {
+test('"Load history" for a user sends its query and shows its detail line', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await openDesk(page, signedIn);
   await expect(page.getByText('Add a user ID above to narrow this to one player.')).toBeVisible();
   const [opening] = await fake.requests({ method: 'GET', path: '/admin/wallet/dashboard' });
@@ -120,7 +132,11 @@ test('"Load history" for a user sends its query and shows its detail line', asyn
   expect(pageErrors).toEqual([]);
 });
 
-test('a duplicate group shows its label and samples, and the check turns red', async ({ page, signedIn, pageErrors }) => {
+test('a duplicate group shows its label and samples, and the check turns red', async ({
+  page,
+  signedIn,
+  pageErrors,
+}) => {
   await openDesk(page, signedIn);
 
   await expect(page.getByText('SAME PROOF FILE', { exact: true })).toBeVisible();

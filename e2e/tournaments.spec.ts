@@ -28,9 +28,9 @@ function button(page: Page, name: string) {
 
 // The board's cards, in the order shown.
 async function cardTitles(page: Page): Promise<string[]> {
-  const labels = await page.getByRole('button', { name: /^Open .+/ }).evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-label') ?? ''),
-  );
+  const labels = await page
+    .getByRole('button', { name: /^Open .+/ })
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
   return labels.filter((name) => !name.endsWith(' results')).map((name) => name.replace(/^Open /, ''));
 }
 
@@ -44,7 +44,12 @@ async function analyticsNames(fake: FakeApi) {
 }
 
 test.describe('the board', () => {
-  test('shows its loading text, then the cards in life-cycle order with the counters', async ({ page, fake, signedIn, pageErrors }) => {
+  test('shows its loading text, then the cards in life-cycle order with the counters', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await fake.script({ method: 'GET', path: '/tournaments', delayMs: 800, times: 1 });
     await signedIn(page, 'alice');
     await page.goto('/tournaments');
@@ -77,7 +82,12 @@ test.describe('the board', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the Live filter keeps the events in motion and the counters stay', async ({ page, fake, signedIn, pageErrors }) => {
+  test('the Live filter keeps the events in motion and the counters stay', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await signedIn(page, 'alice');
     await page.goto('/tournaments');
     await expect(button(page, 'Open Lagos Weekend Cup')).toBeVisible();
@@ -91,13 +101,26 @@ test.describe('the board', () => {
 
     await button(page, 'Done').click();
     expect(await cardTitles(page)).toEqual(['Harmattan Cup']);
-    await expect.poll(async () => (await analyticsNames(fake)).filter((name) => name === 'tournaments.filter_selected').length).toBe(2);
+    await expect
+      .poll(async () => (await analyticsNames(fake)).filter((name) => name === 'tournaments.filter_selected').length)
+      .toBe(2);
     expect(pageErrors).toEqual([]);
   });
 
-  test('a failed load shows the error with Retry, which brings the board', async ({ page, fake, signedIn, pageErrors }) => {
+  test('a failed load shows the error with Retry, which brings the board', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     // The first read and the cache's one retry.
-    await fake.script({ method: 'GET', path: '/tournaments', status: 500, times: 2, body: { error: { message: 'Down.', code: 'DOWN' } } });
+    await fake.script({
+      method: 'GET',
+      path: '/tournaments',
+      status: 500,
+      times: 2,
+      body: { error: { message: 'Down.', code: 'DOWN' } },
+    });
     await signedIn(page, 'alice');
     await page.goto('/tournaments');
 
@@ -175,11 +198,20 @@ test.describe('entry', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('a receipt sends the transfer, the refund details and the uploaded file', async ({ page, fake, signedIn, pageErrors }) => {
+  test('a receipt sends the transfer, the refund details and the uploaded file', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await signedIn(page, 'alice');
     await page.goto('/tournaments/t3?view=entry&focus=payment');
 
-    await expect(page.getByText('Entry fee is NGN 1,000. Use your Quivermont balance or submit a transfer receipt for confirmation.')).toBeVisible();
+    await expect(
+      page.getByText(
+        'Entry fee is NGN 1,000. Use your Quivermont balance or submit a transfer receipt for confirmation.',
+      ),
+    ).toBeVisible();
     await expect(page.getByText('Quivermont Test Bank - 0123456789 - Quivermont Collections')).toBeVisible();
 
     const chooser = page.waitForEvent('filechooser');
@@ -341,7 +373,11 @@ test.describe('bracket, standings and streams', () => {
   });
 
   for (const username of ['alice', 'cara']) {
-    test(`${username} (a player or a sponsor) sees the streams but cannot attach`, async ({ page, signedIn, pageErrors }) => {
+    test(`${username} (a player or a sponsor) sees the streams but cannot attach`, async ({
+      page,
+      signedIn,
+      pageErrors,
+    }) => {
       await signedIn(page, username);
       await page.goto('/tournaments/t5?view=streams');
       await expect(page.getByText('Ibadan Masters main stage')).toBeVisible();
@@ -351,7 +387,12 @@ test.describe('bracket, standings and streams', () => {
     });
   }
 
-  test('a failed attach shows under the hero once another tab is open', async ({ page, fake, signedIn, pageErrors }) => {
+  test('a failed attach shows under the hero once another tab is open', async ({
+    page,
+    fake,
+    signedIn,
+    pageErrors,
+  }) => {
     await fake.script({
       method: 'POST',
       path: '/community/livestreams',
@@ -375,7 +416,12 @@ test.describe('bracket, standings and streams', () => {
   });
 });
 
-test('a malformed tournament address shows the error state without a page error', async ({ page, fake, signedIn, pageErrors }) => {
+test('a malformed tournament address shows the error state without a page error', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await page.goto('/tournaments/%E0%A4%A');
   await expect(page.getByText('Tournament unavailable')).toBeVisible();

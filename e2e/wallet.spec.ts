@@ -53,7 +53,9 @@ test('the figures fill from the summary, and the full wallet is read only after 
   await expect(figure('Locked NGN 10K')).toBeVisible();
   await expect(figure('Winnings NGN 0')).toBeVisible();
   await expect(figure('Pending NGN 1,500')).toBeVisible();
-  await expect(page.getByText('You can request up to NGN 0. Available balance cannot be withdrawn here.')).toBeVisible();
+  await expect(
+    page.getByText('You can request up to NGN 0. Available balance cannot be withdrawn here.'),
+  ).toBeVisible();
 
   await expect.poll(async () => (await walletReads(fake)).full.length).toBe(1);
   const { summary, full } = await walletReads(fake);
@@ -62,9 +64,20 @@ test('the figures fill from the summary, and the full wallet is read only after 
   expect(pageErrors).toEqual([]);
 });
 
-test('a failing summary shows the error state, and Retry brings the figures', async ({ page, fake, signedIn, pageErrors }) => {
+test('a failing summary shows the error state, and Retry brings the figures', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   // The first read and the cache's one retry.
-  await fake.script({ method: 'GET', path: '/wallet', status: 500, times: 2, body: { error: { message: 'Down.', code: 'DOWN' } } });
+  await fake.script({
+    method: 'GET',
+    path: '/wallet',
+    status: 500,
+    times: 2,
+    body: { error: { message: 'Down.', code: 'DOWN' } },
+  });
   await signedIn(page, 'alice');
   await page.goto('/wallet');
 
@@ -143,7 +156,12 @@ test('an uploaded receipt becomes the proof link of the top-up', async ({ page, 
   expect(pageErrors).toEqual([]);
 });
 
-test('a top-up without a receipt shows its sentence and sends nothing', async ({ page, fake, signedIn, pageErrors }) => {
+test('a top-up without a receipt shows its sentence and sends nothing', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'alice');
   await openTopup(page);
   await page.getByPlaceholder('Amount sent in NGN').fill('500');
@@ -167,7 +185,9 @@ test('a payout above the winnings is refused with its sentence and keeps every f
   await signedIn(page, 'bob');
   await page.goto('/wallet');
   await tab(page, 'Payout').click();
-  await expect(page.getByText('You can request up to NGN 3,000. Available balance cannot be withdrawn here.')).toBeVisible();
+  await expect(
+    page.getByText('You can request up to NGN 3,000. Available balance cannot be withdrawn here.'),
+  ).toBeVisible();
 
   const fields = {
     'Amount to withdraw in NGN': '3,500',
@@ -175,7 +195,8 @@ test('a payout above the winnings is refused with its sentence and keeps every f
     Bank: 'Zenith Bank',
     'Account number': '0123 456 789',
   };
-  for (const [placeholder, value] of Object.entries(fields)) await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
+  for (const [placeholder, value] of Object.entries(fields))
+    await page.getByPlaceholder(placeholder, { exact: true }).fill(value);
   await page.getByRole('button', { name: 'Request payout' }).click();
 
   await expect(page.getByText('Wallet action failed')).toBeVisible();
@@ -188,7 +209,12 @@ test('a payout above the winnings is refused with its sentence and keeps every f
   expect(pageErrors).toEqual([]);
 });
 
-test('a payout within the winnings leaves winnings and shows in the history', async ({ page, fake, signedIn, pageErrors }) => {
+test('a payout within the winnings leaves winnings and shows in the history', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
   await signedIn(page, 'bob');
   await page.goto('/wallet');
   await tab(page, 'Payout').click();
@@ -206,7 +232,9 @@ test('a payout within the winnings leaves winnings and shows in the history', as
     payout_bank_name: 'Zenith Bank',
     payout_account_number: '0123456789',
   });
-  await expect(page.getByText('You can request up to NGN 2,000. Available balance cannot be withdrawn here.')).toBeVisible();
+  await expect(
+    page.getByText('You can request up to NGN 2,000. Available balance cannot be withdrawn here.'),
+  ).toBeVisible();
   await expect(page.getByPlaceholder('Amount to withdraw in NGN')).toHaveValue('');
   await expect(page.getByPlaceholder('Account number')).toHaveValue('0123-456-789');
 

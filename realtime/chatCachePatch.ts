@@ -21,7 +21,12 @@ import { idOf, isRecord, textOf, type JsonRecord } from '@/core/records';
 import { payloadOf, type RealtimeEvent } from './realtimeEvents';
 
 export function isChatMessage(value: unknown): value is ChatMessage {
-  return isRecord(value) && typeof value.id === 'string' && typeof value.channel_id === 'string' && typeof value.body === 'string';
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    typeof value.channel_id === 'string' &&
+    typeof value.body === 'string'
+  );
 }
 
 export function isChatAttachment(value: unknown): value is ChatAttachment {
@@ -62,7 +67,9 @@ export function patchAttachmentInMessages(list: readonly ChatMessage[], attachme
 // ---- where a change lands
 
 function entriesUnder<T>(cache: QueryClient, prefix: QueryKey): [QueryKey, T][] {
-  return cache.getQueriesData<T>({ queryKey: prefix }).filter((entry): entry is [QueryKey, T] => entry[1] !== undefined);
+  return cache
+    .getQueriesData<T>({ queryKey: prefix })
+    .filter((entry): entry is [QueryKey, T] => entry[1] !== undefined);
 }
 
 export function patchMessageQueries(
@@ -79,7 +86,11 @@ export function patchMessageQueries(
   return matched;
 }
 
-export function patchChannels(cache: QueryClient, channel: EventChannel, change: (row: ChatChannel) => ChatChannel): void {
+export function patchChannels(
+  cache: QueryClient,
+  channel: EventChannel,
+  change: (row: ChatChannel) => ChatChannel,
+): void {
   for (const prefix of [sharedKeys.chatChannels(), sharedKeys.homeChannels()]) {
     for (const [key, list] of entriesUnder<ChatChannel[]>(cache, prefix)) {
       if (!Array.isArray(list) || !list.some((row) => channelMatches(row, channel.slug, channel.id))) continue;
@@ -100,7 +111,8 @@ function replaceWhole(list: unknown, message: ChatMessage): unknown {
 export function patchThreadQueries(cache: QueryClient, message: ChatMessage): void {
   for (const [key, thread] of entriesUnder<ChatThreadPage>(cache, sharedKeys.chatFamily('thread'))) {
     if (!isRecord(thread)) continue;
-    const root = isChatMessage(thread.root_message) && thread.root_message.id === message.id ? message : thread.root_message;
+    const root =
+      isChatMessage(thread.root_message) && thread.root_message.id === message.id ? message : thread.root_message;
     const messages = replaceWhole(thread.messages, message);
     const replies = replaceWhole(thread.replies, message);
     if (root === thread.root_message && messages === thread.messages && replies === thread.replies) continue;
@@ -198,7 +210,12 @@ function typingRows(value: unknown): ChatTypingRow[] {
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-function messageCreated(cache: QueryClient, channel: EventChannel, message: ChatMessage, userId: string | null | undefined) {
+function messageCreated(
+  cache: QueryClient,
+  channel: EventChannel,
+  message: ChatMessage,
+  userId: string | null | undefined,
+) {
   const cached = patchMessageQueries(cache, channel, (page) => ({
     ...page,
     messages: mergeMessage(Array.isArray(page.messages) ? page.messages : [], message),
@@ -208,7 +225,13 @@ function messageCreated(cache: QueryClient, channel: EventChannel, message: Chat
   if (!cached) void cache.invalidateQueries({ queryKey: sharedKeys.chatMessages(channel.slug) });
 }
 
-function messageReplaced(cache: QueryClient, type: string, channel: EventChannel, message: ChatMessage, pinned: unknown) {
+function messageReplaced(
+  cache: QueryClient,
+  type: string,
+  channel: EventChannel,
+  message: ChatMessage,
+  pinned: unknown,
+) {
   patchMessageQueries(cache, channel, (page) => ({
     ...page,
     messages: replaceMessage(Array.isArray(page.messages) ? page.messages : [], message),
@@ -222,7 +245,11 @@ function messageReplaced(cache: QueryClient, type: string, channel: EventChannel
  * Writes one chat event into the cache. True when the event was of a handled type and carried
  * what that type needs; false otherwise, and then nothing was changed.
  */
-export function applyChatRealtimeEvent(cache: QueryClient, event: RealtimeEvent, userId: string | null | undefined): boolean {
+export function applyChatRealtimeEvent(
+  cache: QueryClient,
+  event: RealtimeEvent,
+  userId: string | null | undefined,
+): boolean {
   const type = event.event_type;
   const payload = payloadOf(event);
   const slug = textOf(payload.channel_slug);
@@ -257,7 +284,10 @@ export function applyChatRealtimeEvent(cache: QueryClient, event: RealtimeEvent,
   }
   if (type === 'chat.typing.changed') {
     const online = numberOrNull(payload.online_count);
-    patchPresence(cache, channel, { typing: typingRows(payload.typing), ...(online === null ? {} : { online_count: online }) });
+    patchPresence(cache, channel, {
+      typing: typingRows(payload.typing),
+      ...(online === null ? {} : { online_count: online }),
+    });
     if (online !== null) patchChannels(cache, channel, (row) => ({ ...row, online_count: online }));
     return true;
   }

@@ -3,7 +3,11 @@
 // handled again when the tap listener reports it too.
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
-import { NOTIFICATIONS_INBOX_PATH, routeFromNotificationPayload, type NotificationRoute } from '@/core/notificationRoutes';
+import {
+  NOTIFICATIONS_INBOX_PATH,
+  routeFromNotificationPayload,
+  type NotificationRoute,
+} from '@/core/notificationRoutes';
 import { sharedKeys } from '@/core/queryKeys';
 import { isRecord, textOf, type JsonRecord } from '@/core/records';
 import type { PushTap } from '@/platform/push';
@@ -75,7 +79,10 @@ export type PushTapHandling = {
 };
 
 /** Handles one tap; false when a tap with the same identifier was handled before. */
-export function handleNotificationResponse(tap: PushTap, { cache, markRead, navigate, handled }: PushTapHandling): boolean {
+export function handleNotificationResponse(
+  tap: PushTap,
+  { cache, markRead, navigate, handled }: PushTapHandling,
+): boolean {
   if (tap.id !== null) {
     if (handled.has(tap.id)) return false;
     handled.add(tap.id);

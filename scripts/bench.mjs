@@ -90,7 +90,15 @@ const SCRIPT_EVENTS = new Set([
   'v8.callFunction',
   'FireIdleCallback',
 ]);
-const RENDERING_EVENTS = new Set(['Layout', 'UpdateLayoutTree', 'RecalculateStyles', 'UpdateLayerTree', 'PrePaint', 'Paint', 'HitTest']);
+const RENDERING_EVENTS = new Set([
+  'Layout',
+  'UpdateLayoutTree',
+  'RecalculateStyles',
+  'UpdateLayerTree',
+  'PrePaint',
+  'Paint',
+  'HitTest',
+]);
 
 // Wall clock (ts, dur) or the thread's own clock (tts, tdur), which stands still while the
 // thread waits for a CPU, so other work on a busy machine does not count.
@@ -161,12 +169,17 @@ function frameScriptTimes(traceEvents) {
   if (!best) return { cpu: [], script: [], busy: [], source: 'none' };
   const { main, own, slices } = best;
   const rendering = own.filter((e) => RENDERING_EVENTS.has(e.name));
-  const frameMarks = traceEvents.filter((e) => e.pid === main.pid && e.tid === main.tid && e.name === 'BeginMainThreadFrame');
+  const frameMarks = traceEvents.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.name === 'BeginMainThreadFrame',
+  );
 
   const measure = (clock) => {
     const busy = unionOf(slices, clock);
     const script = subtract(busy, unionOf(rendering, clock));
-    let starts = frameMarks.map((e) => e[clock.at]).filter((t) => typeof t === 'number').sort((a, b) => a - b);
+    let starts = frameMarks
+      .map((e) => e[clock.at])
+      .filter((t) => typeof t === 'number')
+      .sort((a, b) => a - b);
     let source = 'BeginMainThreadFrame';
     if (starts.length < 2 && busy.length) {
       // Without frame markers, 16.7 ms buckets stand in for frames.
@@ -239,7 +252,11 @@ async function browserFigures(executablePath) {
     await page.waitForFunction(() => window.__bench.newestVisibleAt !== null, null, { timeout: 30000 });
     const newestVisibleMs = await page.evaluate(() => window.__bench.newestVisibleAt);
     await page.waitForTimeout(1000);
-    const open = { newestVisibleMs: rounded(newestVisibleMs), rowsMounted: await mountedRows(page), heapMb: await heapMb(cdp) };
+    const open = {
+      newestVisibleMs: rounded(newestVisibleMs),
+      rowsMounted: await mountedRows(page),
+      heapMb: await heapMb(cdp),
+    };
 
     // Paging the whole history in from the top.
     await control('DELETE', '/requests');
@@ -252,7 +269,9 @@ async function browserFigures(executablePath) {
       await page.waitForTimeout(40);
     }
     const pagingMs = Date.now() - pagingStarted;
-    const reads = (await control('GET', '/requests')).filter((r) => r.method === 'GET' && r.path.endsWith('/messages') && r.query.cursor);
+    const reads = (await control('GET', '/requests')).filter(
+      (r) => r.method === 'GET' && r.path.endsWith('/messages') && r.query.cursor,
+    );
     const olderRows = Math.min(HISTORY - PAGE_SIZE, reads.length * PAGE_SIZE);
     await page.waitForTimeout(500);
     const paged = {
@@ -271,7 +290,8 @@ async function browserFigures(executablePath) {
     const scrollStarted = Date.now();
     let steps = 0;
     while (!(await target.isVisible())) {
-      if (Date.now() - scrollStarted > 180000) throw new Error('Scrolling through the history took longer than three minutes.');
+      if (Date.now() - scrollStarted > 180000)
+        throw new Error('Scrolling through the history took longer than three minutes.');
       for (let i = 0; i < 8; i += 1) {
         await page.mouse.wheel(0, 240);
         await page.waitForTimeout(16);
@@ -386,10 +406,10 @@ async function ensureExport(label, dir, exportIt) {
   }
 }
 
-await ensureExport('app\'s', WEB_DIR, () =>
+await ensureExport("app's", WEB_DIR, () =>
   exportWeb({ env: { EXPO_NO_DOTENV: '1' }, outputDir: path.relative(ROOT, WEB_DIR) }),
 );
-await ensureExport('bare app\'s', BARE_DIR, exportBare);
+await ensureExport("bare app's", BARE_DIR, exportBare);
 
 const loadNow = () => rounded(os.loadavg()[0], 1);
 try {
@@ -404,7 +424,10 @@ try {
     const jestRun = await jestFigures();
     fs.mkdirSync(OUT_DIR, { recursive: true });
     const load = { before, after: loadNow() };
-    fs.writeFileSync(path.join(OUT_DIR, 'figures.json'), JSON.stringify({ browser: browserRun, jest: jestRun, load }, null, 2));
+    fs.writeFileSync(
+      path.join(OUT_DIR, 'figures.json'),
+      JSON.stringify({ browser: browserRun, jest: jestRun, load }, null, 2),
+    );
     report({ browserRun, jestRun, load });
   }
 } catch (error) {

@@ -45,7 +45,13 @@ const CASES = {
     path: '/',
     readyText: 'Create fair match rooms, join tournaments, and play under clear rules.',
   },
-  signedIn: { label: 'app, signed in as alice (home)', origin: APP, path: '/', readyText: 'Friday Night Derby', player: 'alice' },
+  signedIn: {
+    label: 'app, signed in as alice (home)',
+    origin: APP,
+    path: '/',
+    readyText: 'Friday Night Derby',
+    player: 'alice',
+  },
 };
 const APP_CASES = ['signedOut', 'signedIn'];
 
@@ -127,7 +133,10 @@ async function measureRun(browser, caseName, runLabel) {
     await page.goto(`${spec.origin}${spec.path}`, { waitUntil: 'commit', timeout: READY_TIMEOUT_MS });
     try {
       // The probe keeps the time; this only waits for it, polling gently so it costs little.
-      await page.waitForFunction(() => window.__startup?.readyAt != null, null, { timeout: READY_TIMEOUT_MS, polling: 100 });
+      await page.waitForFunction(() => window.__startup?.readyAt != null, null, {
+        timeout: READY_TIMEOUT_MS,
+        polling: 100,
+      });
     } catch {
       const shown = await page.evaluate(() => document.body?.innerText?.slice(0, 300) ?? '').catch(() => '');
       throw new Error(

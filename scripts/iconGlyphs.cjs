@@ -9,9 +9,12 @@ const path = require('node:path');
 const ROOT = path.resolve(path.dirname(module.filename), '..');
 const SOURCE_DIRS = ['features', 'widgets', 'ui', 'realtime', 'routes', 'core'];
 const OUTPUT = path.join(ROOT, 'ui', 'materialCommunityGlyphs.ts');
-const FULL_MAP = require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json', {
-  paths: [ROOT],
-});
+const FULL_MAP = require.resolve(
+  '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json',
+  {
+    paths: [ROOT],
+  },
+);
 
 function sourceFiles(directory) {
   return fs.readdirSync(directory, { withFileTypes: true }).flatMap((entry) => {

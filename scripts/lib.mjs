@@ -84,7 +84,7 @@ export async function ensureChromium() {
   }
   const [command, ...prefixArgs] = [...apt.prefix, 'apt-get'];
   const aptGet = (args) => run(command, [...prefixArgs, ...args], { env: { DEBIAN_FRONTEND: 'noninteractive' } });
-  console.log('chromium is missing: installing Debian\'s package.');
+  console.log("chromium is missing: installing Debian's package.");
   if (!aptListsPresent()) await aptGet(['update']);
   if ((await aptGet(['install', '-y', 'chromium'])) !== 0) {
     await aptGet(['update']);

@@ -89,9 +89,7 @@ async function browserTests(exported) {
     env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_FILE: PLAYWRIGHT_JSON },
   });
   const stats = readJson(PLAYWRIGHT_JSON)?.stats;
-  const counts = stats
-    ? { passed: stats.expected + stats.flaky, failed: stats.unexpected }
-    : { passed: 0, failed: 0 };
+  const counts = stats ? { passed: stats.expected + stats.flaky, failed: stats.unexpected } : { passed: 0, failed: 0 };
   // Set-up failures (server did not start, global set-up threw) fail the run without a failed test.
   if (code !== 0 && counts.failed === 0) counts.failed = 1;
   passed += counts.passed;
@@ -124,7 +122,12 @@ const staleStarted = Date.now();
 const staleProblems = await checkStaleSettings();
 if (staleProblems.length === 0) passed += 1;
 else failed += 1;
-record('stale settings', staleProblems.length === 0, staleProblems.join('; ') || 'the second build holds only its own address', staleStarted);
+record(
+  'stale settings',
+  staleProblems.length === 0,
+  staleProblems.join('; ') || 'the second build holds only its own address',
+  staleStarted,
+);
 
 console.log(`\n${outcomes.join('\n')}\nTotal time ${seconds(startedAll)}`);
 console.log(`${passed} passed, ${failed} failed`);

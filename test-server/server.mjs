@@ -31,7 +31,8 @@ const WORLD_NAME = /^[A-Za-z0-9_.-]{1,64}$/;
 const CORS_HEADERS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'access-control-allow-headers': 'Authorization, Content-Type, X-Quivermont-Client, Accept, Cache-Control, X-Requested-With, x-admin-step-up, x-chat-attachment-mime-type, x-chat-attachment-name',
+  'access-control-allow-headers':
+    'Authorization, Content-Type, X-Quivermont-Client, Accept, Cache-Control, X-Requested-With, x-admin-step-up, x-chat-attachment-mime-type, x-chat-attachment-name',
   'access-control-max-age': '600',
 };
 
@@ -253,7 +254,7 @@ function createControlRouter() {
       throw httpError(400, 'VALIDATION_ERROR', 'A script status must be an HTTP status code.');
     }
     if (body.times !== undefined && !positiveInteger(body.times)) {
-      throw httpError(400, 'VALIDATION_ERROR', 'A script\'s times must be a positive whole number.');
+      throw httpError(400, 'VALIDATION_ERROR', "A script's times must be a positive whole number.");
     }
     const script = {
       id: `script_${(state.scriptSeq += 1)}`,
@@ -297,7 +298,9 @@ function createControlRouter() {
   // The staff decision that ends a room, until the app has a results desk to send it.
   control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(ctx.realm.world, ctx.params.roomId, fields(ctx)));
   registerRealtimeControl(control);
-  control.post('/chat/channels/:channel/history', (ctx) => prependChatHistory(ctx.realm.world, ctx.params.channel, fields(ctx)));
+  control.post('/chat/channels/:channel/history', (ctx) =>
+    prependChatHistory(ctx.realm.world, ctx.params.channel, fields(ctx)),
+  );
   return control;
 }
 
@@ -448,7 +451,10 @@ async function handleStatic(distDir, req, res, url) {
   }
   const isAsset = /^\/(_expo|assets)\//.test(url.pathname);
   const index = path.join(distDir, 'index.html');
-  const hasIndex = await fs.stat(index).then((s) => s.isFile(), () => false);
+  const hasIndex = await fs.stat(index).then(
+    (s) => s.isFile(),
+    () => false,
+  );
   if (isAsset || !hasIndex) {
     const message = hasIndex
       ? `Not found: ${url.pathname}`
@@ -542,7 +548,9 @@ export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 
       if (named) return realm(named);
       // Tokens carry randomness, so at most one world knows a given one.
       const token = bearerToken(headers);
-      const owner = token ? [...realms.values()].find((candidate) => userFromAccessToken(candidate.world, token)) : null;
+      const owner = token
+        ? [...realms.values()].find((candidate) => userFromAccessToken(candidate.world, token))
+        : null;
       return owner ?? realm(DEFAULT_WORLD);
     },
     // The default world, for callers that know no other (the preview).

@@ -242,12 +242,12 @@ export function findUser(world, id) {
 }
 
 export function findUserByLogin(world, identifier) {
-  const wanted = String(identifier ?? '').trim().toLowerCase();
+  const wanted = String(identifier ?? '')
+    .trim()
+    .toLowerCase();
   if (!wanted) return null;
   return (
-    world.users.find(
-      (user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted,
-    ) ?? null
+    world.users.find((user) => user.username.toLowerCase() === wanted || user.email.toLowerCase() === wanted) ?? null
   );
 }
 

@@ -61,7 +61,8 @@ async function startFakePlatform() {
   async function control(method, controlPath, body) {
     const text = body === undefined ? undefined : JSON.stringify(body);
     const answer = await send(`${appUrl}/__fake${controlPath}`, method, { 'content-type': 'application/json' }, text);
-    if (answer.status >= 400) throw new Error(`Fake control ${method} ${controlPath} failed: ${answer.body.toString()}`);
+    if (answer.status >= 400)
+      throw new Error(`Fake control ${method} ${controlPath} failed: ${answer.body.toString()}`);
     const parsed = answer.body.length ? JSON.parse(answer.body.toString('utf8')) : null;
     return parsed ? parsed.data : null;
   }
@@ -93,7 +94,10 @@ function fetchThrough(fromBase, apiUrl) {
       throw new TypeError('Network request failed');
     }
     const noBody = answer.status === 204 || answer.body.length === 0;
-    return new Response(noBody ? null : new Uint8Array(answer.body), { status: answer.status, headers: answer.headers });
+    return new Response(noBody ? null : new Uint8Array(answer.body), {
+      status: answer.status,
+      headers: answer.headers,
+    });
   };
 }
 

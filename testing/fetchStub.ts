@@ -34,7 +34,11 @@ export function stubFetch(routes: Record<string, StubHandler | StubAnswer>) {
     if (!route) throw new Error(`Unexpected request ${method} ${path}`);
     const answer = typeof route === 'function' ? await route(call) : route;
     if (answer === 'network-error') throw new TypeError('Network request failed');
-    return jsonResponse(answer.status ?? 200, answer.body, answer.contentType === undefined ? 'application/json' : answer.contentType);
+    return jsonResponse(
+      answer.status ?? 200,
+      answer.body,
+      answer.contentType === undefined ? 'application/json' : answer.contentType,
+    );
   });
   globalThis.fetch = fetchMock as unknown as typeof fetch;
   return { calls, fetchMock, count: (key: string) => calls.filter((c) => `${c.method} ${c.path}` === key).length };

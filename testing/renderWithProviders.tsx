@@ -11,7 +11,9 @@ const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top:
 const clients: QueryClient[] = [];
 
 export function testQueryClient(): QueryClient {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } },
+  });
   clients.push(client);
   return client;
 }

@@ -135,7 +135,10 @@ function FeedbackOverlay({ items, onDismiss }: { items: ShownFeedback[]; onDismi
   const layout = bannerLayout(windowWidth, insets.top);
 
   return (
-    <View pointerEvents="box-none" style={[styles.overlay, { paddingTop: layout.paddingTop, paddingHorizontal: layout.margin }]}>
+    <View
+      pointerEvents="box-none"
+      style={[styles.overlay, { paddingTop: layout.paddingTop, paddingHorizontal: layout.margin }]}
+    >
       {items.map((item) => (
         <FeedbackBanner key={item.id} item={item} width={layout.width} onDismiss={onDismiss} />
       ))}

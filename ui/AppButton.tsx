@@ -60,7 +60,9 @@ export function AppButton({
       {loading ? (
         <>
           <Spinner color={onDarkFill ? colors.white : colors.ink} />
-          {loadingLabel ? <Text style={[styles.label, styles.loadingLabel, { color: labelColor }]}>{loadingLabel}</Text> : null}
+          {loadingLabel ? (
+            <Text style={[styles.label, styles.loadingLabel, { color: labelColor }]}>{loadingLabel}</Text>
+          ) : null}
         </>
       ) : (
         <Text style={[styles.label, { color: labelColor }]}>{children}</Text>

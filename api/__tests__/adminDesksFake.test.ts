@@ -55,16 +55,24 @@ describe('safety desk against the fake', () => {
       actor_username: 'tolu',
     });
     await expect(admin.getAdminDmAbuseQueue()).resolves.toMatchObject({
-      blocks: [{ blocker_username: 'dami', blocked_label: 'Cara Chukwu', reason: 'Threatening messages after our match.' }],
+      blocks: [
+        { blocker_username: 'dami', blocked_label: 'Cara Chukwu', reason: 'Threatening messages after our match.' },
+      ],
     });
     await expect(admin.listAdminEvidenceAccessEvents(2)).resolves.toHaveLength(2);
   });
 
   const sunnyStepUp = async () => stepUp('sunny');
   it.each([
-    { name: 'creating a flag', call: () => admin.createAdminRiskFlag({ user_id: 'u_cara', flag_type: 'abuse', severity: 'low', summary: 'x' }) },
+    {
+      name: 'creating a flag',
+      call: () => admin.createAdminRiskFlag({ user_id: 'u_cara', flag_type: 'abuse', severity: 'low', summary: 'x' }),
+    },
     { name: 'moving a flag', call: () => admin.updateAdminRiskFlagStatus('rf_flag_cara', 'reviewing') },
-    { name: 'placing a hold', call: () => admin.createAdminRoomHold({ match_room_id: 'rq1', reason: 'x', severity: 'high' }) },
+    {
+      name: 'placing a hold',
+      call: () => admin.createAdminRoomHold({ match_room_id: 'rq1', reason: 'x', severity: 'high' }),
+    },
     { name: 'releasing a hold', call: () => admin.releaseAdminRoomHold('rh_rq2', null) },
     {
       name: 'an account action with a valid step-up',
@@ -84,7 +92,12 @@ describe('safety desk against the fake', () => {
 
   it('a community manager creates a flag with a blank type and moves it on', async () => {
     await signIn('mina');
-    const flag = await admin.createAdminRiskFlag({ user_id: ' u_dami ', flag_type: '  ', severity: 'critical', summary: ' Second account. ' });
+    const flag = await admin.createAdminRiskFlag({
+      user_id: ' u_dami ',
+      flag_type: '  ',
+      severity: 'critical',
+      summary: ' Second account. ',
+    });
     expect(flag).toMatchObject({ user_id: 'u_dami', flag_type: '', summary: 'Second account.', status: 'open' });
     await admin.updateAdminRiskFlagStatus(flag!.id, 'reviewing');
     expect((await admin.listAdminRiskFlags('reviewing')).map((row) => row.id)).toEqual([flag!.id]);
@@ -117,7 +130,10 @@ describe('safety desk against the fake', () => {
 
     await signIn('mina');
     await admin.muteAdminChatMember('global_lobby', { user_id: ' u_chidi ', duration_minutes: 12.5, reason: ' Spam ' });
-    expect((await admin.listAdminChatModerationQueue())[0]).toMatchObject({ event_type: 'member_muted', target_user_id: 'u_chidi' });
+    expect((await admin.listAdminChatModerationQueue())[0]).toMatchObject({
+      event_type: 'member_muted',
+      target_user_id: 'u_chidi',
+    });
 
     const chidi = await signIn('chidi');
     const sent = await fetch(`${fake.apiUrl}/community/channels/global_lobby/messages`, {
@@ -143,9 +159,16 @@ describe('safety desk against the fake', () => {
 describe('players desk against the fake', () => {
   it('lists handles by status and shows a player context with bank details masked', async () => {
     await signIn('sunny');
-    expect((await admin.listAdminGameAccounts('pending')).map((row) => row.id)).toEqual(['ga_kemi', 'ga_dami', 'ga_chidi', 'ga_tolu']);
+    expect((await admin.listAdminGameAccounts('pending')).map((row) => row.id)).toEqual([
+      'ga_kemi',
+      'ga_dami',
+      'ga_chidi',
+      'ga_tolu',
+    ]);
     expect(await admin.listAdminGameAccounts('verified')).toEqual(
-      expect.arrayContaining([expect.objectContaining({ id: 'ga_cara', game_name: 'EA Sports FC 25', user_email: 'cara@quivermont.test' })]),
+      expect.arrayContaining([
+        expect.objectContaining({ id: 'ga_cara', game_name: 'EA Sports FC 25', user_email: 'cara@quivermont.test' }),
+      ]),
     );
     const context = await admin.getAdminPlayerProfile('u_cara');
     expect(context.payout_profile).toEqual({
@@ -165,10 +188,17 @@ describe('players desk against the fake', () => {
       code: 'ADMIN_ROLE_FORBIDDEN',
     });
     await signIn('mina');
-    const reviewed = await admin.reviewAdminGameAccount('ga_dami', { status: 'verified', verification_notes: ' UID on screen ' });
+    const reviewed = await admin.reviewAdminGameAccount('ga_dami', {
+      status: 'verified',
+      verification_notes: ' UID on screen ',
+    });
     expect(reviewed).toMatchObject({ id: 'ga_dami', status: 'verified', verification_notes: 'UID on screen' });
     await expect(admin.getPlayerTrustSummary('u_dami')).resolves.toMatchObject({ primary_game_status: 'verified' });
-    expect((await admin.listAdminGameAccounts('pending')).map((row) => row.id)).toEqual(['ga_kemi', 'ga_chidi', 'ga_tolu']);
+    expect((await admin.listAdminGameAccounts('pending')).map((row) => row.id)).toEqual([
+      'ga_kemi',
+      'ga_chidi',
+      'ga_tolu',
+    ]);
   });
 });
 
@@ -176,14 +206,22 @@ describe('team desk against the fake', () => {
   it('lists every registered account, players without a team status', async () => {
     await signIn('owen');
     const members = await admin.listAdminTeamMembers();
-    expect(members.find((member) => member.user_id === 'u_alice')).toMatchObject({ user_role: 'player', team_status: null });
-    expect(members.find((member) => member.user_id === 'u_owen')).toMatchObject({ is_platform_owner: true, ownership_percentage: 100 });
+    expect(members.find((member) => member.user_id === 'u_alice')).toMatchObject({
+      user_role: 'player',
+      team_status: null,
+    });
+    expect(members.find((member) => member.user_id === 'u_owen')).toMatchObject({
+      is_platform_owner: true,
+      ownership_percentage: 100,
+    });
   });
 
   it('the owner role is never granted', async () => {
     await signIn('owen');
     const token = await stepUp('owen');
-    await expect(admin.updateAdminTeamMemberRole({ userId: 'u_sam', role: 'owner', stepUpToken: token })).rejects.toMatchObject({
+    await expect(
+      admin.updateAdminTeamMemberRole({ userId: 'u_sam', role: 'owner', stepUpToken: token }),
+    ).rejects.toMatchObject({
       status: 403,
       code: 'PLATFORM_OWNER_PROTECTED',
     });

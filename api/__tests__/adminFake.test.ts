@@ -248,7 +248,11 @@ describe('results against the fake', () => {
   it.each([
     { name: 'approving a disputed claim as agreed', claim: 'rc_rq6_cara', decision: 'approve_claim' as const },
     { name: 'a dispute award on an agreed claim', claim: 'rc_rq5_dami', decision: 'approve_disputed_claim' as const },
-    { name: 'a no-response award before the window ends', claim: 'rc_rq2_cara', decision: 'opponent_timeout_awarded' as const },
+    {
+      name: 'a no-response award before the window ends',
+      claim: 'rc_rq2_cara',
+      decision: 'opponent_timeout_awarded' as const,
+    },
   ])('$name is refused as not fitting the claim', async ({ claim, decision }) => {
     await signIn('mina');
     const { step_up_token: stepUpToken } = await admin.confirmAdminStepUp('mina-pass-1');
@@ -261,11 +265,22 @@ describe('results against the fake', () => {
   it('a fitting decision settles the claim, and a proof request keeps it open', async () => {
     await signIn('mina');
     const { step_up_token: stepUpToken } = await admin.confirmAdminStepUp('mina-pass-1');
-    await admin.requestMoreResultProof('rc_rq6_cara', { target: 'opponent', message: ' Send the replay clip. ', stepUpToken });
-    await admin.reviewAdminResultClaim('rc_rq6_cara', { decision: 'approve_disputed_claim', note: 'Clip checks out.', stepUpToken });
+    await admin.requestMoreResultProof('rc_rq6_cara', {
+      target: 'opponent',
+      message: ' Send the replay clip. ',
+      stepUpToken,
+    });
+    await admin.reviewAdminResultClaim('rc_rq6_cara', {
+      decision: 'approve_disputed_claim',
+      note: 'Clip checks out.',
+      stepUpToken,
+    });
 
     await expect(admin.listAdminResultClaims('opponent_disputed')).resolves.toEqual([]);
-    const world = await fake.control<{ rooms: { id: string; status: string; proof_requests: unknown[] }[] }>('GET', '/world');
+    const world = await fake.control<{ rooms: { id: string; status: string; proof_requests: unknown[] }[] }>(
+      'GET',
+      '/world',
+    );
     const room = world.rooms.find((candidate) => candidate.id === 'rq6');
     expect(room?.status).toBe('completed');
     expect(room?.proof_requests).toEqual([
@@ -275,7 +290,10 @@ describe('results against the fake', () => {
 
   it('a locked staff account is refused on every desk', async () => {
     await signIn('lexi');
-    await expect(admin.listAdminFundingSubmissions()).rejects.toMatchObject({ status: 403, code: 'ADMIN_ACCOUNT_LOCKED' });
+    await expect(admin.listAdminFundingSubmissions()).rejects.toMatchObject({
+      status: 403,
+      code: 'ADMIN_ACCOUNT_LOCKED',
+    });
     await expect(admin.confirmAdminStepUp('lexi-pass-1')).rejects.toMatchObject({ status: 403 });
   });
 });

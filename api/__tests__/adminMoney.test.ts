@@ -57,7 +57,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'reviewAdminFundingSubmission trims the note and encodes the id as one segment',
-    call: () => admin.reviewAdminFundingSubmission(odd, { decision: 'reject', note: '  blurry proof ', stepUpToken: token }),
+    call: () =>
+      admin.reviewAdminFundingSubmission(odd, { decision: 'reject', note: '  blurry proof ', stepUpToken: token }),
     method: 'POST',
     path: `/admin/funding/submissions/${oddSegment}/review`,
     body: { decision: 'reject', note: 'blurry proof' },
@@ -141,8 +142,7 @@ const cases: WireCase[] = [
   },
   {
     name: 'getAdminWalletDashboard keeps the parameter order and writes a blank as a plus sign',
-    call: () =>
-      admin.getAdminWalletDashboard({ limit: 5, tournamentId: 't/1', matchRoomId: 'r1', userId: 'u alice' }),
+    call: () => admin.getAdminWalletDashboard({ limit: 5, tournamentId: 't/1', matchRoomId: 'r1', userId: 'u alice' }),
     method: 'GET',
     path: '/admin/wallet/dashboard?user_id=u+alice&match_room_id=r1&tournament_id=t%2F1&limit=5',
     data: { recent_ledger_entries: [] },
@@ -162,27 +162,48 @@ describe('admin money client', () => {
   it.each(cases)('$name', expectWire);
 
   it.each([
-    ['a list member that is not a list', () => admin.listAdminFundingSubmissions(), 'GET /admin/funding/submissions?status=submitted', { submissions: 'x' }],
+    [
+      'a list member that is not a list',
+      () => admin.listAdminFundingSubmissions(),
+      'GET /admin/funding/submissions?status=submitted',
+      { submissions: 'x' },
+    ],
     ['a dashboard that is not a record', () => admin.getAdminWalletDashboard(), 'GET /admin/wallet/dashboard', ['x']],
-    ['a step-up grant without a token', () => admin.confirmAdminStepUp('pw'), 'POST /auth/step-up', { expires_at: null }],
-    ['a reviewed submission without an id', () => admin.reviewAdminFundingSubmission('fs_1', { decision: 'approve', stepUpToken: token }), 'POST /admin/funding/submissions/fs_1/review', { submission: { status: 'approved' } }],
+    [
+      'a step-up grant without a token',
+      () => admin.confirmAdminStepUp('pw'),
+      'POST /auth/step-up',
+      { expires_at: null },
+    ],
+    [
+      'a reviewed submission without an id',
+      () => admin.reviewAdminFundingSubmission('fs_1', { decision: 'approve', stepUpToken: token }),
+      'POST /admin/funding/submissions/fs_1/review',
+      { submission: { status: 'approved' } },
+    ],
   ])('%s is refused as unreadable', async (_name, call, route, data) => {
     stubFetch({ [route]: { body: { data } } });
     await expect(call()).rejects.toMatchObject({ code: UNREADABLE_ANSWER_CODE });
   });
 
-  it.each(['ADMIN_STEP_UP_EXPIRED', 'ADMIN_STEP_UP_INVALID'])('a refused step-up (%s) reaches the caller unchanged', async (code) => {
-    stubFetch({
-      'POST /admin/wallet/topups/tp_1/review': { status: 403, body: { error: { message: 'Confirm again.', code } } },
-    });
-    const failure = admin.reviewAdminWalletTopup('tp_1', { decision: 'approve', stepUpToken: token });
-    await expect(failure).rejects.toBeInstanceOf(ApiError);
-    await expect(failure).rejects.toMatchObject({ status: 403, code, message: 'Confirm again.' });
-  });
+  it.each(['ADMIN_STEP_UP_EXPIRED', 'ADMIN_STEP_UP_INVALID'])(
+    'a refused step-up (%s) reaches the caller unchanged',
+    async (code) => {
+      stubFetch({
+        'POST /admin/wallet/topups/tp_1/review': { status: 403, body: { error: { message: 'Confirm again.', code } } },
+      });
+      const failure = admin.reviewAdminWalletTopup('tp_1', { decision: 'approve', stepUpToken: token });
+      await expect(failure).rejects.toBeInstanceOf(ApiError);
+      await expect(failure).rejects.toMatchObject({ status: 403, code, message: 'Confirm again.' });
+    },
+  );
 
   it('a wrong password comes back as the server sent it', async () => {
     stubFetch({
-      'POST /auth/step-up': { status: 403, body: { error: { message: 'That password is not correct.', code: 'INVALID_CREDENTIALS' } } },
+      'POST /auth/step-up': {
+        status: 403,
+        body: { error: { message: 'That password is not correct.', code: 'INVALID_CREDENTIALS' } },
+      },
     });
     await expect(admin.confirmAdminStepUp('nope')).rejects.toMatchObject({ status: 403, code: 'INVALID_CREDENTIALS' });
   });

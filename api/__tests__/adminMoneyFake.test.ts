@@ -63,7 +63,11 @@ describe('the wallet history', () => {
     // Settled and voided rooms hold nothing any more.
     expect(holds.map((hold) => hold.source_id)).not.toEqual(expect.arrayContaining(['rq3']));
     expect(holds.map((hold) => hold.source_id)).not.toEqual(expect.arrayContaining(['rq4']));
-    expect(holds).toEqual(expect.arrayContaining([expect.objectContaining({ source_type: 'match_room', source_id: 'rq2', user_id: 'u_cara' })]));
+    expect(holds).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ source_type: 'match_room', source_id: 'rq2', user_id: 'u_cara' }),
+      ]),
+    );
     expect(dashboard.recent_ledger_entries?.length).toBeGreaterThan(0);
     expect(dashboard.room_financial_timeline).toEqual([]);
     expect(dashboard.tournament_financial_timeline).toEqual([]);
@@ -127,7 +131,11 @@ describe('the wallet history', () => {
 describe('wallet decisions', () => {
   it('marking a payout paid takes the winnings out and records the reference', async () => {
     const token = await stepUp('sam');
-    await admin.reviewAdminWalletPayoutRequest('pr_dami_1', { decision: 'mark_paid', payment_reference: ' FBN-9 ', stepUpToken: token });
+    await admin.reviewAdminWalletPayoutRequest('pr_dami_1', {
+      decision: 'mark_paid',
+      payment_reference: ' FBN-9 ',
+      stepUpToken: token,
+    });
     expect(ids(await admin.listAdminWalletPayoutRequests('requested', 25))).not.toContain('pr_dami_1');
     const paid = await admin.listAdminWalletPayoutRequests('paid');
     expect(paid.find((request) => request.id === 'pr_dami_1')).toMatchObject({ payment_reference: 'FBN-9' });
@@ -138,7 +146,9 @@ describe('wallet decisions', () => {
   it('a second decision on the same top-up is refused', async () => {
     const token = await stepUp('sam');
     await admin.reviewAdminWalletTopup('tp_dami_2', { decision: 'reject', note: 'Shared receipt', stepUpToken: token });
-    await expect(admin.reviewAdminWalletTopup('tp_dami_2', { decision: 'approve', stepUpToken: token })).rejects.toMatchObject({
+    await expect(
+      admin.reviewAdminWalletTopup('tp_dami_2', { decision: 'approve', stepUpToken: token }),
+    ).rejects.toMatchObject({
       status: 409,
     });
   });

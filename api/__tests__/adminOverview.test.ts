@@ -132,7 +132,14 @@ describe('adminOverview: failures', () => {
     );
     const overview = await adminOverview(user('admin'));
     expect(overview.loadErrors).toEqual(['Wallet top-ups could not be loaded.']);
-    expect(overview.counts).toEqual({ ...zeroCounts, funding: 1, walletPayouts: 1, results: 2, payments: 2, announcements: 1 });
+    expect(overview.counts).toEqual({
+      ...zeroCounts,
+      funding: 1,
+      walletPayouts: 1,
+      results: 2,
+      payments: 2,
+      announcements: 1,
+    });
     expect(overview.workItems.map((row) => row.id)).toEqual(['fs_1', 'pr_1', 'rc_1', 'rc_2', 'po_1', 'rf_1']);
   });
 
@@ -229,27 +236,75 @@ describe('adminOverview: the work queue', () => {
   const rowCases: { name: string; lists: Lists; row: Record<string, unknown> }[] = [
     {
       name: 'a funding submission',
-      lists: { funding: [{ id: 'fs_1', match_room_id: 'r5', user_id: 'u_bob', currency: 'NGN', amount_minor: 500000 }] },
-      row: { id: 'fs_1', type: 'Funding review', room: 'r5', actor: 'u_bob', context: `NGN ${grouped(5000)}`, priority: 'Verify transfer', tone: 'amber', lane: 'funding' },
+      lists: {
+        funding: [{ id: 'fs_1', match_room_id: 'r5', user_id: 'u_bob', currency: 'NGN', amount_minor: 500000 }],
+      },
+      row: {
+        id: 'fs_1',
+        type: 'Funding review',
+        room: 'r5',
+        actor: 'u_bob',
+        context: `NGN ${grouped(5000)}`,
+        priority: 'Verify transfer',
+        tone: 'amber',
+        lane: 'funding',
+      },
     },
     {
       name: 'a top-up of 150 minor units rounds 1.5 up to 2',
       lists: { topups: [{ id: 'tp_1', user_id: 'u_alice', currency: 'NGN', amount_minor: 150 }] },
-      row: { id: 'tp_1', type: 'Wallet top-up', room: 'Wallet', actor: 'u_alice', context: 'NGN 2', priority: 'Bank check', tone: 'amber', lane: 'wallet' },
+      row: {
+        id: 'tp_1',
+        type: 'Wallet top-up',
+        room: 'Wallet',
+        actor: 'u_alice',
+        context: 'NGN 2',
+        priority: 'Bank check',
+        tone: 'amber',
+        lane: 'wallet',
+      },
     },
     {
       name: 'a payout request without currency shows NGN and without a user shows "Player"',
       lists: { payoutRequests: [{ id: 'pr_1', amount_minor: 123456789 }] },
-      row: { id: 'pr_1', type: 'Wallet payout', room: 'Wallet', actor: 'Player', context: `NGN ${grouped(1234568)}`, priority: 'Pay winnings', tone: 'red', lane: 'wallet' },
+      row: {
+        id: 'pr_1',
+        type: 'Wallet payout',
+        room: 'Wallet',
+        actor: 'Player',
+        context: `NGN ${grouped(1234568)}`,
+        priority: 'Pay winnings',
+        tone: 'red',
+        lane: 'wallet',
+      },
     },
     {
       name: 'a claim whose score line is only blanks',
       lists: { claims: [{ id: 'rc_1', match_room_id: '   ', claimant_user_id: 'u_bob', score_summary: '   ' }] },
-      row: { id: 'rc_1', type: 'Result claim', room: 'Room', actor: 'u_bob', context: 'No score line supplied', priority: 'Evidence check', tone: 'cyan', lane: 'results' },
+      row: {
+        id: 'rc_1',
+        type: 'Result claim',
+        room: 'Room',
+        actor: 'u_bob',
+        context: 'No score line supplied',
+        priority: 'Evidence check',
+        tone: 'cyan',
+        lane: 'results',
+      },
     },
     {
       name: 'a claim without a claimant falls back to its submitter; the score line is trimmed',
-      lists: { claims: [{ id: 'rc_2', match_room_id: ' r1 ', claimant_user_id: null, submitted_by_user_id: 'u_alice', score_summary: ' 2-1 ' }] },
+      lists: {
+        claims: [
+          {
+            id: 'rc_2',
+            match_room_id: ' r1 ',
+            claimant_user_id: null,
+            submitted_by_user_id: 'u_alice',
+            score_summary: ' 2-1 ',
+          },
+        ],
+      },
       row: { id: 'rc_2', room: ' r1 ', actor: 'u_alice', context: '2-1' },
     },
     {
@@ -260,7 +315,16 @@ describe('adminOverview: the work queue', () => {
     {
       name: 'a settlement prefers payout_minor',
       lists: { settlements: [{ id: 'st_1', match_room_id: 'r1', payout_minor: 900000, amount_minor: 1000000 }] },
-      row: { id: 'st_1', type: 'Settlement reserve', room: 'r1', actor: 'Winner', context: `NGN ${grouped(9000)}`, priority: 'Queue payout', tone: 'green', lane: 'settlements' },
+      row: {
+        id: 'st_1',
+        type: 'Settlement reserve',
+        room: 'r1',
+        actor: 'Winner',
+        context: `NGN ${grouped(9000)}`,
+        priority: 'Queue payout',
+        tone: 'green',
+        lane: 'settlements',
+      },
     },
     {
       name: 'a settlement without payout_minor uses amount_minor',
@@ -275,17 +339,44 @@ describe('adminOverview: the work queue', () => {
     {
       name: 'a manual payout',
       lists: { payouts: [{ id: 'po_1', match_room_id: 'r3', user_id: 'u_alice', amount_minor: 900000 }] },
-      row: { id: 'po_1', type: 'Manual payout', room: 'r3', actor: 'u_alice', context: `NGN ${grouped(9000)}`, priority: 'Bank transfer', tone: 'green', lane: 'settlements' },
+      row: {
+        id: 'po_1',
+        type: 'Manual payout',
+        room: 'r3',
+        actor: 'u_alice',
+        context: `NGN ${grouped(9000)}`,
+        priority: 'Bank transfer',
+        tone: 'green',
+        lane: 'settlements',
+      },
     },
     {
       name: 'a manual refund',
       lists: { refunds: [{ id: 'rf_1', user_id: 'u_bob', amount_minor: 500000 }] },
-      row: { id: 'rf_1', type: 'Manual refund', room: 'Room', actor: 'u_bob', context: `NGN ${grouped(5000)}`, priority: 'Return funds', tone: 'red', lane: 'settlements' },
+      row: {
+        id: 'rf_1',
+        type: 'Manual refund',
+        room: 'Room',
+        actor: 'u_bob',
+        context: `NGN ${grouped(5000)}`,
+        priority: 'Return funds',
+        tone: 'red',
+        lane: 'settlements',
+      },
     },
     {
       name: 'a flag without severity shows "Review" in amber',
       lists: { flags: [{ id: 'fl_1', user_id: 'u_bob' }] },
-      row: { id: 'fl_1', type: 'Player safety flag', room: 'User', actor: 'u_bob', context: 'Safety review', priority: 'Review', tone: 'amber', lane: 'risk' },
+      row: {
+        id: 'fl_1',
+        type: 'Player safety flag',
+        room: 'User',
+        actor: 'u_bob',
+        context: 'Safety review',
+        priority: 'Review',
+        tone: 'amber',
+        lane: 'risk',
+      },
     },
     {
       name: 'a high flag shows red',
@@ -294,8 +385,22 @@ describe('adminOverview: the work queue', () => {
     },
     {
       name: 'a critical hold shows red, a medium one amber',
-      lists: { holds: [{ id: 'h_1', match_room_id: 'r1', severity: 'critical', reason: 'Fraud check' }, { id: 'h_2', severity: 'medium' }] },
-      row: { id: 'h_1', type: 'Room hold', room: 'r1', actor: 'Quivermont team', context: 'Fraud check', priority: 'critical', tone: 'red', lane: 'risk' },
+      lists: {
+        holds: [
+          { id: 'h_1', match_room_id: 'r1', severity: 'critical', reason: 'Fraud check' },
+          { id: 'h_2', severity: 'medium' },
+        ],
+      },
+      row: {
+        id: 'h_1',
+        type: 'Room hold',
+        room: 'r1',
+        actor: 'Quivermont team',
+        context: 'Fraud check',
+        priority: 'critical',
+        tone: 'red',
+        lane: 'risk',
+      },
     },
   ];
 

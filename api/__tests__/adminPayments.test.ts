@@ -46,7 +46,10 @@ const queues = [
   },
 ] as const;
 
-type Completion = (id: string, input: Record<string, unknown> & { stepUpToken: string; completion_proof_url: string }) => Promise<unknown>;
+type Completion = (
+  id: string,
+  input: Record<string, unknown> & { stepUpToken: string; completion_proof_url: string },
+) => Promise<unknown>;
 
 const queueCases: WireCase[] = queues.flatMap(({ kind, segment, member, reference, list, complete, repair }) => {
   const completeAny = complete as unknown as Completion;
@@ -69,7 +72,12 @@ const queueCases: WireCase[] = queues.flatMap(({ kind, segment, member, referenc
     },
     {
       name: `${kind}: a completion sends ${reference} and the proof, both trimmed`,
-      call: () => completeAny(odd, { [reference]: ' REF-1 ', completion_proof_url: ' https://proof.example/1 ', stepUpToken: token }),
+      call: () =>
+        completeAny(odd, {
+          [reference]: ' REF-1 ',
+          completion_proof_url: ' https://proof.example/1 ',
+          stepUpToken: token,
+        }),
       method: 'POST',
       path: `/admin/settlements/${segment}/${oddSegment}/complete`,
       body: { [reference]: 'REF-1', completion_proof_url: 'https://proof.example/1' },

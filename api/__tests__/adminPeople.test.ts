@@ -15,7 +15,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'updateAdminTeamMemberRole patches the role with the step-up and resolves to the new staff list',
-    call: () => admin.updateAdminTeamMemberRole({ userId: 'u/sam', role: 'support', note: ' rota ', stepUpToken: token }),
+    call: () =>
+      admin.updateAdminTeamMemberRole({ userId: 'u/sam', role: 'support', note: ' rota ', stepUpToken: token }),
     method: 'PATCH',
     path: '/admin/team/members/u%2Fsam/role',
     body: { role: 'support', note: 'rota' },
@@ -93,7 +94,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'listAdminLeaderboard keeps the parameter order and skips blanks and zero',
-    call: () => admin.listAdminLeaderboard({ region: 'South West', campus: '', city: 'Lagos', game_slug: 'ea-fc-25', limit: 0 }),
+    call: () =>
+      admin.listAdminLeaderboard({ region: 'South West', campus: '', city: 'Lagos', game_slug: 'ea-fc-25', limit: 0 }),
     method: 'GET',
     path: '/community/leaderboard?game_slug=ea-fc-25&city=Lagos&region=South+West',
     data: { leaderboard: [] },

@@ -44,7 +44,14 @@ const cases: WireCase[] = [
   },
   {
     name: 'createChatChannel sends the body unchanged and resolves to the whole answer',
-    call: () => admin.createChatChannel({ channel_type: 'game', title: 'FC 25', slug: 'fc-25', visibility: 'public', game_slug: 'ea-fc-25' }),
+    call: () =>
+      admin.createChatChannel({
+        channel_type: 'game',
+        title: 'FC 25',
+        slug: 'fc-25',
+        visibility: 'public',
+        game_slug: 'ea-fc-25',
+      }),
     method: 'POST',
     path: '/community/channels',
     body: { channel_type: 'game', title: 'FC 25', slug: 'fc-25', visibility: 'public', game_slug: 'ea-fc-25' },

@@ -23,7 +23,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'reviewAdminResultClaim passes the decision through and resolves to the claim',
-    call: () => admin.reviewAdminResultClaim('rc/1', { decision: 'void_match', note: ' both lagged ', stepUpToken: token }),
+    call: () =>
+      admin.reviewAdminResultClaim('rc/1', { decision: 'void_match', note: ' both lagged ', stepUpToken: token }),
     method: 'POST',
     path: '/admin/results/claims/rc%2F1/review',
     body: { decision: 'void_match', note: 'both lagged' },

@@ -23,7 +23,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'createAdminRiskFlag trims its required texts and passes the severity through',
-    call: () => admin.createAdminRiskFlag({ user_id: ' u_bob ', flag_type: 'player_report', severity: 'high', summary: ' ' }),
+    call: () =>
+      admin.createAdminRiskFlag({ user_id: ' u_bob ', flag_type: 'player_report', severity: 'high', summary: ' ' }),
     method: 'POST',
     path: '/admin/risk/flags',
     body: { user_id: 'u_bob', flag_type: 'player_report', severity: 'high', summary: '' },
@@ -137,7 +138,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'muteAdminChatMember trims the user and reason and passes the minutes through',
-    call: () => admin.muteAdminChatMember('general', { user_id: ' u_bob ', duration_minutes: 60, reason: ' flooding ' }),
+    call: () =>
+      admin.muteAdminChatMember('general', { user_id: ' u_bob ', duration_minutes: 60, reason: ' flooding ' }),
     method: 'POST',
     path: '/community/channels/general/members/mute',
     body: { user_id: 'u_bob', duration_minutes: 60, reason: 'flooding' },

@@ -7,7 +7,11 @@ const permissions = { manage_event: true, manage_sponsors: false, view_finances:
 
 const hostCases: { name: string; target: string; member: Record<string, string> }[] = [
   { name: 'a generated id with hyphens goes as user_id', target: '5f1c-22aa-91', member: { user_id: '5f1c-22aa-91' } },
-  { name: 'a target holding a vertical bar goes as user_id', target: 'google|1042', member: { user_id: 'google|1042' } },
+  {
+    name: 'a target holding a vertical bar goes as user_id',
+    target: 'google|1042',
+    member: { user_id: 'google|1042' },
+  },
   { name: 'a target starting "usr_" goes as user_id', target: 'usr_42', member: { user_id: 'usr_42' } },
   { name: 'a target starting "user_" goes as user_id', target: 'user_ada', member: { user_id: 'user_ada' } },
   { name: 'a plain handle goes as username', target: 'adaobi', member: { username: 'adaobi' } },
@@ -113,7 +117,8 @@ const cases: WireCase[] = [
   },
   {
     name: 'linkAdminTournamentMatchRooms trims and drops each blank text',
-    call: () => admin.linkAdminTournamentMatchRooms('t1', { round_id: ' rd1 ', match_id: '', reason: ' ', stepUpToken: token }),
+    call: () =>
+      admin.linkAdminTournamentMatchRooms('t1', { round_id: ' rd1 ', match_id: '', reason: ' ', stepUpToken: token }),
     method: 'POST',
     path: '/tournaments/t1/match-rooms',
     body: { round_id: 'rd1' },
@@ -176,21 +181,27 @@ const cases: WireCase[] = [
     data: {},
     expected: {},
   },
-  ...hostCases.map(
-    ({ name, target, member }): WireCase => ({
-      name: `grantAdminTournamentHost: ${name}`,
-      call: () => admin.grantAdminTournamentHost('t1', { target, role: 'co_host', permissions, notes: '', stepUpToken: token }),
-      method: 'POST',
-      path: '/tournaments/t1/hosts',
-      body: { ...member, role: 'co_host', permissions },
-      stepUp: token,
-      data: { host: {} },
-      expected: { host: {} },
-    }),
-  ),
+  ...hostCases.map(({ name, target, member }): WireCase => ({
+    name: `grantAdminTournamentHost: ${name}`,
+    call: () =>
+      admin.grantAdminTournamentHost('t1', { target, role: 'co_host', permissions, notes: '', stepUpToken: token }),
+    method: 'POST',
+    path: '/tournaments/t1/hosts',
+    body: { ...member, role: 'co_host', permissions },
+    stepUp: token,
+    data: { host: {} },
+    expected: { host: {} },
+  })),
   {
     name: 'grantAdminTournamentHost puts trimmed notes last',
-    call: () => admin.grantAdminTournamentHost('t1', { target: 'adaobi', role: 'sponsor', permissions, notes: ' prize pot ', stepUpToken: token }),
+    call: () =>
+      admin.grantAdminTournamentHost('t1', {
+        target: 'adaobi',
+        role: 'sponsor',
+        permissions,
+        notes: ' prize pot ',
+        stepUpToken: token,
+      }),
     method: 'POST',
     path: '/tournaments/t1/hosts',
     body: { username: 'adaobi', role: 'sponsor', permissions, notes: 'prize pot' },

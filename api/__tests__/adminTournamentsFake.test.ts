@@ -53,7 +53,11 @@ describe('the tournaments desk', () => {
     ).rejects.toMatchObject({ status: 403, code: 'ADMIN_STEP_UP_INVALID' });
 
     const token = await stepUp('sam-pass-1');
-    await admin.reviewAdminTournamentContribution('tc_t3_kemi', { decision: 'approve', note: 'matched', stepUpToken: token });
+    await admin.reviewAdminTournamentContribution('tc_t3_kemi', {
+      decision: 'approve',
+      note: 'matched',
+      stepUpToken: token,
+    });
     const detail = await admin.getAdminTournamentDetail('t3');
     expect(detail.tournament?.approved_prize_contribution_minor).toBe(300000);
     await expect(
@@ -74,7 +78,9 @@ describe('the tournaments desk', () => {
     await admin.seedAdminTournament('t6', { mode: 'registration_order' });
     await admin.generateAdminTournamentStructure('t6', { force: false });
     await expect(admin.generateAdminTournamentStructure('t6', { force: false })).rejects.toMatchObject({ status: 409 });
-    await expect(admin.linkAdminTournamentMatchRooms('t6', { stepUpToken: 'none' })).rejects.toMatchObject({ status: 403 });
+    await expect(admin.linkAdminTournamentMatchRooms('t6', { stepUpToken: 'none' })).rejects.toMatchObject({
+      status: 403,
+    });
 
     const token = await stepUp('mina-pass-1');
     await admin.linkAdminTournamentMatchRooms('t6', { stepUpToken: token });
@@ -120,17 +126,27 @@ describe('the tournaments desk', () => {
 describe('publishing and analytics', () => {
   it('an admin creates a channel once per linked game; a moderator may not', async () => {
     await signIn('sam');
-    const first = await admin.createChatChannel({ channel_type: 'game', game_slug: 'efootball-2025', title: 'eFootball hub' });
+    const first = await admin.createChatChannel({
+      channel_type: 'game',
+      game_slug: 'efootball-2025',
+      title: 'eFootball hub',
+    });
     const again = await admin.createChatChannel({ channel_type: 'game', game_slug: 'efootball-2025' });
     expect(first).toMatchObject({ created: true });
     expect(again).toMatchObject({ created: false });
     await signIn('mina');
-    await expect(admin.createChatChannel({ channel_type: 'group', title: 'Mods' })).rejects.toMatchObject({ status: 403 });
+    await expect(admin.createChatChannel({ channel_type: 'group', title: 'Mods' })).rejects.toMatchObject({
+      status: 403,
+    });
   });
 
   it('an announcement without a summary takes the start of its body', async () => {
     await signIn('owen');
-    const saved = await admin.createCommunityAnnouncement({ scope: 'platform', title: 'Maintenance', body: 'Payouts pause at 2am.' });
+    const saved = await admin.createCommunityAnnouncement({
+      scope: 'platform',
+      title: 'Maintenance',
+      body: 'Payouts pause at 2am.',
+    });
     expect(saved).toMatchObject({ summary: 'Payouts pause at 2am.', status: 'draft' });
   });
 

@@ -36,12 +36,48 @@ describe.each<[string, WireCase[]]>([
   [
     'channels, direct messages and mentions',
     [
-      { name: 'listChannels takes a bare list', run: () => client.listChannels(), key: 'GET /community/channels', answer: [{ id: 'c1' }], expected: [{ id: 'c1' }] },
-      { name: 'listChannels unwraps channels', run: () => client.listChannels(), key: 'GET /community/channels', answer: { channels: [{ id: 'c2' }] }, expected: [{ id: 'c2' }] },
-      { name: 'listChannels without a list is empty', run: () => client.listChannels(), key: 'GET /community/channels', answer: { channels: 'none' }, expected: [] },
-      { name: 'listDmRequests takes a bare list', run: () => client.listDmRequests(), key: 'GET /community/dm-requests', answer: [{ id: 'd1' }], expected: [{ id: 'd1' }] },
-      { name: 'listDmRequests unwraps requests', run: () => client.listDmRequests(), key: 'GET /community/dm-requests', answer: { requests: [{ id: 'd2' }] }, expected: [{ id: 'd2' }] },
-      { name: 'listDmRequests of nothing is empty', run: () => client.listDmRequests(), key: 'GET /community/dm-requests', answer: null, expected: [] },
+      {
+        name: 'listChannels takes a bare list',
+        run: () => client.listChannels(),
+        key: 'GET /community/channels',
+        answer: [{ id: 'c1' }],
+        expected: [{ id: 'c1' }],
+      },
+      {
+        name: 'listChannels unwraps channels',
+        run: () => client.listChannels(),
+        key: 'GET /community/channels',
+        answer: { channels: [{ id: 'c2' }] },
+        expected: [{ id: 'c2' }],
+      },
+      {
+        name: 'listChannels without a list is empty',
+        run: () => client.listChannels(),
+        key: 'GET /community/channels',
+        answer: { channels: 'none' },
+        expected: [],
+      },
+      {
+        name: 'listDmRequests takes a bare list',
+        run: () => client.listDmRequests(),
+        key: 'GET /community/dm-requests',
+        answer: [{ id: 'd1' }],
+        expected: [{ id: 'd1' }],
+      },
+      {
+        name: 'listDmRequests unwraps requests',
+        run: () => client.listDmRequests(),
+        key: 'GET /community/dm-requests',
+        answer: { requests: [{ id: 'd2' }] },
+        expected: [{ id: 'd2' }],
+      },
+      {
+        name: 'listDmRequests of nothing is empty',
+        run: () => client.listDmRequests(),
+        key: 'GET /community/dm-requests',
+        answer: null,
+        expected: [],
+      },
       {
         name: 'createDmRequest passes the body on',
         run: () => client.createDmRequest({ recipient_username: 'bob', intro_message: 'Rematch?' }),
@@ -73,13 +109,25 @@ describe.each<[string, WireCase[]]>([
         answer: { users: [{ id: 'u1' }] },
         expected: { users: [{ id: 'u1' }] },
       },
-      { name: 'listChatMentionUsers sends an empty q too', run: () => client.listChatMentionUsers(''), key: 'GET /community/users/mentions?q=', answer: { users: [] }, expected: { users: [] } },
+      {
+        name: 'listChatMentionUsers sends an empty q too',
+        run: () => client.listChatMentionUsers(''),
+        key: 'GET /community/users/mentions?q=',
+        answer: { users: [] },
+        expected: { users: [] },
+      },
     ],
   ],
   [
     'messages',
     [
-      { name: 'listChatMessages without parameters has no question mark', run: () => client.listChatMessages(CH), key: `GET ${C}/messages`, answer: page, expected: page },
+      {
+        name: 'listChatMessages without parameters has no question mark',
+        run: () => client.listChatMessages(CH),
+        key: `GET ${C}/messages`,
+        answer: page,
+        expected: page,
+      },
       {
         name: 'listChatMessages writes cursor, limit and view in the order given',
         run: () => client.listChatMessages(CH, { cursor: 'c 1', limit: 80, view: 'list' }),
@@ -108,7 +156,13 @@ describe.each<[string, WireCase[]]>([
         answer: { messages: [{ id: 'm2' }] },
         expected: { messages: [{ id: 'm2' }] },
       },
-      { name: 'searchChatMessages with nothing set has no query', run: () => client.searchChatMessages(CH, {}), key: `GET ${C}/messages/search`, answer: { messages: [] }, expected: { messages: [] } },
+      {
+        name: 'searchChatMessages with nothing set has no query',
+        run: () => client.searchChatMessages(CH, {}),
+        key: `GET ${C}/messages/search`,
+        answer: { messages: [] },
+        expected: { messages: [] },
+      },
       {
         name: 'getChatMessageDetail joins the include names into one parameter',
         run: () => client.getChatMessageDetail(CH, 'm 1', { include: ['attachments', 'poll', 'thread'] }),
@@ -116,8 +170,20 @@ describe.each<[string, WireCase[]]>([
         answer: message,
         expected: message,
       },
-      { name: 'getChatMessageDetail with an empty include has no query', run: () => client.getChatMessageDetail(CH, 'm 1', { include: [] }), key: `GET ${M}`, answer: message, expected: message },
-      { name: 'getChatMessageDetail without options has no query', run: () => client.getChatMessageDetail(CH, 'm 1'), key: `GET ${M}`, answer: message, expected: message },
+      {
+        name: 'getChatMessageDetail with an empty include has no query',
+        run: () => client.getChatMessageDetail(CH, 'm 1', { include: [] }),
+        key: `GET ${M}`,
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'getChatMessageDetail without options has no query',
+        run: () => client.getChatMessageDetail(CH, 'm 1'),
+        key: `GET ${M}`,
+        answer: message,
+        expected: message,
+      },
       {
         name: 'getChatThread',
         run: () => client.getChatThread(CH, 'm 1'),
@@ -128,34 +194,155 @@ describe.each<[string, WireCase[]]>([
       {
         name: 'sendChatMessage passes the message body on',
         run: () =>
-          client.sendChatMessage(CH, { body: '', client_message_id: 'mobile:1:a', reply_to_message_id: 'm0', attachment_ids: ['a1', 'a2'] }),
+          client.sendChatMessage(CH, {
+            body: '',
+            client_message_id: 'mobile:1:a',
+            reply_to_message_id: 'm0',
+            attachment_ids: ['a1', 'a2'],
+          }),
         key: `POST ${C}/messages`,
         body: { body: '', client_message_id: 'mobile:1:a', reply_to_message_id: 'm0', attachment_ids: ['a1', 'a2'] },
         answer: message,
         expected: message,
       },
-      { name: 'reactChatMessage', run: () => client.reactChatMessage(CH, 'm 1', 'gg'), key: `POST ${M}/reactions`, body: { reaction: 'gg' }, answer: message, expected: message },
-      { name: 'bookmarkChatMessage sends an empty object', run: () => client.bookmarkChatMessage(CH, 'm 1'), key: `POST ${M}/bookmark`, body: {}, answer: { bookmarked: true }, expected: { bookmarked: true } },
-      { name: 'pinChatMessage pins for 168 hours by default', run: () => client.pinChatMessage(CH, 'm 1'), key: `POST ${M}/pin`, body: { duration_hours: 168 }, answer: message, expected: message },
-      { name: 'pinChatMessage sends the given duration', run: () => client.pinChatMessage(CH, 'm 1', 24), key: `POST ${M}/pin`, body: { duration_hours: 24 }, answer: null, expected: null },
-      { name: 'unpinChatMessage sends an empty object', run: () => client.unpinChatMessage(CH, 'm 1'), key: `POST ${M}/unpin`, body: {}, answer: message, expected: message },
-      { name: 'reportChatMessage sends the reason unchanged', run: () => client.reportChatMessage(CH, 'm 1', '  spam link '), key: `POST ${M}/report`, body: { reason: '  spam link ' }, answer: { report: { id: 'r1' } }, expected: { report: { id: 'r1' } } },
-      { name: 'deleteChatMessage without a reason sends an empty object', run: () => client.deleteChatMessage(CH, 'm 1'), key: `POST ${M}/delete`, body: {}, answer: message, expected: message },
-      { name: 'deleteChatMessage with an empty reason sends an empty object', run: () => client.deleteChatMessage(CH, 'm 1', ''), key: `POST ${M}/delete`, body: {}, answer: message, expected: message },
-      { name: 'deleteChatMessage sends a reason unchanged', run: () => client.deleteChatMessage(CH, 'm 1', ' old '), key: `POST ${M}/delete`, body: { reason: ' old ' }, answer: message, expected: message },
-      { name: 'markChatRead without a message id sends an empty object', run: () => client.markChatRead(CH), key: `POST ${C}/read`, body: {}, answer: null, expected: null },
-      { name: 'markChatRead with an empty id sends an empty object', run: () => client.markChatRead(CH, ''), key: `POST ${C}/read`, body: {}, answer: { unread_count: 0 }, expected: { unread_count: 0 } },
-      { name: 'markChatRead sends the message id', run: () => client.markChatRead(CH, 'm 1'), key: `POST ${C}/read`, body: { message_id: 'm 1' }, answer: { unread_count: 0 }, expected: { unread_count: 0 } },
+      {
+        name: 'reactChatMessage',
+        run: () => client.reactChatMessage(CH, 'm 1', 'gg'),
+        key: `POST ${M}/reactions`,
+        body: { reaction: 'gg' },
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'bookmarkChatMessage sends an empty object',
+        run: () => client.bookmarkChatMessage(CH, 'm 1'),
+        key: `POST ${M}/bookmark`,
+        body: {},
+        answer: { bookmarked: true },
+        expected: { bookmarked: true },
+      },
+      {
+        name: 'pinChatMessage pins for 168 hours by default',
+        run: () => client.pinChatMessage(CH, 'm 1'),
+        key: `POST ${M}/pin`,
+        body: { duration_hours: 168 },
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'pinChatMessage sends the given duration',
+        run: () => client.pinChatMessage(CH, 'm 1', 24),
+        key: `POST ${M}/pin`,
+        body: { duration_hours: 24 },
+        answer: null,
+        expected: null,
+      },
+      {
+        name: 'unpinChatMessage sends an empty object',
+        run: () => client.unpinChatMessage(CH, 'm 1'),
+        key: `POST ${M}/unpin`,
+        body: {},
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'reportChatMessage sends the reason unchanged',
+        run: () => client.reportChatMessage(CH, 'm 1', '  spam link '),
+        key: `POST ${M}/report`,
+        body: { reason: '  spam link ' },
+        answer: { report: { id: 'r1' } },
+        expected: { report: { id: 'r1' } },
+      },
+      {
+        name: 'deleteChatMessage without a reason sends an empty object',
+        run: () => client.deleteChatMessage(CH, 'm 1'),
+        key: `POST ${M}/delete`,
+        body: {},
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'deleteChatMessage with an empty reason sends an empty object',
+        run: () => client.deleteChatMessage(CH, 'm 1', ''),
+        key: `POST ${M}/delete`,
+        body: {},
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'deleteChatMessage sends a reason unchanged',
+        run: () => client.deleteChatMessage(CH, 'm 1', ' old '),
+        key: `POST ${M}/delete`,
+        body: { reason: ' old ' },
+        answer: message,
+        expected: message,
+      },
+      {
+        name: 'markChatRead without a message id sends an empty object',
+        run: () => client.markChatRead(CH),
+        key: `POST ${C}/read`,
+        body: {},
+        answer: null,
+        expected: null,
+      },
+      {
+        name: 'markChatRead with an empty id sends an empty object',
+        run: () => client.markChatRead(CH, ''),
+        key: `POST ${C}/read`,
+        body: {},
+        answer: { unread_count: 0 },
+        expected: { unread_count: 0 },
+      },
+      {
+        name: 'markChatRead sends the message id',
+        run: () => client.markChatRead(CH, 'm 1'),
+        key: `POST ${C}/read`,
+        body: { message_id: 'm 1' },
+        answer: { unread_count: 0 },
+        expected: { unread_count: 0 },
+      },
     ],
   ],
   [
     'presence, media, controls, polls and announcements',
     [
-      { name: 'listChatPresence', run: () => client.listChatPresence(CH), key: `GET ${C}/presence`, answer: { online_count: 3, typing: [] }, expected: { online_count: 3, typing: [] } },
-      { name: 'sendChatHeartbeat sends an empty object', run: () => client.sendChatHeartbeat(CH), key: `POST ${C}/heartbeat`, body: {}, answer: null, expected: null },
-      { name: 'setChatTyping sends the flag', run: () => client.setChatTyping(CH, false), key: `POST ${C}/typing`, body: { is_typing: false }, answer: { typing: [] }, expected: { typing: [] } },
-      { name: 'listChatMedia writes the limit', run: () => client.listChatMedia(CH, { limit: 24 }), key: `GET ${C}/media?limit=24`, answer: { media: [] }, expected: { media: [] } },
-      { name: 'listChatMedia without parameters', run: () => client.listChatMedia(CH), key: `GET ${C}/media`, answer: { attachments: [] }, expected: { attachments: [] } },
+      {
+        name: 'listChatPresence',
+        run: () => client.listChatPresence(CH),
+        key: `GET ${C}/presence`,
+        answer: { online_count: 3, typing: [] },
+        expected: { online_count: 3, typing: [] },
+      },
+      {
+        name: 'sendChatHeartbeat sends an empty object',
+        run: () => client.sendChatHeartbeat(CH),
+        key: `POST ${C}/heartbeat`,
+        body: {},
+        answer: null,
+        expected: null,
+      },
+      {
+        name: 'setChatTyping sends the flag',
+        run: () => client.setChatTyping(CH, false),
+        key: `POST ${C}/typing`,
+        body: { is_typing: false },
+        answer: { typing: [] },
+        expected: { typing: [] },
+      },
+      {
+        name: 'listChatMedia writes the limit',
+        run: () => client.listChatMedia(CH, { limit: 24 }),
+        key: `GET ${C}/media?limit=24`,
+        answer: { media: [] },
+        expected: { media: [] },
+      },
+      {
+        name: 'listChatMedia without parameters',
+        run: () => client.listChatMedia(CH),
+        key: `GET ${C}/media`,
+        answer: { attachments: [] },
+        expected: { attachments: [] },
+      },
       {
         name: 'getChatAttachmentAccess encodes the attachment id',
         run: () => client.getChatAttachmentAccess(CH, 'att/1'),
@@ -163,10 +350,17 @@ describe.each<[string, WireCase[]]>([
         answer: { url: '/files/a.png' },
         expected: { url: '/files/a.png' },
       },
-      { name: 'getChatChannelControls', run: () => client.getChatChannelControls(CH), key: `GET ${C}/controls`, answer: { notification_level: 'all' }, expected: { notification_level: 'all' } },
+      {
+        name: 'getChatChannelControls',
+        run: () => client.getChatChannelControls(CH),
+        key: `GET ${C}/controls`,
+        answer: { notification_level: 'all' },
+        expected: { notification_level: 'all' },
+      },
       {
         name: 'updateChatNotificationControls passes the body on',
-        run: () => client.updateChatNotificationControls(CH, { notification_level: 'mentions', mobile_push_enabled: false }),
+        run: () =>
+          client.updateChatNotificationControls(CH, { notification_level: 'mentions', mobile_push_enabled: false }),
         key: `PATCH ${C}/controls/notifications`,
         body: { notification_level: 'mentions', mobile_push_enabled: false },
         answer: { notification_level: 'mentions' },
@@ -174,7 +368,12 @@ describe.each<[string, WireCase[]]>([
       },
       {
         name: 'updateChatChannelModerationControls sends a lockdown',
-        run: () => client.updateChatChannelModerationControls(CH, { slow_mode_seconds: 30, lockdown_minutes: 60, lockdown_reason: 'Raid' }),
+        run: () =>
+          client.updateChatChannelModerationControls(CH, {
+            slow_mode_seconds: 30,
+            lockdown_minutes: 60,
+            lockdown_reason: 'Raid',
+          }),
         key: `PATCH ${C}/controls/moderation`,
         body: { slow_mode_seconds: 30, lockdown_minutes: 60, lockdown_reason: 'Raid' },
         answer: { ok: true },
@@ -196,7 +395,14 @@ describe.each<[string, WireCase[]]>([
         answer: message,
         expected: message,
       },
-      { name: 'voteChatPoll sends the option ids', run: () => client.voteChatPoll(CH, 'm 1', ['o1', 'o2']), key: `POST ${M}/poll-votes`, body: { option_ids: ['o1', 'o2'] }, answer: message, expected: message },
+      {
+        name: 'voteChatPoll sends the option ids',
+        run: () => client.voteChatPoll(CH, 'm 1', ['o1', 'o2']),
+        key: `POST ${M}/poll-votes`,
+        body: { option_ids: ['o1', 'o2'] },
+        answer: message,
+        expected: message,
+      },
       {
         name: 'listScheduledChatAnnouncements',
         run: () => client.listScheduledChatAnnouncements(CH),
@@ -206,7 +412,8 @@ describe.each<[string, WireCase[]]>([
       },
       {
         name: 'scheduleChatAnnouncement passes the announcement on',
-        run: () => client.scheduleChatAnnouncement(CH, { body: 'Finals at 8', scheduled_for: '2030-01-01T19:00:00.000Z' }),
+        run: () =>
+          client.scheduleChatAnnouncement(CH, { body: 'Finals at 8', scheduled_for: '2030-01-01T19:00:00.000Z' }),
         key: `POST ${C}/scheduled-announcements`,
         body: { body: 'Finals at 8', scheduled_for: '2030-01-01T19:00:00.000Z' },
         answer: { announcement: { id: 's2' } },
@@ -256,17 +463,38 @@ describe.each<[string, WireCase[]]>([
 
 describe('answers the client cannot use', () => {
   it.each([
-    { name: 'a messages page that is not an object', run: () => client.listChatMessages(CH), key: `GET ${C}/messages`, answer: null },
-    { name: 'a sent message answer that is a list', run: () => client.sendChatMessage(CH, { body: 'hi' }), key: `POST ${C}/messages`, answer: [] },
-    { name: 'a reservation without an attachment id', run: () => client.reserveChatAttachment(CH, 'a.png'), key: `POST ${C}/attachments`, answer: { attachment: { status: 'reserved' } } },
+    {
+      name: 'a messages page that is not an object',
+      run: () => client.listChatMessages(CH),
+      key: `GET ${C}/messages`,
+      answer: null,
+    },
+    {
+      name: 'a sent message answer that is a list',
+      run: () => client.sendChatMessage(CH, { body: 'hi' }),
+      key: `POST ${C}/messages`,
+      answer: [],
+    },
+    {
+      name: 'a reservation without an attachment id',
+      run: () => client.reserveChatAttachment(CH, 'a.png'),
+      key: `POST ${C}/attachments`,
+      answer: { attachment: { status: 'reserved' } },
+    },
   ])('$name is unreadable', async ({ run, key, answer }) => {
     stubFetch({ [key]: { body: { data: answer } } });
     await expect(run()).rejects.toMatchObject({ status: 502, code: UNREADABLE_ANSWER_CODE });
   });
 
   it('a server refusal reaches the caller as the request core raised it', async () => {
-    stubFetch({ [`POST ${C}/messages`]: { status: 429, body: { error: { message: 'Slow mode is on.', code: 'CHAT_SLOW_MODE' } } } });
-    await expect(client.sendChatMessage(CH, { body: 'hi' })).rejects.toMatchObject({ status: 429, code: 'CHAT_SLOW_MODE', message: 'Slow mode is on.' });
+    stubFetch({
+      [`POST ${C}/messages`]: { status: 429, body: { error: { message: 'Slow mode is on.', code: 'CHAT_SLOW_MODE' } } },
+    });
+    await expect(client.sendChatMessage(CH, { body: 'hi' })).rejects.toMatchObject({
+      status: 429,
+      code: 'CHAT_SLOW_MODE',
+      message: 'Slow mode is on.',
+    });
   });
 
   it.each(['..', '.', '%2e%2E'])('a dot segment %s is refused before anything is sent', async (channel) => {
@@ -283,7 +511,9 @@ describe('uploadChatAttachment', () => {
   const reserveKey = `POST ${C}/attachments`;
   const cancelKey = `POST ${C}/attachments/a%201/cancel`;
 
-  function stubReservation(cancel: { status?: number; body?: unknown } = { body: { data: { attachment: { id: 'a 1' } } } }) {
+  function stubReservation(
+    cancel: { status?: number; body?: unknown } = { body: { data: { attachment: { id: 'a 1' } } } },
+  ) {
     return stubFetch({
       [reserveKey]: { body: { data: { attachment: { id: 'a 1', status: 'reserved' } } } },
       [cancelKey]: cancel,
@@ -320,13 +550,55 @@ describe('uploadChatAttachment', () => {
 
   it.each([
     { name: 'a 413 with an empty body', status: 413, text: '', message: 'Attachment upload failed.', code: undefined },
-    { name: 'a 503 that is not JSON', status: 503, text: '<html>busy</html>', message: 'Quivermont could not store this attachment right now.', code: undefined },
-    { name: 'a 400 with a JSON error message', status: 400, text: '{"error":{"message":"PNG files only.","code":"X"}}', message: 'PNG files only.', code: undefined },
-    { name: 'a 422 with a top-level message', status: 422, text: '{"message":"Too wide."}', message: 'Too wide.', code: undefined },
-    { name: 'a 500 whose JSON says nothing', status: 500, text: '{"ok":false}', message: 'Attachment upload failed.', code: undefined },
-    { name: 'a 401, without a refresh', status: 401, text: '{"error":{"message":"Expired."}}', message: 'Expired.', code: undefined },
-    { name: 'a 200 without data.attachment', status: 200, text: '{"data":{}}', message: 'Attachment upload finished without attachment details.', code: 'CHAT_ATTACHMENT_UPLOAD_INVALID' },
-    { name: 'a 200 that is not JSON', status: 200, text: 'stored', message: 'Attachment upload finished without attachment details.', code: 'CHAT_ATTACHMENT_UPLOAD_INVALID' },
+    {
+      name: 'a 503 that is not JSON',
+      status: 503,
+      text: '<html>busy</html>',
+      message: 'Quivermont could not store this attachment right now.',
+      code: undefined,
+    },
+    {
+      name: 'a 400 with a JSON error message',
+      status: 400,
+      text: '{"error":{"message":"PNG files only.","code":"X"}}',
+      message: 'PNG files only.',
+      code: undefined,
+    },
+    {
+      name: 'a 422 with a top-level message',
+      status: 422,
+      text: '{"message":"Too wide."}',
+      message: 'Too wide.',
+      code: undefined,
+    },
+    {
+      name: 'a 500 whose JSON says nothing',
+      status: 500,
+      text: '{"ok":false}',
+      message: 'Attachment upload failed.',
+      code: undefined,
+    },
+    {
+      name: 'a 401, without a refresh',
+      status: 401,
+      text: '{"error":{"message":"Expired."}}',
+      message: 'Expired.',
+      code: undefined,
+    },
+    {
+      name: 'a 200 without data.attachment',
+      status: 200,
+      text: '{"data":{}}',
+      message: 'Attachment upload finished without attachment details.',
+      code: 'CHAT_ATTACHMENT_UPLOAD_INVALID',
+    },
+    {
+      name: 'a 200 that is not JSON',
+      status: 200,
+      text: 'stored',
+      message: 'Attachment upload finished without attachment details.',
+      code: 'CHAT_ATTACHMENT_UPLOAD_INVALID',
+    },
   ])('$name cancels the reservation and raises', async ({ status, text, message, code }) => {
     const stub = stubReservation();
     mockUpload.mockResolvedValue({ status, body: text });
@@ -341,7 +613,7 @@ describe('uploadChatAttachment', () => {
     expect(mockUpload).toHaveBeenCalledTimes(1);
   });
 
-  it('raises the uploader\'s own failure unchanged after cancelling', async () => {
+  it("raises the uploader's own failure unchanged after cancelling", async () => {
     const stub = stubReservation();
     const broken = new TypeError('Network request failed');
     mockUpload.mockRejectedValue(broken);
@@ -358,21 +630,36 @@ describe('uploadChatAttachment', () => {
       [cancelKey]: cancel,
     });
     mockUpload.mockResolvedValue({ status: 413, body: '' });
-    await expect(client.uploadChatAttachment(CH, file)).rejects.toMatchObject({ status: 413, message: 'Attachment upload failed.' });
+    await expect(client.uploadChatAttachment(CH, file)).rejects.toMatchObject({
+      status: 413,
+      message: 'Attachment upload failed.',
+    });
   });
 
   it('without a stored token raises 401 before the PUT and keeps the reservation', async () => {
     const stub = stubReservation();
     resetSecureStore();
     const failure = (await client.uploadChatAttachment(CH, file).catch((error: unknown) => error)) as ApiError;
-    expect([failure.message, failure.status, failure.code]).toEqual(['Sign in again before uploading an attachment.', 401, 'AUTH_REQUIRED']);
+    expect([failure.message, failure.status, failure.code]).toEqual([
+      'Sign in again before uploading an attachment.',
+      401,
+      'AUTH_REQUIRED',
+    ]);
     expect(mockUpload).not.toHaveBeenCalled();
     expect(stub.count(cancelKey)).toBe(0);
   });
 
   it('a failed reservation reaches the caller and nothing is sent or cancelled', async () => {
-    const stub = stubFetch({ [reserveKey]: { status: 423, body: { error: { message: 'This channel is locked.', code: 'CHAT_CHANNEL_LOCKED' } } } });
-    await expect(client.uploadChatAttachment(CH, file)).rejects.toMatchObject({ status: 423, code: 'CHAT_CHANNEL_LOCKED' });
+    const stub = stubFetch({
+      [reserveKey]: {
+        status: 423,
+        body: { error: { message: 'This channel is locked.', code: 'CHAT_CHANNEL_LOCKED' } },
+      },
+    });
+    await expect(client.uploadChatAttachment(CH, file)).rejects.toMatchObject({
+      status: 423,
+      code: 'CHAT_CHANNEL_LOCKED',
+    });
     expect(mockUpload).not.toHaveBeenCalled();
     expect(stub.calls).toHaveLength(1);
   });
@@ -383,11 +670,27 @@ describe('absoluteChatMediaUrl', () => {
     { name: 'nothing gives nothing', url: undefined, expected: null },
     { name: 'null gives nothing', url: null, expected: null },
     { name: 'an empty address gives nothing', url: '', expected: null },
-    { name: 'an https address stays', url: 'https://cdn.quivermont.test/a.png?sig=1', expected: 'https://cdn.quivermont.test/a.png?sig=1' },
-    { name: 'a scheme in capitals stays', url: 'HTTP://CDN.QUIVERMONT.TEST/a.png', expected: 'HTTP://CDN.QUIVERMONT.TEST/a.png' },
-    { name: 'a rooted path joins the API base', url: '/community/files/a.png', expected: `${env.apiBaseUrl}/community/files/a.png` },
+    {
+      name: 'an https address stays',
+      url: 'https://cdn.quivermont.test/a.png?sig=1',
+      expected: 'https://cdn.quivermont.test/a.png?sig=1',
+    },
+    {
+      name: 'a scheme in capitals stays',
+      url: 'HTTP://CDN.QUIVERMONT.TEST/a.png',
+      expected: 'HTTP://CDN.QUIVERMONT.TEST/a.png',
+    },
+    {
+      name: 'a rooted path joins the API base',
+      url: '/community/files/a.png',
+      expected: `${env.apiBaseUrl}/community/files/a.png`,
+    },
     { name: 'a bare path gets a slash between', url: 'files/a.png', expected: `${env.apiBaseUrl}/files/a.png` },
-    { name: 'another scheme counts as a path', url: 'ftp://files.test/a.png', expected: `${env.apiBaseUrl}/ftp://files.test/a.png` },
+    {
+      name: 'another scheme counts as a path',
+      url: 'ftp://files.test/a.png',
+      expected: `${env.apiBaseUrl}/ftp://files.test/a.png`,
+    },
   ])('$name', ({ url, expected }) => {
     expect(client.absoluteChatMediaUrl(url)).toBe(expected);
   });

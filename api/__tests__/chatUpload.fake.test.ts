@@ -24,7 +24,11 @@ jest.mock('@/core/env', () => ({
 // Local files of the test, as the platform uploader would read them.
 const mockFiles = new Map<string, Buffer>();
 jest.mock('@/platform/fileTransfer', () => ({
-  uploadFileBytes: async (url: string, fileUri: string, options: { method: string; headers: Record<string, string> }) => {
+  uploadFileBytes: async (
+    url: string,
+    fileUri: string,
+    options: { method: string; headers: Record<string, string> },
+  ) => {
     const { nodeFetch: send } = require('@/testing/fakePlatformProcess');
     const bytes = mockFiles.get(fileUri);
     if (!bytes) throw new Error(`No local file ${fileUri}`);
@@ -34,7 +38,13 @@ jest.mock('@/platform/fileTransfer', () => ({
 }));
 
 type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown; status?: number };
-type StoredAttachment = { id: string; user_id: string; status: string; original_name: string; mime_type: string | null };
+type StoredAttachment = {
+  id: string;
+  user_id: string;
+  status: string;
+  original_name: string;
+  mime_type: string | null;
+};
 
 let fake: FakePlatform;
 
@@ -56,7 +66,11 @@ async function signIn(username: string) {
 const storedAttachments = async () =>
   (await fake.control<{ chat: { attachments: StoredAttachment[] } }>('GET', '/world')).chat.attachments;
 
-const photo: ChatAttachmentFile = { uri: 'file:///cache/final score (2).png', name: 'final score (2).png', mimeType: 'image/png' };
+const photo: ChatAttachmentFile = {
+  uri: 'file:///cache/final score (2).png',
+  name: 'final score (2).png',
+  mimeType: 'image/png',
+};
 const photoBytes = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4, 5]);
 
 beforeEach(() => {
@@ -68,7 +82,12 @@ it('stores the bytes, sends them with a message, and serves them back through th
   await signIn('alice');
 
   const attachment = await uploadChatAttachment('global_lobby', photo);
-  expect(attachment).toMatchObject({ status: 'ready', mime_type: 'image/png', original_name: 'final score (2).png', byte_size: 9 });
+  expect(attachment).toMatchObject({
+    status: 'ready',
+    mime_type: 'image/png',
+    original_name: 'final score (2).png',
+    byte_size: 9,
+  });
 
   const log = await fake.control<LoggedRequest[]>('GET', '/requests');
   const put = log.find((entry) => entry.method === 'PUT');
@@ -82,8 +101,15 @@ it('stores the bytes, sends them with a message, and serves them back through th
   expect(put?.headers.authorization).toMatch(/^Bearer at_u_alice_/);
   expect(put?.headers).not.toHaveProperty('x-quivermont-client');
 
-  const sent = await sendChatMessage('global_lobby', { body: '', client_message_id: 'mobile:1:a', attachment_ids: [attachment.id] });
-  expect(sent.message).toMatchObject({ has_attachments: true, attachments: [{ id: attachment.id, message_id: sent.message?.id }] });
+  const sent = await sendChatMessage('global_lobby', {
+    body: '',
+    client_message_id: 'mobile:1:a',
+    attachment_ids: [attachment.id],
+  });
+  expect(sent.message).toMatchObject({
+    has_attachments: true,
+    attachments: [{ id: attachment.id, message_id: sent.message?.id }],
+  });
 
   const access = await getChatAttachmentAccess('global_lobby', attachment.id);
   const url = absoluteChatMediaUrl(access.url);
@@ -131,6 +157,9 @@ it.each([
 it('a channel the user is not a member of refuses the reservation, so nothing is left behind', async () => {
   await signIn('sam');
   const before = (await storedAttachments()).length;
-  await expect(uploadChatAttachment('room-r1', photo)).rejects.toMatchObject({ status: 403, code: 'CHAT_CHANNEL_FORBIDDEN' });
+  await expect(uploadChatAttachment('room-r1', photo)).rejects.toMatchObject({
+    status: 403,
+    code: 'CHAT_CHANNEL_FORBIDDEN',
+  });
   expect(await storedAttachments()).toHaveLength(before);
 });

@@ -82,7 +82,11 @@ describe('community client', () => {
 
   it.each([
     { name: 'figures without metrics', call: () => community.communitySocialProof(), data: {} },
-    { name: 'an announcement without its record', call: () => community.communityAnnouncement('a1'), data: { announcement: null } },
+    {
+      name: 'an announcement without its record',
+      call: () => community.communityAnnouncement('a1'),
+      data: { announcement: null },
+    },
     { name: 'a leaderboard that is not a record', call: () => community.communityLeaderboard(), data: ['row'] },
     { name: 'clans that are not a list', call: () => community.communityClans(), data: { clans: {} } },
   ])('$name is an unreadable answer', async ({ call, data }) => {

@@ -13,7 +13,10 @@ jest.setTimeout(20000);
 let fake: FakePlatform;
 
 type Session = { access_token: string; refresh_token: string };
-type World = { rooms: { id: string; status: string; participants: { user_id: string }[] }[]; invites: { id: string; status: string }[] };
+type World = {
+  rooms: { id: string; status: string; participants: { user_id: string }[] }[];
+  invites: { id: string; status: string }[];
+};
 
 async function signIn(username: string) {
   const session = await fake.control<Session>('POST', '/session', { username });
@@ -61,34 +64,52 @@ it('lists unread and read items newest first; mark read moves one across', async
     ['ntf_alice_invite', 'room_invite'],
     ['ntf_alice_topup', 'wallet_topup_approved'],
   ]);
-  expect((await notifications.listNotifications('read')).map((n) => n.id)).toEqual(['ntf_alice_funded', 'ntf_alice_checkin', 'ntf_alice_welcome']);
+  expect((await notifications.listNotifications('read')).map((n) => n.id)).toEqual([
+    'ntf_alice_funded',
+    'ntf_alice_checkin',
+    'ntf_alice_welcome',
+  ]);
 
-  await expect(notifications.markNotificationRead('ntf_alice_topup')).resolves.toMatchObject({ id: 'ntf_alice_topup', status: 'read' });
+  await expect(notifications.markNotificationRead('ntf_alice_topup')).resolves.toMatchObject({
+    id: 'ntf_alice_topup',
+    status: 'read',
+  });
   expect((await notifications.listNotifications()).map((n) => n.id)).toEqual(['ntf_alice_invite']);
   expect((await notifications.listNotifications('read'))[0].id).toBe('ntf_alice_topup');
 });
 
 it("another player's notification cannot be marked read", async () => {
   await signIn('bob');
-  expect(await refusal(notifications.markNotificationRead('ntf_alice_topup'))).toMatchObject({ status: 404, code: 'NOTIFICATION_NOT_FOUND' });
+  expect(await refusal(notifications.markNotificationRead('ntf_alice_topup'))).toMatchObject({
+    status: 404,
+    code: 'NOTIFICATION_NOT_FOUND',
+  });
 });
 
 it('accepting an invite seats the player, moves the full room on to funding, and answers once', async () => {
   const [invite] = await notifications.listRoomInvites();
   expect(invite).toMatchObject({ id: 'inv_alice_r2', match_room_id: 'r2', room_code: 'QM8K21' });
 
-  await expect(notifications.respondToRoomInvite(invite.id, 'accepted')).resolves.toMatchObject({ status: 'accepted', match_room_id: 'r2' });
+  await expect(notifications.respondToRoomInvite(invite.id, 'accepted')).resolves.toMatchObject({
+    status: 'accepted',
+    match_room_id: 'r2',
+  });
   const world = await fake.control<World>('GET', '/world');
   const room = world.rooms.find((r) => r.id === 'r2')!;
   expect(room.participants.map((p) => p.user_id)).toEqual(['u_bob', 'u_alice']);
   expect(room.status).toBe('awaiting_funding');
   await expect(notifications.listRoomInvites()).resolves.toEqual([]);
 
-  expect(await refusal(notifications.respondToRoomInvite(invite.id, 'declined'))).toMatchObject({ status: 409, code: 'INVITE_NOT_PENDING' });
+  expect(await refusal(notifications.respondToRoomInvite(invite.id, 'declined'))).toMatchObject({
+    status: 409,
+    code: 'INVITE_NOT_PENDING',
+  });
 });
 
 it('declining seats nobody', async () => {
-  await expect(notifications.respondToRoomInvite('inv_alice_r2', 'declined')).resolves.toMatchObject({ status: 'declined' });
+  await expect(notifications.respondToRoomInvite('inv_alice_r2', 'declined')).resolves.toMatchObject({
+    status: 'declined',
+  });
   const world = await fake.control<World>('GET', '/world');
   expect(world.rooms.find((r) => r.id === 'r2')!.participants.map((p) => p.user_id)).toEqual(['u_bob']);
 });
@@ -98,7 +119,10 @@ it('a room that filled up meanwhile refuses the acceptance and leaves the invite
   await joinRoom('QM8K21');
   await signIn('alice');
 
-  expect(await refusal(notifications.respondToRoomInvite('inv_alice_r2', 'accepted'))).toMatchObject({ status: 409, code: 'ROOM_FULL' });
+  expect(await refusal(notifications.respondToRoomInvite('inv_alice_r2', 'accepted'))).toMatchObject({
+    status: 409,
+    code: 'ROOM_FULL',
+  });
   const world = await fake.control<World>('GET', '/world');
   expect(world.invites.find((i) => i.id === 'inv_alice_r2')!.status).toBe('pending');
 });
@@ -106,8 +130,13 @@ it('a room that filled up meanwhile refuses the acceptance and leaves the invite
 it('a preferences save must name all seven switches as booleans, and then stores them', async () => {
   const missing: Record<string, boolean> = { ...SEVEN };
   delete missing.marketing_enabled;
-  expect(await refusal(notifications.updateNotificationPreferences(missing as never))).toMatchObject({ status: 400, code: 'VALIDATION_ERROR' });
-  expect(await refusal(notifications.updateNotificationPreferences({ ...SEVEN, sms_enabled: 'no' } as never))).toMatchObject({ status: 400 });
+  expect(await refusal(notifications.updateNotificationPreferences(missing as never))).toMatchObject({
+    status: 400,
+    code: 'VALIDATION_ERROR',
+  });
+  expect(
+    await refusal(notifications.updateNotificationPreferences({ ...SEVEN, sms_enabled: 'no' } as never)),
+  ).toMatchObject({ status: 400 });
 
   await expect(notifications.updateNotificationPreferences(SEVEN)).resolves.toEqual({ user_id: 'u_alice', ...SEVEN });
   await expect(notifications.getNotificationPreferences()).resolves.toEqual({ user_id: 'u_alice', ...SEVEN });

@@ -74,7 +74,11 @@ const cases: Case[] = [
     call: () => profile.profileDetails(),
     requests: [{ method: 'GET', path: FULL }, ...sideReads],
     answers: {
-      [FULL]: { profile: 'full-marker', primary_game_account: { id: 'ga-1', is_primary: false }, payout_profile: 'own-payout' },
+      [FULL]: {
+        profile: 'full-marker',
+        primary_game_account: { id: 'ga-1', is_primary: false },
+        payout_profile: 'own-payout',
+      },
       [ACCOUNTS]: 503,
       [PAYOUT]: 500,
     },
@@ -89,7 +93,11 @@ const cases: Case[] = [
     name: 'failed side reads without fallbacks give an empty list and null',
     call: () => profile.profileOverview(),
     requests: [{ method: 'GET', path: SUMMARY }, ...sideReads],
-    answers: { [SUMMARY]: { profile: 'summary-marker', primary_game_account: 'not-an-object' }, [ACCOUNTS]: 503, [PAYOUT]: 503 },
+    answers: {
+      [SUMMARY]: { profile: 'summary-marker', primary_game_account: 'not-an-object' },
+      [ACCOUNTS]: 503,
+      [PAYOUT]: 503,
+    },
     expected: {
       profile: 'summary-marker',
       primary_game_account: 'not-an-object',

@@ -44,7 +44,12 @@ const cases: WireCase[] = [
       }),
     method: 'POST',
     path: '/streaming/accounts/manual',
-    body: { provider: 'kick', display_name: 'Ada plays', channel_url: 'https://kick.com/adaplays', provider_login: 'adaplays' },
+    body: {
+      provider: 'kick',
+      display_name: 'Ada plays',
+      channel_url: 'https://kick.com/adaplays',
+      provider_login: 'adaplays',
+    },
     data: { account },
     expected: account,
   },
@@ -121,9 +126,21 @@ describe('streaming client', () => {
   it.each(cases)('$name', expectWire);
 
   it.each([
-    { name: 'a start without a state', call: () => streaming.startStreamingOauth({ provider: 'kick' }), data: { authorization_url: 'https://kick.com/oauth' } },
-    { name: 'a start without a page to open', call: () => streaming.startStreamingOauth({ provider: 'kick' }), data: { state: 's' } },
-    { name: 'a completion without its account', call: () => streaming.completeStreamingOauth({ code: 'c', state: 's' }), data: {} },
+    {
+      name: 'a start without a state',
+      call: () => streaming.startStreamingOauth({ provider: 'kick' }),
+      data: { authorization_url: 'https://kick.com/oauth' },
+    },
+    {
+      name: 'a start without a page to open',
+      call: () => streaming.startStreamingOauth({ provider: 'kick' }),
+      data: { state: 's' },
+    },
+    {
+      name: 'a completion without its account',
+      call: () => streaming.completeStreamingOauth({ code: 'c', state: 's' }),
+      data: {},
+    },
     { name: 'an attach without the stored stream', call: () => streaming.createLivestream(attach), data: { ok: true } },
   ])('$name is an unreadable answer', async ({ call, data }) => {
     answerWith(data);

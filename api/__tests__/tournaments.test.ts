@@ -158,11 +158,27 @@ describe('tournaments client', () => {
   it.each(cases)('$name', expectWire);
 
   it.each([
-    { name: 'a detail without its tournament', call: () => tournaments.getTournamentDetail('t1'), data: { events: [] } },
+    {
+      name: 'a detail without its tournament',
+      call: () => tournaments.getTournamentDetail('t1'),
+      data: { events: [] },
+    },
     { name: 'a registration without its entry', call: () => tournaments.registerForTournament('t1'), data: {} },
-    { name: 'a check-in whose entry has no id', call: () => tournaments.checkInForTournament('t1'), data: { entry: {} } },
-    { name: 'a receipt without its contribution', call: () => tournaments.submitTournamentEntryProof('t1', receipt), data: null },
-    { name: 'a board whose list is not a list', call: () => tournaments.listTournaments(), data: { tournaments: 'none' } },
+    {
+      name: 'a check-in whose entry has no id',
+      call: () => tournaments.checkInForTournament('t1'),
+      data: { entry: {} },
+    },
+    {
+      name: 'a receipt without its contribution',
+      call: () => tournaments.submitTournamentEntryProof('t1', receipt),
+      data: null,
+    },
+    {
+      name: 'a board whose list is not a list',
+      call: () => tournaments.listTournaments(),
+      data: { tournaments: 'none' },
+    },
   ])('$name is an unreadable answer', async ({ call, data }) => {
     answerWith(data);
     await expect(call()).rejects.toMatchObject({ code: 'UNREADABLE_ANSWER' });

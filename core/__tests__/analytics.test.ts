@@ -6,7 +6,19 @@ const at = new Date('2027-01-01T09:30:00.123Z');
 
 it('keeps only allowed keys with plain values', () => {
   const record = buildAnalyticsEvent(
-    { eventName: 'wallet.view_selected', metadata: { surface: 'wallet', tab: 'history', count: 3, status: undefined, queue: null, mode: ['a'], target: { a: 1 }, entry_type: false } },
+    {
+      eventName: 'wallet.view_selected',
+      metadata: {
+        surface: 'wallet',
+        tab: 'history',
+        count: 3,
+        status: undefined,
+        queue: null,
+        mode: ['a'],
+        target: { a: 1 },
+        entry_type: false,
+      },
+    },
     at,
   );
   expect(record.metadata).toEqual({ surface: 'wallet', tab: 'history', entry_type: false });
@@ -39,7 +51,9 @@ it('builds the record with the launch session id and the time in UTC', () => {
 it('posts with the bearer and never fails or waits for the caller', async () => {
   resetSecureStore({ [ACCESS_TOKEN_KEY]: 'tok' });
   const stub = stubFetch({ 'POST /analytics/events': 'network-error' });
-  expect(trackAnalyticsEvent({ eventName: 'app.opened', screen: 'tabs', metadata: { surface: 'mobile_tabs' } })).toBeUndefined();
+  expect(
+    trackAnalyticsEvent({ eventName: 'app.opened', screen: 'tabs', metadata: { surface: 'mobile_tabs' } }),
+  ).toBeUndefined();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(stub.calls[0].headers.Authorization).toBe('Bearer tok');
   expect(stub.calls[0].body).toMatchObject({ event_name: 'app.opened', metadata: { surface: 'mobile_tabs' } });

@@ -46,7 +46,10 @@ describe('apiRequest', () => {
 
   it.each<{ name: string; headers: Record<string, string> }>([
     { name: 'same spelling', headers: { Accept: '*/*', 'X-Quivermont-Client': 'other', 'Content-Type': 'text/plain' } },
-    { name: 'any letter case', headers: { accept: '*/*', 'x-quivermont-client': 'other', 'content-type': 'text/plain' } },
+    {
+      name: 'any letter case',
+      headers: { accept: '*/*', 'x-quivermont-client': 'other', 'content-type': 'text/plain' },
+    },
   ])("a caller's header replaces the default of the same name ($name)", async ({ headers }) => {
     const { calls } = stubFetch({ 'PUT /a': { body: {} } });
     await apiRequest('/a', { method: 'PUT', body: 'x', headers });
@@ -56,18 +59,46 @@ describe('apiRequest', () => {
   it.each([
     { name: 'data null resolves to null', body: { data: null }, contentType: 'application/json', expected: null },
     { name: 'an array resolves to the array', body: [1, 2], contentType: 'application/json', expected: [1, 2] },
-    { name: 'an object without data resolves to itself', body: { a: 1 }, contentType: 'application/json; charset=utf-8', expected: { a: 1 } },
+    {
+      name: 'an object without data resolves to itself',
+      body: { a: 1 },
+      contentType: 'application/json; charset=utf-8',
+      expected: { a: 1 },
+    },
     { name: 'a non-JSON answer resolves to null', body: { data: 1 }, contentType: 'text/plain', expected: null },
-    { name: 'a JSON answer with an empty body resolves to null', body: undefined, contentType: 'application/json', expected: null },
+    {
+      name: 'a JSON answer with an empty body resolves to null',
+      body: undefined,
+      contentType: 'application/json',
+      expected: null,
+    },
   ])('$name', async ({ body, contentType, expected }) => {
     stubFetch({ 'GET /a': { body, contentType } });
     await expect(apiRequest('/a')).resolves.toEqual(expected);
   });
 
   it.each([
-    { name: 'server text and code are kept', status: 409, body: { error: { message: 'Taken.', code: 'TAKEN' } }, message: 'Taken.', code: 'TAKEN' },
-    { name: 'a top-level message is read but not a top-level code', status: 422, body: { message: 'Bad.', code: 'X' }, message: 'Bad.', code: undefined },
-    { name: 'a 403 without text', status: 403, body: {}, message: 'You do not have permission to do that yet.', code: undefined },
+    {
+      name: 'server text and code are kept',
+      status: 409,
+      body: { error: { message: 'Taken.', code: 'TAKEN' } },
+      message: 'Taken.',
+      code: 'TAKEN',
+    },
+    {
+      name: 'a top-level message is read but not a top-level code',
+      status: 422,
+      body: { message: 'Bad.', code: 'X' },
+      message: 'Bad.',
+      code: undefined,
+    },
+    {
+      name: 'a 403 without text',
+      status: 403,
+      body: {},
+      message: 'You do not have permission to do that yet.',
+      code: undefined,
+    },
     { name: 'a 404 without text', status: 404, body: null, message: 'Something went wrong.', code: undefined },
   ])('fails with ApiError: $name', async ({ status, body, message, code }) => {
     stubFetch({ 'GET /a': { status, body } });
@@ -81,15 +112,42 @@ describe('apiRequest', () => {
     stubFetch({ 'GET /a': 'network-error' });
     await expect(apiRequest('/a')).rejects.toMatchObject({ status: 0, code: 'NETWORK_ERROR', message: NOT_REACHABLE });
   });
-
 });
 
 describe('answers that are not what they claim', () => {
   it.each([
-    { name: 'a success whose JSON does not parse', status: 200, body: '{broken', contentType: 'application/json', message: UNREADABLE, code: 'UNREADABLE_ANSWER' },
-    { name: 'an error page sent as JSON keeps its status', status: 500, body: '<html>Bad gateway</html>', contentType: 'application/json', message: 'Something went wrong.', code: 'UNREADABLE_ANSWER' },
-    { name: 'a 403 whose body does not parse', status: 403, body: 'nope', contentType: 'application/json; charset=utf-8', message: 'You do not have permission to do that yet.', code: 'UNREADABLE_ANSWER' },
-    { name: 'an HTML error page is no body at all', status: 502, body: '<html>Bad gateway</html>', contentType: 'text/html', message: 'Something went wrong.', code: undefined },
+    {
+      name: 'a success whose JSON does not parse',
+      status: 200,
+      body: '{broken',
+      contentType: 'application/json',
+      message: UNREADABLE,
+      code: 'UNREADABLE_ANSWER',
+    },
+    {
+      name: 'an error page sent as JSON keeps its status',
+      status: 500,
+      body: '<html>Bad gateway</html>',
+      contentType: 'application/json',
+      message: 'Something went wrong.',
+      code: 'UNREADABLE_ANSWER',
+    },
+    {
+      name: 'a 403 whose body does not parse',
+      status: 403,
+      body: 'nope',
+      contentType: 'application/json; charset=utf-8',
+      message: 'You do not have permission to do that yet.',
+      code: 'UNREADABLE_ANSWER',
+    },
+    {
+      name: 'an HTML error page is no body at all',
+      status: 502,
+      body: '<html>Bad gateway</html>',
+      contentType: 'text/html',
+      message: 'Something went wrong.',
+      code: undefined,
+    },
   ])('$name fails with an ApiError of ours', async ({ status, body, contentType, message, code }) => {
     stubFetch({ 'GET /a': { status, body, contentType } });
     const error = await apiRequest('/a').catch((e: unknown) => e);
@@ -128,17 +186,26 @@ describe('answers that are not what they claim', () => {
     { name: 'an HTML page', body: '<html>Welcome</html>', contentType: 'text/html' },
     { name: 'JSON that does not parse', body: '{"access_token": ', contentType: 'application/json' },
     { name: 'no content type', body: 'ok', contentType: null },
-  ])('a refresh answered 200 with $name is a failed refresh that changes nothing stored', async ({ body, contentType }) => {
-    const stub = stubFetch({ 'GET /a': { status: 401, body: {} }, 'POST /auth/refresh': { status: 200, body, contentType } });
-    const error = await apiRequest('/a').catch((e: unknown) => e);
-    expect(error).toBeInstanceOf(ApiError);
-    expect(error).toMatchObject({ code: 'UNREADABLE_ANSWER', message: 'Quivermont could not refresh your session right now. Try again.' });
-    expect(secureStoreContents().get(ACCESS_TOKEN_KEY)).toBe('old-access');
-    expect(secureStoreContents().get(REFRESH_TOKEN_KEY)).toBe('old-refresh');
-    expect(secureStoreContents().has(CACHED_USER_KEY)).toBe(true);
-    expect(stub.count('GET /a')).toBe(1);
-    expect(handler).not.toHaveBeenCalled();
-  });
+  ])(
+    'a refresh answered 200 with $name is a failed refresh that changes nothing stored',
+    async ({ body, contentType }) => {
+      const stub = stubFetch({
+        'GET /a': { status: 401, body: {} },
+        'POST /auth/refresh': { status: 200, body, contentType },
+      });
+      const error = await apiRequest('/a').catch((e: unknown) => e);
+      expect(error).toBeInstanceOf(ApiError);
+      expect(error).toMatchObject({
+        code: 'UNREADABLE_ANSWER',
+        message: 'Quivermont could not refresh your session right now. Try again.',
+      });
+      expect(secureStoreContents().get(ACCESS_TOKEN_KEY)).toBe('old-access');
+      expect(secureStoreContents().get(REFRESH_TOKEN_KEY)).toBe('old-refresh');
+      expect(secureStoreContents().has(CACHED_USER_KEY)).toBe(true);
+      expect(stub.count('GET /a')).toBe(1);
+      expect(handler).not.toHaveBeenCalled();
+    },
+  );
 
   it('a JSON refresh answer of null counts as one without tokens', async () => {
     stubFetch({ 'GET /a': { status: 401, body: {} }, 'POST /auth/refresh': { body: { data: null } } });
@@ -173,13 +240,18 @@ describe('refresh on 401', () => {
 
   it('three calls meeting a 401 together share one refresh and each retry once', async () => {
     const stub = stubFetch({
-      'GET /a': (call) => (call.headers.Authorization === 'Bearer new-access' ? { body: { data: 'ok' } } : { status: 401, body: {} }),
+      'GET /a': (call) =>
+        call.headers.Authorization === 'Bearer new-access' ? { body: { data: 'ok' } } : { status: 401, body: {} },
       'POST /auth/refresh': async () => {
         await new Promise((resolve) => setTimeout(resolve, 5));
         return { body: { accessToken: 'new-access' } };
       },
     });
-    await expect(Promise.all([apiRequest('/a'), apiRequest('/a'), apiRequest('/a')])).resolves.toEqual(['ok', 'ok', 'ok']);
+    await expect(Promise.all([apiRequest('/a'), apiRequest('/a'), apiRequest('/a')])).resolves.toEqual([
+      'ok',
+      'ok',
+      'ok',
+    ]);
     expect(stub.count('POST /auth/refresh')).toBe(1);
     expect(stub.count('GET /a')).toBe(6);
     // The refresh answer named no refresh token, so the one just sent stays.
@@ -214,7 +286,12 @@ describe('refresh on 401', () => {
 
   it.each([
     { name: 'with its own text', body: { error: { message: 'Busy', code: 'BUSY' } }, message: 'Busy', code: 'BUSY' },
-    { name: 'without text', body: null, message: 'Quivermont could not refresh your session right now. Try again.', code: undefined },
+    {
+      name: 'without text',
+      body: null,
+      message: 'Quivermont could not refresh your session right now. Try again.',
+      code: undefined,
+    },
   ])('a refresh answered 500 $name keeps the tokens and fails the call', async ({ body, message, code }) => {
     stubFetch({ 'GET /a': { status: 401, body: {} }, 'POST /auth/refresh': { status: 500, body } });
     await expect(apiRequest('/a')).rejects.toMatchObject({ status: 500, message, code });
@@ -254,7 +331,10 @@ describe('refresh on 401', () => {
 
   it('a refresh that settled lets the next 401 start a new one with the stored refresh token', async () => {
     const stub = stubFetch({
-      'POST /auth/refresh': sequence({ body: { access_token: 'a2', refresh_token: 'r2' } }, { body: { access_token: 'a3', refresh_token: 'r3' } }),
+      'POST /auth/refresh': sequence(
+        { body: { access_token: 'a2', refresh_token: 'r2' } },
+        { body: { access_token: 'a3', refresh_token: 'r3' } },
+      ),
     });
     await expect(refreshAccessToken()).resolves.toBe('a2');
     await expect(refreshAccessToken()).resolves.toBe('a3');
@@ -265,14 +345,34 @@ describe('refresh on 401', () => {
 describe('plainApiError', () => {
   it.each([
     { name: 'no answer', error: new ApiError('x', 0, 'NETWORK_ERROR'), expected: NOT_REACHABLE },
-    { name: 'wrong credentials', error: new ApiError('Bad', 401, 'INVALID_CREDENTIALS'), expected: 'Email, username, or password is incorrect.' },
-    { name: 'expired token code beats server text', error: new ApiError('Token gone', 401, 'TOKEN_EXPIRED'), expected: EXPIRED },
-    { name: '401 without a code shows trimmed server text', error: new ApiError('  Account locked.  ', 401), expected: 'Account locked.' },
+    {
+      name: 'wrong credentials',
+      error: new ApiError('Bad', 401, 'INVALID_CREDENTIALS'),
+      expected: 'Email, username, or password is incorrect.',
+    },
+    {
+      name: 'expired token code beats server text',
+      error: new ApiError('Token gone', 401, 'TOKEN_EXPIRED'),
+      expected: EXPIRED,
+    },
+    {
+      name: '401 without a code shows trimmed server text',
+      error: new ApiError('  Account locked.  ', 401),
+      expected: 'Account locked.',
+    },
     { name: '401 with the generic text', error: new ApiError('Something went wrong.', 401), expected: EXPIRED },
     { name: '401 with only blanks', error: new ApiError('   ', 401), expected: EXPIRED },
-    { name: 'other status keeps the message', error: new ApiError('Something went wrong.', 404), expected: 'Something went wrong.' },
+    {
+      name: 'other status keeps the message',
+      error: new ApiError('Something went wrong.', 404),
+      expected: 'Something went wrong.',
+    },
     { name: 'empty message uses the fallback', error: new ApiError('', 500), expected: 'Could not join room.' },
-    { name: 'transport failure of a raw request', error: new TypeError('Network request failed'), expected: NOT_REACHABLE },
+    {
+      name: 'transport failure of a raw request',
+      error: new TypeError('Network request failed'),
+      expected: NOT_REACHABLE,
+    },
     { name: 'a validation error', error: new Error('Enter a code.'), expected: 'Enter a code.' },
     { name: 'a bare text', error: 'oops', expected: 'Could not join room.' },
     { name: 'nothing', error: undefined, expected: 'Could not join room.' },

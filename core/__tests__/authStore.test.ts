@@ -6,7 +6,14 @@ import { ACCESS_TOKEN_KEY, CACHED_USER_KEY, REFRESH_TOKEN_KEY } from '@/core/tok
 import { PUSH_TOKEN_KEY, unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { resetSecureStore, secureStoreContents, stubFetch } from '@/testing/fetchStub';
 
-const alice = { id: 'u1', username: 'alice', display_name: 'Alice', email: 'a@x.test', role: 'player', status: 'active' };
+const alice = {
+  id: 'u1',
+  username: 'alice',
+  display_name: 'Alice',
+  email: 'a@x.test',
+  role: 'player',
+  status: 'active',
+};
 const NOT_REACHABLE = 'Quivermont is not reachable right now. Check your connection and try again.';
 const CONFIRM_FAILED = 'Quivermont could not confirm your session right now. Try again.';
 
@@ -48,7 +55,11 @@ describe('bootstrap', () => {
     answer({ body: { data: { user: { ...alice, status: 'locked' } } } });
     await done;
     // The cached names win over the server's for the same account.
-    expect(state()).toMatchObject({ isSignedIn: true, isBootstrapping: false, user: { username: 'alice_local', status: 'locked' } });
+    expect(state()).toMatchObject({
+      isSignedIn: true,
+      isBootstrapping: false,
+      user: { username: 'alice_local', status: 'locked' },
+    });
   });
 
   it('refreshes first when only a refresh token is stored', async () => {
@@ -74,11 +85,41 @@ describe('bootstrap', () => {
   });
 
   it.each([
-    { name: 'offline with a cached user stays signed in', store: { ...tokens, ...cachedAlice }, me: 'network-error' as const, signedIn: true, error: null },
-    { name: 'offline without a cached user fails the check', store: tokens, me: 'network-error' as const, signedIn: false, error: NOT_REACHABLE },
-    { name: 'a 500 with a cached user stays signed in', store: { ...tokens, ...cachedAlice }, me: { status: 500, body: {} }, signedIn: true, error: null },
-    { name: 'a 500 without a cached user fails the check', store: tokens, me: { status: 500, body: {} }, signedIn: false, error: CONFIRM_FAILED },
-    { name: 'a corrupt cached user counts as none', store: { ...tokens, [CACHED_USER_KEY]: '{bad' }, me: 'network-error' as const, signedIn: false, error: NOT_REACHABLE },
+    {
+      name: 'offline with a cached user stays signed in',
+      store: { ...tokens, ...cachedAlice },
+      me: 'network-error' as const,
+      signedIn: true,
+      error: null,
+    },
+    {
+      name: 'offline without a cached user fails the check',
+      store: tokens,
+      me: 'network-error' as const,
+      signedIn: false,
+      error: NOT_REACHABLE,
+    },
+    {
+      name: 'a 500 with a cached user stays signed in',
+      store: { ...tokens, ...cachedAlice },
+      me: { status: 500, body: {} },
+      signedIn: true,
+      error: null,
+    },
+    {
+      name: 'a 500 without a cached user fails the check',
+      store: tokens,
+      me: { status: 500, body: {} },
+      signedIn: false,
+      error: CONFIRM_FAILED,
+    },
+    {
+      name: 'a corrupt cached user counts as none',
+      store: { ...tokens, [CACHED_USER_KEY]: '{bad' },
+      me: 'network-error' as const,
+      signedIn: false,
+      error: NOT_REACHABLE,
+    },
   ])('$name', async ({ store, me, signedIn, error }) => {
     resetSecureStore(store);
     stubFetch({ 'GET /auth/me': me });
@@ -113,7 +154,10 @@ describe('validateSession', () => {
   it('shares one check between callers that arrive while it runs', async () => {
     resetSecureStore(tokens);
     const stub = stubFetch({ 'GET /auth/me': { body: { data: { user: alice } } } });
-    const results = await Promise.all([useAuthStore.getState().validateSession(), useAuthStore.getState().validateSession()]);
+    const results = await Promise.all([
+      useAuthStore.getState().validateSession(),
+      useAuthStore.getState().validateSession(),
+    ]);
     expect(results).toEqual([true, true]);
     expect(stub.count('GET /auth/me')).toBe(1);
   });
@@ -126,7 +170,11 @@ describe('validateSession', () => {
   });
 
   it.each<{ name: string; store: Record<string, string>; routes: Parameters<typeof stubFetch>[0] }>([
-    { name: 'a 401 that no refresh cures', store: tokens, routes: { 'GET /auth/me': { status: 401, body: {} }, 'POST /auth/refresh': { status: 401, body: {} } } },
+    {
+      name: 'a 401 that no refresh cures',
+      store: tokens,
+      routes: { 'GET /auth/me': { status: 401, body: {} }, 'POST /auth/refresh': { status: 401, body: {} } },
+    },
     { name: 'no stored tokens', store: {}, routes: {} },
   ])('signs out and clears the cache on $name', async ({ store, routes }) => {
     resetSecureStore(store);
@@ -203,7 +251,10 @@ describe('sign-in, registration and sign-out', () => {
     useAuthStore.setState({ user: alice, isSignedIn: true });
     useAdminStepUpStore.getState().setStepUp('grant', null, 'u1');
     queryClient.setQueryData(['home'], 1);
-    const stub = stubFetch({ 'DELETE /community/mobile-push/devices': 'network-error', 'POST /auth/logout': 'network-error' });
+    const stub = stubFetch({
+      'DELETE /community/mobile-push/devices': 'network-error',
+      'POST /auth/logout': 'network-error',
+    });
     await useAuthStore.getState().signOut();
     expect(stub.calls.map((c) => [c.method, c.path, c.body])).toEqual([
       ['DELETE', '/community/mobile-push/devices', { push_token: 'push-1' }],
@@ -231,8 +282,18 @@ describe('auth-failure handler', () => {
 
 describe('identity rules', () => {
   it.each([
-    { name: 'same id takes the cached names', server: alice, cached: { id: 'u1', username: 'local', display_name: ' ' }, expected: { ...alice, username: 'local' } },
-    { name: 'another id takes the server names', server: alice, cached: { id: 'u2', username: 'other' }, expected: alice },
+    {
+      name: 'same id takes the cached names',
+      server: alice,
+      cached: { id: 'u1', username: 'local', display_name: ' ' },
+      expected: { ...alice, username: 'local' },
+    },
+    {
+      name: 'another id takes the server names',
+      server: alice,
+      cached: { id: 'u2', username: 'other' },
+      expected: alice,
+    },
     { name: 'no cached user', server: alice, cached: null, expected: alice },
   ])('preferCachedIdentity: $name', ({ server, cached, expected }) => {
     expect(preferCachedIdentity(server, cached)).toEqual(expected);
@@ -269,7 +330,12 @@ describe('an account answer without an id', () => {
     stubFetch({ 'GET /auth/me': { body: { data: { user } } } });
     await useAuthStore.getState().bootstrap();
     await flush();
-    expect(state()).toMatchObject({ isSignedIn: true, isBootstrapping: false, bootstrapError: null, user: { id: 'u1', username: 'alice_local' } });
+    expect(state()).toMatchObject({
+      isSignedIn: true,
+      isBootstrapping: false,
+      bootstrapError: null,
+      user: { id: 'u1', username: 'alice_local' },
+    });
     expect(secureStoreContents().get(CACHED_USER_KEY)).toBe(cachedAlice[CACHED_USER_KEY]);
   });
 
@@ -307,17 +373,25 @@ describe('an account answer without an id', () => {
     { name: 'an HTML page', body: '<html>Sign in to the Wi-Fi</html>', contentType: 'text/html' },
     { name: 'JSON null', body: { data: null }, contentType: 'application/json' },
     { name: 'a list', body: { data: [] }, contentType: 'application/json' },
-  ])('a sign-in answered 200 with $name fails with a sentence of ours and stores nothing', async ({ body, contentType }) => {
-    resetSecureStore();
-    useAuthStore.setState({ user: null, isSignedIn: false, isBootstrapping: false });
-    const stub = stubFetch({ 'POST /auth/login': { body, contentType } });
-    const error = await useAuthStore.getState().signIn('alice', 'pw').catch((e: unknown) => e);
-    expect(error).toMatchObject({ name: 'ApiError', code: 'UNREADABLE_ANSWER' });
-    expect(plainApiError(error, 'Could not sign in.')).toBe('Quivermont sent an answer the app could not read. Try again.');
-    expect(stub.calls).toHaveLength(1);
-    expect(secureStoreContents().size).toBe(0);
-    expect(state().isSignedIn).toBe(false);
-  });
+  ])(
+    'a sign-in answered 200 with $name fails with a sentence of ours and stores nothing',
+    async ({ body, contentType }) => {
+      resetSecureStore();
+      useAuthStore.setState({ user: null, isSignedIn: false, isBootstrapping: false });
+      const stub = stubFetch({ 'POST /auth/login': { body, contentType } });
+      const error = await useAuthStore
+        .getState()
+        .signIn('alice', 'pw')
+        .catch((e: unknown) => e);
+      expect(error).toMatchObject({ name: 'ApiError', code: 'UNREADABLE_ANSWER' });
+      expect(plainApiError(error, 'Could not sign in.')).toBe(
+        'Quivermont sent an answer the app could not read. Try again.',
+      );
+      expect(stub.calls).toHaveLength(1);
+      expect(secureStoreContents().size).toBe(0);
+      expect(state().isSignedIn).toBe(false);
+    },
+  );
 });
 
 describe('a failing device store', () => {

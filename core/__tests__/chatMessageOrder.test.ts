@@ -20,8 +20,16 @@ const ids = (list: ChatMessage[]) => list.map((m) => m.id);
 describe('sortMessages', () => {
   it.each<{ name: string; input: ChatMessage[]; expected: string[] }>([
     { name: 'orders by creation time', input: [msg('b', 2), msg('a', 1), msg('c', 3)], expected: ['a', 'b', 'c'] },
-    { name: 'equal times are ordered by id', input: [msg('m2', 1), msg('m10', 1), msg('m1', 1)], expected: ['m1', 'm10', 'm2'] },
-    { name: 'a message without a time sorts before all others', input: [msg('a', 1), msg('z', null)], expected: ['z', 'a'] },
+    {
+      name: 'equal times are ordered by id',
+      input: [msg('m2', 1), msg('m10', 1), msg('m1', 1)],
+      expected: ['m1', 'm10', 'm2'],
+    },
+    {
+      name: 'a message without a time sorts before all others',
+      input: [msg('a', 1), msg('z', null)],
+      expected: ['z', 'a'],
+    },
     { name: 'an empty list stays empty', input: [], expected: [] },
   ])('$name', ({ input, expected }) => {
     const copy = [...input];
@@ -56,7 +64,12 @@ describe('mergeMessagePages', () => {
 describe('mergeCachedMessage', () => {
   const list = [msg('a', 1), msg('b', 3), msg('c', 5)];
   it.each<{ name: string; input: ChatMessage[]; message: ChatMessage; expected: ChatMessage[] }>([
-    { name: 'a new message goes in at its place', input: list, message: msg('n', 4), expected: [list[0], list[1], msg('n', 4), list[2]] },
+    {
+      name: 'a new message goes in at its place',
+      input: list,
+      message: msg('n', 4),
+      expected: [list[0], list[1], msg('n', 4), list[2]],
+    },
     { name: 'a new newest message is appended', input: list, message: msg('n', 9), expected: [...list, msg('n', 9)] },
     { name: 'a new oldest message goes first', input: list, message: msg('n', 0), expected: [msg('n', 0), ...list] },
     {
@@ -107,11 +120,23 @@ describe('replaceCachedMessage', () => {
 });
 
 describe('removeCachedMessage', () => {
-  const list = [msg('a', 1, { client_message_id: 'c-a' }), msg('mobile-pending:2', 2, { client_message_id: 'c-b' }), msg('c', 3)];
+  const list = [
+    msg('a', 1, { client_message_id: 'c-a' }),
+    msg('mobile-pending:2', 2, { client_message_id: 'c-b' }),
+    msg('c', 3),
+  ];
   it.each<{ name: string; removed: Parameters<typeof removeCachedMessage>[1]; expected: string[] }>([
     { name: 'drops the row of the id', removed: { id: 'c' }, expected: ['a', 'mobile-pending:2'] },
-    { name: 'drops the rows of the client id too', removed: { id: 'gone', client_message_id: 'c-b' }, expected: ['a', 'c'] },
-    { name: 'an empty client id drops nothing by client id', removed: { id: 'gone', client_message_id: '' }, expected: ['a', 'mobile-pending:2', 'c'] },
+    {
+      name: 'drops the rows of the client id too',
+      removed: { id: 'gone', client_message_id: 'c-b' },
+      expected: ['a', 'c'],
+    },
+    {
+      name: 'an empty client id drops nothing by client id',
+      removed: { id: 'gone', client_message_id: '' },
+      expected: ['a', 'mobile-pending:2', 'c'],
+    },
   ])('$name', ({ removed, expected }) => {
     expect(ids(removeCachedMessage(list, removed))).toEqual(expected);
     expect(list).toHaveLength(3);
@@ -148,12 +173,15 @@ describe('mergeMessageRuns gives what mergeMessagePages gives for two ordered pa
     expect(mergeMessageRuns(older, sorted)).toEqual(mergeMessagePages([...older, ...sorted]));
   });
 
-  it.each(Array.from({ length: 8 }, (_, n) => ({ seed: n + 100 })))('an added message lands where sorting puts it (seed $seed)', ({ seed }) => {
-    const random = seeded(seed);
-    const list = orderedPage(random, 'm', 25, 30);
-    const added = msg(`new${seed}`, Math.floor(random() * 20));
-    expect(mergeCachedMessage(list, added)).toEqual(sortMessages([...list, added]));
-  });
+  it.each(Array.from({ length: 8 }, (_, n) => ({ seed: n + 100 })))(
+    'an added message lands where sorting puts it (seed $seed)',
+    ({ seed }) => {
+      const random = seeded(seed);
+      const list = orderedPage(random, 'm', 25, 30);
+      const added = msg(`new${seed}`, Math.floor(random() * 20));
+      expect(mergeCachedMessage(list, added)).toEqual(sortMessages([...list, added]));
+    },
+  );
 
   it.each<{ name: string; older: ChatMessage[]; newer: ChatMessage[]; expected: ChatMessage[] }>([
     { name: 'nothing newer', older: [msg('a', 1)], newer: [], expected: [msg('a', 1)] },

@@ -7,7 +7,9 @@ import { refuse, useCommand, type CommandOutcome } from '@/core/command';
 
 function harness() {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: 0, gcTime: Infinity } } });
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   return { client, wrapper };
 }
 
@@ -77,7 +79,11 @@ it('a command that waits for its refetch stays busy until it settled, even when 
 });
 
 it.each([
-  { name: 'a server refusal gives the server sentence', failure: new ApiError('Room is full.', 409, 'ROOM_FULL'), sentence: 'Room is full.' },
+  {
+    name: 'a server refusal gives the server sentence',
+    failure: new ApiError('Room is full.', 409, 'ROOM_FULL'),
+    sentence: 'Room is full.',
+  },
   { name: 'a check that refuses gives its own sentence', failure: 'refuse', sentence: 'Enter the code first.' },
   { name: 'an empty failure gives the fallback', failure: new ApiError('', 500), sentence: 'Could not do it.' },
 ])('$name with what the command was started with, and nothing is refreshed', async ({ failure, sentence }) => {

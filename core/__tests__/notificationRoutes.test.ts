@@ -18,7 +18,11 @@ const hub = (tab: NotificationCommunityTab): NotificationRoute => ({ pathname: '
 describe('routeFromNotificationPayload', () => {
   const cases: RouteCase[] = [
     // Rules 1 to 3: fixed types.
-    { name: 'a DM request opens the requests screen', input: { notificationType: 'chat_dm_request' }, expected: '/(app)/chat/dm-requests' },
+    {
+      name: 'a DM request opens the requests screen',
+      input: { notificationType: 'chat_dm_request' },
+      expected: '/(app)/chat/dm-requests',
+    },
     {
       name: 'a declined DM request opens the requests screen, even with a room id',
       input: { notificationType: 'chat_dm_request_declined', matchRoomId: 'r1' },
@@ -168,35 +172,107 @@ describe('routeFromNotificationPayload', () => {
       expected: '/(app)/(tabs)/tournaments',
     },
     // Rule 8: a channel in the chat address.
-    { name: 'a channel address opens the channel', input: { actionUrl: '/chat?channel=lobby%201' }, expected: '/(app)/chat/lobby%201' },
+    {
+      name: 'a channel address opens the channel',
+      input: { actionUrl: '/chat?channel=lobby%201' },
+      expected: '/(app)/chat/lobby%201',
+    },
     {
       name: 'the channel value ends at "&" or "#"',
       input: { actionUrl: '/chat?channel=fc%2F25&message=m1#m1' },
       expected: '/(app)/chat/fc%2F25',
     },
-    { name: 'a channel value that does not decode opens the chat tab', input: { actionUrl: '/chat?channel=%ZZ' }, expected: '/(app)/(tabs)/chat' },
+    {
+      name: 'a channel value that does not decode opens the chat tab',
+      input: { actionUrl: '/chat?channel=%ZZ' },
+      expected: '/(app)/(tabs)/chat',
+    },
     // Rules 9 to 13: the community hub.
     { name: 'the community address opens the hub', input: { actionUrl: '/community' }, expected: hub('hub') },
-    { name: 'the community address with a slash opens the hub', input: { actionUrl: '/community/' }, expected: hub('hub') },
-    { name: 'a winners address opens the highlights', input: { actionUrl: '/community/winners/xyz' }, expected: hub('highlights') },
-    { name: 'a highlights address opens the highlights', input: { actionUrl: '/community/highlights?week=3' }, expected: hub('highlights') },
-    { name: 'a clans address opens the clans', input: { actionUrl: '/community/clans/lagos-lions' }, expected: hub('clans') },
-    { name: 'a players address opens the rankings', input: { actionUrl: '/community/players/ada' }, expected: hub('rankings') },
-    { name: 'a leaderboard address opens the rankings', input: { actionUrl: '/community/leaderboard' }, expected: hub('rankings') },
-    { name: 'another community address opens nothing', input: { actionUrl: '/community/organizers/bob' }, expected: null },
+    {
+      name: 'the community address with a slash opens the hub',
+      input: { actionUrl: '/community/' },
+      expected: hub('hub'),
+    },
+    {
+      name: 'a winners address opens the highlights',
+      input: { actionUrl: '/community/winners/xyz' },
+      expected: hub('highlights'),
+    },
+    {
+      name: 'a highlights address opens the highlights',
+      input: { actionUrl: '/community/highlights?week=3' },
+      expected: hub('highlights'),
+    },
+    {
+      name: 'a clans address opens the clans',
+      input: { actionUrl: '/community/clans/lagos-lions' },
+      expected: hub('clans'),
+    },
+    {
+      name: 'a players address opens the rankings',
+      input: { actionUrl: '/community/players/ada' },
+      expected: hub('rankings'),
+    },
+    {
+      name: 'a leaderboard address opens the rankings',
+      input: { actionUrl: '/community/leaderboard' },
+      expected: hub('rankings'),
+    },
+    {
+      name: 'another community address opens nothing',
+      input: { actionUrl: '/community/organizers/bob' },
+      expected: null,
+    },
     // Rules 14 to 19: tabs and the inbox.
     { name: 'a chat address opens the chat tab', input: { actionUrl: '/chat/lobby' }, expected: '/(app)/(tabs)/chat' },
-    { name: 'a wallet address opens the wallet', input: { actionUrl: '/wallet/topups' }, expected: '/(app)/(tabs)/wallet' },
-    { name: 'a wallet type opens the wallet', input: { notificationType: 'wallet_hold_released' }, expected: '/(app)/(tabs)/wallet' },
-    { name: 'a top-up type opens the wallet', input: { notificationType: 'topup_approved' }, expected: '/(app)/(tabs)/wallet' },
-    { name: 'a profile address opens the profile', input: { actionUrl: '/profile/payout' }, expected: '/(app)/(tabs)/profile' },
-    { name: 'a payout type without ids opens the profile', input: { notificationType: 'tournament_payout_sent' }, expected: '/(app)/(tabs)/profile' },
-    { name: 'a notifications address opens the inbox', input: { actionUrl: '/notifications?tab=read' }, expected: '/(app)/notifications' },
-    { name: 'a chat type opens the chat tab', input: { notificationType: 'chat_mention' }, expected: '/(app)/(tabs)/chat' },
-    { name: 'a tournament type opens the tournaments tab', input: { notificationType: 'tournament_starting' }, expected: '/(app)/(tabs)/tournaments' },
+    {
+      name: 'a wallet address opens the wallet',
+      input: { actionUrl: '/wallet/topups' },
+      expected: '/(app)/(tabs)/wallet',
+    },
+    {
+      name: 'a wallet type opens the wallet',
+      input: { notificationType: 'wallet_hold_released' },
+      expected: '/(app)/(tabs)/wallet',
+    },
+    {
+      name: 'a top-up type opens the wallet',
+      input: { notificationType: 'topup_approved' },
+      expected: '/(app)/(tabs)/wallet',
+    },
+    {
+      name: 'a profile address opens the profile',
+      input: { actionUrl: '/profile/payout' },
+      expected: '/(app)/(tabs)/profile',
+    },
+    {
+      name: 'a payout type without ids opens the profile',
+      input: { notificationType: 'tournament_payout_sent' },
+      expected: '/(app)/(tabs)/profile',
+    },
+    {
+      name: 'a notifications address opens the inbox',
+      input: { actionUrl: '/notifications?tab=read' },
+      expected: '/(app)/notifications',
+    },
+    {
+      name: 'a chat type opens the chat tab',
+      input: { notificationType: 'chat_mention' },
+      expected: '/(app)/(tabs)/chat',
+    },
+    {
+      name: 'a tournament type opens the tournaments tab',
+      input: { notificationType: 'tournament_starting' },
+      expected: '/(app)/(tabs)/tournaments',
+    },
     // Rule 20 and inputs of the wrong kind.
     { name: 'no type, no address and no ids give nothing', input: {}, expected: null },
-    { name: 'an outside address gives nothing', input: { actionUrl: 'https://evil.example/matches/r1' }, expected: null },
+    {
+      name: 'an outside address gives nothing',
+      input: { actionUrl: 'https://evil.example/matches/r1' },
+      expected: null,
+    },
     {
       name: 'members that are not texts count as missing',
       input: { notificationType: 42, actionUrl: { path: '/wallet' }, matchRoomId: 7, metadata: ['r1'] },
@@ -213,7 +289,12 @@ describe('routeFromUserNotification', () => {
   it.each([
     {
       name: 'reads the room id of the item',
-      n: { notification_type: 'match_result_response_submitted', match_room_id: 'r3', action_url: '/matches/r3', metadata: {} },
+      n: {
+        notification_type: 'match_result_response_submitted',
+        match_room_id: 'r3',
+        action_url: '/matches/r3',
+        metadata: {},
+      },
       expected: '/(app)/rooms/r3?section=result&focus=result-response',
     },
     {

@@ -5,7 +5,10 @@ import { Text } from 'react-native';
 import { QueryFocusController, useAppIsActive } from '@/core/appFocus';
 import { createQueryClient, queryTiming } from '@/core/queryClient';
 
-const mockAppState = { current: 'active' as 'active' | 'background', listeners: new Set<(state: 'active' | 'background') => void>() };
+const mockAppState = {
+  current: 'active' as 'active' | 'background',
+  listeners: new Set<(state: 'active' | 'background') => void>(),
+};
 
 jest.mock('@/platform/appState', () => ({
   getAppState: () => mockAppState.current,
@@ -54,7 +57,11 @@ it('a polled read pauses in the background, and returning refetches nothing by i
   const client = createQueryClient();
   client.mount();
   const queryFn = jest.fn(async () => 'rooms');
-  const observer = new QueryObserver(client, { queryKey: ['rooms'], queryFn, refetchInterval: queryTiming.listSafetyPollMs });
+  const observer = new QueryObserver(client, {
+    queryKey: ['rooms'],
+    queryFn,
+    refetchInterval: queryTiming.listSafetyPollMs,
+  });
   const unsubscribe = observer.subscribe(() => undefined);
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(queryFn).toHaveBeenCalledTimes(1);

@@ -7,7 +7,11 @@ describe('pathSegment', () => {
     { name: '"/", "?", "#" and blanks stay inside the segment', value: 'a/b c?d#e', expected: 'a%2Fb%20c%3Fd%23e' },
     { name: 'three dots are a name, not a step up', value: '...', expected: '...' },
     { name: 'a dot inside a name is kept', value: 'evidence.v1', expected: 'evidence.v1' },
-    { name: 'a percent sign is encoded, so "%2e" text cannot be decoded into a dot', value: 'a%2e', expected: 'a%252e' },
+    {
+      name: 'a percent sign is encoded, so "%2e" text cannot be decoded into a dot',
+      value: 'a%2e',
+      expected: 'a%252e',
+    },
     { name: 'a number is written in decimals', value: 42, expected: '42' },
     { name: 'a lone high surrogate is replaced instead of throwing', value: 'r\uD800', expected: 'r%EF%BF%BD' },
     { name: 'a lone low surrogate is replaced instead of throwing', value: '\uDC00r', expected: '%EF%BF%BDr' },

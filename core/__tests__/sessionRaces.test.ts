@@ -30,7 +30,11 @@ async function until(check: () => boolean) {
 
 function stored() {
   const store = secureStoreContents();
-  return { access: store.get(ACCESS_TOKEN_KEY), refresh: store.get(REFRESH_TOKEN_KEY), user: store.get(CACHED_USER_KEY) };
+  return {
+    access: store.get(ACCESS_TOKEN_KEY),
+    refresh: store.get(REFRESH_TOKEN_KEY),
+    user: store.get(CACHED_USER_KEY),
+  };
 }
 
 function bearer(call: StubCall): string | undefined {
@@ -65,12 +69,16 @@ describe('a refresh that lands after the session it belongs to ended', () => {
   });
 
   it.each<{ name: string; answer: Answer }>([
-    { name: 'its new tokens', answer: { body: { data: { access_token: 'alice-access-2', refresh_token: 'alice-refresh-2' } } } },
+    {
+      name: 'its new tokens',
+      answer: { body: { data: { access_token: 'alice-access-2', refresh_token: 'alice-refresh-2' } } },
+    },
     { name: 'its refusal', answer: { status: 401, body: { error: { code: 'INVALID_REFRESH_TOKEN' } } } },
   ])('after another user signed in, $name leave the new session alone', async ({ answer }) => {
     const refresh = gate();
     const stub = stubFetch({
-      'GET /rooms': (call) => (bearer(call) === 'Bearer bob-access' ? { body: { data: 'bob-rooms' } } : { status: 401, body: {} }),
+      'GET /rooms': (call) =>
+        bearer(call) === 'Bearer bob-access' ? { body: { data: 'bob-rooms' } } : { status: 401, body: {} },
       'POST /auth/refresh': () => refresh.promise,
       'POST /auth/logout': { body: {} },
       'POST /auth/login': { body: { data: { access_token: 'bob-access', refresh_token: 'bob-refresh', user: bob } } },

@@ -27,7 +27,12 @@ it.each([
   { name: 'invalid JSON is deleted', raw: '{oops', expected: null, kept: false },
   { name: 'a record without id is ignored but kept', raw: '{"username":"x"}', expected: null, kept: true },
   { name: 'an empty entry is nothing', raw: '', expected: null, kept: true },
-  { name: 'a whole record comes back with unknown members', raw: '{"id":"u1","extra":{"a":1}}', expected: { id: 'u1', extra: { a: 1 } }, kept: true },
+  {
+    name: 'a whole record comes back with unknown members',
+    raw: '{"id":"u1","extra":{"a":1}}',
+    expected: { id: 'u1', extra: { a: 1 } },
+    kept: true,
+  },
 ])('getStoredUser: $name', async ({ raw, expected, kept }) => {
   resetSecureStore({ [CACHED_USER_KEY]: raw });
   await expect(getStoredUser()).resolves.toEqual(expected);
@@ -42,7 +47,12 @@ it('setStoredUser without an id deletes the cached user', async () => {
 });
 
 it('clearStoredTokens removes all three entries', async () => {
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: 'a', [REFRESH_TOKEN_KEY]: 'r', [CACHED_USER_KEY]: '{"id":"u"}', other: 'stays' });
+  resetSecureStore({
+    [ACCESS_TOKEN_KEY]: 'a',
+    [REFRESH_TOKEN_KEY]: 'r',
+    [CACHED_USER_KEY]: '{"id":"u"}',
+    other: 'stays',
+  });
   await clearStoredTokens();
   await expect(getStoredTokens()).resolves.toEqual({ accessToken: null, refreshToken: null });
   await expect(getStoredUser()).resolves.toBeNull();
@@ -50,7 +60,11 @@ it('clearStoredTokens removes all three entries', async () => {
 });
 
 describe('the session epoch', () => {
-  const session = { [ACCESS_TOKEN_KEY]: 'a1', [REFRESH_TOKEN_KEY]: 'r1', [CACHED_USER_KEY]: JSON.stringify({ id: 'u1' }) };
+  const session = {
+    [ACCESS_TOKEN_KEY]: 'a1',
+    [REFRESH_TOKEN_KEY]: 'r1',
+    [CACHED_USER_KEY]: JSON.stringify({ id: 'u1' }),
+  };
 
   it('moves on with every sign-in and every clearing, and not with a refresh', async () => {
     resetSecureStore();
@@ -67,7 +81,11 @@ describe('the session epoch', () => {
     { name: 'the same session stores the refreshed tokens', change: async () => undefined, stored: true },
     { name: 'after a clearing nothing is stored', change: () => clearStoredTokens(), stored: false },
     { name: 'after another sign-in nothing is stored', change: () => startStoredSession('b1', 'rb1'), stored: false },
-    { name: 'with another refresh token stored nothing is stored', change: () => setStoredTokens('a1', 'r-other'), stored: false },
+    {
+      name: 'with another refresh token stored nothing is stored',
+      change: () => setStoredTokens('a1', 'r-other'),
+      stored: false,
+    },
   ])('storeRefreshedTokens: $name', async ({ change, stored }) => {
     resetSecureStore(session);
     const epoch = sessionEpoch();

@@ -115,7 +115,11 @@ function AnalyticsDesk() {
             <MoneyTile label="Approved funds" tone="green" amount={view.approvedFunds} />
             <MoneyTile label="Commission reserved" tone="cyan" amount={view.trustedCommission} />
             <MoneyTile label="Queued payouts/refunds" tone="amber" amount={view.queuedMoney} />
-            <MoneyTile label="Match / tournament" tone="cyan" amount={`${view.matchCommission} / ${view.tournamentCommission}`} />
+            <MoneyTile
+              label="Match / tournament"
+              tone="cyan"
+              amount={`${view.matchCommission} / ${view.tournamentCommission}`}
+            />
             <PillGrid>
               <DetailPill label="Top-ups approved" value={numberLabel(view.topupsApproved)} />
               <DetailPill label="Top-ups rejected" value={numberLabel(view.topupsRejected)} />
@@ -151,9 +155,14 @@ function AnalyticsDesk() {
           <SurfaceCard>
             <SectionHeader eyebrow="Trend" title={`${days}-day activity`} detail={view.latestDay} />
             {view.trend.length === 0 ? (
-              <EmptyState title="No trend data yet" body="Activity will appear after tracked production events are recorded." />
+              <EmptyState
+                title="No trend data yet"
+                body="Activity will appear after tracked production events are recorded."
+              />
             ) : (
-              view.trend.map((row, index) => <TrendRow key={String(row.day ?? index)} row={row} maxDaily={view.maxDaily} />)
+              view.trend.map((row, index) => (
+                <TrendRow key={String(row.day ?? index)} row={row} maxDaily={view.maxDaily} />
+              ))
             )}
           </SurfaceCard>
 

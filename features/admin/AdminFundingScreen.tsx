@@ -5,7 +5,18 @@ import { canUseAdminSection } from '@/api/adminRoles';
 import type { FundingDecision } from '@/api/adminTypes';
 import { useAuthStore } from '@/core/authStore';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
-import { AppButton, AppText, Badge, Caption, FeedbackState, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  Caption,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 
 import { useFundingReviewMutation } from './adminMutations';
 import { useAdminFundingSubmissionsQuery } from './adminQueries';
@@ -36,7 +47,10 @@ const DECIDED: Record<FundingDecision, string> = {
 
 function guidance(submissionId: string, unlocked: boolean): { tone: 'info' | 'success' | 'warning'; message: string } {
   if (!submissionId.trim()) {
-    return { tone: 'info', message: 'Select a submitted transfer above or paste its submission ID before making a decision.' };
+    return {
+      tone: 'info',
+      message: 'Select a submitted transfer above or paste its submission ID before making a decision.',
+    };
   }
   if (unlocked) {
     return {
@@ -90,7 +104,9 @@ function FundingDesk() {
         title="Manual Funding Queue"
         copy="Confirm exact transfer amount, sender identity, room, and reference before approval creates payment records."
       />
-      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} /> : null}
+      {DESK.strip ? (
+        <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
+      ) : null}
       {query.isError ? (
         <FeedbackState
           tone="error"
@@ -148,7 +164,13 @@ function FundingDesk() {
         ) : (
           <FormNotice tone="info" message="Tap a submitted transfer above, or paste the submission ID manually." />
         )}
-        <LabeledInput label="Submission ID" value={submissionId} onChangeText={setSubmissionId} placeholder="submission id" mono />
+        <LabeledInput
+          label="Submission ID"
+          value={submissionId}
+          onChangeText={setSubmissionId}
+          placeholder="submission id"
+          mono
+        />
         <LabeledInput
           label="Review note"
           optional

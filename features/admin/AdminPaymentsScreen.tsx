@@ -66,7 +66,8 @@ function PaymentsDesk() {
   const board = useMemo(() => paymentBoard(query.data ?? EMPTY_SNAPSHOT), [query.data]);
   const rowsById = useMemo(() => {
     const byId = new Map<string, { mode: PaymentMode; row: SettlementPayout }>();
-    for (const block of QUEUE_BLOCKS) for (const row of board.queues[block.mode]) byId.set(`${block.mode}:${row.id}`, { mode: block.mode, row });
+    for (const block of QUEUE_BLOCKS)
+      for (const row of board.queues[block.mode]) byId.set(`${block.mode}:${row.id}`, { mode: block.mode, row });
     return byId;
   }, [board]);
 
@@ -139,7 +140,13 @@ function PaymentsDesk() {
       ) : null}
       <MetricGrid>
         {boardMetrics(board).map((metric) => (
-          <MetricCard key={metric.label} tone={metric.tone} label={metric.label} value={metric.value} detail={metric.detail} />
+          <MetricCard
+            key={metric.label}
+            tone={metric.tone}
+            label={metric.label}
+            value={metric.value}
+            detail={metric.detail}
+          />
         ))}
       </MetricGrid>
       <SensitiveActionsPanel panel={panel} notice={null} emptyDate={PAYMENTS_EMPTY_DATE} />
@@ -154,7 +161,13 @@ function PaymentsDesk() {
         {QUEUE_BLOCKS.map((block) => {
           const rows = board.queues[block.mode];
           return (
-            <QueueBlock key={block.blockId} title={block.title} detail={block.detail} emptyTitle={block.emptyTitle} count={rows.length}>
+            <QueueBlock
+              key={block.blockId}
+              title={block.title}
+              detail={block.detail}
+              emptyTitle={block.emptyTitle}
+              count={rows.length}
+            >
               {rows.map((row) => (
                 <PaymentRow
                   key={row.id}

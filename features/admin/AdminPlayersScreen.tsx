@@ -93,7 +93,9 @@ function PlayersDesk() {
         title="Player trust and handle review."
         copy="Check handles, match history, disputes, no-shows, game accounts, and safe support context before making player decisions."
       />
-      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={listsQuery.isFetching} loaded={listsQuery.data !== undefined} /> : null}
+      {DESK.strip ? (
+        <StatusStrip copy={DESK.strip} fetching={listsQuery.isFetching} loaded={listsQuery.data !== undefined} />
+      ) : null}
       <MetricGrid>
         {playerMetrics(lists).map((metric) => (
           <MetricCard key={metric.label} {...metric} />
@@ -108,10 +110,18 @@ function PlayersDesk() {
       {firstLoad ? (
         <FeedbackState title="Loading player records" body="Checking handles, leaderboard, and player context." />
       ) : lists.pendingAccounts.length === 0 ? (
-        <EmptyState title="No handles waiting" body="New handle submissions appear here after players add them from their profile." />
+        <EmptyState
+          title="No handles waiting"
+          body="New handle submissions appear here after players add them from their profile."
+        />
       ) : (
         lists.pendingAccounts.map((account) => (
-          <GameAccountCard key={account.id} account={account} selected={account.id === accountId} onPick={pickAccount} />
+          <GameAccountCard
+            key={account.id}
+            account={account}
+            selected={account.id === accountId}
+            onPick={pickAccount}
+          />
         ))
       )}
 
@@ -129,8 +139,16 @@ function PlayersDesk() {
             </BodyText>
           </View>
         </View>
-        {selected ? <FormNotice tone="info" message={`Selected: ${selected.handle ?? ''} / ${accountOwner(selected)}`} /> : null}
-        <LabeledInput label="Game account ID" value={accountId} onChangeText={setAccountId} placeholder="game account id" mono />
+        {selected ? (
+          <FormNotice tone="info" message={`Selected: ${selected.handle ?? ''} / ${accountOwner(selected)}`} />
+        ) : null}
+        <LabeledInput
+          label="Game account ID"
+          value={accountId}
+          onChangeText={setAccountId}
+          placeholder="game account id"
+          mono
+        />
         <ChipRow
           label="Decision"
           values={REVIEW_DECISIONS}
@@ -176,7 +194,10 @@ function PlayersDesk() {
             onAction={() => void contextQuery.refetch()}
           />
         ) : (
-          <EmptyState title="No player selected" body="Tap a leaderboard row or handle submission to load player context here." />
+          <EmptyState
+            title="No player selected"
+            body="Tap a leaderboard row or handle submission to load player context here."
+          />
         )}
       </SurfaceCard>
 
@@ -186,27 +207,44 @@ function PlayersDesk() {
         detail={`Total wins tracked: ${totalWins(lists.leaderboard)}. Use this to understand player history before result, risk, or support decisions.`}
       />
       <SurfaceCard>
-        <LabeledInput label="Rows to load" value={rowsText} onChangeText={setRowsText} placeholder={DEFAULT_ROWS_TEXT} />
+        <LabeledInput
+          label="Rows to load"
+          value={rowsText}
+          onChangeText={setRowsText}
+          placeholder={DEFAULT_ROWS_TEXT}
+        />
         <AppButton variant="secondary" onPress={() => void listsQuery.refetch()}>
           Refresh leaderboard
         </AppButton>
       </SurfaceCard>
       {lists.leaderboard.length === 0 ? (
-        <EmptyState title="No player records yet" body="Player records appear after profiles and match history exist." />
+        <EmptyState
+          title="No player records yet"
+          body="Player records appear after profiles and match history exist."
+        />
       ) : (
         lists.leaderboard.map((row) => (
           <LeaderboardCard key={row.user_id} row={row} selected={row.user_id === playerId} onPick={pickRow} />
         ))
       )}
 
-      <SectionHeader eyebrow="Verified" title="Recently verified handles" detail="Handles that have already passed review." />
+      <SectionHeader
+        eyebrow="Verified"
+        title="Recently verified handles"
+        detail="Handles that have already passed review."
+      />
       {lists.verifiedAccounts.length === 0 ? (
         <EmptyState title="No verified handles loaded" body="Verified handles will appear here after review." />
       ) : (
         lists.verifiedAccounts
           .slice(0, SHOWN_VERIFIED)
           .map((account) => (
-            <GameAccountCard key={account.id} account={account} selected={account.id === accountId} onPick={pickAccount} />
+            <GameAccountCard
+              key={account.id}
+              account={account}
+              selected={account.id === accountId}
+              onPick={pickAccount}
+            />
           ))
       )}
     </>

@@ -10,7 +10,15 @@ import { AppText, Badge, BodyText, Caption, FeedbackState, SurfaceCard, spacing 
 import { useProofRequestMutation, useResultReviewMutation } from './adminMutations';
 import { useAdminResultQueueQuery } from './adminQueries';
 import { DeskFrame } from './frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, PanelNotice, SectionHeader, StatusStrip } from './frame/DeskParts';
+import {
+  EmptyState,
+  HeroCard,
+  MetricCard,
+  MetricGrid,
+  PanelNotice,
+  SectionHeader,
+  StatusStrip,
+} from './frame/DeskParts';
 import { countStatus, label } from './frame/deskFormat';
 import { DESKS } from './frame/deskValues';
 import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
@@ -98,7 +106,8 @@ function ResultsDesk() {
 
   const openEvidence = useCallback(
     (uri: string) => {
-      if (!openEvidenceInApp(uri, 'Result evidence')) report('queue', 'error', 'The evidence link could not be opened.');
+      if (!openEvidenceInApp(uri, 'Result evidence'))
+        report('queue', 'error', 'The evidence link could not be opened.');
     },
     [report],
   );
@@ -111,7 +120,9 @@ function ResultsDesk() {
         title="Evidence and Result Review"
         copy="Review score claims, evidence links, opponent responses, and route the room to settlement, dispute, or void."
       />
-      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} /> : null}
+      {DESK.strip ? (
+        <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
+      ) : null}
       {query.isError ? (
         <FeedbackState
           tone="error"
@@ -122,9 +133,24 @@ function ResultsDesk() {
         />
       ) : null}
       <MetricGrid>
-        <MetricCard tone="amber" label="Submitted" value={countStatus(claims, 'submitted')} detail="Awaiting opponent" />
-        <MetricCard tone="green" label="Agreed" value={countStatus(claims, 'opponent_agreed')} detail="Opponent agrees" />
-        <MetricCard tone="red" label="Disputed" value={countStatus(claims, 'opponent_disputed')} detail="Needs dispute review" />
+        <MetricCard
+          tone="amber"
+          label="Submitted"
+          value={countStatus(claims, 'submitted')}
+          detail="Awaiting opponent"
+        />
+        <MetricCard
+          tone="green"
+          label="Agreed"
+          value={countStatus(claims, 'opponent_agreed')}
+          detail="Opponent agrees"
+        />
+        <MetricCard
+          tone="red"
+          label="Disputed"
+          value={countStatus(claims, 'opponent_disputed')}
+          detail="Needs dispute review"
+        />
         <MetricCard tone="cyan" label="Queue total" value={claims.length} detail="Active reviews" />
       </MetricGrid>
 

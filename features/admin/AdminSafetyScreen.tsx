@@ -166,7 +166,9 @@ function SafetyDesk() {
         title="Player safety and moderation."
         copy="Review reports, unsafe chat, room holds, DM abuse signals, and evidence access without exposing private player details casually."
       />
-      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} /> : null}
+      {DESK.strip ? (
+        <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
+      ) : null}
       <MetricGrid>
         {safetyMetrics(data).map((metric) => (
           <MetricCard key={metric.label} {...metric} />
@@ -185,11 +187,16 @@ function SafetyDesk() {
         detail="Create a flag when a player needs review. Move flags through reviewing, resolved, or dismissed only after checking the context."
       />
       {data.flags.length === 0 ? (
-        <EmptyState title="No open safety flags" body="Player reports and internal safety flags appear here when they need action." />
+        <EmptyState
+          title="No open safety flags"
+          body="Player reports and internal safety flags appear here when they need action."
+        />
       ) : (
         data.flags
           .slice(0, SHOWN.flags)
-          .map((flag) => <RiskFlagCard key={flag.id} flag={flag} selected={flag.id === reports.flagId} onPick={pickFlag} />)
+          .map((flag) => (
+            <RiskFlagCard key={flag.id} flag={flag} selected={flag.id === reports.flagId} onPick={pickFlag} />
+          ))
       )}
       <ReportsPanel
         form={reports}
@@ -212,7 +219,9 @@ function SafetyDesk() {
       ) : (
         data.holds
           .slice(0, SHOWN.holds)
-          .map((hold) => <RoomHoldCard key={hold.id} hold={hold} selected={hold.id === holds.holdId} onPick={pickHold} />)
+          .map((hold) => (
+            <RoomHoldCard key={hold.id} hold={hold} selected={hold.id === holds.holdId} onPick={pickHold} />
+          ))
       )}
       <HoldsPanel
         form={holds}
@@ -231,7 +240,10 @@ function SafetyDesk() {
         detail="Review reports and recent moderation events. Hide first when content should disappear from players but remain available for review; delete only when removal is final."
       />
       {data.chatEvents.length === 0 ? (
-        <EmptyState title="No chat moderation events" body="Reported, hidden, deleted, locked, or muted chat activity appears here." />
+        <EmptyState
+          title="No chat moderation events"
+          body="Reported, hidden, deleted, locked, or muted chat activity appears here."
+        />
       ) : (
         data.chatEvents
           .slice(0, SHOWN.chatEvents)
@@ -299,7 +311,10 @@ function SafetyDesk() {
         detail="The latest warnings, restrictions, notes, room holds, and releases stay visible for team handoff."
       />
       {data.actions.length === 0 ? (
-        <EmptyState title="No moderation actions yet" body="Account and room safety actions will appear here after they are saved." />
+        <EmptyState
+          title="No moderation actions yet"
+          body="Account and room safety actions will appear here after they are saved."
+        />
       ) : (
         data.actions.slice(0, SHOWN.actions).map((action) => <ModerationActionCard key={action.id} action={action} />)
       )}
@@ -310,9 +325,14 @@ function SafetyDesk() {
         detail="Use this to spot unusual evidence access. Legal hold, quarantine, and file deletion remain web-console operations until the API exposes mobile-safe evidence file actions."
       />
       {data.evidenceEvents.length === 0 ? (
-        <EmptyState title="No evidence access events" body="Evidence access logs appear here when files are viewed or handled." />
+        <EmptyState
+          title="No evidence access events"
+          body="Evidence access logs appear here when files are viewed or handled."
+        />
       ) : (
-        data.evidenceEvents.slice(0, SHOWN.evidenceEvents).map((event) => <EvidenceEventCard key={event.id} event={event} />)
+        data.evidenceEvents
+          .slice(0, SHOWN.evidenceEvents)
+          .map((event) => <EvidenceEventCard key={event.id} event={event} />)
       )}
 
       <View style={styles.refresh}>

@@ -12,7 +12,15 @@ import { AppButton, AppText, Badge, BodyText, FeedbackState, FormNotice, Surface
 import { useRoleChangeMutation } from './adminMutations';
 import { useAdminTeamMembersQuery } from './adminQueries';
 import { DeskFrame } from './frame/DeskFrame';
-import { ChipRow, EmptyState, LabeledInput, MetricCard, MetricGrid, PanelNotice, SectionHeader } from './frame/DeskParts';
+import {
+  ChipRow,
+  EmptyState,
+  LabeledInput,
+  MetricCard,
+  MetricGrid,
+  PanelNotice,
+  SectionHeader,
+} from './frame/DeskParts';
 import { DESKS } from './frame/deskValues';
 import { StepUpBlock } from './frame/StepUpBlock';
 import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
@@ -140,7 +148,9 @@ function TeamDesk() {
             <AppText variant="display" accessibilityRole="header">
               Roles and permissions
             </AppText>
-            <BodyText>Review team access, unlock changes, and move test or former team accounts back to Player.</BodyText>
+            <BodyText>
+              Review team access, unlock changes, and move test or former team accounts back to Player.
+            </BodyText>
           </View>
           <Badge tone={stepUp.active ? 'green' : 'amber'}>{stepUp.active ? 'Unlocked' : 'Locked'}</Badge>
         </View>
@@ -148,7 +158,12 @@ function TeamDesk() {
       <MetricGrid>
         <MetricCard tone="green" label="Owner" value={counts.owner} detail="Protected account" />
         <MetricCard tone="cyan" label="Admins" value={counts.admin} detail="Money and key decisions" />
-        <MetricCard tone="amber" label="Community Managers" value={counts.moderator} detail="Results, disputes, safety" />
+        <MetricCard
+          tone="amber"
+          label="Community Managers"
+          value={counts.moderator}
+          detail="Results, disputes, safety"
+        />
         <MetricCard tone="green" label="Support" value={counts.support} detail="Player context" />
       </MetricGrid>
 
@@ -158,7 +173,12 @@ function TeamDesk() {
         detail="Confirm your current Quivermont password before changing a role. Do this only when you have a clear reason that another owner can review later."
       />
       <SurfaceCard>
-        <StepUpBlock panel={stepUp} activeTitle="Role-change unlock active" emptyDate={TEAM_EMPTY_DATE} buttonVariant="primary">
+        <StepUpBlock
+          panel={stepUp}
+          activeTitle="Role-change unlock active"
+          emptyDate={TEAM_EMPTY_DATE}
+          buttonVariant="primary"
+        >
           <PanelNotice notice={noticeAt('security')} />
         </StepUpBlock>
       </SurfaceCard>
@@ -172,7 +192,12 @@ function TeamDesk() {
           </AppText>
         </View>
         <BodyText>{lookupLine(selected, matches)}</BodyText>
-        <LabeledInput label="Member" value={memberText} onChangeText={setMemberText} placeholder="Email, username, or user ID" />
+        <LabeledInput
+          label="Member"
+          value={memberText}
+          onChangeText={setMemberText}
+          placeholder="Email, username, or user ID"
+        />
         <ChipRow
           label="New role"
           values={ROLE_CHOICES}
@@ -218,10 +243,18 @@ function TeamDesk() {
         <>
           <PanelNotice notice={noticeAt('members')} />
           {members.length === 0 ? (
-            <EmptyState title="No team members loaded" body="Registered users will appear here when role records are available." />
+            <EmptyState
+              title="No team members loaded"
+              body="Registered users will appear here when role records are available."
+            />
           ) : (
             members.map((member) => (
-              <MemberCard key={member.user_id} member={member} selected={member.user_id === selected?.user_id} onPick={pickMember} />
+              <MemberCard
+                key={member.user_id}
+                member={member}
+                selected={member.user_id === selected?.user_id}
+                onPick={pickMember}
+              />
             ))
           )}
         </>

@@ -26,8 +26,19 @@ import { DEFAULT_CREATE_FORM, type CreateTournamentForm } from './tournaments/cr
 import { CreateWizard } from './tournaments/CreateWizard';
 import { HostsCard, OperationsCard } from './tournaments/OperationsCards';
 import { DEFAULT_OPERATION_FIELDS, type OperationFields } from './tournaments/tournamentOperations';
-import { OPERATIONS, actionSuccess, activeTournaments, prizeExposure, type TournamentOperation } from './tournaments/tournamentRules';
-import { ContributionRow, TournamentCommandCard, TournamentRow, TournamentStepUpCard } from './tournaments/TournamentParts';
+import {
+  OPERATIONS,
+  actionSuccess,
+  activeTournaments,
+  prizeExposure,
+  type TournamentOperation,
+} from './tournaments/tournamentRules';
+import {
+  ContributionRow,
+  TournamentCommandCard,
+  TournamentRow,
+  TournamentStepUpCard,
+} from './tournaments/TournamentParts';
 
 const DESK = DESKS.tournaments;
 const STEP_UP = DESK.stepUp!;
@@ -39,7 +50,10 @@ function TournamentsDesk() {
   const panel = useStepUpPanel(STEP_UP, 'security', report);
 
   const [fields, setFields] = useState<OperationFields>(DEFAULT_OPERATION_FIELDS);
-  const onFields = useCallback((patch: Partial<OperationFields>) => setFields((current) => ({ ...current, ...patch })), []);
+  const onFields = useCallback(
+    (patch: Partial<OperationFields>) => setFields((current) => ({ ...current, ...patch })),
+    [],
+  );
   const selectTournament = useCallback((id: string) => onFields({ tournamentId: id }), [onFields]);
   const selectMatch = useCallback((id: string, matchId: string) => onFields({ tournamentId: id, matchId }), [onFields]);
   const selectContribution = useCallback(
@@ -90,10 +104,25 @@ function TournamentsDesk() {
       />
       {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={data !== undefined} /> : null}
       <MetricGrid>
-        <MetricCard tone="green" label="Open" value={countStatus(tournaments, 'registration_open')} detail="Registration open" />
+        <MetricCard
+          tone="green"
+          label="Open"
+          value={countStatus(tournaments, 'registration_open')}
+          detail="Registration open"
+        />
         <MetricCard tone="amber" label="Drafts" value={countStatus(tournaments, 'draft')} detail="Needs publishing" />
-        <MetricCard tone="cyan" label="Active" value={activeTournaments(tournaments).length} detail="Setup, live, review" />
-        <MetricCard tone="red" label="Prize exposure" value={moneyTotals(prizeExposure(tournaments))} detail="Approved/projected" />
+        <MetricCard
+          tone="cyan"
+          label="Active"
+          value={activeTournaments(tournaments).length}
+          detail="Setup, live, review"
+        />
+        <MetricCard
+          tone="red"
+          label="Prize exposure"
+          value={moneyTotals(prizeExposure(tournaments))}
+          detail="Approved/projected"
+        />
       </MetricGrid>
 
       <TournamentStepUpCard panel={panel} notice={noticeAt('security')} />
@@ -105,7 +134,10 @@ function TournamentsDesk() {
           detail="Live events appear first with entrant health, match oversight, standings, prize rows, and recent activity."
         />
         {query.isLoading ? (
-          <FeedbackState title="Loading tournaments" body="Checking active events, prize queues, and match oversight." />
+          <FeedbackState
+            title="Loading tournaments"
+            body="Checking active events, prize queues, and match oversight."
+          />
         ) : details.length === 0 ? (
           <EmptyState
             title="No active tournament command rows"

@@ -8,11 +8,7 @@ import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 import { AppButton, Caption, FeedbackState, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
 import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './adminMutations';
-import {
-  useAdminWalletDashboardQuery,
-  useAdminWalletPayoutsQuery,
-  useAdminWalletTopupsQuery,
-} from './adminQueries';
+import { useAdminWalletDashboardQuery, useAdminWalletPayoutsQuery, useAdminWalletTopupsQuery } from './adminQueries';
 import { DeskFrame } from './frame/DeskFrame';
 import {
   EmptyState,
@@ -103,12 +99,14 @@ function WalletDesk() {
     if (!topupReview.isPending) topupReview.mutate({ decision, topupId, note: topupNote });
   };
   const decidePayout = (decision: PayoutRequestDecision) => {
-    if (!payoutReview.isPending) payoutReview.mutate({ decision, requestId: payoutId, reference: payoutReference, note: payoutNote });
+    if (!payoutReview.isPending)
+      payoutReview.mutate({ decision, requestId: payoutId, reference: payoutReference, note: payoutNote });
   };
 
   const openProof = useCallback(
     (address: string) => {
-      if (!openEvidenceInApp(address, 'Wallet top-up proof')) report('topups', 'error', 'The proof link could not be opened.');
+      if (!openEvidenceInApp(address, 'Wallet top-up proof'))
+        report('topups', 'error', 'The proof link could not be opened.');
     },
     [report],
   );
@@ -142,7 +140,13 @@ function WalletDesk() {
       ) : null}
       <MetricGrid>
         {walletMetrics(topups, payouts, dashboard).map((metric) => (
-          <MetricCard key={metric.label} tone={metric.tone} label={metric.label} value={metric.value} detail={metric.detail} />
+          <MetricCard
+            key={metric.label}
+            tone={metric.tone}
+            label={metric.label}
+            value={metric.value}
+            detail={metric.detail}
+          />
         ))}
       </MetricGrid>
 
@@ -204,7 +208,10 @@ function WalletDesk() {
         ))}
         {lists.duplicates.length === 0 ? (
           dashboard ? (
-            <EmptyState title="No duplicate warning" body="No repeated active proof files or transfer references were found." />
+            <EmptyState
+              title="No duplicate warning"
+              body="No repeated active proof files or transfer references were found."
+            />
           ) : (
             <EmptyState
               title={DUPLICATE_CHECK_UNAVAILABLE}
@@ -343,7 +350,11 @@ function WalletDesk() {
           onChangeText={setPayoutNote}
           placeholder="Required for rejection. Optional for paid payout."
         />
-        <AppButton onPress={() => decidePayout('mark_paid')} disabled={!mayDecidePayout} loading={payoutReview.isPending}>
+        <AppButton
+          onPress={() => decidePayout('mark_paid')}
+          disabled={!mayDecidePayout}
+          loading={payoutReview.isPending}
+        >
           Mark payout paid
         </AppButton>
         <AppButton

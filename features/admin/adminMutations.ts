@@ -81,12 +81,7 @@ import {
   type SettlementReserveForm,
 } from './payments/paymentRules';
 import { handleReviewProblem, isHandleReviewer } from './players/playerRules';
-import {
-  announcementPlan,
-  channelPlan,
-  type AnnouncementForm,
-  type ChannelForm,
-} from './publishing/publishingRules';
+import { announcementPlan, channelPlan, type AnnouncementForm, type ChannelForm } from './publishing/publishingRules';
 import { PROOF_REQUEST_MIN_LENGTH, type DecisionButton } from './results/resultRules';
 import {
   accountActionProblem,
@@ -103,12 +98,7 @@ import {
 import { createPlan, type CreateTournamentForm } from './tournaments/createForm';
 import { planOperation, type OperationFields } from './tournaments/tournamentOperations';
 import type { TournamentOperation } from './tournaments/tournamentRules';
-import {
-  PAYOUT_LOCKED,
-  TOPUP_LOCKED,
-  payoutDecisionProblem,
-  topupDecisionProblem,
-} from './wallet/walletDeskRules';
+import { PAYOUT_LOCKED, TOPUP_LOCKED, payoutDecisionProblem, topupDecisionProblem } from './wallet/walletDeskRules';
 
 export type WriteOutcome<T> = {
   onDone: (value: T) => void;
@@ -293,7 +283,9 @@ export function usePaymentCompletionMutation(outcome: WriteOutcome<PaymentComple
 
 export type PaymentRepair = { mode: PaymentMode; form: RepairForm; useFallback: boolean };
 
-const REPAIR_CALLS: Readonly<Record<PaymentMode, (id: string, input: PaymentInstructionsInput) => Promise<AdminWriteAnswer>>> = {
+const REPAIR_CALLS: Readonly<
+  Record<PaymentMode, (id: string, input: PaymentInstructionsInput) => Promise<AdminWriteAnswer>>
+> = {
   match_payout: updateMatchPayoutInstructions,
   match_refund: updateMatchRefundInstructions,
   tournament_payout: updateTournamentPayoutInstructions,
@@ -322,7 +314,8 @@ export function useSettlementReserveMutation(outcome: WriteOutcome<SettlementRes
       mutationKey: adminKeys.settlementReserveMutation(),
       lockedText: SETTLEMENT_RESERVE_LOCKED,
       check: settlementReserveProblem,
-      send: (form, stepUpToken) => reserveMatchSettlement({ match_room_id: form.roomId.trim(), notes: form.notes, stepUpToken }),
+      send: (form, stepUpToken) =>
+        reserveMatchSettlement({ match_room_id: form.roomId.trim(), notes: form.notes, stepUpToken }),
       refresh: [adminKeys.payments()],
       fallback: 'Settlement could not be reserved.',
       dropsStepUpOnRefusal: false,
@@ -337,7 +330,8 @@ export function useRefundReserveMutation(outcome: WriteOutcome<RefundReserveForm
       mutationKey: adminKeys.refundReserveMutation(),
       lockedText: REFUNDS_RESERVE_LOCKED,
       check: refundReserveProblem,
-      send: (form, stepUpToken) => reserveMatchRefunds({ match_room_id: form.roomId.trim(), reason: form.reason, stepUpToken }),
+      send: (form, stepUpToken) =>
+        reserveMatchRefunds({ match_room_id: form.roomId.trim(), reason: form.reason, stepUpToken }),
       refresh: [adminKeys.payments()],
       fallback: 'Refunds could not be reserved.',
       dropsStepUpOnRefusal: false,
@@ -366,7 +360,12 @@ export function useWalletTopupReviewMutation(outcome: WriteOutcome<WalletTopupRe
   );
 }
 
-export type WalletPayoutReview = { decision: PayoutRequestDecision; requestId: string; reference: string; note: string };
+export type WalletPayoutReview = {
+  decision: PayoutRequestDecision;
+  requestId: string;
+  reference: string;
+  note: string;
+};
 
 export function useWalletPayoutReviewMutation(outcome: WriteOutcome<WalletPayoutReview>) {
   return useStepUpWrite<WalletPayoutReview>(
@@ -631,7 +630,10 @@ export function useTournamentOperationMutation({ onDone, onFailed }: RunOutcome<
 }
 
 /** Busy until the board has refetched, so the new event is listed when the button frees up. */
-export function useTournamentCreateMutation({ onDone, onFailed }: RunOutcome<CreateTournamentForm, AdminTournament | undefined>) {
+export function useTournamentCreateMutation({
+  onDone,
+  onFailed,
+}: RunOutcome<CreateTournamentForm, AdminTournament | undefined>) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: adminDeskKeys.tournamentCreateMutation(),

@@ -30,7 +30,8 @@ export const adminKeys = {
   /** Both wallet queues and the dashboard under every filter. */
   wallet: () => [...sharedKeys.admin(), 'wallet'] as const,
   walletTopups: (status: string, limit: number) => [...sharedKeys.admin(), 'wallet', 'topups', status, limit] as const,
-  walletPayouts: (status: string, limit: number) => [...sharedKeys.admin(), 'wallet', 'payouts', status, limit] as const,
+  walletPayouts: (status: string, limit: number) =>
+    [...sharedKeys.admin(), 'wallet', 'payouts', status, limit] as const,
   walletDashboard: (filter: HistoryFilter) => [...sharedKeys.admin(), 'wallet', 'dashboard', filter] as const,
   funding: () => [...sharedKeys.admin(), 'funding'] as const,
   fundingSubmitted: () => [...sharedKeys.admin(), 'funding', 'submitted'] as const,

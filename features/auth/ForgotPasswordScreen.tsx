@@ -1,7 +1,18 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 
-import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  Badge,
+  CardText,
+  CardTitle,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  TextField,
+} from '@/ui';
 
 import { RESET_SENT, usePasswordResetMutation } from './authMutations';
 import { BackPill, IconCircle } from './components';

@@ -5,7 +5,23 @@ import { StyleSheet, Text, View } from 'react-native';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  AppWordmark,
+  Badge,
+  CardText,
+  CardTitle,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  TextField,
+  colors,
+  radius,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt, type IconName } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';

@@ -1,7 +1,21 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  AppWordmark,
+  Badge,
+  CardText,
+  CardTitle,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { BackPill, IconCircle } from './components';
 import { GUIDE_CONTENT, guideTopicFrom, type GuideSection } from './publicGuideContent';
@@ -33,7 +47,9 @@ export function PublicGuideScreen({ topic }: PublicGuideScreenProps) {
 
       <SurfaceCard>
         <CardTitle>Ready for the full platform?</CardTitle>
-        <CardText>Create an account or sign in to open rooms, chat, tournaments, wallet, and your player profile.</CardText>
+        <CardText>
+          Create an account or sign in to open rooms, chat, tournaments, wallet, and your player profile.
+        </CardText>
         <AppButton onPress={() => router.push('/(auth)/register')}>Create account</AppButton>
         <AppButton variant="secondary" onPress={() => router.push('/(auth)/login')}>
           Sign in

@@ -2,7 +2,22 @@ import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { AppButton, AppScreen, AppWordmark, Badge, CardText, CardTitle, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale, useAfterFirstDraw } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  AppWordmark,
+  Badge,
+  CardText,
+  CardTitle,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  typeScale,
+  useAfterFirstDraw,
+} from '@/ui';
 
 import { Eyebrow, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
 import type { GuideTopic } from './publicGuideContent';
@@ -44,9 +59,24 @@ const STEPS = [
 ] as const;
 
 const CAPABILITIES: readonly { icon: IconName; color: string; title: string; copy: string }[] = [
-  { icon: 'sword-cross', color: colors.cyan, title: 'Match rooms', copy: 'Private matches with rules, entry checks, and evidence.' },
-  { icon: 'trophy-outline', color: colors.amber, title: 'Tournaments', copy: 'Brackets, groups, Swiss events, and winner records.' },
-  { icon: 'chat-outline', color: colors.greenDark, title: 'Community', copy: 'Global chat, game channels, highlights, and updates.' },
+  {
+    icon: 'sword-cross',
+    color: colors.cyan,
+    title: 'Match rooms',
+    copy: 'Private matches with rules, entry checks, and evidence.',
+  },
+  {
+    icon: 'trophy-outline',
+    color: colors.amber,
+    title: 'Tournaments',
+    copy: 'Brackets, groups, Swiss events, and winner records.',
+  },
+  {
+    icon: 'chat-outline',
+    color: colors.greenDark,
+    title: 'Community',
+    copy: 'Global chat, game channels, highlights, and updates.',
+  },
   {
     icon: 'wallet-bifold-outline',
     color: colors.red,
@@ -146,7 +176,12 @@ export function PublicWelcomeScreen() {
           <View style={styles.grid}>
             {CAPABILITIES.map((capability) => (
               <View key={capability.title} style={{ width: cellWidth }}>
-                <Capability icon={capability.icon} iconColor={capability.color} title={capability.title} copy={capability.copy} />
+                <Capability
+                  icon={capability.icon}
+                  iconColor={capability.color}
+                  title={capability.title}
+                  copy={capability.copy}
+                />
               </View>
             ))}
           </View>

@@ -5,7 +5,21 @@ import { StyleSheet, Text, View } from 'react-native';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import type { RegistrationFields } from '@/core/sessionApi';
-import { AppButton, AppScreen, Badge, CardText, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  Badge,
+  CardText,
+  CardTitle,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  TextField,
+  colors,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { Eyebrow, OrDivider, PasswordInput } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';

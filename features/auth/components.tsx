@@ -1,13 +1,5 @@
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  ImageBackground,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { colors, radius, spacing, textFieldStyle, typeScale } from '@/ui';
@@ -29,7 +21,12 @@ type ImageHeroProps = {
 // Artwork under a navy layer, with the content pinned to the bottom.
 export function ImageHero({ source, minHeight, shade, children }: ImageHeroProps) {
   return (
-    <ImageBackground source={source} style={[styles.hero, { minHeight }]} imageStyle={styles.heroImage} resizeMode="cover">
+    <ImageBackground
+      source={source}
+      style={[styles.hero, { minHeight }]}
+      imageStyle={styles.heroImage}
+      resizeMode="cover"
+    >
       <View style={[styles.heroShade, { opacity: shade }]} />
       <View style={styles.heroContent}>{children}</View>
     </ImageBackground>
@@ -49,7 +46,13 @@ type IconCircleProps = {
   iconSize?: number;
 };
 
-export function IconCircle({ icon, color = colors.greenDark, fill = colors.greenSoft, size = 44, iconSize }: IconCircleProps) {
+export function IconCircle({
+  icon,
+  color = colors.greenDark,
+  fill = colors.greenSoft,
+  size = 44,
+  iconSize,
+}: IconCircleProps) {
   return (
     <View style={[styles.circle, { width: size, height: size, borderRadius: size / 2, backgroundColor: fill }]}>
       <MaterialCommunityIcons name={icon} size={iconSize ?? Math.round(size / 2)} color={color} />

@@ -49,4 +49,3 @@ export async function getNativeGoogleIdToken(): Promise<string | null> {
     throw new Error(sentence);
   }
 }
-

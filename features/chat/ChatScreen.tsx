@@ -46,7 +46,11 @@ export function ChatScreen() {
         screen: 'chat',
         entityType: 'chat_channel',
         entityId: idOf(channel.id) ?? undefined,
-        metadata: { surface: 'chat', mode: isDmChannel(channel) ? 'dm' : 'channel', status: textOf(channel.status) ?? undefined },
+        metadata: {
+          surface: 'chat',
+          mode: isDmChannel(channel) ? 'dm' : 'channel',
+          status: textOf(channel.status) ?? undefined,
+        },
       });
       const path = chatPath(channelTarget(channel));
       if (path) router.push(path);
@@ -150,10 +154,17 @@ export function ChatScreen() {
             <ChatChannelRow key={rowKey(channel, index)} channel={channel} now={now} onOpen={openChannel} />
           ))}
           {lists.acceptedThreads.map((request, index) => (
-            <AcceptedThreadRow key={`request-${idOf(request.id) ?? index}`} request={request} onOpen={openAcceptedDmRequest} />
+            <AcceptedThreadRow
+              key={`request-${idOf(request.id) ?? index}`}
+              request={request}
+              onOpen={openAcceptedDmRequest}
+            />
           ))}
           {!requestsQuery.isLoading && lists.dmChannels.length === 0 && lists.acceptedRequests.length === 0 ? (
-            <FeedbackState title="No DMs yet" body="Start a request from the DM manager or accept an incoming request." />
+            <FeedbackState
+              title="No DMs yet"
+              body="Start a request from the DM manager or accept an incoming request."
+            />
           ) : null}
         </View>
       )}

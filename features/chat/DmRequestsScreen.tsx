@@ -7,7 +7,19 @@ import type { DmRequest, DmResponse } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
 import { hasFailed } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
-import { AppButton, AppScreen, AppText, Badge, Caption, FeedbackState, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  AppText,
+  Badge,
+  Caption,
+  FeedbackState,
+  SurfaceCard,
+  TextField,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 
 import { useCreateDmRequestMutation, useRespondDmRequestMutation } from './chatInfoMutations';
 import { useChatDmRequestsQuery } from './chatQueries';

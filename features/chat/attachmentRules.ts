@@ -9,7 +9,10 @@ const MEGABYTE = 1048576;
 const KILOBYTE = 1024;
 
 export function isImageAttachment(attachment: ChatAttachment): boolean {
-  return attachment.attachment_type === 'image' || (typeof attachment.mime_type === 'string' && attachment.mime_type.startsWith('image/'));
+  return (
+    attachment.attachment_type === 'image' ||
+    (typeof attachment.mime_type === 'string' && attachment.mime_type.startsWith('image/'))
+  );
 }
 
 export function byteLabel(byteSize: unknown): string {

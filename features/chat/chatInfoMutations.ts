@@ -50,7 +50,8 @@ export function useCreateDmRequestMutation({ onSent }: { onSent: () => void }) {
   return useMutation({
     mutationKey: chatKeys.createDmRequestMutation(),
     // The form's check runs inside the write, so a refused send reports like a failed one.
-    mutationFn: ({ recipient, intro }: { recipient: string; intro: string }) => createDmRequest(dmRequestBody(recipient, intro)),
+    mutationFn: ({ recipient, intro }: { recipient: string; intro: string }) =>
+      createDmRequest(dmRequestBody(recipient, intro)),
     // Awaited, so the button stays busy until the list is fresh.
     onSuccess: async () => {
       pushFeedback({ tone: 'success', title: 'DM request sent.' });
@@ -58,7 +59,11 @@ export function useCreateDmRequestMutation({ onSent }: { onSent: () => void }) {
       await queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() });
     },
     onError: (error) =>
-      pushFeedback({ tone: 'error', title: DM_REQUEST_FAILED, message: plainApiError(error, 'Could not send DM request.') }),
+      pushFeedback({
+        tone: 'error',
+        title: DM_REQUEST_FAILED,
+        message: plainApiError(error, 'Could not send DM request.'),
+      }),
   });
 }
 
@@ -70,13 +75,20 @@ export function useRespondDmRequestMutation() {
     mutationFn: ({ requestId, response }: { requestId: string; response: DmResponse }) =>
       respondDmRequest(requestId, response),
     onSuccess: async (answer) => {
-      pushFeedback({ tone: 'success', title: isRecord(answer.channel) ? 'DM accepted. Thread is ready.' : 'DM request updated.' });
+      pushFeedback({
+        tone: 'success',
+        title: isRecord(answer.channel) ? 'DM accepted. Thread is ready.' : 'DM request updated.',
+      });
       await queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() });
       // After the requests, so the chat tab lists the new thread once both agree.
       await queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
     },
     onError: (error) =>
-      pushFeedback({ tone: 'error', title: DM_REQUEST_FAILED, message: plainApiError(error, 'Could not update DM request.') }),
+      pushFeedback({
+        tone: 'error',
+        title: DM_REQUEST_FAILED,
+        message: plainApiError(error, 'Could not update DM request.'),
+      }),
   });
 }
 
@@ -89,11 +101,7 @@ type SettingsOutcome = {
   onNotice: (notice: string | null) => void;
 };
 
-function patchChannelRows(
-  queryClient: QueryClient,
-  target: string,
-  patch: (row: ChatChannel) => ChatChannel,
-): void {
+function patchChannelRows(queryClient: QueryClient, target: string, patch: (row: ChatChannel) => ChatChannel): void {
   queryClient.setQueriesData<ChatChannel[]>({ queryKey: chatKeys.channels() }, (rows) =>
     Array.isArray(rows) ? rows.map((row) => (channelMatchesTarget(row, target) ? patch(row) : row)) : rows,
   );
@@ -119,7 +127,13 @@ type NotificationInput = SettingsOutcome & {
   onRefreshControls: () => void;
 };
 
-export function useChatNotificationMutation({ target, channel, onNotice, onOverride, onRefreshControls }: NotificationInput) {
+export function useChatNotificationMutation({
+  target,
+  channel,
+  onNotice,
+  onOverride,
+  onRefreshControls,
+}: NotificationInput) {
   const queryClient = useQueryClient();
   return useMutation({
     mutationKey: chatKeys.notificationsMutation(target),

@@ -92,7 +92,10 @@ export function useSendChatMessageMutation(
 
 export type AttachmentUpload = { localId: string; file: ChatAttachmentFile };
 
-export function useUploadChatAttachmentMutation(target: string, outcome: CommandOutcome<ChatAttachment, AttachmentUpload>) {
+export function useUploadChatAttachmentMutation(
+  target: string,
+  outcome: CommandOutcome<ChatAttachment, AttachmentUpload>,
+) {
   return useCommand({
     mutationKey: chatKeys.uploadMutation(target),
     mutationFn: async ({ file }: AttachmentUpload) => {
@@ -137,7 +140,10 @@ export function useScheduleChatAnnouncementMutation(
 
 export type ReactionRequest = { messageId: string; reaction: ChatReaction };
 
-export function useReactChatMessageMutation(target: string, outcome: CommandOutcome<ChatMessageAnswer, ReactionRequest>) {
+export function useReactChatMessageMutation(
+  target: string,
+  outcome: CommandOutcome<ChatMessageAnswer, ReactionRequest>,
+) {
   return useCommand({
     mutationKey: chatKeys.reactionMutation(target),
     mutationFn: ({ messageId, reaction }: ReactionRequest) => reactChatMessage(target, messageId, reaction),

@@ -55,7 +55,8 @@ export const chatKeys = {
   respondDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'respond'] as const,
   notificationsMutation: (target: string) => [...sharedKeys.chatControls(target), 'notifications'] as const,
   moderationMutation: (target: string) => [...sharedKeys.chatControls(target), 'moderation'] as const,
-  cancelAnnouncementMutation: (target: string) => [...sharedKeys.chat(), 'scheduled-announcements', target, 'cancel'] as const,
+  cancelAnnouncementMutation: (target: string) =>
+    [...sharedKeys.chat(), 'scheduled-announcements', target, 'cancel'] as const,
 };
 
 /** The newest page as the server sent it, its rows put in message order. */
@@ -184,7 +185,12 @@ export type HeldMessages = {
 };
 
 /** The server's copy of a message, laid over it wherever the screen holds it. */
-export function layMessageOver(queryClient: QueryClient, target: string, message: ChatMessage, held: HeldMessages): void {
+export function layMessageOver(
+  queryClient: QueryClient,
+  target: string,
+  message: ChatMessage,
+  held: HeldMessages,
+): void {
   const change = (messages: ChatMessage[]) => replaceCachedMessage(messages, message);
   patchCachedPage(queryClient, target, change);
   held.patchOlder(change);

@@ -27,7 +27,12 @@ function firstPresent(values: unknown[]): unknown {
 }
 
 export function channelControlsValue(field: string, controls: Controls, channel: Channel): unknown {
-  return firstPresent([member(controls, field), member(controls?.controls, field), member(controls?.channel, field), member(channel, field)]);
+  return firstPresent([
+    member(controls, field),
+    member(controls?.controls, field),
+    member(controls?.channel, field),
+    member(channel, field),
+  ]);
 }
 
 export function notificationLevelFromControls(controls: Controls, channel: Channel): ChatNotificationLevel {
@@ -61,7 +66,11 @@ export function isChannelModerator(controls: Controls, channel: Channel): boolea
   return value === true;
 }
 
-export function patchChannelNotificationState<T extends ChatChannel>(channel: T, level: ChatNotificationLevel, push: boolean): T {
+export function patchChannelNotificationState<T extends ChatChannel>(
+  channel: T,
+  level: ChatNotificationLevel,
+  push: boolean,
+): T {
   return {
     ...channel,
     membership_notification_level: level,
@@ -77,7 +86,12 @@ export function patchControlsNotificationState(
   push: boolean,
 ): ChatChannelControls | undefined {
   if (!controls) return undefined;
-  const state = { notification_level: level, dm_notification_level: level, push_enabled: push, mobile_push_enabled: push };
+  const state = {
+    notification_level: level,
+    dm_notification_level: level,
+    push_enabled: push,
+    mobile_push_enabled: push,
+  };
   return {
     ...controls,
     ...state,
@@ -86,7 +100,11 @@ export function patchControlsNotificationState(
   };
 }
 
-export function notificationBody(level: ChatNotificationLevel, push: boolean, channel: Channel): ChatNotificationControlsBody {
+export function notificationBody(
+  level: ChatNotificationLevel,
+  push: boolean,
+  channel: Channel,
+): ChatNotificationControlsBody {
   return isDmChannel(channel)
     ? { notification_level: level, dm_notification_level: level, mobile_push_enabled: push }
     : { notification_level: level, mobile_push_enabled: push };
@@ -171,7 +189,12 @@ export function announcementBody(announcement: ScheduledChatAnnouncement): strin
   return textOf(announcement.body) ?? 'Announcement';
 }
 
-const ANNOUNCEMENT_TIME: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' };
+const ANNOUNCEMENT_TIME: Intl.DateTimeFormatOptions = {
+  month: 'short',
+  day: 'numeric',
+  hour: '2-digit',
+  minute: '2-digit',
+};
 
 export function announcementTime(announcement: ScheduledChatAnnouncement, locale?: string): string {
   const text = pickText(announcement, 'scheduled_for', 'scheduled_at');

@@ -65,7 +65,9 @@ export function channelKind(channel: ChatChannel): string {
 }
 
 export function channelSubtitle(channel: ChatChannel): string {
-  const base = isDmChannel(channel) ? 'Direct message' : `${channelKind(channel)} / ${countOf(channel.online_count)} online`;
+  const base = isDmChannel(channel)
+    ? 'Direct message'
+    : `${channelKind(channel)} / ${countOf(channel.online_count)} online`;
   const body = textOf(channel.last_message_body);
   if (body) {
     const sender = textOf(channel.last_message_sender_label);

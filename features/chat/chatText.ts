@@ -40,4 +40,3 @@ export function lockdownActive(lockdownUntil: unknown, now: number): boolean {
   const until = Date.parse(lockdownUntil);
   return Number.isFinite(until) && until > now;
 }
-

@@ -1,5 +1,12 @@
 // The rules of the channel screen: its target, title, subtitle, presence, roles and notices.
-import type { ChatChannel, ChatMediaPage, ChatMessage, ChatMessagesPage, ChatPresence, ChatPresenceMember } from '@/api/chat';
+import type {
+  ChatChannel,
+  ChatMediaPage,
+  ChatMessage,
+  ChatMessagesPage,
+  ChatPresence,
+  ChatPresenceMember,
+} from '@/api/chat';
 import { idOf, isRecord, listOf, pickText } from '@/core/records';
 import { decodeRouteParam } from '@/core/routeParams';
 
@@ -33,18 +40,28 @@ export function titleFor(channel: ChatChannel | null | undefined): string {
   return pickText(channel, 'title', 'slug') ?? 'Chat';
 }
 
-const numberOf = (value: unknown): number | null => (typeof value === 'number' && Number.isFinite(value) ? value : null);
+const numberOf = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** The presence answer's count, else the page's presence, else the channel's, else 0. */
 export function onlineCountOf(
   presence: ChatPresence | null | undefined,
   page: ChatMessagesPage | null | undefined,
 ): number {
-  return numberOf(presence?.online_count) ?? numberOf(page?.presence?.online_count) ?? numberOf(page?.channel?.online_count) ?? 0;
+  return (
+    numberOf(presence?.online_count) ??
+    numberOf(page?.presence?.online_count) ??
+    numberOf(page?.channel?.online_count) ??
+    0
+  );
 }
 
 /** `channelCount` is null while no channel list is cached. */
-export function subtitleFor(channel: ChatChannel | null | undefined, onlineCount: number, channelCount: number | null): string {
+export function subtitleFor(
+  channel: ChatChannel | null | undefined,
+  onlineCount: number,
+  channelCount: number | null,
+): string {
   if (channel?.channel_type === 'dm') return 'Direct message';
   return `${onlineCount} online / ${channelCount ?? '?'} channels`;
 }
@@ -98,7 +115,9 @@ export function channelMatchesTarget(channel: ChatChannel, target: string): bool
 /** Every channel row of the target shows nothing unread; other rows keep their record. */
 export function markChannelRead(list: unknown, target: string): unknown {
   if (!Array.isArray(list)) return list;
-  return list.map((channel: ChatChannel) => (channelMatchesTarget(channel, target) ? { ...channel, unread_count: 0 } : channel));
+  return list.map((channel: ChatChannel) =>
+    channelMatchesTarget(channel, target) ? { ...channel, unread_count: 0 } : channel,
+  );
 }
 
 /** The id the read marker names: the newest row that the server has stored. */

@@ -36,7 +36,10 @@ export function isChannelLocked(channel: ChatChannel | null | undefined, now: nu
 
 export type ModerationNotice = { kind: 'locked' | 'slow'; text: string };
 
-export function moderationNotice(channel: ChatChannel | null | undefined, now: number = Date.now()): ModerationNotice | null {
+export function moderationNotice(
+  channel: ChatChannel | null | undefined,
+  now: number = Date.now(),
+): ModerationNotice | null {
   if (!channel) return null;
   if (isChannelLocked(channel, now)) {
     const reason = textOf(channel.lockdown_reason);

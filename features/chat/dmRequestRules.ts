@@ -26,7 +26,10 @@ export function requestTab(request: DmRequest, userId: string | null): DmRequest
   return null;
 }
 
-export function requestsByTab(requests: readonly DmRequest[], userId: string | null): Record<DmRequestTab, DmRequest[]> {
+export function requestsByTab(
+  requests: readonly DmRequest[],
+  userId: string | null,
+): Record<DmRequestTab, DmRequest[]> {
   const tabs: Record<DmRequestTab, DmRequest[]> = { requests: [], sent: [], threads: [] };
   for (const request of requests) {
     const tab = requestTab(request, userId);
@@ -64,7 +67,10 @@ export function requestPrimaryLabel(request: DmRequest, direction: RequestDirect
 export function requestBadge(request: DmRequest, direction: RequestDirection): { text: string; tone: BadgeTone } {
   switch (request.status) {
     case 'pending':
-      return { text: direction === 'incoming' ? 'incoming' : direction === 'outgoing' ? 'sent' : 'pending', tone: 'amber' };
+      return {
+        text: direction === 'incoming' ? 'incoming' : direction === 'outgoing' ? 'sent' : 'pending',
+        tone: 'amber',
+      };
     case 'accepted':
       return { text: 'thread ready', tone: 'green' };
     case 'declined':
@@ -105,10 +111,17 @@ export function requestDate(createdAt: string | null | undefined): string | null
   return Number.isFinite(time) ? REQUEST_DATE.format(time) : null;
 }
 
-export const REQUEST_TAB_LABELS: Record<DmRequestTab, string> = { requests: 'Requests', sent: 'Sent', threads: 'Threads' };
+export const REQUEST_TAB_LABELS: Record<DmRequestTab, string> = {
+  requests: 'Requests',
+  sent: 'Sent',
+  threads: 'Threads',
+};
 
 export const REQUEST_TAB_EMPTY: Record<DmRequestTab, { title: string; body: string }> = {
-  requests: { title: 'No requests waiting', body: 'Incoming DM requests will appear here when a player wants to chat.' },
+  requests: {
+    title: 'No requests waiting',
+    body: 'Incoming DM requests will appear here when a player wants to chat.',
+  },
   sent: { title: 'No sent requests', body: 'Requests you send to other players will appear here until they respond.' },
   threads: { title: 'No accepted threads here', body: 'Accepted DM requests with open threads will appear here.' },
 };

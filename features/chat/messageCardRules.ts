@@ -59,7 +59,12 @@ export function formatTime(value: unknown): string {
 export function formatDateTime(value: unknown): string {
   const date = readableDate(value);
   if (!date) return value === null || value === undefined ? '' : String(value);
-  dateTimeFormat ??= new Intl.DateTimeFormat(undefined, { month: 'short', day: 'numeric', hour: '2-digit', minute: '2-digit' });
+  dateTimeFormat ??= new Intl.DateTimeFormat(undefined, {
+    month: 'short',
+    day: 'numeric',
+    hour: '2-digit',
+    minute: '2-digit',
+  });
   return dateTimeFormat.format(date);
 }
 
@@ -97,7 +102,9 @@ export const versionText = (value: unknown): string => (value === undefined || v
 
 export function messageRenderVersion(message: ChatMessage): string {
   const attachments = (Array.isArray(message.attachments) ? message.attachments : [])
-    .map((attachment) => [versionText(attachment?.id), versionText(attachment?.status), versionText(attachment?.updated_at)].join(':'))
+    .map((attachment) =>
+      [versionText(attachment?.id), versionText(attachment?.status), versionText(attachment?.updated_at)].join(':'),
+    )
     .join(',');
   const reactions = (Array.isArray(message.reactions) ? message.reactions : [])
     .map((row) => [versionText(row?.reaction), versionText(row?.count), row?.reacted_by_me ? '1' : '0'].join(':'))

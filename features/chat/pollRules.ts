@@ -13,7 +13,8 @@ export function pollOptions(poll: ChatPoll): ChatPollOption[] {
 /** `total_votes` when it is given, else the sum of the options' counts; never below 0. */
 export function pollTotal(poll: ChatPoll): number {
   const given: unknown = poll.total_votes;
-  const fromServer = typeof given === 'number' ? given : typeof given === 'string' && given.trim() !== '' ? Number(given) : NaN;
+  const fromServer =
+    typeof given === 'number' ? given : typeof given === 'string' && given.trim() !== '' ? Number(given) : NaN;
   const total = Number.isFinite(fromServer)
     ? fromServer
     : pollOptions(poll).reduce((sum, option) => sum + count(option.vote_count), 0);
@@ -71,7 +72,14 @@ export function tapOption(poll: ChatPoll, chosen: readonly string[], optionId: s
 
 export function pollRenderVersion(poll: ChatPoll): string {
   const options = pollOptions(poll)
-    .map((option) => [versionText(option.id), versionText(option.label), String(count(option.vote_count)), option.voted_by_me ? '1' : '0'].join(':'))
+    .map((option) =>
+      [
+        versionText(option.id),
+        versionText(option.label),
+        String(count(option.vote_count)),
+        option.voted_by_me ? '1' : '0',
+      ].join(':'),
+    )
     .join(',');
   return [
     versionText(poll.id),

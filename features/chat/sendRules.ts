@@ -105,10 +105,16 @@ export function withUploaded(
   localId: string,
   attachment: ChatAttachment,
 ): PendingChatAttachment[] {
-  return pending.map((entry) => (entry.localId === localId ? { ...entry, state: 'ready', attachment, error: null } : entry));
+  return pending.map((entry) =>
+    entry.localId === localId ? { ...entry, state: 'ready', attachment, error: null } : entry,
+  );
 }
 
-export function withUploadFailed(pending: readonly PendingChatAttachment[], localId: string, error: string): PendingChatAttachment[] {
+export function withUploadFailed(
+  pending: readonly PendingChatAttachment[],
+  localId: string,
+  error: string,
+): PendingChatAttachment[] {
   return pending.map((entry) => (entry.localId === localId ? { ...entry, state: 'failed', error } : entry));
 }
 
@@ -198,7 +204,10 @@ export function pendingChannelId(page: ChatMessagesPage | null | undefined, targ
 
 type PageChange = (messages: ChatMessage[]) => ChatMessage[];
 
-export const insertPending = (row: ChatMessage): PageChange => (messages) => mergeCachedMessage(messages, row);
+export const insertPending =
+  (row: ChatMessage): PageChange =>
+  (messages) =>
+    mergeCachedMessage(messages, row);
 
 /** The pending row and any copy of it by client id go; the stored message takes their place. */
 export const replacePending =

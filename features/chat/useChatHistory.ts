@@ -46,7 +46,11 @@ export type OlderMessages = {
   patchOlder: (change: (messages: ChatMessage[]) => ChatMessage[]) => void;
 };
 
-export function useOlderMessages(target: string, page: ChatMessagesPage | undefined, firstLoadRunning: boolean): OlderMessages {
+export function useOlderMessages(
+  target: string,
+  page: ChatMessagesPage | undefined,
+  firstLoadRunning: boolean,
+): OlderMessages {
   const [stored, setState] = useState<OlderState>(() => emptyOlder(target));
   // A new target starts from nothing; what was asked for the old one is dropped on arrival.
   const state = stored.target === target ? stored : emptyOlder(target);
@@ -67,35 +71,40 @@ export function useOlderMessages(target: string, page: ChatMessagesPage | undefi
 
   const loadOlder = useCallback(() => {
     const now = latest.current;
-    if (!now.target || !now.hasOlder || now.cursor === null || inFlight.current === now.target || now.firstLoadRunning) return;
+    if (!now.target || !now.hasOlder || now.cursor === null || inFlight.current === now.target || now.firstLoadRunning)
+      return;
     const { target: asked, cursor: from, hasOlder: had } = now;
     inFlight.current = asked;
     setState((current) => ({ ...current, target: asked, cursor: from, hasOlder: had, loading: true, error: null }));
-    fetchOlderChatPage(asked, from).then(
-      (answer) => {
-        const next = olderCursorFrom(answer.page_info);
-        setState((current) => {
-          if (current.target !== asked) return current;
-          const fetched = Array.isArray(answer.messages) ? answer.messages : [];
-          return {
-            ...current,
-            // Rows already held keep their fields on top of the fetched copies.
-            messages: mergeMessagePages([...fetched, ...current.messages]),
-            cursor: next.cursor,
-            hasOlder: next.hasOlder,
-            held: true,
-            loading: false,
-          };
-        });
-      },
-      (error: unknown) => {
-        setState((current) =>
-          current.target === asked ? { ...current, loading: false, error: plainApiError(error, OLDER_FAILED) } : current,
-        );
-      },
-    ).finally(() => {
-      if (inFlight.current === asked) inFlight.current = null;
-    });
+    fetchOlderChatPage(asked, from)
+      .then(
+        (answer) => {
+          const next = olderCursorFrom(answer.page_info);
+          setState((current) => {
+            if (current.target !== asked) return current;
+            const fetched = Array.isArray(answer.messages) ? answer.messages : [];
+            return {
+              ...current,
+              // Rows already held keep their fields on top of the fetched copies.
+              messages: mergeMessagePages([...fetched, ...current.messages]),
+              cursor: next.cursor,
+              hasOlder: next.hasOlder,
+              held: true,
+              loading: false,
+            };
+          });
+        },
+        (error: unknown) => {
+          setState((current) =>
+            current.target === asked
+              ? { ...current, loading: false, error: plainApiError(error, OLDER_FAILED) }
+              : current,
+          );
+        },
+      )
+      .finally(() => {
+        if (inFlight.current === asked) inFlight.current = null;
+      });
   }, []);
 
   // A change that hands back the same list leaves the held pages as they were.
@@ -131,7 +140,11 @@ function layOverAll(list: ChatMessage[], messages: readonly ChatMessage[]): Chat
  * that land in the same frame are laid over the lists together, so a fast scroll through a long
  * history hands the list one change per frame rather than one per row.
  */
-export function useDetailHydration({ target, patchOlder, patchRoot }: HydrationInput): (rows: readonly ChatMessage[]) => void {
+export function useDetailHydration({
+  target,
+  patchOlder,
+  patchRoot,
+}: HydrationInput): (rows: readonly ChatMessage[]) => void {
   const queryClient = useQueryClient();
   const hydrated = useRef(new Set<string>());
   const inFlight = useRef(new Set<string>());

@@ -4,7 +4,13 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import type { ChatAttachmentFile, ChatMessage, ChatMessagesPage, ChatPollBody, ScheduledChatAnnouncementBody } from '@/api/chat';
+import type {
+  ChatAttachmentFile,
+  ChatMessage,
+  ChatMessagesPage,
+  ChatPollBody,
+  ScheduledChatAnnouncementBody,
+} from '@/api/chat';
 import { plainApiError } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
 import { pickDocument as pickDocumentFile, pickImage, requestPhotoAccess } from '@/platform/filePicker';
@@ -119,12 +125,19 @@ export function useChatSending(input: ChatSendingInput) {
     }
     const now = Date.now();
     send.mutate(
-      sendDraft({ body, pending: pendingAttachments, replyTo, stamp: makeStamp(now, Math.random()), createdAt: new Date(now).toISOString() }),
+      sendDraft({
+        body,
+        pending: pendingAttachments,
+        replyTo,
+        stamp: makeStamp(now, Math.random()),
+        createdAt: new Date(now).toISOString(),
+      }),
     );
   };
 
   const upload = useUploadChatAttachmentMutation(target, {
-    onSuccess: (attachment, { localId }) => setPendingAttachments((current) => withUploaded(current, localId, attachment)),
+    onSuccess: (attachment, { localId }) =>
+      setPendingAttachments((current) => withUploaded(current, localId, attachment)),
     onError: (message, { localId }) => setPendingAttachments((current) => withUploadFailed(current, localId, message)),
   });
   const uploading = useLatestRun(chatKeys.uploadMutation(target)).running;

@@ -27,7 +27,13 @@ export type ChatSettingsInput = {
   onRefreshScheduled: () => unknown;
 };
 
-export function useChatSettings({ target, channel, controls, onRefreshControls, onRefreshScheduled }: ChatSettingsInput) {
+export function useChatSettings({
+  target,
+  channel,
+  controls,
+  onRefreshControls,
+  onRefreshScheduled,
+}: ChatSettingsInput) {
   const [notice, setNotice] = useState<string | null>(null);
   const [override, setOverride] = useState<NotificationChange | null>(null);
   // Until the moderator picks one, the slow-mode choice follows the loaded controls, so a lock or

@@ -99,7 +99,10 @@ export function useChatThread(channelId: string) {
   // The displayed list: older pages, then the cached page laid over them.
   const older = useOlderMessages(target, page, firstLoadRunning);
   const cachedMessages = page?.messages;
-  const rows = useMemo(() => mergeMessageRuns(older.messages, listOf(cachedMessages)), [older.messages, cachedMessages]);
+  const rows = useMemo(
+    () => mergeMessageRuns(older.messages, listOf(cachedMessages)),
+    [older.messages, cachedMessages],
+  );
 
   const patchRoot = useCallback((message: ChatMessage) => {
     setRootMessage((current) => (current && current.id === message.id ? { ...current, ...message } : current));
@@ -149,7 +152,10 @@ export function useChatThread(channelId: string) {
   }, [track]);
   const goBack = useCallback(() => router.replace(CHAT_TAB_PATH), []);
 
-  const notify = useCallback((tone: NoticeTone, sentence: string) => pushFeedback(chatNotice(tone, sentence)), [pushFeedback]);
+  const notify = useCallback(
+    (tone: NoticeTone, sentence: string) => pushFeedback(chatNotice(tone, sentence)),
+    [pushFeedback],
+  );
 
   // Scrolling: a send asks for the end, which comes with the next change of the last row.
   const listRef = useRef<FlashListRef<ChatMessage>>(null);

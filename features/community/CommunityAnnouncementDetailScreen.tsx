@@ -5,7 +5,19 @@ import Feather from '@/ui/Feather';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { CommunityAnnouncement } from '@/api/community';
 import { leavePublicScreen, openNativeCommunity } from '@/features/auth/publicNavigation';
-import { AppButton, AppText, AppScreen, Badge, BodyText, colors, FeedbackState, HeroText, HeroTitle, spacing, SurfaceCard } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  AppScreen,
+  Badge,
+  BodyText,
+  colors,
+  FeedbackState,
+  HeroText,
+  HeroTitle,
+  spacing,
+  SurfaceCard,
+} from '@/ui';
 
 import { authorName, detailBadges, paragraphList, relatedTournamentId } from './announcementRules';
 import { formatDateWithYear } from './communityFormat';
@@ -33,7 +45,13 @@ function MetaRow({ icon, label, value }: { icon: MetaIcon; label: string; value:
   );
 }
 
-function AnnouncementCards({ announcement, onOpenTournament }: { announcement: CommunityAnnouncement; onOpenTournament: (path: string) => void }) {
+function AnnouncementCards({
+  announcement,
+  onOpenTournament,
+}: {
+  announcement: CommunityAnnouncement;
+  onOpenTournament: (path: string) => void;
+}) {
   const tournamentLink = tournamentPath(relatedTournamentId(announcement));
   return (
     <>
@@ -46,7 +64,11 @@ function AnnouncementCards({ announcement, onOpenTournament }: { announcement: C
           ))}
         </View>
         <View style={styles.meta}>
-          <MetaRow icon="calendar" label="Posted" value={formatDateWithYear(announcement.published_at || announcement.created_at)} />
+          <MetaRow
+            icon="calendar"
+            label="Posted"
+            value={formatDateWithYear(announcement.published_at || announcement.created_at)}
+          />
           <MetaRow icon="user" label="From" value={authorName(announcement)} />
           {announcement.game_name ? <MetaRow icon="target" label="Game" value={announcement.game_name} /> : null}
         </View>

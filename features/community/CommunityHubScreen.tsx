@@ -4,7 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ClanSummary } from '@/api/community';
 import { leavePublicScreen } from '@/features/auth/publicNavigation';
-import { AppScreen, AppText, BodyText, colors, FeedbackState, HeroText, HeroTitle, radius, spacing, SurfaceCard } from '@/ui';
+import {
+  AppScreen,
+  AppText,
+  BodyText,
+  colors,
+  FeedbackState,
+  HeroText,
+  HeroTitle,
+  radius,
+  spacing,
+  SurfaceCard,
+} from '@/ui';
 
 import { cleanTab, COMMUNITY_TABS, compactNumber, type CommunityTab } from './communityFormat';
 import { NOTIFICATIONS_PATH, organizerPath } from './communityPaths';
@@ -85,7 +96,9 @@ export function CommunityHubScreen({ tab }: CommunityHubScreenProps) {
       <SurfaceCard dark>
         <HeroTopRow badge="Community" onBack={leavePublicScreen} onNotifications={openNotifications} />
         <HeroTitle>See who is winning and what is happening.</HeroTitle>
-        <HeroText>Follow platform updates, winner moments, active clans, and player rankings without leaving the app.</HeroText>
+        <HeroText>
+          Follow platform updates, winner moments, active clans, and player rankings without leaving the app.
+        </HeroText>
         <View style={styles.heroStats}>
           <HeroStat label="Players" value={compactNumber(proof?.players_registered)} />
           <HeroStat label="Matches" value={compactNumber(proof?.matches_completed)} />

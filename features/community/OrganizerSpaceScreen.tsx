@@ -7,7 +7,19 @@ import type { CommunityAnnouncement, OrganizerSpace } from '@/api/community';
 import type { Livestream } from '@/api/livestreamTypes';
 import { listOf } from '@/core/records';
 import { leavePublicScreen } from '@/features/auth/publicNavigation';
-import { AppScreen, AppText, Badge, BodyText, colors, FeedbackState, HeroText, HeroTitle, radius, spacing, SurfaceCard } from '@/ui';
+import {
+  AppScreen,
+  AppText,
+  Badge,
+  BodyText,
+  colors,
+  FeedbackState,
+  HeroText,
+  HeroTitle,
+  radius,
+  spacing,
+  SurfaceCard,
+} from '@/ui';
 import { externalStreamAddress } from '@/widgets/streams/streamProviders';
 
 import { announcementPath, NOTIFICATIONS_PATH, tournamentPath } from './communityPaths';
@@ -89,12 +101,27 @@ function tabTitle(tab: OrganizerTab, organizer: OrganizerProfile | null | undefi
   }
 }
 
-function OrganizerHero({ organizer, onNotifications }: { organizer: OrganizerProfile | null | undefined; onNotifications: () => void }) {
+function OrganizerHero({
+  organizer,
+  onNotifications,
+}: {
+  organizer: OrganizerProfile | null | undefined;
+  onNotifications: () => void;
+}) {
   return (
     <SurfaceCard dark>
-      <HeroTopRow badge={isClan(organizer) ? 'Clan space' : 'Host space'} onBack={leavePublicScreen} onNotifications={onNotifications} />
+      <HeroTopRow
+        badge={isClan(organizer) ? 'Clan space' : 'Host space'}
+        onBack={leavePublicScreen}
+        onNotifications={onNotifications}
+      />
       {organizer?.banner_url ? (
-        <Image source={{ uri: organizer.banner_url }} style={styles.banner} resizeMode="cover" accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: organizer.banner_url }}
+          style={styles.banner}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
       ) : null}
       <View style={styles.identity}>
         {organizer?.avatar_url ? (
@@ -151,14 +178,20 @@ function TabList({ tab, space, onOpenEvent, onOpenStream, onOpenAnnouncement }: 
         <EventCard key={event.tournament_id ?? `e${index}`} event={event} onOpen={onOpenEvent} />
       ));
     case 'members':
-      return listOf(space.members).map((member, index) => <MemberCard key={member.user_id ?? `m${index}`} member={member} />);
+      return listOf(space.members).map((member, index) => (
+        <MemberCard key={member.user_id ?? `m${index}`} member={member} />
+      ));
     case 'streams':
       return listOf(space.livestreams).map((stream, index) => (
         <StreamCard key={stream.id ?? `s${index}`} stream={stream} onOpen={onOpenStream} />
       ));
     case 'updates':
       return listOf(space.announcements).map((announcement, index) => (
-        <AnnouncementCard key={announcement.id ?? `a${index}`} announcement={announcement} onOpen={onOpenAnnouncement} />
+        <AnnouncementCard
+          key={announcement.id ?? `a${index}`}
+          announcement={announcement}
+          onOpen={onOpenAnnouncement}
+        />
       ));
     case 'highlights':
       return listOf(space.highlights).map((highlight, index) => (

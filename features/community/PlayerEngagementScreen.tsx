@@ -188,7 +188,12 @@ export function PlayerEngagementScreen() {
         <ChipRow>
           <Chip label="All games" selected={gameSlug === ''} onPress={() => setGameSlug('')} />
           {chipGames(games).map((game) => (
-            <Chip key={game.slug} label={game.name} selected={game.slug === gameSlug} onPress={() => setGameSlug(game.slug)} />
+            <Chip
+              key={game.slug}
+              label={game.name}
+              selected={game.slug === gameSlug}
+              onPress={() => setGameSlug(game.slug)}
+            />
           ))}
         </ChipRow>
         <View style={styles.cityRow}>
@@ -226,9 +231,17 @@ export function PlayerEngagementScreen() {
           </View>
           <MaterialCommunityIcons name="medal-outline" size={26} color={colors.amber} />
         </View>
-        {loading ? <AppText variant="caption" color="muted">Loading ladder...</AppText> : null}
+        {loading ? (
+          <AppText variant="caption" color="muted">
+            Loading ladder...
+          </AppText>
+        ) : null}
         {!loading && rows.length === 0 ? (
-          <EmptyPanel icon="target" title="No ladder activity yet" body="Finish matches and wins will start moving the ladder." />
+          <EmptyPanel
+            icon="target"
+            title="No ladder activity yet"
+            body="Finish matches and wins will start moving the ladder."
+          />
         ) : null}
         {rows.map((row) => (
           <LadderCard key={ladderRowKey(period, row)} row={row} />
@@ -243,9 +256,17 @@ export function PlayerEngagementScreen() {
           </View>
           <MaterialCommunityIcons name="check-decagram-outline" size={26} color={colors.greenDark} />
         </View>
-        {loading ? <AppText variant="caption" color="muted">Loading missions...</AppText> : null}
+        {loading ? (
+          <AppText variant="caption" color="muted">
+            Loading missions...
+          </AppText>
+        ) : null}
         {!loading && missions.length === 0 ? (
-          <EmptyPanel icon="target" title="No missions yet" body="Missions will appear here as your player profile becomes ready." />
+          <EmptyPanel
+            icon="target"
+            title="No missions yet"
+            body="Missions will appear here as your player profile becomes ready."
+          />
         ) : null}
         {missions.map((mission, index) => (
           <MissionCard key={`${mission.key ?? 'mission'}-${index}`} mission={mission} />

@@ -29,8 +29,7 @@ function wordOrAnnouncement(value: string | null | undefined): string {
 
 /** Priority, category and scope, in the order the page shows them. */
 export function detailBadges(announcement: CommunityAnnouncement): DetailBadge[] {
-  const scope =
-    announcement.scope === 'tournament' ? (announcement.tournament_title ?? 'Tournament') : 'Platform';
+  const scope = announcement.scope === 'tournament' ? (announcement.tournament_title ?? 'Tournament') : 'Platform';
   return [
     { text: wordOrAnnouncement(announcement.priority), tone: priorityTone(announcement.priority) },
     { text: wordOrAnnouncement(announcement.category), tone: 'cyan' },

@@ -56,7 +56,10 @@ export function useCommunitySocialProofQuery() {
 }
 
 export function useCommunityAnnouncementsQuery() {
-  return useQuery({ queryKey: communityKeys.announcements(), queryFn: () => communityAnnouncements(HUB_ANNOUNCEMENTS) });
+  return useQuery({
+    queryKey: communityKeys.announcements(),
+    queryFn: () => communityAnnouncements(HUB_ANNOUNCEMENTS),
+  });
 }
 
 export function useCommunityHighlightsQuery() {

@@ -35,7 +35,11 @@ export function chipGames<T extends Pick<Game, 'slug' | 'name'>>(games: readonly
   return (games ?? []).slice(0, MAX_GAME_CHIPS);
 }
 
-export function filterLabel(games: readonly Pick<Game, 'slug' | 'name'>[] | null | undefined, gameSlug: string, city: string): string {
+export function filterLabel(
+  games: readonly Pick<Game, 'slug' | 'name'>[] | null | undefined,
+  gameSlug: string,
+  city: string,
+): string {
   const gameName = gameSlug ? ((games ?? []).find((game) => game.slug === gameSlug)?.name ?? null) : null;
   const parts = [gameName, city].filter((part): part is string => typeof part === 'string' && part !== '');
   return parts.length ? parts.join(' in ') : 'All games and cities';

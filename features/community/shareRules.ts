@@ -78,7 +78,10 @@ export function matchShareText(card: MatchProofCard, link: string): ShareContent
  * Public match cards from the winner pages, in page order: matches without a usable public path
  * are skipped, a repeated match id keeps its first place with the later values, at most six.
  */
-export function matchProofCards(pages: readonly TournamentWinnerPage[], webAppUrl: string = env.webAppUrl): MatchProofCard[] {
+export function matchProofCards(
+  pages: readonly TournamentWinnerPage[],
+  webAppUrl: string = env.webAppUrl,
+): MatchProofCard[] {
   const cards = new Map<string, MatchProofCard>();
   for (const page of pages) {
     const matches = Array.isArray(page.notable_matches) ? page.notable_matches : [];

@@ -29,12 +29,7 @@ import type { IconName } from './components/HomeParts';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
 import { HOME_PATHS, roomTarget } from './homePaths';
-import {
-  useHomeChannelsQuery,
-  useHomeDmRequestsQuery,
-  useHomeProfileQuery,
-  useHomeSummaryQuery,
-} from './homeQueries';
+import { useHomeChannelsQuery, useHomeDmRequestsQuery, useHomeProfileQuery, useHomeSummaryQuery } from './homeQueries';
 import {
   bellCount,
   firstName,
@@ -66,9 +61,30 @@ const COUNTERS: readonly {
   target: PlayNowTarget;
 }[] = [
   { label: 'Rooms', count: 'openRooms', detail: 'Open now', tint: 'cyan', icon: 'door-open', target: 'rooms_open' },
-  { label: 'Matches', count: 'recommended', detail: 'Recommended', tint: 'green', icon: 'sword-cross', target: 'challenges' },
-  { label: 'Tourneys', count: 'tournaments', detail: 'Open entries', tint: 'amber', icon: 'trophy-outline', target: 'tournaments' },
-  { label: 'Reviews', count: 'reviews', detail: 'Needs action', tint: 'red', icon: 'clock-alert-outline', target: 'room_reviews' },
+  {
+    label: 'Matches',
+    count: 'recommended',
+    detail: 'Recommended',
+    tint: 'green',
+    icon: 'sword-cross',
+    target: 'challenges',
+  },
+  {
+    label: 'Tourneys',
+    count: 'tournaments',
+    detail: 'Open entries',
+    tint: 'amber',
+    icon: 'trophy-outline',
+    target: 'tournaments',
+  },
+  {
+    label: 'Reviews',
+    count: 'reviews',
+    detail: 'Needs action',
+    tint: 'red',
+    icon: 'clock-alert-outline',
+    target: 'room_reviews',
+  },
 ];
 
 const FOOTER_LINKS: readonly FooterLink[] = [
@@ -251,9 +267,16 @@ export function HomeScreen() {
           />
           <LobbyCard loading={loading} active={previews.active} onOpen={onOpen} />
           <EventsCard loading={loading} tournaments={previews.tournaments} onOpen={onOpen} />
-          <CommunityCard pendingRequests={pendingRequests} unreadMessages={unreadMessageCount(channelsQuery.data)} onOpen={onOpen} />
+          <CommunityCard
+            pendingRequests={pendingRequests}
+            unreadMessages={unreadMessageCount(channelsQuery.data)}
+            onOpen={onOpen}
+          />
           <RoomFlowCard />
-          <CommunityHubCard onOpenHub={() => openNativeCommunity('hub')} onOpenHighlights={() => openNativeCommunity('highlights')} />
+          <CommunityHubCard
+            onOpenHub={() => openNativeCommunity('hub')}
+            onOpenHighlights={() => openNativeCommunity('highlights')}
+          />
           <TrustCard />
           <HomeFooter links={FOOTER_LINKS} />
         </>

@@ -47,13 +47,18 @@ export function createdDateLabel(value: string | null | undefined, timeZone?: st
   return `Created ${createdFormat(timeZone).format(new Date(time))}`;
 }
 
-type HomeTournament = Partial<Pick<TournamentSummary, 'game_name' | 'game_slug' | 'registered_entry_count' | 'max_entries'>>;
+type HomeTournament = Partial<
+  Pick<TournamentSummary, 'game_name' | 'game_slug' | 'registered_entry_count' | 'max_entries'>
+>;
 
 // A tournament without a cap has no "of" part rather than a made-up one.
 export function tournamentDetail(tournament: HomeTournament): string {
   const game = pickText(tournament, 'game_name', 'game_slug') ?? 'Tournament';
   const registered = numberOr(tournament.registered_entry_count, 0);
-  const max = typeof tournament.max_entries === 'number' && Number.isFinite(tournament.max_entries) ? tournament.max_entries : null;
+  const max =
+    typeof tournament.max_entries === 'number' && Number.isFinite(tournament.max_entries)
+      ? tournament.max_entries
+      : null;
   return `${game} - ${max === null ? registered : `${registered}/${max}`} entries`;
 }
 

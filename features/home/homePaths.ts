@@ -15,7 +15,6 @@ export const HOME_PATHS = {
   ladders: '/ladders',
 } as const;
 
-
 // Ids travel as one encoded path segment, so an id holding "/" or "?" still opens its own page;
 // an id that would read as "." or ".." opens nothing rather than a neighbouring route.
 function pagePath(prefix: string, id: string | null): string | null {

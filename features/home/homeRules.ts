@@ -123,9 +123,7 @@ export function userGreetingName(
   if (typeof name === 'string') return name;
   const email = textOf(sessionUser?.email);
   return (
-    textOf(sessionUser?.display_name) ??
-    textOf(sessionUser?.username) ??
-    (email !== null ? email.split('@')[0] : null)
+    textOf(sessionUser?.display_name) ?? textOf(sessionUser?.username) ?? (email !== null ? email.split('@')[0] : null)
   );
 }
 
@@ -158,7 +156,12 @@ export function readinessFallback(kind: ReadinessKind, missingCount: number): Re
     };
   }
   if (missingCount <= 0) {
-    return { status: 'ready', label: 'Profile ready', detail: 'Ready for rooms, prizes, and tournaments.', missing: [] };
+    return {
+      status: 'ready',
+      label: 'Profile ready',
+      detail: 'Ready for rooms, prizes, and tournaments.',
+      missing: [],
+    };
   }
   return {
     status: 'needs_profile',
@@ -189,6 +192,7 @@ export function walletTileValue(summary: PlayerHomeSummary | null | undefined): 
   const readiness = walletReadiness(summary);
   if (readiness.status !== 'ready') return readiness.label ?? '';
   const balance = summary?.wallet_mini_balance;
-  const total = (finiteOrNull(balance?.available_balance_minor) ?? 0) + (finiteOrNull(balance?.winnings_balance_minor) ?? 0);
+  const total =
+    (finiteOrNull(balance?.available_balance_minor) ?? 0) + (finiteOrNull(balance?.winnings_balance_minor) ?? 0);
   return compactMoney(total, balance?.currency);
 }

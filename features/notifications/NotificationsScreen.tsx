@@ -84,7 +84,11 @@ export function NotificationsScreen() {
   const savePreferences = useSavePreferencesMutation({
     onSuccess: () => {
       setNotice(null);
-      pushFeedback({ tone: 'success', title: 'Notification settings saved', message: 'Your notification preferences are updated.' });
+      pushFeedback({
+        tone: 'success',
+        title: 'Notification settings saved',
+        message: 'Your notification preferences are updated.',
+      });
     },
     onError: setNotice,
   });
@@ -94,7 +98,11 @@ export function NotificationsScreen() {
   }, [tab]);
 
   const selectTab = (next: NotificationTab) => {
-    trackAnalyticsEvent({ eventName: 'notifications.tab_selected', screen: SCREEN, metadata: { ...SURFACE, tab: next } });
+    trackAnalyticsEvent({
+      eventName: 'notifications.tab_selected',
+      screen: SCREEN,
+      metadata: { ...SURFACE, tab: next },
+    });
     setTab(next);
   };
 
@@ -115,7 +123,10 @@ export function NotificationsScreen() {
     },
     [mutateMarkRead],
   );
-  const markOne = useCallback((item: UserNotification) => mutateMarkRead({ id: item.id, leadsNowhere: false }), [mutateMarkRead]);
+  const markOne = useCallback(
+    (item: UserNotification) => mutateMarkRead({ id: item.id, leadsNowhere: false }),
+    [mutateMarkRead],
+  );
 
   const { mutate: mutateAnswer } = answerInvite;
   const answer = useCallback(

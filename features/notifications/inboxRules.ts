@@ -15,7 +15,12 @@ export type PreferenceKey = keyof NotificationPreferenceFlags;
 export type PreferenceRow = { key: PreferenceKey; label: string; description: string; disabled: boolean };
 
 export const PREFERENCE_ROWS: readonly PreferenceRow[] = [
-  { key: 'in_app_enabled', label: 'In-app notifications', description: 'Show updates inside Quivermont.', disabled: false },
+  {
+    key: 'in_app_enabled',
+    label: 'In-app notifications',
+    description: 'Show updates inside Quivermont.',
+    disabled: false,
+  },
   {
     key: 'in_app_sound_enabled',
     label: 'In-app sound',
@@ -63,7 +68,9 @@ export const DEFAULT_PREFERENCES: NotificationPreferences = {
 };
 
 /** The seven switches as shown: the loaded values, each falling back to its default. */
-export function shownPreferences(loaded: Partial<NotificationPreferences> | null | undefined): NotificationPreferenceFlags {
+export function shownPreferences(
+  loaded: Partial<NotificationPreferences> | null | undefined,
+): NotificationPreferenceFlags {
   const flags = {} as NotificationPreferenceFlags;
   for (const { key } of PREFERENCE_ROWS) {
     const value = loaded?.[key];

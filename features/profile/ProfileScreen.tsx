@@ -154,7 +154,10 @@ export function ProfileScreen() {
 
   const signals = profileSignals({ trust, primary, payoutProfile, streamingAccountCount: streamingAccounts.length });
   const hero = { displayName: identity.form.displayName, username: identity.form.username, email: user?.email };
-  const link = useMemo(() => referralLink(referralQuery.data?.referral_path, env.webAppUrl), [referralQuery.data?.referral_path]);
+  const link = useMemo(
+    () => referralLink(referralQuery.data?.referral_path, env.webAppUrl),
+    [referralQuery.data?.referral_path],
+  );
 
   const onConnect = (provider: ConnectableStreamProvider) => {
     if (connect.isPending) return;

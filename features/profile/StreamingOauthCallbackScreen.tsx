@@ -2,7 +2,18 @@ import { router } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppButton, AppScreen, AppText, FeedbackState, SectionTitle, Spinner, SurfaceCard, colors, spacing, useActionFeedback } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  AppText,
+  FeedbackState,
+  SectionTitle,
+  Spinner,
+  SurfaceCard,
+  colors,
+  spacing,
+  useActionFeedback,
+} from '@/ui';
 
 import { PROFILE_TAB_PATH, useCompleteConnectionMutation, type ConnectionEnd } from './profileMutations';
 import { providerLabel } from './profileText';
@@ -28,7 +39,11 @@ export function StreamingOauthCallbackScreen(params: StreamingOauthCallbackScree
       pushFeedback({ tone: 'success', title: `${providerLabel(end.provider)} connected.` });
       backToProfile();
     } else if (end.kind === 'checked') {
-      pushFeedback({ tone: 'info', title: 'Streaming connection checked.', message: 'Open Profile to confirm your saved channel.' });
+      pushFeedback({
+        tone: 'info',
+        title: 'Streaming connection checked.',
+        message: 'Open Profile to confirm your saved channel.',
+      });
       backToProfile();
     } else {
       setFailure(end.message);

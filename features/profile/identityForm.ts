@@ -54,7 +54,10 @@ function isVisibility(value: unknown): value is ProfileVisibility {
 /** A username made from the part of the e-mail before its first at sign. */
 export function suggestedUsername(email: unknown): string {
   if (!present(email)) return '';
-  return email.split('@')[0].replace(/[^A-Za-z0-9_]/g, '').slice(0, 24);
+  return email
+    .split('@')[0]
+    .replace(/[^A-Za-z0-9_]/g, '')
+    .slice(0, 24);
 }
 
 export type FillOptions = {
@@ -75,7 +78,11 @@ export function fillIdentityForm(
       : present(user?.username)
         ? user.username
         : suggestedUsername(user?.email),
-    displayName: isText(saved?.display_name) ? saved.display_name : present(user?.display_name) ? user.display_name : '',
+    displayName: isText(saved?.display_name)
+      ? saved.display_name
+      : present(user?.display_name)
+        ? user.display_name
+        : '',
     region: isText(saved?.region) ? saved.region : DEFAULT_REGION,
     city: isText(saved?.city) ? saved.city : '',
     campus: isText(saved?.campus) ? saved.campus : '',

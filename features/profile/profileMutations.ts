@@ -83,7 +83,8 @@ export function useSaveProfileDetailsMutation({
       notify('profile', { tone: 'success', message: 'Profile details saved.' });
       await refreshProfile();
     },
-    onError: (error) => notify('profile', { tone: 'error', message: plainApiError(error, 'Could not save profile details.') }),
+    onError: (error) =>
+      notify('profile', { tone: 'error', message: plainApiError(error, 'Could not save profile details.') }),
   });
 }
 
@@ -102,7 +103,8 @@ export function useSaveGameAccountMutation({ notify, onSaved }: Reporting & { on
       notify('game', { tone: 'success', message: 'Primary game account saved.' });
       await refreshProfile();
     },
-    onError: (error) => notify('game', { tone: 'error', message: plainApiError(error, 'Could not save game account.') }),
+    onError: (error) =>
+      notify('game', { tone: 'error', message: plainApiError(error, 'Could not save game account.') }),
   });
 }
 
@@ -119,7 +121,8 @@ export function useSavePayoutMutation({ notify, onSaved }: Reporting & { onSaved
       notify('payout', { tone: 'success', message: 'Payout details saved for future winnings.' });
       await refreshProfile();
     },
-    onError: (error) => notify('payout', { tone: 'error', message: plainApiError(error, 'Could not save payout details.') }),
+    onError: (error) =>
+      notify('payout', { tone: 'error', message: plainApiError(error, 'Could not save payout details.') }),
   });
 }
 
@@ -134,7 +137,8 @@ export function useSaveStreamChannelMutation({ notify, onSaved }: Reporting & { 
       notify('stream', { tone: 'success', message: 'Stream channel saved.' });
       await refreshProfile();
     },
-    onError: (error) => notify('stream', { tone: 'error', message: plainApiError(error, 'Could not save stream channel.') }),
+    onError: (error) =>
+      notify('stream', { tone: 'error', message: plainApiError(error, 'Could not save stream channel.') }),
   });
 }
 
@@ -148,7 +152,8 @@ export function useSyncStreamMutation({ notify }: Reporting) {
       notify('stream', { tone: 'success', message: 'Stream status refreshed.' });
       await refreshProfile();
     },
-    onError: (error) => notify('stream', { tone: 'error', message: plainApiError(error, 'Could not refresh stream status.') }),
+    onError: (error) =>
+      notify('stream', { tone: 'error', message: plainApiError(error, 'Could not refresh stream status.') }),
   });
 }
 
@@ -209,9 +214,7 @@ export function useSignOutMutation() {
 }
 
 export type ConnectionEnd =
-  | { kind: 'connected'; provider: unknown }
-  | { kind: 'checked' }
-  | { kind: 'failed'; message: string };
+  { kind: 'connected'; provider: unknown } | { kind: 'checked' } | { kind: 'failed'; message: string };
 
 /**
  * Completes a connection that came back to the return screen. Only a state this device started

@@ -3,12 +3,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import {
-  myCommunityClan,
-  myReferralProgram,
-  profileDetails,
-  profileTrustSummary,
-} from '@/api/profile';
+import { myCommunityClan, myReferralProgram, profileDetails, profileTrustSummary } from '@/api/profile';
 import { getGames } from '@/api/rooms';
 import { listStreamingAccounts } from '@/api/streaming';
 import { sharedKeys } from '@/core/queryKeys';

@@ -1,12 +1,6 @@
 // What the profile tab derives from its reads: the primary handle, the readiness checklist and
 // its event signature, the signal grid and the hero's figures.
-import type {
-  GameAccount,
-  PayoutProfile,
-  PlayerProfile,
-  PlayerTrustSummary,
-  ProfileCompletion,
-} from '@/api/profile';
+import type { GameAccount, PayoutProfile, PlayerProfile, PlayerTrustSummary, ProfileCompletion } from '@/api/profile';
 import type { BadgeTone } from '@/ui/Badge';
 
 import { accountTone, asNumber, titleCase, trustTone } from './profileText';
@@ -69,14 +63,23 @@ const STREAM_ROW: Row = {
 };
 
 function item(row: Row, state: ReadinessState): ProfileReadinessItem {
-  return { label: row.label, done: state === 'done', state, detail: state === 'done' ? row.doneDetail : row.openDetail };
+  return {
+    label: row.label,
+    done: state === 'done',
+    state,
+    detail: state === 'done' ? row.doneDetail : row.openDetail,
+  };
 }
 
 export function missingKeys(completion: ProfileCompletion | null | undefined): string[] {
   return Array.isArray(completion?.missing) ? completion.missing.filter((key) => typeof key === 'string') : [];
 }
 
-export function readinessItems({ completion, payoutProfile, streamingAccountCount }: ReadinessInput): ProfileReadinessItem[] {
+export function readinessItems({
+  completion,
+  payoutProfile,
+  streamingAccountCount,
+}: ReadinessInput): ProfileReadinessItem[] {
   const missing = new Set(missingKeys(completion));
   const known = Boolean(completion);
   return [
@@ -91,7 +94,10 @@ export function readinessScore(items: readonly ProfileReadinessItem[]): { done: 
 }
 
 /** The signature of one readiness event: status, done count and total joined by ":". */
-export function readinessSignature(done: number, total: number): { status: 'complete' | 'incomplete'; signature: string } {
+export function readinessSignature(
+  done: number,
+  total: number,
+): { status: 'complete' | 'incomplete'; signature: string } {
   const status = done === total ? 'complete' : 'incomplete';
   return { status, signature: `${status}:${done}:${total}` };
 }
@@ -105,7 +111,12 @@ export type SignalInput = {
   streamingAccountCount: number;
 };
 
-export function profileSignals({ trust, primary, payoutProfile, streamingAccountCount }: SignalInput): ProfileSignalRow[] {
+export function profileSignals({
+  trust,
+  primary,
+  payoutProfile,
+  streamingAccountCount,
+}: SignalInput): ProfileSignalRow[] {
   return [
     {
       label: 'Trust level',
@@ -145,6 +156,9 @@ export function heroTitle({ displayName, username }: Pick<HeroInput, 'displayNam
   return displayName || username || 'Your Quivermont profile';
 }
 
-export function heroReputation(trust: PlayerTrustSummary | null | undefined, profile: PlayerProfile | null | undefined): number {
+export function heroReputation(
+  trust: PlayerTrustSummary | null | undefined,
+  profile: PlayerProfile | null | undefined,
+): number {
   return asNumber(trust?.reputation_score, asNumber(profile?.reputation_score, 1000));
 }

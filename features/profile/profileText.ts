@@ -64,14 +64,23 @@ export function accountTone(status: unknown): BadgeTone {
 export function trustTone(trust: PlayerTrustSummary | null | undefined): BadgeTone {
   if (!trust || trust.trust_level === 'incomplete') return 'amber';
   const moderation = trust.moderation_status;
-  if (trust.trust_level === 'blocked' || moderation === 'restricted' || moderation === 'suspended' || moderation === 'banned') {
+  if (
+    trust.trust_level === 'blocked' ||
+    moderation === 'restricted' ||
+    moderation === 'suspended' ||
+    moderation === 'banned'
+  ) {
     return 'red';
   }
   if (trust.trust_level === 'review' || moderation === 'under_review' || moderation === 'watchlisted') return 'amber';
   return 'green';
 }
 
-export const PROFILE_VISIBILITIES = ['room_participants', 'private', 'public'] as const satisfies readonly ProfileVisibility[];
+export const PROFILE_VISIBILITIES = [
+  'room_participants',
+  'private',
+  'public',
+] as const satisfies readonly ProfileVisibility[];
 
 export function visibilityLabel(value: unknown): string {
   if (value === 'private') return 'Private';

@@ -1,11 +1,6 @@
 // The game-account and payout forms: their fills, their checks (in order) and what they send.
 import type { Game } from '@/api/roomTypes';
-import type {
-  GameAccount,
-  PayoutProfile,
-  SaveGameAccountRequest,
-  SavePayoutProfileRequest,
-} from '@/api/profile';
+import type { GameAccount, PayoutProfile, SaveGameAccountRequest, SavePayoutProfileRequest } from '@/api/profile';
 
 export const CHOOSE_GAME_MESSAGE = 'Choose a game before saving your handle.';
 export const HANDLE_MESSAGE = 'Enter your in-game handle.';
@@ -35,7 +30,10 @@ function optional<K extends string>(key: K, value: string): Partial<Record<K, st
 }
 
 /** The game form's selection and region after the catalogue or the saved region changed. */
-export function gameFormDefaults(firstGameSlug: string, savedRegion: unknown): Pick<GameForm, 'gameSlug' | 'gameRegion'> {
+export function gameFormDefaults(
+  firstGameSlug: string,
+  savedRegion: unknown,
+): Pick<GameForm, 'gameSlug' | 'gameRegion'> {
   return { gameSlug: firstGameSlug, gameRegion: typeof savedRegion === 'string' ? savedRegion : 'NG' };
 }
 

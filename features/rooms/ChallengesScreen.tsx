@@ -22,12 +22,12 @@ import {
   useActionFeedback,
 } from '@/ui';
 
-import { useAcceptChallengeMutation, usePostChallengeMutation, type ChallengeWriteHandlers } from './challengeMutations';
 import {
-  useGamesCatalogQuery,
-  useMarketplaceChallengesQuery,
-  useRecommendedChallengesQuery,
-} from './challengeQueries';
+  useAcceptChallengeMutation,
+  usePostChallengeMutation,
+  type ChallengeWriteHandlers,
+} from './challengeMutations';
+import { useGamesCatalogQuery, useMarketplaceChallengesQuery, useRecommendedChallengesQuery } from './challengeQueries';
 import {
   MARKETPLACE_CARD_COUNT,
   emptySelections,
@@ -118,7 +118,8 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   const openRoom = useCallback((roomId: string) => router.push(roomPath(roomId)), [router]);
 
   const acceptHandlers: ChallengeWriteHandlers = {
-    onDone: () => showNotice({ tone: 'success', message: 'Challenge accepted. Open the room to confirm entry and play.' }),
+    onDone: () =>
+      showNotice({ tone: 'success', message: 'Challenge accepted. Open the room to confirm entry and play.' }),
     onOpenRoom: openRoom,
     onFailed: (message) => showNotice({ tone: 'error', message }),
   };
@@ -187,7 +188,9 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   };
 
   const renderCards = (list: readonly MatchChallenge[], compact: boolean) =>
-    list.map((challenge) => <ChallengeCard key={String(challenge.id)} challenge={challenge} compact={compact} {...cardProps} />);
+    list.map((challenge) => (
+      <ChallengeCard key={String(challenge.id)} challenge={challenge} compact={compact} {...cardProps} />
+    ));
 
   return (
     <AppScreen scrollRef={scrollRef}>
@@ -195,8 +198,8 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
         <Badge tone="dark">Challenges</Badge>
         <HeroTitle>Find a challenge to play now.</HeroTitle>
         <HeroText>
-          Browse H2H challenges by game, entry, platform, region, skill level, and player trust. Post one for everyone or keep
-          it private.
+          Browse H2H challenges by game, entry, platform, region, skill level, and player trust. Post one for everyone
+          or keep it private.
         </HeroText>
         <View style={styles.row}>
           <MiniStat icon="sword-cross" label="Open" value={String(recommended.data?.length ?? 0)} />
@@ -259,56 +262,60 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
                 onAction={() => void recommended.refetch()}
               />
             ) : null}
-            {!recommended.isPending && !recommended.data?.length ? <EmptyChallenge onPress={() => setMode('create')} /> : null}
+            {!recommended.isPending && !recommended.data?.length ? (
+              <EmptyChallenge onPress={() => setMode('create')} />
+            ) : null}
             {renderCards(recommendedList, false)}
           </SurfaceCard>
 
           <View onLayout={(event: LayoutChangeEvent) => (marketplaceTop.current = event.nativeEvent.layout.y)}>
-          <SurfaceCard>
-            <Badge tone="cyan">Marketplace</Badge>
-            <CardTitle>Open H2H challenges</CardTitle>
-            <CardText>Filter by the kind of match you want to play now.</CardText>
-            {FILTER_ROWS.map(({ key, label }) => (
-              <OptionField
-                key={key}
-                label={label}
-                caps
-                values={filterOptions[key]}
-                selected={filterOptions[key].find((option) => option.value === selections[key])}
-                labelFor={optionText}
-                onSelect={(option) => setSelections((current) => ({ ...current, [key]: option.value }))}
-              />
-            ))}
-            <AppButton onPress={applyMarketplaceFilters}>Show matches</AppButton>
-            <AppButton variant="secondary" onPress={clearMarketplaceFilters}>
-              Clear
-            </AppButton>
-            <View
-              style={styles.summary}
-              onLayout={(event: LayoutChangeEvent) => (resultsOffset.current = event.nativeEvent.layout.y)}
-            >
-              <AppText variant="bodyStrong">{resultsCountText(marketplaceList.length)}</AppText>
-              <AppText variant="caption" color="muted">
-                {filterSummary(applied, catalogGames)}
-              </AppText>
-            </View>
-            {marketplace.isPending ? (
-              <AppText variant="bodyStrong" color="muted">
-                Loading open challenges...
-              </AppText>
-            ) : null}
-            {marketplace.isError ? (
-              <FeedbackState
-                tone="error"
-                title="Marketplace unavailable"
-                body="We could not load open challenges."
-                actionLabel="Retry"
-                onAction={() => void marketplace.refetch()}
-              />
-            ) : null}
-            {!marketplace.isPending && marketplaceList.length === 0 ? <EmptyChallenge onPress={() => setMode('create')} /> : null}
-            {renderCards(marketplaceList.slice(0, MARKETPLACE_CARD_COUNT), true)}
-          </SurfaceCard>
+            <SurfaceCard>
+              <Badge tone="cyan">Marketplace</Badge>
+              <CardTitle>Open H2H challenges</CardTitle>
+              <CardText>Filter by the kind of match you want to play now.</CardText>
+              {FILTER_ROWS.map(({ key, label }) => (
+                <OptionField
+                  key={key}
+                  label={label}
+                  caps
+                  values={filterOptions[key]}
+                  selected={filterOptions[key].find((option) => option.value === selections[key])}
+                  labelFor={optionText}
+                  onSelect={(option) => setSelections((current) => ({ ...current, [key]: option.value }))}
+                />
+              ))}
+              <AppButton onPress={applyMarketplaceFilters}>Show matches</AppButton>
+              <AppButton variant="secondary" onPress={clearMarketplaceFilters}>
+                Clear
+              </AppButton>
+              <View
+                style={styles.summary}
+                onLayout={(event: LayoutChangeEvent) => (resultsOffset.current = event.nativeEvent.layout.y)}
+              >
+                <AppText variant="bodyStrong">{resultsCountText(marketplaceList.length)}</AppText>
+                <AppText variant="caption" color="muted">
+                  {filterSummary(applied, catalogGames)}
+                </AppText>
+              </View>
+              {marketplace.isPending ? (
+                <AppText variant="bodyStrong" color="muted">
+                  Loading open challenges...
+                </AppText>
+              ) : null}
+              {marketplace.isError ? (
+                <FeedbackState
+                  tone="error"
+                  title="Marketplace unavailable"
+                  body="We could not load open challenges."
+                  actionLabel="Retry"
+                  onAction={() => void marketplace.refetch()}
+                />
+              ) : null}
+              {!marketplace.isPending && marketplaceList.length === 0 ? (
+                <EmptyChallenge onPress={() => setMode('create')} />
+              ) : null}
+              {renderCards(marketplaceList.slice(0, MARKETPLACE_CARD_COUNT), true)}
+            </SurfaceCard>
           </View>
         </>
       )}

@@ -2,7 +2,22 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { AppButton, AppScreen, Badge, CardTitle, FeedbackState, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  Badge,
+  CardTitle,
+  FeedbackState,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  TextField,
+  colors,
+  radius,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
 import { EntryAmountField, GameRulesFields } from './components/MatchFormFields';
@@ -90,7 +105,11 @@ export function CreateRoomScreen() {
         </View>
         <RoomIssueRulesBox intro="Every room includes clear rules for late opponents, no-shows, disconnects, action timeouts, and proof that cannot be verified." />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton disabled={!canCreate} loading={create.isPending} onPress={() => create.mutate({ ready: setup.ready, game, ruleset, amountText, title })}>
+        <AppButton
+          disabled={!canCreate}
+          loading={create.isPending}
+          onPress={() => create.mutate({ ready: setup.ready, game, ruleset, amountText, title })}
+        >
           Create room
         </AppButton>
         <AppButton variant="secondary" onPress={() => backToRooms(router)}>
@@ -103,7 +122,11 @@ export function CreateRoomScreen() {
         <CardTitle>What happens next</CardTitle>
         <LifecycleRow index="1" title="Create" detail="Get a room code your opponent can use." />
         <LifecycleRow index="2" title="Share" detail="Opponent joins using the private code." />
-        <LifecycleRow index="3" title="Confirm entry" detail="Both players complete their entry before the match begins." />
+        <LifecycleRow
+          index="3"
+          title="Confirm entry"
+          detail="Both players complete their entry before the match begins."
+        />
         <LifecycleRow index="4" title="Play" detail="Start only after the room says play is ready." />
       </SurfaceCard>
     </AppScreen>

@@ -3,7 +3,20 @@ import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { AppButton, AppScreen, Badge, CardTitle, FormNotice, HeroText, HeroTitle, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  AppScreen,
+  Badge,
+  CardTitle,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
@@ -40,7 +53,8 @@ export function JoinRoomScreen() {
         <Badge tone="dark">Join code</Badge>
         <HeroTitle>Enter a private room.</HeroTitle>
         <HeroText>
-          Paste the code your opponent shared. Quivermont confirms the room is open and that your player profile is ready.
+          Paste the code your opponent shared. Quivermont confirms the room is open and that your player profile is
+          ready.
         </HeroText>
       </SurfaceCard>
 
@@ -74,7 +88,11 @@ export function JoinRoomScreen() {
           message="Joining only adds you to the room. The match opens after both players complete their entry."
         />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton disabled={!canJoin} loading={join.isPending} onPress={() => join.mutate({ ready: setup.ready, code })}>
+        <AppButton
+          disabled={!canJoin}
+          loading={join.isPending}
+          onPress={() => join.mutate({ ready: setup.ready, code })}
+        >
           Join room
         </AppButton>
         <AppButton variant="secondary" onPress={() => backToRooms(router)}>
@@ -84,7 +102,11 @@ export function JoinRoomScreen() {
 
       <View style={styles.tiles}>
         <InfoTile icon="door" title="Open rooms only" detail="Closed, full, or completed rooms cannot be joined." />
-        <InfoTile icon="shield-check" title="Profile checked" detail="Your room identity and game handle must be ready." />
+        <InfoTile
+          icon="shield-check"
+          title="Profile checked"
+          detail="Your room identity and game handle must be ready."
+        />
       </View>
     </AppScreen>
   );

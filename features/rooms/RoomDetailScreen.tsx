@@ -99,12 +99,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
 
   const clock = useClock(CLOCK_TICK_MS);
   // Every answer also moves the clock, so facts are as fresh as the data they read.
-  const now = Math.max(
-    clock,
-    timelineQuery.dataUpdatedAt,
-    fundingQuery.dataUpdatedAt,
-    resultsQuery.dataUpdatedAt,
-  );
+  const now = Math.max(clock, timelineQuery.dataUpdatedAt, fundingQuery.dataUpdatedAt, resultsQuery.dataUpdatedAt);
 
   // The proof flag belongs to one room; a rejected proof drops it so the payment block returns.
   const [proof, setProof] = useState({ roomId, sent: false });

@@ -100,7 +100,9 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
           <View style={styles.heroShade}>
             <Badge tone="cyan">Match rooms</Badge>
             <HeroTitle>Create, join, and track rooms.</HeroTitle>
-            <HeroText>See every room from invite to entry confirmation, live play, result review, and final payout.</HeroText>
+            <HeroText>
+              See every room from invite to entry confirmation, live play, result review, and final payout.
+            </HeroText>
             <View style={styles.row}>
               <AppButton style={styles.flex} onPress={() => router.push(CREATE_ROOM_PATH)}>
                 Create room
@@ -115,10 +117,22 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
 
       <View style={styles.row}>
         <StatCard icon="door-open" label="Open" value={board.counts.open} detail="Can be joined" tone="cyan" />
-        <StatCard icon="shield-check-outline" label="Funding" value={board.counts.funding} detail="Entry check" tone="amber" />
+        <StatCard
+          icon="shield-check-outline"
+          label="Funding"
+          value={board.counts.funding}
+          detail="Entry check"
+          tone="amber"
+        />
       </View>
       <View style={styles.row}>
-        <StatCard icon="play-circle-outline" label="Live" value={board.counts.live} detail="Play or review" tone="green" />
+        <StatCard
+          icon="play-circle-outline"
+          label="Live"
+          value={board.counts.live}
+          detail="Play or review"
+          tone="green"
+        />
         <StatCard icon="trophy-outline" label="Tracked" value={board.visible.length} detail="All rooms" tone="cyan" />
       </View>
 
@@ -150,7 +164,8 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
           </Pressable>
         </View>
         <CardText>
-          Switch between every room stage, from open and funding through disputes, payout, done, and expired H2H challenges.
+          Switch between every room stage, from open and funding through disputes, payout, done, and expired H2H
+          challenges.
         </CardText>
         <QueueGrid selected={selected} counts={board.counts} onSelect={selectQueue} />
         {list.isPending ? (

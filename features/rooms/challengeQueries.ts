@@ -12,7 +12,8 @@ export const challengeKeys = {
   all: () => sharedKeys.challenges(),
   recommended: () => [...sharedKeys.challenges(), 'open', 'recommended'] as const,
   // The applied filter record is the key's last member: equal records share one entry.
-  marketplace: (filters: MatchChallengeFilters) => [...sharedKeys.challenges(), 'open', 'marketplace', filters] as const,
+  marketplace: (filters: MatchChallengeFilters) =>
+    [...sharedKeys.challenges(), 'open', 'marketplace', filters] as const,
   games: () => sharedKeys.games(),
   home: () => sharedKeys.home(),
 };

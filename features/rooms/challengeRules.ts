@@ -54,7 +54,9 @@ export function marketplaceFilterOptions(games: readonly Game[]): FilterOptions 
     platform: [{ value: '', label: 'Any platform' }, ...platformPresets.map((value) => ({ value, label: value }))],
     region: [
       { value: '', label: 'Any region' },
-      ...regionPresets.filter((value) => value.toLowerCase() !== 'any region').map((value) => ({ value, label: value })),
+      ...regionPresets
+        .filter((value) => value.toLowerCase() !== 'any region')
+        .map((value) => ({ value, label: value })),
     ],
     skill: [{ value: '', label: 'All skills' }, ...skillOptions],
   };
@@ -212,4 +214,3 @@ export function setupCardText(missing: readonly string[]): string {
     ? missing.map(missingText).join(' ')
     : 'Challenge play needs your username, age confirmation, and game handle.';
 }
-

@@ -23,7 +23,10 @@ export function rulesetsForGame(catalog: GamesCatalog | null | undefined, game: 
   return listOf(catalog?.rulesets).filter(
     (ruleset) =>
       (Boolean(game.slug) && ruleset.game_slug === game.slug) ||
-      (typeof ruleset.game_id === 'string' && game.id !== undefined && game.id !== null && ruleset.game_id === String(game.id)),
+      (typeof ruleset.game_id === 'string' &&
+        game.id !== undefined &&
+        game.id !== null &&
+        ruleset.game_id === String(game.id)),
   );
 }
 

@@ -72,7 +72,11 @@ export const initialChallengeDraft: ChallengeDraft = {
 
 export type ChallengePreview = { heading: string; terms: string; window: string };
 
-export function challengePreview(game: Game | undefined, ruleset: Ruleset | undefined, draft: ChallengeDraft): ChallengePreview {
+export function challengePreview(
+  game: Game | undefined,
+  ruleset: Ruleset | undefined,
+  draft: ChallengeDraft,
+): ChallengePreview {
   return {
     heading: `${game?.name || 'Game'} challenge`,
     terms: `${rulesetName({ ruleset_title: ruleset?.name })} - ${money(moneyFromInput(draft.entryText), 'NGN')} entry - ${displayLabel(draft.skill)}`,

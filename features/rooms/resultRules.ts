@@ -77,11 +77,19 @@ export type StatusCopy = { label: string; detail: string; tone: BadgeTone };
 
 export function resultStatusCopy(claim: Claim, room: Room, now: Now): StatusCopy {
   if (!claim) {
-    return { label: 'Waiting for result', detail: 'A player still needs to submit the winner, score, and proof.', tone: 'amber' };
+    return {
+      label: 'Waiting for result',
+      detail: 'A player still needs to submit the winner, score, and proof.',
+      tone: 'amber',
+    };
   }
   switch (claim.status) {
     case 'opponent_agreed':
-      return { label: 'Opponent agreed', detail: 'The result can move to final review and prize handling.', tone: 'green' };
+      return {
+        label: 'Opponent agreed',
+        detail: 'The result can move to final review and prize handling.',
+        tone: 'green',
+      };
     case 'opponent_disputed':
       return {
         label: 'Dispute open',
@@ -93,12 +101,17 @@ export function resultStatusCopy(claim: Claim, room: Room, now: Now): StatusCopy
     case 'admin_rejected':
       return { label: 'Result rejected', detail: 'The result claim was not accepted after review.', tone: 'red' };
     case 'withdrawn':
-      return { label: 'Result withdrawn', detail: 'The claim was withdrawn. A fresh result may be needed.', tone: 'amber' };
+      return {
+        label: 'Result withdrawn',
+        detail: 'The claim was withdrawn. A fresh result may be needed.',
+        tone: 'amber',
+      };
   }
   if (claim.status === 'submitted' && resultResponseWindowExpired(claim, now)) {
     return {
       label: 'Response window passed',
-      detail: 'Quivermont can award the submitted result from the saved proof if automatic review has not finished yet.',
+      detail:
+        'Quivermont can award the submitted result from the saved proof if automatic review has not finished yet.',
       tone: 'amber',
     };
   }
@@ -231,12 +244,16 @@ export function responseDeadlineNotice(claim: Claim, viewer: DeadlineViewer, now
     return passed
       ? {
           tone: 'info',
-          message: 'The opponent response window passed. Quivermont can award the submitted result from the saved proof.',
+          message:
+            'The opponent response window passed. Quivermont can award the submitted result from the saved proof.',
         }
       : { tone: 'success', message: `Waiting for opponent response until ${due}.` };
   }
   return passed
-    ? { tone: 'info', message: 'Opponent response is overdue. Automatic no-response review can award the submitted result.' }
+    ? {
+        tone: 'info',
+        message: 'Opponent response is overdue. Automatic no-response review can award the submitted result.',
+      }
     : { tone: 'success', message: `Opponent response due: ${due}.` };
 }
 

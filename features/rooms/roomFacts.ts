@@ -169,9 +169,7 @@ export function roomViewerFacts({
   const room = timeline?.room ?? undefined;
   const status = room?.status;
 
-  const participants = Array.isArray(funding?.participants)
-    ? funding.participants
-    : listOf(timeline?.participants);
+  const participants = Array.isArray(funding?.participants) ? funding.participants : listOf(timeline?.participants);
   const startConfirmations = listOf(timeline?.start_confirmations);
   const playerCount = isFiniteNumber(room?.participant_count) ? room.participant_count : participants.length;
   const capacity = roomCapacity(room);
@@ -180,8 +178,7 @@ export function roomViewerFacts({
 
   const myParticipant = participants.find((participant) => sameId(participant.user_id, userId));
   const ownSubmission = listOf(funding?.submissions).find(
-    (submission) =>
-      sameId(submission.participant_id, myParticipant?.id) || sameId(submission.user_id, userId),
+    (submission) => sameId(submission.participant_id, myParticipant?.id) || sameId(submission.user_id, userId),
   );
   const ownFundingStatus = myParticipant?.funding_status || ownSubmission?.status || '';
 
@@ -199,8 +196,7 @@ export function roomViewerFacts({
   const isFunded = !!myParticipant && status === 'funded';
 
   const claim = latestClaim(results?.claims);
-  const isClaimant =
-    !!claim && (sameId(claim.claimant_user_id, userId) || sameId(claim.submitted_by_user_id, userId));
+  const isClaimant = !!claim && (sameId(claim.claimant_user_id, userId) || sameId(claim.submitted_by_user_id, userId));
   const canRespond =
     !!claim &&
     !!myParticipant &&
@@ -223,7 +219,8 @@ export function roomViewerFacts({
     !!openProofRequest &&
     !!myParticipant &&
     listOf(results?.proof_request_responses).some(
-      (row) => sameId(row.proof_request_id, openProofRequest.id) && sameId(row.responder_participant_id, myParticipant.id),
+      (row) =>
+        sameId(row.proof_request_id, openProofRequest.id) && sameId(row.responder_participant_id, myParticipant.id),
     );
   const needsProof =
     !!openProofRequest && proofRequestTargetsPlayer(openProofRequest, claim, myParticipant) && !proofAnswered;

@@ -188,7 +188,8 @@ export function entryNotices(input: EntryNoticeInput): RoomNotice[] {
   if (input.ownFundingStatus === 'rejected') {
     notices.push({
       tone: 'error',
-      message: 'Your last transfer proof needs correction. Upload a clearer proof or update the transfer details below.',
+      message:
+        'Your last transfer proof needs correction. Upload a clearer proof or update the transfer details below.',
     });
   }
   if (input.fundingFailed) {

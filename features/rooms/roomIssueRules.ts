@@ -45,7 +45,11 @@ export const fallbackRoomIssueRules: readonly Readonly<RoomIssueRule>[] = Object
 );
 
 // An empty text counts: a ruleset may blank a title on purpose.
-export function stringField(record: Record<string, unknown> | null | undefined, name: string, fallback: string): string {
+export function stringField(
+  record: Record<string, unknown> | null | undefined,
+  name: string,
+  fallback: string,
+): string {
   const value = record ? record[name] : undefined;
   return typeof value === 'string' ? value : fallback;
 }

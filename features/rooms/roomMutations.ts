@@ -28,7 +28,13 @@ import { sharedKeys } from '@/core/queryKeys';
 import { createRoomRequest, type CreateRoomForm } from './createRoomRules';
 import { joinRoomProblem, normalizeRoomCode } from './joinRoomRules';
 import { claimBody, proofAnswerBody, responseBody, type ClaimForm } from './resultRules';
-import { manualFundingRequest, patchBalancePaid, patchSubmissionStored, proofProblem, type ProofForm } from './roomFunding';
+import {
+  manualFundingRequest,
+  patchBalancePaid,
+  patchSubmissionStored,
+  proofProblem,
+  type ProofForm,
+} from './roomFunding';
 import { joinCodeToSend, OPEN_ROOM_FAILED, INVITE_FAILED, JOIN_FAILED, roomInviteRequest } from './roomOverview';
 import { refreshRoom, roomKeys } from './roomQueries';
 
@@ -167,7 +173,9 @@ export function useSubmitProofMutation(
     fallback: ROOM_MESSAGES.proofFailed,
     outcome,
     patch: (queryClient, stored) =>
-      queryClient.setQueryData<RoomFunding>(roomKeys.funding(roomId), (cached) => patchSubmissionStored(cached, stored)),
+      queryClient.setQueryData<RoomFunding>(roomKeys.funding(roomId), (cached) =>
+        patchSubmissionStored(cached, stored),
+      ),
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }

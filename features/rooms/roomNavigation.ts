@@ -139,7 +139,8 @@ export type StatusCardFacts = AutomaticTabFacts & { isRoomCreator: boolean; wait
 export function statusCardActions(status: string | undefined, facts: StatusCardFacts): StatusCardAction[] {
   const actions: StatusCardAction[] = [];
   if (status === 'draft' && facts.isRoomCreator) actions.push({ label: 'Open room', kind: 'open-room' });
-  if (facts.needsEntry) actions.push({ label: 'Complete entry', kind: 'select', tab: 'funding', anchor: 'funding-action' });
+  if (facts.needsEntry)
+    actions.push({ label: 'Complete entry', kind: 'select', tab: 'funding', anchor: 'funding-action' });
   if (facts.needsReady) actions.push({ label: 'Confirm ready', kind: 'select', tab: 'live', anchor: 'live-action' });
   if (facts.waitingOnOpponent) {
     actions.push({ label: 'Waiting on opponent', kind: 'select', tab: 'live', anchor: 'live-action', secondary: true });
@@ -210,7 +211,10 @@ export function settleRoomTab(state: RoomTabState, input: TabSettleInput): RoomT
   if (routeKey !== state.lastRouteKey) {
     next = { ...state, lastRouteKey: routeKey };
     if (routeKey && input.routeSection) {
-      return withTab({ ...next, lastAutomaticKey: explicitTabKey(input.roomId, input.routeSection) }, input.routeSection);
+      return withTab(
+        { ...next, lastAutomaticKey: explicitTabKey(input.roomId, input.routeSection) },
+        input.routeSection,
+      );
     }
   }
   const choice = automaticTab({

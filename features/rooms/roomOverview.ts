@@ -73,9 +73,7 @@ export function historyRows(events: readonly RoomEvent[] | null | undefined): Hi
   });
 }
 
-export function inviteHelpLine(
-  facts: Pick<RoomViewerFacts, 'room' | 'expired' | 'playerCount' | 'capacity'>,
-): string {
+export function inviteHelpLine(facts: Pick<RoomViewerFacts, 'room' | 'expired' | 'playerCount' | 'capacity'>): string {
   if (facts.expired) return 'This challenge window has ended. Create a new room before inviting another player.';
   if (facts.room?.status !== 'open') return 'Open the room before inviting another player.';
   if (facts.playerCount >= facts.capacity) return 'This room already has all players.';
@@ -91,7 +89,9 @@ export function roomInviteRequest(roomId: string, username: string, message: str
   const invitee = username.trim();
   if (!invitee) throw new Error(INVITE_USERNAME_MISSING);
   const note = message.trim();
-  return note ? { match_room_id: roomId, invitee_username: invitee, message: note } : { match_room_id: roomId, invitee_username: invitee };
+  return note
+    ? { match_room_id: roomId, invitee_username: invitee, message: note }
+    : { match_room_id: roomId, invitee_username: invitee };
 }
 
 export function inviteSentNotice(username: string): string {

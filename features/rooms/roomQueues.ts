@@ -26,7 +26,15 @@ export type RoomQueueOrHidden = RoomQueue | 'other';
 
 export type ListedRoom = Pick<
   MatchRoom,
-  'id' | 'status' | 'title' | 'room_code' | 'entry_amount_minor' | 'currency' | 'participant_count' | 'max_participants' | 'expires_at'
+  | 'id'
+  | 'status'
+  | 'title'
+  | 'room_code'
+  | 'entry_amount_minor'
+  | 'currency'
+  | 'participant_count'
+  | 'max_participants'
+  | 'expires_at'
 >;
 
 type RoomLike = Partial<ListedRoom> | null | undefined;
@@ -211,7 +219,10 @@ export function roomBoard<R extends RoomLike>(rooms: readonly R[] | null | undef
     visible.push(room);
     byQueue[queue].push(room);
   }
-  const counts = Object.fromEntries(ROOM_QUEUES.map((queue) => [queue, byQueue[queue].length])) as Record<RoomQueue, number>;
+  const counts = Object.fromEntries(ROOM_QUEUES.map((queue) => [queue, byQueue[queue].length])) as Record<
+    RoomQueue,
+    number
+  >;
   return { visible, counts, byQueue };
 }
 

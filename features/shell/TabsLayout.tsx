@@ -68,7 +68,9 @@ export function TabsLayout() {
           name={tab.name}
           options={{
             title: tab.title(measures.narrow),
-            tabBarIcon: ({ color }) => <MaterialCommunityIcons name={tab.icon} size={measures.iconSize} color={color} />,
+            tabBarIcon: ({ color }) => (
+              <MaterialCommunityIcons name={tab.icon} size={measures.iconSize} color={color} />
+            ),
           }}
         />
       ))}

@@ -42,11 +42,7 @@ import {
   useSubmitReceiptMutation,
 } from './tournamentMutations';
 import { ORGANIZER_SPACE_ROUTE, TOURNAMENTS_TAB_PATH } from './tournamentNavigation';
-import {
-  useRefreshTournaments,
-  useTournamentDetailQuery,
-  useTournamentStreamsQuery,
-} from './tournamentQueries';
+import { useRefreshTournaments, useTournamentDetailQuery, useTournamentStreamsQuery } from './tournamentQueries';
 import { useTournamentScroll } from './useTournamentScroll';
 import { goBackOr } from '@/widgets/backNavigation';
 

@@ -4,9 +4,28 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
 import { trackAnalyticsEvent } from '@/core/analytics';
-import { AppScreen, AppText, Badge, Caption, CardText, CardTitle, Chip, ChipRow, FeedbackState, spacing, SurfaceCard } from '@/ui';
+import {
+  AppScreen,
+  AppText,
+  Badge,
+  Caption,
+  CardText,
+  CardTitle,
+  Chip,
+  ChipRow,
+  FeedbackState,
+  spacing,
+  SurfaceCard,
+} from '@/ui';
 
-import { ArtworkCard, BoardHero, CompareCard, FinishedCard, FormatsCard, PrizeModelsCard } from './components/BoardCards';
+import {
+  ArtworkCard,
+  BoardHero,
+  CompareCard,
+  FinishedCard,
+  FormatsCard,
+  PrizeModelsCard,
+} from './components/BoardCards';
 import { MetricCard } from './components/MetricCard';
 import { TournamentCard } from './components/TournamentCard';
 import {
@@ -80,7 +99,10 @@ export function TournamentsScreen() {
     );
   } else if (filtered.length === 0) {
     listState = (
-      <FeedbackState title="No tournaments here yet" body="Events will appear here as soon as they match this filter." />
+      <FeedbackState
+        title="No tournaments here yet"
+        body="Events will appear here as soon as they match this filter."
+      />
     );
   }
 
@@ -90,7 +112,12 @@ export function TournamentsScreen() {
       <ArtworkCard />
       <View style={styles.metrics}>
         <MetricCard label="Open" value={String(counters.open)} detail="Can accept entrants" accent="cyan" />
-        <MetricCard label="In motion" value={String(counters.inMotion)} detail="Seeding, live, final checks" accent="amber" />
+        <MetricCard
+          label="In motion"
+          value={String(counters.inMotion)}
+          detail="Seeding, live, final checks"
+          accent="amber"
+        />
         <MetricCard label="Completed" value={String(counters.completed)} detail="Finished events" accent="green" />
         <MetricCard
           wide

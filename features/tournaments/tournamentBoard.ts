@@ -16,7 +16,15 @@ export const BOARD_FILTERS: readonly { key: BoardFilter; label: string }[] = [
   { key: 'completed', label: 'Done' },
 ];
 
-const IN_MOTION = new Set(['seeding', 'in_progress', 'awaiting_results', 'under_review', 'disputed', 'settlement_pending', 'registration_locked']);
+const IN_MOTION = new Set([
+  'seeding',
+  'in_progress',
+  'awaiting_results',
+  'under_review',
+  'disputed',
+  'settlement_pending',
+  'registration_locked',
+]);
 
 /** Past registration and not yet settled: being seeded, played, checked or paid out. */
 export function isInMotion(status: unknown): boolean {
@@ -57,7 +65,12 @@ function startInstant(tournament: TournamentSummary): number {
 /** A sorted copy: by status in life-cycle order, then earliest start first. */
 export function sortTournaments(tournaments: readonly TournamentSummary[]): TournamentSummary[] {
   return tournaments
-    .map((tournament, index) => ({ tournament, index, rank: statusRank(tournament.status), start: startInstant(tournament) }))
+    .map((tournament, index) => ({
+      tournament,
+      index,
+      rank: statusRank(tournament.status),
+      start: startInstant(tournament),
+    }))
     .sort((a, b) => a.rank - b.rank || compareInstants(a.start, b.start) || a.index - b.index)
     .map(({ tournament }) => tournament);
 }
@@ -100,7 +113,11 @@ export type CurrencyTotal = { currency: string; amountMinor: number };
  * Amounts summed per currency, never across currencies. NGN always comes first (a row without a
  * currency counts as NGN, and no rows still give NGN 0); other currencies follow alphabetically.
  */
-export function totalsByCurrency<T>(rows: readonly T[], amountOf: (row: T) => number, currencyOf: (row: T) => unknown): CurrencyTotal[] {
+export function totalsByCurrency<T>(
+  rows: readonly T[],
+  amountOf: (row: T) => number,
+  currencyOf: (row: T) => unknown,
+): CurrencyTotal[] {
   const totals = new Map<string, number>([[DEFAULT_CURRENCY, 0]]);
   for (const row of rows) {
     const raw = currencyOf(row);

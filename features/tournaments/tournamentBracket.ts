@@ -62,7 +62,10 @@ export function bracketRows(tournament: TournamentDetailRecord): BracketRow[] {
   }
   const matches = listOf(tournament.matches)
     .map((match, index) => ({ match, index }))
-    .sort((a, b) => finiteOr(a.match.match_number, Infinity) - finiteOr(b.match.match_number, Infinity) || a.index - b.index);
+    .sort(
+      (a, b) =>
+        finiteOr(a.match.match_number, Infinity) - finiteOr(b.match.match_number, Infinity) || a.index - b.index,
+    );
 
   return matches.map(({ match, index }) => {
     const roundName = lookup(rounds, match.round_id)?.name;
@@ -85,7 +88,10 @@ export type StandingRowText = { id: string; title: string; record: string; point
 
 const MISSING_RANK = 9999;
 
-export function standingText(standing: TournamentStanding, entry: TournamentEntry | undefined): Omit<StandingRowText, 'id'> {
+export function standingText(
+  standing: TournamentStanding,
+  entry: TournamentEntry | undefined,
+): Omit<StandingRowText, 'id'> {
   const rank = typeof standing.rank === 'number' && Number.isFinite(standing.rank) ? String(standing.rank) : '-';
   return {
     title: `#${rank} ${entryName(entry)}`,
@@ -99,8 +105,7 @@ export function standingRows(tournament: TournamentDetailRecord): StandingRowTex
   return listOf(tournament.standings)
     .map((standing, index) => ({ standing, index }))
     .sort(
-      (a, b) =>
-        finiteOr(a.standing.rank, MISSING_RANK) - finiteOr(b.standing.rank, MISSING_RANK) || a.index - b.index,
+      (a, b) => finiteOr(a.standing.rank, MISSING_RANK) - finiteOr(b.standing.rank, MISSING_RANK) || a.index - b.index,
     )
     .map(({ standing, index }) => ({
       id: idOf(standing.id) ?? `standing-${index}`,
@@ -123,7 +128,10 @@ export function canManageTournamentStreams(
   );
 }
 
-export function tournamentStreamAttachRequest(tournamentId: string, fields: StreamAttachFields): LivestreamAttachRequest {
+export function tournamentStreamAttachRequest(
+  tournamentId: string,
+  fields: StreamAttachFields,
+): LivestreamAttachRequest {
   return {
     target_type: 'tournament',
     tournament_id: tournamentId,

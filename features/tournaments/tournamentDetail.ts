@@ -65,7 +65,9 @@ const TONE_GROUPS: readonly [BadgeTone, readonly string[]][] = [
   ['red', ['rejected', 'cancelled', 'voided', 'disqualified', 'removed']],
   ['dark', ['settlement_pending']],
 ];
-const TONES = new Map<string, BadgeTone>(TONE_GROUPS.flatMap(([tone, statuses]) => statuses.map((status) => [status, tone] as const)));
+const TONES = new Map<string, BadgeTone>(
+  TONE_GROUPS.flatMap(([tone, statuses]) => statuses.map((status) => [status, tone] as const)),
+);
 
 /** The tone of an entry's funding status or of a match status. */
 export function statusTone(status: unknown): BadgeTone {
@@ -126,7 +128,11 @@ export function feedbackTitle(tone: NoticeTone, view: NoticeView): string {
 }
 
 /** The notice a panel shows: only its own view's, and only while that tab is open. */
-export function panelNotice(notice: ViewNotice | null, view: NoticeView, openTab: TournamentView): TournamentNotice | null {
+export function panelNotice(
+  notice: ViewNotice | null,
+  view: NoticeView,
+  openTab: TournamentView,
+): TournamentNotice | null {
   return notice && notice.view === view && openTab === view ? notice : null;
 }
 
@@ -150,7 +156,10 @@ export type EntryGates = {
 };
 
 /** Wallet money counts only in the tournament's own currency (a missing code reads NGN on both sides). */
-export function availableForEntry(tournament: TournamentDetailRecord | null | undefined, wallet: WalletOverview | null | undefined): number {
+export function availableForEntry(
+  tournament: TournamentDetailRecord | null | undefined,
+  wallet: WalletOverview | null | undefined,
+): number {
   const account = isRecord(wallet?.account) ? wallet.account : undefined;
   if (!tournament || !account) return 0;
   if (currencyCode(account.currency) !== currencyCode(tournament.currency)) return 0;
@@ -165,7 +174,8 @@ export function entryGates(
   const fee = amount(tournament?.entry_fee_amount_minor);
   const registrationOpen = tournament?.status === 'registration_open';
   const needsFunding = (tournament?.fee_mode === 'paid' || tournament?.fee_mode === 'hybrid') && fee > 0;
-  const canFund = !!myEntry && needsFunding && (myEntry.funding_status === 'pending' || myEntry.funding_status === 'rejected');
+  const canFund =
+    !!myEntry && needsFunding && (myEntry.funding_status === 'pending' || myEntry.funding_status === 'rejected');
   const canCheckIn = !!myEntry && myEntry.status === 'registered' && checkInOpen(tournament?.status);
   const available = availableForEntry(tournament, wallet);
   // A fee the server did not send is never covered.
@@ -193,7 +203,9 @@ export function overviewStats(tournament: TournamentDetailRecord): OverviewStats
     amount(tournament.guaranteed_prize_pool_minor) +
     amount(tournament.approved_prize_contribution_minor);
   const registered =
-    typeof tournament.registered_entry_count === 'number' ? tournament.registered_entry_count : listOf(tournament.entries).length;
+    typeof tournament.registered_entry_count === 'number'
+      ? tournament.registered_entry_count
+      : listOf(tournament.entries).length;
   return {
     entry: fee > 0 ? money(fee, tournament.currency) : 'Free',
     prizePool: money(prize, tournament.currency),

@@ -34,7 +34,8 @@ export const REGISTRATION_CLOSED = 'Registration is not open.';
 export const TEAM_NAME_MISSING = 'Enter your team name.';
 export const AMOUNT_UNPREPARED = 'Entry amount could not be prepared.';
 export const PROOF_MISSING = 'Add a receipt or screenshot link before submitting.';
-export const REFUND_DETAILS_MISSING = 'Enter the account name, bank, and account number we should use if a refund is needed.';
+export const REFUND_DETAILS_MISSING =
+  'Enter the account name, bank, and account number we should use if a refund is needed.';
 
 export function registrationProblem(
   tournament: TournamentDetailRecord | null | undefined,

@@ -71,7 +71,11 @@ type EntryWrite<TInput> = {
   switchTab?: boolean;
 };
 
-function useEntryWrite<TInput>(tournamentId: string, write: EntryWrite<TInput>, { notify, onDone }: TournamentWriteHandlers) {
+function useEntryWrite<TInput>(
+  tournamentId: string,
+  write: EntryWrite<TInput>,
+  { notify, onDone }: TournamentWriteHandlers,
+) {
   const refresh = useRefreshTournaments();
   return useMutation({
     mutationKey: write.mutationKey,
@@ -83,7 +87,8 @@ function useEntryWrite<TInput>(tournamentId: string, write: EntryWrite<TInput>, 
       onDone?.();
       await refresh();
     },
-    onError: (error) => notify('entry', { tone: 'error', message: plainApiError(error, write.fallback) }, write.switchTab),
+    onError: (error) =>
+      notify('entry', { tone: 'error', message: plainApiError(error, write.fallback) }, write.switchTab),
   });
 }
 
@@ -138,7 +143,10 @@ export function useSubmitReceiptMutation(tournamentId: string, handlers: Tournam
       send: async ({ tournament, form, account }) => {
         refuse(receiptProblem(tournament, form));
         // Checked above: a loaded tournament with a whole fee.
-        return submitTournamentEntryProof(tournamentId, receiptBody(tournament as TournamentDetailRecord, form, account));
+        return submitTournamentEntryProof(
+          tournamentId,
+          receiptBody(tournament as TournamentDetailRecord, form, account),
+        );
       },
       eventName: 'tournament.entry_proof_submitted',
       metadata: () => ({ entry_type: 'manual_transfer' }),
@@ -186,6 +194,7 @@ export function useAttachTournamentStreamMutation(tournamentId: string, { notify
         .invalidateQueries({ queryKey: tournamentKeys.streams(tournamentId), exact: true })
         .catch(() => undefined);
     },
-    onError: (error) => notify('streams', { tone: 'error', message: plainApiError(error, 'Could not attach stream link.') }),
+    onError: (error) =>
+      notify('streams', { tone: 'error', message: plainApiError(error, 'Could not attach stream link.') }),
   });
 }

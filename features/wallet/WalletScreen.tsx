@@ -19,7 +19,13 @@ import { WalletActionsCard } from './components/WalletActionsCard';
 import { WalletHistory } from './components/WalletHistory';
 import { compactMoney } from './money';
 import { fullAnswerHasBalances, walletFigures } from './walletFigures';
-import { EMPTY_PAYOUT_FORM, EMPTY_TOPUP_FORM, transferInstructions, type PayoutForm, type TopupForm } from './walletForms';
+import {
+  EMPTY_PAYOUT_FORM,
+  EMPTY_TOPUP_FORM,
+  transferInstructions,
+  type PayoutForm,
+  type TopupForm,
+} from './walletForms';
 import { useRequestPayoutMutation, useSubmitTopupMutation } from './walletMutations';
 import { refetchWalletOnFocus, useWalletOverviewQuery, useWalletSummaryQuery } from './walletQueries';
 import {
@@ -167,7 +173,9 @@ export function WalletScreen() {
       topups={listOf(full.data?.topups)}
       payoutRequests={listOf(full.data?.payout_requests)}
       ledgerEntries={listOf(full.data?.ledger_entries)}
-      onRetryLoad={availability === 'ok' && full.isError && full.data === undefined ? () => void full.refetch() : undefined}
+      onRetryLoad={
+        availability === 'ok' && full.isError && full.data === undefined ? () => void full.refetch() : undefined
+      }
     />
   );
   const aboveViews = noticeAboveViews(notice, view);
@@ -181,10 +189,30 @@ export function WalletScreen() {
       {view === 'overview' ? (
         <>
           <View style={styles.figures}>
-            <StatCard label="Available" value={compactMoney(figures.available, figures.currency)} detail="Ready to use" tone="green" />
-            <StatCard label="Locked" value={compactMoney(figures.locked, figures.currency)} detail="Reserved for rooms" tone="amber" />
-            <StatCard label="Winnings" value={compactMoney(figures.winnings, figures.currency)} detail="Payout source" tone="cyan" />
-            <StatCard label="Pending" value={compactMoney(figures.pending, figures.currency)} detail="Not spendable" tone="red" />
+            <StatCard
+              label="Available"
+              value={compactMoney(figures.available, figures.currency)}
+              detail="Ready to use"
+              tone="green"
+            />
+            <StatCard
+              label="Locked"
+              value={compactMoney(figures.locked, figures.currency)}
+              detail="Reserved for rooms"
+              tone="amber"
+            />
+            <StatCard
+              label="Winnings"
+              value={compactMoney(figures.winnings, figures.currency)}
+              detail="Payout source"
+              tone="cyan"
+            />
+            <StatCard
+              label="Pending"
+              value={compactMoney(figures.pending, figures.currency)}
+              detail="Not spendable"
+              tone="red"
+            />
           </View>
           <MoneyMapCard />
           <WalletActionsCard onChoose={(next) => selectView(next, 'shortcut')} />

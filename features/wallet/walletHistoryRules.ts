@@ -67,6 +67,9 @@ export function topupReference(reference: string | null | undefined): string {
   return filled(reference) ? `Reference: ${reference}` : 'No transfer reference';
 }
 
-export function payoutDestination(bankName: string | null | undefined, maskedNumber: string | null | undefined): string {
+export function payoutDestination(
+  bankName: string | null | undefined,
+  maskedNumber: string | null | undefined,
+): string {
   return `${filled(bankName) ? bankName : 'Bank'} ${filled(maskedNumber) ? maskedNumber : ''}`;
 }

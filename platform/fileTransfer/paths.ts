@@ -22,5 +22,7 @@ export function isInsideCache(cacheRoot: string, fileUri: string): boolean {
   const root = cacheRoot.endsWith('/') ? cacheRoot : `${cacheRoot}/`;
   if (!fileUri.startsWith(root) || fileUri.length === root.length) return false;
   const segments = fileUri.slice(root.length).split('/');
-  return segments.every((segment) => segment !== '' && segment !== '.' && segment !== '..' && !/%2e%2e|%2f/i.test(segment));
+  return segments.every(
+    (segment) => segment !== '' && segment !== '.' && segment !== '..' && !/%2e%2e|%2f/i.test(segment),
+  );
 }

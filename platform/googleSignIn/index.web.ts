@@ -3,7 +3,11 @@ export type NativeGoogleSignInAnswer = { type: 'success'; idToken: string | null
 
 const UNAVAILABLE = 'Google sign-in is not available in this app version yet. Use email or username for now.';
 
-export const googleStatusCodes = { cancelled: 'SIGN_IN_CANCELLED', inProgress: 'IN_PROGRESS', playServicesMissing: 'PLAY_SERVICES_NOT_AVAILABLE' };
+export const googleStatusCodes = {
+  cancelled: 'SIGN_IN_CANCELLED',
+  inProgress: 'IN_PROGRESS',
+  playServicesMissing: 'PLAY_SERVICES_NOT_AVAILABLE',
+};
 
 export const nativeGoogleSignIn = {
   configure(_webClientId: string, _iosClientId?: string): void {

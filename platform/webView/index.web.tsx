@@ -39,7 +39,10 @@ const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-
 // app vet their links.
 const BUILT_PAGE_SANDBOX = 'allow-same-origin';
 
-const PLAYER_FEATURES = { allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture', allowFullScreen: true } as const;
+const PLAYER_FEATURES = {
+  allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
+  allowFullScreen: true,
+} as const;
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 

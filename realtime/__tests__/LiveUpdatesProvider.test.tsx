@@ -148,7 +148,10 @@ beforeEach(() => {
   unreadAnswer = [];
   jest.clearAllMocks();
   notificationsApi.listNotifications.mockImplementation(async () => unreadAnswer);
-  notificationsApi.getNotificationPreferences.mockResolvedValue({ in_app_enabled: true, in_app_sound_enabled: true } as NotificationPreferences);
+  notificationsApi.getNotificationPreferences.mockResolvedValue({
+    in_app_enabled: true,
+    in_app_sound_enabled: true,
+  } as NotificationPreferences);
   act(() => useAuthStore.setState({ isSignedIn: false, user: null, isBootstrapping: false }));
   queryClient = createQueryClient();
   const invalidate = queryClient.invalidateQueries.bind(queryClient);
@@ -185,7 +188,10 @@ it('pushToast from the subtree shows a toast below the top inset, which a tap re
   // The top inset (24) plus the small spacing; touches beside the card reach the screen.
   const overlay = screen.UNSAFE_getByProps({ pointerEvents: 'box-none' });
   expect(StyleSheet.flatten(overlay.props.style)).toMatchObject({ top: 34, left: 24, right: 24 });
-  expect(StyleSheet.flatten(screen.getByTestId('live-toast').props.style)).toMatchObject({ backgroundColor: '#e7fbf3', borderColor: '#b6f4db' });
+  expect(StyleSheet.flatten(screen.getByTestId('live-toast').props.style)).toMatchObject({
+    backgroundColor: '#e7fbf3',
+    borderColor: '#b6f4db',
+  });
   expect(push).toBe(first);
   fireEvent.press(screen.getByTestId('live-toast'));
   expect(screen.queryByText('Saved')).toBeNull();
@@ -199,7 +205,10 @@ describe('the unread poll', () => {
     expect(mockState.plays).toBe(0);
     expect(invalidated).toEqual([]);
 
-    await refetchUnread([note('n1'), note('n6', { title: 'Top-up approved', notification_type: 'wallet.topup_approved' })]);
+    await refetchUnread([
+      note('n1'),
+      note('n6', { title: 'Top-up approved', notification_type: 'wallet.topup_approved' }),
+    ]);
     expect(toastText()).toBe('Top-up approved. Body n6');
     expect(mockState.plays).toBe(1);
     expect(invalidated).toEqual([['wallet'], ['home']]);
@@ -309,14 +318,23 @@ describe('stream events', () => {
 
   it('an event from before the session changes the cache but is not announced', async () => {
     await signedInApp();
-    await emit({ id: 'e1', event_type: 'room.invite.created', actor_user_id: 'u_bob', match_room_id: 'r2', created_at: iso(-5000) });
+    await emit({
+      id: 'e1',
+      event_type: 'room.invite.created',
+      actor_user_id: 'u_bob',
+      match_room_id: 'r2',
+      created_at: iso(-5000),
+    });
     expect(invalidated).toEqual([['rooms'], ['room', 'r2'], ['notifications'], ['home']]);
     expect(toastText()).toBeNull();
     expect(mockState.plays).toBe(0);
   });
 
   it('with the sound turned off in the preferences, nothing sounds', async () => {
-    notificationsApi.getNotificationPreferences.mockResolvedValue({ in_app_enabled: true, in_app_sound_enabled: false } as NotificationPreferences);
+    notificationsApi.getNotificationPreferences.mockResolvedValue({
+      in_app_enabled: true,
+      in_app_sound_enabled: false,
+    } as NotificationPreferences);
     await signedInApp();
     await emit({ id: 'e1', event_type: 'room.invite.created', actor_user_id: 'u_bob' });
     expect(toastText()).not.toBeNull();

@@ -26,7 +26,10 @@ const notifications = Notifications as jest.Mocked<typeof Notifications>;
 const presentation = notifications.setNotificationHandler.mock.calls[0]?.[0];
 
 function response(identifier: string, data: Record<string, unknown>) {
-  return { actionIdentifier: 'default', notification: { request: { identifier, content: { data } } } } as unknown as Notifications.NotificationResponse;
+  return {
+    actionIdentifier: 'default',
+    notification: { request: { identifier, content: { data } } },
+  } as unknown as Notifications.NotificationResponse;
 }
 
 let tapListener: ((r: Notifications.NotificationResponse) => void) | null = null;
@@ -87,7 +90,11 @@ it('renders its children', () => {
 it('a tap refreshes, marks read with {} and opens the screen', async () => {
   const stub = stubFetch({ [READ_ROUTE]: { body: { data: { notification: { id: 'n1', status: 'read' } } } } });
   const { invalidated } = renderProvider();
-  act(() => tapListener!(response('p1', { notification_id: 'n1', notification_type: 'match_result_submitted', match_room_id: 'r1' })));
+  act(() =>
+    tapListener!(
+      response('p1', { notification_id: 'n1', notification_type: 'match_result_submitted', match_room_id: 'r1' }),
+    ),
+  );
 
   expect(invalidated).toEqual([['notifications'], ['home'], ['rooms'], ['room', 'r1']]);
   expect(mockPush).toHaveBeenCalledWith('/(app)/rooms/r1?section=result&focus=result-claim');
@@ -98,7 +105,9 @@ it('a tap refreshes, marks read with {} and opens the screen', async () => {
 it('the tap that launched the app opens its screen once the navigator is mounted', async () => {
   stubFetch({ [READ_ROUTE]: { body: { data: {} } } });
   // Identifiers stay handled for the whole run, so every test taps its own push.
-  notifications.getLastNotificationResponse.mockReturnValue(response('p-cold', { notification_id: 'n1', notification_type: 'room_invite' }));
+  notifications.getLastNotificationResponse.mockReturnValue(
+    response('p-cold', { notification_id: 'n1', notification_type: 'room_invite' }),
+  );
   mockNavigation.ready = false;
   renderProvider();
   await new Promise((resolve) => setTimeout(resolve, 120));

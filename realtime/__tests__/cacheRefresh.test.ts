@@ -18,7 +18,11 @@ function invalidatedBy(run: (cache: ReturnType<typeof createQueryClient>) => voi
 const message = { id: 'm9', channel_id: 'ch_lobby', body: 'gg', created_at: '2026-05-01T10:00:00Z' };
 
 describe('invalidateForEvent', () => {
-  const event = (event_type: string, extra: Partial<RealtimeEvent> = {}): RealtimeEvent => ({ id: 'e1', event_type, ...extra });
+  const event = (event_type: string, extra: Partial<RealtimeEvent> = {}): RealtimeEvent => ({
+    id: 'e1',
+    event_type,
+    ...extra,
+  });
 
   it.each([
     {
@@ -107,14 +111,26 @@ describe('invalidateForEvent', () => {
   });
 
   it('never names an admin key', () => {
-    const types = ['match.result.x', 'wallet.x', 'tournament.x', 'chat.x', 'community.livestream.x', 'admin.queue.changed'];
+    const types = [
+      'match.result.x',
+      'wallet.x',
+      'tournament.x',
+      'chat.x',
+      'community.livestream.x',
+      'admin.queue.changed',
+    ];
     const keys = types.flatMap((type) => invalidatedBy((cache) => invalidateForEvent(cache, event(type), null)));
     expect(keys.some((key) => key[0] === 'admin')).toBe(false);
   });
 });
 
 describe('invalidateForNotification', () => {
-  const notification = (extra: Partial<UserNotification>): UserNotification => ({ id: 'n1', title: 'T', status: 'unread', ...extra });
+  const notification = (extra: Partial<UserNotification>): UserNotification => ({
+    id: 'n1',
+    title: 'T',
+    status: 'unread',
+    ...extra,
+  });
 
   it.each([
     {
@@ -122,10 +138,18 @@ describe('invalidateForNotification', () => {
       n: notification({ notification_type: 'tournament.payout.sent', metadata: { tournament_id: 't1' } }),
       keys: [['tournaments'], ['tournaments', 'detail', 't1'], ['wallet'], ['home']],
     },
-    { name: 'a refund alone refreshes only home', n: notification({ notification_type: 'room.refund.queued' }), keys: [['home']] },
+    {
+      name: 'a refund alone refreshes only home',
+      n: notification({ notification_type: 'room.refund.queued' }),
+      keys: [['home']],
+    },
     {
       name: "the item's own room before its metadata's",
-      n: notification({ notification_type: 'room.invite.created', match_room_id: 'r2', metadata: { match_room_id: 'r9' } }),
+      n: notification({
+        notification_type: 'room.invite.created',
+        match_room_id: 'r2',
+        metadata: { match_room_id: 'r9' },
+      }),
       keys: [['rooms'], ['room', 'r2'], ['home']],
     },
     {
@@ -133,9 +157,21 @@ describe('invalidateForNotification', () => {
       n: notification({ notification_type: 'general', metadata: { match_room_id: 'r9' } }),
       keys: [['rooms'], ['room', 'r9'], ['home']],
     },
-    { name: 'a match type without ids refreshes the rooms list', n: notification({ notification_type: 'match.result.submitted' }), keys: [['rooms'], ['home']] },
-    { name: 'a top-up refreshes the wallet', n: notification({ notification_type: 'wallet.topup_approved' }), keys: [['wallet'], ['home']] },
-    { name: 'no type at all refreshes home', n: notification({ notification_type: null, metadata: null }), keys: [['home']] },
+    {
+      name: 'a match type without ids refreshes the rooms list',
+      n: notification({ notification_type: 'match.result.submitted' }),
+      keys: [['rooms'], ['home']],
+    },
+    {
+      name: 'a top-up refreshes the wallet',
+      n: notification({ notification_type: 'wallet.topup_approved' }),
+      keys: [['wallet'], ['home']],
+    },
+    {
+      name: 'no type at all refreshes home',
+      n: notification({ notification_type: null, metadata: null }),
+      keys: [['home']],
+    },
   ])('$name; never the inbox', ({ n, keys }) => {
     expect(invalidatedBy((cache) => invalidateForNotification(cache, n))).toEqual(keys);
   });

@@ -17,7 +17,11 @@ import {
 } from '@/realtime/liveRules';
 import { usableEvent, type RealtimeEvent } from '@/realtime/realtimeEvents';
 
-const event = (event_type: string, extra: Partial<RealtimeEvent> = {}): RealtimeEvent => ({ id: 'ev1', event_type, ...extra });
+const event = (event_type: string, extra: Partial<RealtimeEvent> = {}): RealtimeEvent => ({
+  id: 'ev1',
+  event_type,
+  ...extra,
+});
 
 const START = Date.parse('2026-05-01T10:00:00.000Z');
 
@@ -77,7 +81,13 @@ describe('shouldPlaySoundForEvent', () => {
   const other: SoundContext = { isSignedIn: true, userId: 'u_alice', path: '/home' };
   it.each([
     { name: "someone else's room invite sounds", type: 'room.invite.created', actor: 'u_bob', ctx: other, sound: true },
-    { name: "the user's own room invite stays silent", type: 'room.invite.created', actor: 'u_alice', ctx: other, sound: false },
+    {
+      name: "the user's own room invite stays silent",
+      type: 'room.invite.created',
+      actor: 'u_alice',
+      ctx: other,
+      sound: false,
+    },
     { name: 'an invite with no actor sounds', type: 'room.invite.created', actor: undefined, ctx: other, sound: true },
     {
       name: "a signed-out context does not count the actor as the user's own",
@@ -86,10 +96,34 @@ describe('shouldPlaySoundForEvent', () => {
       ctx: { ...other, isSignedIn: false },
       sound: true,
     },
-    { name: 'a new challenge sounds on the challenges screen', type: 'match.challenge.created', actor: 'u_bob', ctx: { ...other, path: '/challenges' }, sound: true },
-    { name: 'a new challenge sounds on a path under it', type: 'match.challenge.created', actor: 'u_bob', ctx: { ...other, path: '/challenges/ch1' }, sound: true },
-    { name: 'a new challenge stays silent elsewhere', type: 'match.challenge.created', actor: 'u_bob', ctx: other, sound: false },
-    { name: "the user's own challenge stays silent on the challenges screen", type: 'match.challenge.created', actor: 'u_alice', ctx: { ...other, path: '/challenges' }, sound: false },
+    {
+      name: 'a new challenge sounds on the challenges screen',
+      type: 'match.challenge.created',
+      actor: 'u_bob',
+      ctx: { ...other, path: '/challenges' },
+      sound: true,
+    },
+    {
+      name: 'a new challenge sounds on a path under it',
+      type: 'match.challenge.created',
+      actor: 'u_bob',
+      ctx: { ...other, path: '/challenges/ch1' },
+      sound: true,
+    },
+    {
+      name: 'a new challenge stays silent elsewhere',
+      type: 'match.challenge.created',
+      actor: 'u_bob',
+      ctx: other,
+      sound: false,
+    },
+    {
+      name: "the user's own challenge stays silent on the challenges screen",
+      type: 'match.challenge.created',
+      actor: 'u_alice',
+      ctx: { ...other, path: '/challenges' },
+      sound: false,
+    },
     { name: 'any other type stays silent', type: 'wallet.topup.approved', actor: 'u_bob', ctx: other, sound: false },
   ])('$name', ({ type, actor, ctx, sound }) => {
     expect(shouldPlaySoundForEvent(event(type, { actor_user_id: actor }), ctx)).toBe(sound);
@@ -98,9 +132,21 @@ describe('shouldPlaySoundForEvent', () => {
 
 describe('titleForEvent', () => {
   it.each([
-    { name: 'a payload title wins', e: event('match.result.x', { payload: { title: 'Bob claimed the win' } }), title: 'Bob claimed the win' },
-    { name: 'an empty payload title does not count', e: event('match.result.x', { payload: { title: '' } }), title: 'Result update' },
-    { name: 'a title that is no text does not count', e: event('wallet.x', { payload: { title: 7 } }), title: 'Wallet update' },
+    {
+      name: 'a payload title wins',
+      e: event('match.result.x', { payload: { title: 'Bob claimed the win' } }),
+      title: 'Bob claimed the win',
+    },
+    {
+      name: 'an empty payload title does not count',
+      e: event('match.result.x', { payload: { title: '' } }),
+      title: 'Result update',
+    },
+    {
+      name: 'a title that is no text does not count',
+      e: event('wallet.x', { payload: { title: 7 } }),
+      title: 'Wallet update',
+    },
     { name: 'funding family', e: event('match.funding.reviewed'), title: 'Funding update' },
     { name: 'result family', e: event('match.result.disputed'), title: 'Result update' },
     { name: 'wallet family', e: event('wallet.topup.approved'), title: 'Wallet update' },
@@ -117,14 +163,42 @@ describe('titleForEvent', () => {
 
 describe('bodyForEvent', () => {
   it.each([
-    { name: 'the payload body first', e: event('wallet.x', { payload: { body: 'B', description: 'D', message: 'M' } }), body: 'B' },
-    { name: 'then the description', e: event('wallet.x', { payload: { body: '', description: 'D', message: 'M' } }), body: 'D' },
+    {
+      name: 'the payload body first',
+      e: event('wallet.x', { payload: { body: 'B', description: 'D', message: 'M' } }),
+      body: 'B',
+    },
+    {
+      name: 'then the description',
+      e: event('wallet.x', { payload: { body: '', description: 'D', message: 'M' } }),
+      body: 'D',
+    },
     { name: 'then a message text', e: event('wallet.x', { payload: { message: 'M' } }), body: 'M' },
-    { name: 'a message record is no text', e: event('chat.message.mentioned', { payload: { message: { id: 'm1' } } }), body: 'Refreshing Quivermont data in the background.' },
-    { name: 'a new challenge', e: event('match.challenge.created', { match_room_id: 'r1' }), body: 'A new open challenge is ready on Play.' },
-    { name: "the event's own room", e: event('match.result.disputed', { match_room_id: 'r1' }), body: 'Refreshing the related room so the latest status appears.' },
-    { name: 'a payload room alone does not name the room', e: event('match.result.disputed', { payload: { match_room_id: 'r1' } }), body: 'Refreshing Quivermont data in the background.' },
-    { name: "the event's own tournament", e: event('tournament.x', { tournament_id: 't1' }), body: 'Refreshing the related tournament so the latest status appears.' },
+    {
+      name: 'a message record is no text',
+      e: event('chat.message.mentioned', { payload: { message: { id: 'm1' } } }),
+      body: 'Refreshing Quivermont data in the background.',
+    },
+    {
+      name: 'a new challenge',
+      e: event('match.challenge.created', { match_room_id: 'r1' }),
+      body: 'A new open challenge is ready on Play.',
+    },
+    {
+      name: "the event's own room",
+      e: event('match.result.disputed', { match_room_id: 'r1' }),
+      body: 'Refreshing the related room so the latest status appears.',
+    },
+    {
+      name: 'a payload room alone does not name the room',
+      e: event('match.result.disputed', { payload: { match_room_id: 'r1' } }),
+      body: 'Refreshing Quivermont data in the background.',
+    },
+    {
+      name: "the event's own tournament",
+      e: event('tournament.x', { tournament_id: 't1' }),
+      body: 'Refreshing the related tournament so the latest status appears.',
+    },
     { name: 'otherwise', e: event('wallet.x'), body: 'Refreshing Quivermont data in the background.' },
   ])('$name', ({ e, body }) => {
     expect(bodyForEvent(e)).toBe(body);
@@ -162,12 +236,22 @@ describe('eventToToast', () => {
     {
       name: 'a challenge by someone else without payload texts',
       e: event('match.challenge.created', { id: 'e9' }),
-      toast: { id: 'event:e9', title: 'New challenge posted', body: 'A new open challenge is ready on Play.', tone: 'info' },
+      toast: {
+        id: 'event:e9',
+        title: 'New challenge posted',
+        body: 'A new open challenge is ready on Play.',
+        tone: 'info',
+      },
     },
     {
       name: 'a disputed result with a room and no payload texts',
       e: event('match.result.disputed', { id: 'e10', match_room_id: 'r1' }),
-      toast: { id: 'event:e10', title: 'Result update', body: 'Refreshing the related room so the latest status appears.', tone: 'danger' },
+      toast: {
+        id: 'event:e10',
+        title: 'Result update',
+        body: 'Refreshing the related room so the latest status appears.',
+        tone: 'danger',
+      },
     },
     {
       name: 'payload texts replace the defaults',
@@ -180,13 +264,28 @@ describe('eventToToast', () => {
 });
 
 describe('notificationToToast', () => {
-  const base: UserNotification = { id: 'n1', title: 'Top-up approved', body: 'NGN 5,000 added.', status: 'unread', notification_type: 'wallet.topup_approved' };
+  const base: UserNotification = {
+    id: 'n1',
+    title: 'Top-up approved',
+    body: 'NGN 5,000 added.',
+    status: 'unread',
+    notification_type: 'wallet.topup_approved',
+  };
   it.each([
-    { name: 'title, body and tone from the item', n: base, toast: { id: 'notification:n1', title: 'Top-up approved', body: 'NGN 5,000 added.', tone: 'success' } },
+    {
+      name: 'title, body and tone from the item',
+      n: base,
+      toast: { id: 'notification:n1', title: 'Top-up approved', body: 'NGN 5,000 added.', tone: 'success' },
+    },
     {
       name: 'empty texts and no type take the defaults',
       n: { ...base, title: '', body: null, notification_type: null },
-      toast: { id: 'notification:n1', title: 'New notification', body: 'A Quivermont update is available.', tone: 'info' },
+      toast: {
+        id: 'notification:n1',
+        title: 'New notification',
+        body: 'A Quivermont update is available.',
+        tone: 'info',
+      },
     },
   ])('$name', ({ n, toast }) => {
     expect(notificationToToast(n)).toEqual(toast);

@@ -181,7 +181,9 @@ it('a failed load leaves no player, silently', async () => {
 describe('useNotificationSound', () => {
   it('keeps its play function while the setting stays, gives a new one when it changes, and frees the player on unmount', async () => {
     const audio = jest.requireMock('expo-audio') as { createAudioPlayer: jest.Mock };
-    const hook = renderHook(({ enabled }: { enabled: boolean }) => useNotificationSound(enabled), { initialProps: { enabled: true } });
+    const hook = renderHook(({ enabled }: { enabled: boolean }) => useNotificationSound(enabled), {
+      initialProps: { enabled: true },
+    });
     await settle();
     const first = hook.result.current;
     hook.rerender({ enabled: true });

@@ -1,6 +1,12 @@
 import * as Notifications from 'expo-notifications';
 
-import { INSTALLATION_ID_KEY, PUSH_TOKEN_KEY, makeInstallationId, registerCurrentPushDevice, unregisterCurrentPushDevice } from '@/realtime/pushDevice';
+import {
+  INSTALLATION_ID_KEY,
+  PUSH_TOKEN_KEY,
+  makeInstallationId,
+  registerCurrentPushDevice,
+  unregisterCurrentPushDevice,
+} from '@/realtime/pushDevice';
 import { resetSecureStore, secureStoreContents, stubFetch } from '@/testing/fetchStub';
 
 const device = { isPhysical: true, id: 'Pixel-8' as string | null, version: '1.0.0' as string | null };
@@ -64,7 +70,12 @@ it('registers with the project token and reuses one installation id across regis
     app_version: '1.0.0',
     enabled: true,
   });
-  expect(second).toEqual({ push_token: 'ExponentPushToken[test]', platform: 'android', installation_id: first.installation_id, enabled: true });
+  expect(second).toEqual({
+    push_token: 'ExponentPushToken[test]',
+    platform: 'android',
+    installation_id: first.installation_id,
+    enabled: true,
+  });
   expect(secureStoreContents().get(PUSH_TOKEN_KEY)).toBe('ExponentPushToken[test]');
 });
 

@@ -1,7 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import type { NotificationRoute } from '@/core/notificationRoutes';
-import { dataMetadata, handleNotificationResponse, invalidateFromPush, pushRoute, type PushTapHandling } from '@/realtime/pushTaps';
+import {
+  dataMetadata,
+  handleNotificationResponse,
+  invalidateFromPush,
+  pushRoute,
+  type PushTapHandling,
+} from '@/realtime/pushTaps';
 
 function watchedCache() {
   const cache = new QueryClient();
@@ -24,9 +30,21 @@ describe('invalidateFromPush', () => {
       data: { notification_type: 'match_result_submitted', match_room_id: 'r1' },
       keys: [['notifications'], ['home'], ['rooms'], ['room', 'r1']],
     },
-    { name: 'a match type without a room refreshes the rooms list', data: { notification_type: 'match_funding_approved' }, keys: [['notifications'], ['home'], ['rooms']] },
-    { name: 'a match address refreshes the rooms list', data: { action_url: '/matches/r1#result' }, keys: [['notifications'], ['home'], ['rooms']] },
-    { name: 'a "/rooms/" address alone does not', data: { action_url: '/rooms/r1' }, keys: [['notifications'], ['home']] },
+    {
+      name: 'a match type without a room refreshes the rooms list',
+      data: { notification_type: 'match_funding_approved' },
+      keys: [['notifications'], ['home'], ['rooms']],
+    },
+    {
+      name: 'a match address refreshes the rooms list',
+      data: { action_url: '/matches/r1#result' },
+      keys: [['notifications'], ['home'], ['rooms']],
+    },
+    {
+      name: 'a "/rooms/" address alone does not',
+      data: { action_url: '/rooms/r1' },
+      keys: [['notifications'], ['home']],
+    },
     ...['wallet_hold', 'topup_approved', 'tournament_payout_sent'].map((type) => ({
       name: `a "${type}" push refreshes the wallet`,
       data: { notification_type: type },
@@ -34,12 +52,32 @@ describe('invalidateFromPush', () => {
         ? [['notifications'], ['home'], ['wallet'], ['tournaments']]
         : [['notifications'], ['home'], ['wallet']],
     })),
-    { name: 'a refund alone refreshes no wallet', data: { notification_type: 'room_refund_queued' }, keys: [['notifications'], ['home']] },
-    { name: 'a tournament address refreshes the tournaments', data: { action_url: '/tournaments/t1' }, keys: [['notifications'], ['home'], ['tournaments']] },
-    { name: 'a chat type refreshes every chat key', data: { notification_type: 'chat_mention' }, keys: [['notifications'], ['home'], ['chat']] },
-    { name: 'a chat address refreshes every chat key', data: { action_url: '/chat?channel=lobby' }, keys: [['notifications'], ['home'], ['chat']] },
+    {
+      name: 'a refund alone refreshes no wallet',
+      data: { notification_type: 'room_refund_queued' },
+      keys: [['notifications'], ['home']],
+    },
+    {
+      name: 'a tournament address refreshes the tournaments',
+      data: { action_url: '/tournaments/t1' },
+      keys: [['notifications'], ['home'], ['tournaments']],
+    },
+    {
+      name: 'a chat type refreshes every chat key',
+      data: { notification_type: 'chat_mention' },
+      keys: [['notifications'], ['home'], ['chat']],
+    },
+    {
+      name: 'a chat address refreshes every chat key',
+      data: { action_url: '/chat?channel=lobby' },
+      keys: [['notifications'], ['home'], ['chat']],
+    },
     { name: 'no data at all refreshes the inbox and home', data: undefined, keys: [['notifications'], ['home']] },
-    { name: 'members that are not texts count as missing', data: { match_room_id: 5, notification_type: ['chat'] }, keys: [['notifications'], ['home']] },
+    {
+      name: 'members that are not texts count as missing',
+      data: { match_room_id: 5, notification_type: ['chat'] },
+      keys: [['notifications'], ['home']],
+    },
   ])('$name', ({ data, keys }) => {
     const watched = watchedCache();
     invalidateFromPush(watched.cache, data);
@@ -49,7 +87,11 @@ describe('invalidateFromPush', () => {
 
 describe('pushRoute and dataMetadata', () => {
   it.each([
-    { name: 'a room invite opens the inbox', data: { notification_id: 'n1', notification_type: 'room_invite', match_room_id: 'r2' }, route: '/(app)/notifications' },
+    {
+      name: 'a room invite opens the inbox',
+      data: { notification_id: 'n1', notification_type: 'room_invite', match_room_id: 'r2' },
+      route: '/(app)/notifications',
+    },
     {
       name: 'a result opens the room on its result section',
       data: { notification_type: 'match_result_response_submitted', match_room_id: 'r 1' },
@@ -70,9 +112,17 @@ describe('pushRoute and dataMetadata', () => {
       data: { notification_type: 'platform_announcement', announcement_id: 'a1', metadata: { announcement_id: 'a2' } },
       route: '/community/announcements/a2',
     },
-    { name: 'the tournament id opens the tournament', data: { tournament_id: 't1', notification_type: 'tournament_check_in' }, route: '/(app)/tournaments/t1?view=entry&focus=registration' },
+    {
+      name: 'the tournament id opens the tournament',
+      data: { tournament_id: 't1', notification_type: 'tournament_check_in' },
+      route: '/(app)/tournaments/t1?view=entry&focus=registration',
+    },
     { name: 'a push without data opens the inbox', data: null, route: '/(app)/notifications' },
-    { name: 'an address that does not decode opens the inbox', data: { action_url: '/matches/%E0%A4%A' }, route: '/(app)/notifications' },
+    {
+      name: 'an address that does not decode opens the inbox',
+      data: { action_url: '/matches/%E0%A4%A' },
+      route: '/(app)/notifications',
+    },
   ])('$name', ({ data, route }) => {
     expect(pushRoute(data)).toEqual(route);
   });
@@ -102,7 +152,10 @@ describe('handleNotificationResponse', () => {
     return { deps, navigate, marks, order };
   }
 
-  const tap = { id: 'push-1', data: { notification_id: 'n1', notification_type: 'match_result_submitted', match_room_id: 'r1' } };
+  const tap = {
+    id: 'push-1',
+    data: { notification_id: 'n1', notification_type: 'match_result_submitted', match_room_id: 'r1' },
+  };
 
   it('refreshes, then marks read, then opens the route', () => {
     const { deps, order } = handling();

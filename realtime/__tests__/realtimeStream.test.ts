@@ -52,7 +52,9 @@ const source = () => FakeEventSource.made[FakeEventSource.made.length - 1];
 
 beforeEach(() => {
   const mocked = jest.requireMock('react-native-sse') as { default: jest.Mock };
-  mocked.default.mockImplementation((url: string, options: Record<string, unknown>) => new FakeEventSource(url, options));
+  mocked.default.mockImplementation(
+    (url: string, options: Record<string, unknown>) => new FakeEventSource(url, options),
+  );
   FakeEventSource.made = [];
   FakeEventSource.failOnCreate = null;
   resetSecureStore({ [ACCESS_TOKEN_KEY]: 'at-1', [REFRESH_TOKEN_KEY]: 'rt-1' });
@@ -61,7 +63,11 @@ beforeEach(() => {
 
 describe('parseEventData', () => {
   it.each([
-    { name: 'an event record is parsed', data: '{"id":"e1","event_type":"wallet.x"}', result: { value: { id: 'e1', event_type: 'wallet.x' } } },
+    {
+      name: 'an event record is parsed',
+      data: '{"id":"e1","event_type":"wallet.x"}',
+      result: { value: { id: 'e1', event_type: 'wallet.x' } },
+    },
     { name: 'a number is passed on as it is', data: '42', result: { value: 42 } },
     { name: 'a list is passed on as it is', data: '[1,2]', result: { value: [1, 2] } },
     { name: 'empty data is dropped', data: '', result: null },
@@ -74,9 +80,21 @@ describe('parseEventData', () => {
 
 describe('streamErrorOf', () => {
   it.each([
-    { name: 'an HTTP refusal carries its status and body', failure: { type: 'error', xhrStatus: 401, message: '{"error":{}}' }, error: { status: 401, message: '{"error":{}}' } },
-    { name: 'a failure without an answer has no status', failure: { type: 'error', xhrStatus: 0, message: '' }, error: {} },
-    { name: 'a thrown failure keeps its message', failure: { type: 'exception', message: 'boom', error: new Error('boom') }, error: { message: 'boom' } },
+    {
+      name: 'an HTTP refusal carries its status and body',
+      failure: { type: 'error', xhrStatus: 401, message: '{"error":{}}' },
+      error: { status: 401, message: '{"error":{}}' },
+    },
+    {
+      name: 'a failure without an answer has no status',
+      failure: { type: 'error', xhrStatus: 0, message: '' },
+      error: {},
+    },
+    {
+      name: 'a thrown failure keeps its message',
+      failure: { type: 'exception', message: 'boom', error: new Error('boom') },
+      error: { message: 'boom' },
+    },
     { name: 'a timeout carries nothing', failure: { type: 'timeout' }, error: {} },
     { name: 'no record at all carries nothing', failure: undefined, error: {} },
   ])('$name', ({ failure, error }) => {
@@ -179,8 +197,16 @@ describe('openRealtimeStream', () => {
   });
 
   it.each([
-    { name: 'a thrown error reports its message', thrown: new Error('no XMLHttpRequest'), message: 'no XMLHttpRequest' },
-    { name: 'a thrown non-error reports the fallback sentence', thrown: 'nope', message: 'Unable to start realtime stream.' },
+    {
+      name: 'a thrown error reports its message',
+      thrown: new Error('no XMLHttpRequest'),
+      message: 'no XMLHttpRequest',
+    },
+    {
+      name: 'a thrown non-error reports the fallback sentence',
+      thrown: 'nope',
+      message: 'Unable to start realtime stream.',
+    },
   ])('a client that cannot be made: $name and resolves to null', async ({ thrown, message }) => {
     FakeEventSource.failOnCreate = thrown;
     const h = handlers();
@@ -197,9 +223,13 @@ describe('openRealtimeStream', () => {
   });
 
   it('renewToken refreshes once when the stored token is still the refused one', async () => {
-    const stub = stubFetch({ 'POST /auth/refresh': { body: { data: { access_token: 'at-3', refresh_token: 'rt-3' } } } });
+    const stub = stubFetch({
+      'POST /auth/refresh': { body: { data: { access_token: 'at-3', refresh_token: 'rt-3' } } },
+    });
     const handle = await openRealtimeStream(handlers());
     await expect(handle?.renewToken()).resolves.toBe('at-3');
-    expect(stub.calls.map((c) => [c.method, c.path, c.body])).toEqual([['POST', '/auth/refresh', { refresh_token: 'rt-1' }]]);
+    expect(stub.calls.map((c) => [c.method, c.path, c.body])).toEqual([
+      ['POST', '/auth/refresh', { refresh_token: 'rt-1' }],
+    ]);
   });
 });

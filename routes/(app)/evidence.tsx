@@ -3,10 +3,17 @@ import { useLocalSearchParams } from 'expo-router';
 import { firstParam } from '@/core/routeParams';
 import { lazyScreen } from '@/ui';
 
-const EvidenceViewerScreen = lazyScreen(() => import('@/widgets/evidence/EvidenceViewerScreen'), (module) => module.EvidenceViewerScreen);
+const EvidenceViewerScreen = lazyScreen(
+  () => import('@/widgets/evidence/EvidenceViewerScreen'),
+  (module) => module.EvidenceViewerScreen,
+);
 
 export default function EvidenceViewerRoute() {
-  const params = useLocalSearchParams<{ title?: string | string[]; url?: string | string[]; fileName?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    title?: string | string[];
+    url?: string | string[];
+    fileName?: string | string[];
+  }>();
   return (
     <EvidenceViewerScreen
       title={firstParam(params.title)}

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/community/screens'), (module) => module.PlayerEngagementScreen);
+export default lazyScreen(
+  () => import('@/features/community/screens'),
+  (module) => module.PlayerEngagementScreen,
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/notifications/NotificationsScreen'), (module) => module.NotificationsScreen);
+export default lazyScreen(
+  () => import('@/features/notifications/NotificationsScreen'),
+  (module) => module.NotificationsScreen,
+);

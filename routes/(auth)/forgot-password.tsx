@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/auth/screens'), (module) => module.ForgotPasswordScreen);
+export default lazyScreen(
+  () => import('@/features/auth/screens'),
+  (module) => module.ForgotPasswordScreen,
+);

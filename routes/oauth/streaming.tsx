@@ -3,10 +3,18 @@ import { useLocalSearchParams } from 'expo-router';
 import { firstParam } from '@/core/routeParams';
 import { lazyScreen } from '@/ui';
 
-const StreamingOauthCallbackScreen = lazyScreen(() => import('@/features/profile/screens'), (module) => module.StreamingOauthCallbackScreen);
+const StreamingOauthCallbackScreen = lazyScreen(
+  () => import('@/features/profile/screens'),
+  (module) => module.StreamingOauthCallbackScreen,
+);
 
 export default function StreamingOauthCallbackRoute() {
-  const params = useLocalSearchParams<{ code?: string | string[]; state?: string | string[]; error?: string | string[]; error_description?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    code?: string | string[];
+    state?: string | string[];
+    error?: string | string[];
+    error_description?: string | string[];
+  }>();
   return (
     <StreamingOauthCallbackScreen
       code={firstParam(params.code)}

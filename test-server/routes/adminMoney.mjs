@@ -82,7 +82,9 @@ export function register(router) {
 
   router.get('/admin/wallet/topups', (ctx) => {
     requireDesk(ctx, 'wallet');
-    const topups = walletRows(ctx.world, 'topups').map(({ row }) => row).sort(oldestFirst('submitted_at'));
+    const topups = walletRows(ctx.world, 'topups')
+      .map(({ row }) => row)
+      .sort(oldestFirst('submitted_at'));
     return { topups: byStatusQuery(ctx, topups, 'submitted') };
   });
 
@@ -91,7 +93,13 @@ export function register(router) {
     requireStepUp(ctx);
     const body = fields(ctx);
     const decision = requireOneOf(body.decision, ['approve', 'reject'], 'decision');
-    const { wallet, row } = findWalletRow(ctx.world, 'topups', ctx.params.topupId, 'TOPUP_NOT_FOUND', 'Top-up not found.');
+    const { wallet, row } = findWalletRow(
+      ctx.world,
+      'topups',
+      ctx.params.topupId,
+      'TOPUP_NOT_FOUND',
+      'Top-up not found.',
+    );
     requireOpen(row, 'submitted', 'This top-up has already been reviewed.');
     row.status = decision === 'approve' ? 'approved' : 'rejected';
     row.review_note = optionalText(body.note);
@@ -114,7 +122,9 @@ export function register(router) {
 
   router.get('/admin/wallet/payout-requests', (ctx) => {
     requireDesk(ctx, 'wallet');
-    const requests = walletRows(ctx.world, 'payout_requests').map(({ row }) => row).sort(oldestFirst('requested_at'));
+    const requests = walletRows(ctx.world, 'payout_requests')
+      .map(({ row }) => row)
+      .sort(oldestFirst('requested_at'));
     return { payout_requests: byStatusQuery(ctx, requests, 'requested') };
   });
 
@@ -284,7 +294,9 @@ function roomTimeline(world, roomId) {
     ),
     ...walletHolds(world)
       .filter((hold) => hold.source_id === roomId)
-      .map((hold) => timelineRow('wallet_holds', 'wallet_hold_created', hold, { detail: 'Entry paid from the wallet balance' })),
+      .map((hold) =>
+        timelineRow('wallet_holds', 'wallet_hold_created', hold, { detail: 'Entry paid from the wallet balance' }),
+      ),
     ...matchSettlements
       .filter((settlement) => settlement.match_room_id === roomId)
       .map((settlement) =>
@@ -296,8 +308,16 @@ function roomTimeline(world, roomId) {
           created_at: settlement.reserved_at,
         }),
       ),
-    ...paymentRows(queues.payouts.filter((row) => row.match_room_id === roomId), 'match_payouts', 'match_payout'),
-    ...paymentRows(queues.refunds.filter((row) => row.match_room_id === roomId), 'match_refunds', 'match_refund'),
+    ...paymentRows(
+      queues.payouts.filter((row) => row.match_room_id === roomId),
+      'match_payouts',
+      'match_payout',
+    ),
+    ...paymentRows(
+      queues.refunds.filter((row) => row.match_room_id === roomId),
+      'match_refunds',
+      'match_refund',
+    ),
   ].sort(byTime);
 }
 

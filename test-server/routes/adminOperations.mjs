@@ -49,7 +49,8 @@ function responseOverdue(claim) {
 
 function requireDecisionFits(claim, decision) {
   const needed = DECISION_NEEDS[decision];
-  const fits = !needed || (claim.status === needed && (decision !== 'opponent_timeout_awarded' || responseOverdue(claim)));
+  const fits =
+    !needed || (claim.status === needed && (decision !== 'opponent_timeout_awarded' || responseOverdue(claim)));
   if (!fits) {
     throw httpError(409, 'RESULT_DECISION_NOT_ALLOWED', 'This decision does not fit the claim as it stands.');
   }
@@ -169,7 +170,9 @@ function registerSafety(router) {
     const { riskFlags, roomHolds, moderationActions } = ctx.world.admin;
     return {
       open_flags: riskFlags.filter((flag) => flag.status === 'open').length,
-      high_risk_flags: riskFlags.filter((flag) => flag.status === 'open' && ['high', 'critical'].includes(flag.severity)).length,
+      high_risk_flags: riskFlags.filter(
+        (flag) => flag.status === 'open' && ['high', 'critical'].includes(flag.severity),
+      ).length,
       active_holds: roomHolds.filter((hold) => hold.status === 'active').length,
       recent_actions: moderationActions.slice(0, 5),
     };

@@ -156,7 +156,11 @@ export function register(router) {
       const proof = requireText(body.completion_proof_url, 'Attach the transfer proof or paste its link.');
       const row = requireQueuedRow(ctx.world, segment, ctx.params.rowId);
       if (row.instruction_status !== 'ready') {
-        throw httpError(409, 'PAYMENT_INSTRUCTIONS_MISSING', 'Repair the bank instructions before completing this payment.');
+        throw httpError(
+          409,
+          'PAYMENT_INSTRUCTIONS_MISSING',
+          'Repair the bank instructions before completing this payment.',
+        );
       }
       row.status = 'completed';
       row[reference] = optionalText(body[reference]);
@@ -164,7 +168,9 @@ export function register(router) {
       row.completed_at = new Date().toISOString();
       row.completed_by_user_id = user.id;
       // A prize reserve is done once every payout it queued is done.
-      const reserves = segment.startsWith('tournament') ? ctx.world.admin.tournamentSettlements : ctx.world.admin.matchSettlements;
+      const reserves = segment.startsWith('tournament')
+        ? ctx.world.admin.tournamentSettlements
+        : ctx.world.admin.matchSettlements;
       const settlement = reserves.find((candidate) => candidate.id === row.settlement_id);
       const siblings = ctx.world.admin.queues[segment];
       if (settlement && siblings.every((p) => p.settlement_id !== settlement.id || p.status === 'completed')) {

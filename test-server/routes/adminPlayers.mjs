@@ -45,7 +45,12 @@ function accountsOf(world) {
 function maskedPayout(payout) {
   if (!payout) return null;
   const { recipient_name, bank_name, account_number_masked, currency } = payout;
-  return { recipient_name, bank_name, account_number_masked: account_number_masked ?? null, currency: currency ?? 'NGN' };
+  return {
+    recipient_name,
+    bank_name,
+    account_number_masked: account_number_masked ?? null,
+    currency: currency ?? 'NGN',
+  };
 }
 
 export function register(router) {
@@ -97,7 +102,13 @@ export function register(router) {
     if (!subject) throw httpError(404, 'PROFILE_NOT_FOUND', 'Player not found.');
     const record = profileOf(ctx.world, subject);
     return {
-      user: { id: subject.id, email: subject.email, username: subject.username, role: subject.role, status: subject.status },
+      user: {
+        id: subject.id,
+        email: subject.email,
+        username: subject.username,
+        role: subject.role,
+        status: subject.status,
+      },
       profile: record.profile,
       payout_profile: maskedPayout(record.payout_profile),
       game_accounts: record.game_accounts,

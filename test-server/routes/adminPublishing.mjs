@@ -23,12 +23,17 @@ function slugFrom(text) {
 // Game, tournament and room channels are ensured: one per linked record.
 function linkedChannel(world, type, body) {
   const { channels } = chatStore(world);
-  if (type === 'game') return channels.find((channel) => channel.channel_type === 'game' && channel.game_slug === body.game_slug);
+  if (type === 'game')
+    return channels.find((channel) => channel.channel_type === 'game' && channel.game_slug === body.game_slug);
   if (type === 'tournament') {
-    return channels.find((channel) => channel.channel_type === 'tournament' && channel.tournament_id === body.tournament_id);
+    return channels.find(
+      (channel) => channel.channel_type === 'tournament' && channel.tournament_id === body.tournament_id,
+    );
   }
   if (type === 'match_room') {
-    return channels.find((channel) => channel.channel_type === 'match_room' && channel.match_room_id === body.match_room_id);
+    return channels.find(
+      (channel) => channel.channel_type === 'match_room' && channel.match_room_id === body.match_room_id,
+    );
   }
   return undefined;
 }
@@ -73,7 +78,8 @@ export function register(router) {
       priority,
       title: requireText(body.title, 'Give the announcement a title.'),
       // A blank summary takes the start of the body.
-      summary: optionalText(body.summary) ?? requireText(body.body, 'Write the announcement body.').slice(0, SUMMARY_LENGTH),
+      summary:
+        optionalText(body.summary) ?? requireText(body.body, 'Write the announcement body.').slice(0, SUMMARY_LENGTH),
       body: optionalText(body.body),
       cta_label: optionalText(body.cta_label),
       cta_url: optionalText(body.cta_url),
@@ -194,7 +200,11 @@ export function register(router) {
         tournament_progress: { tournament_checked_in_entries: sumBy(daily, 'tournament_entries') },
       },
       daily,
-      top_events: source.top_events.map((row) => ({ ...row, event_count: scale(row.event_count), user_count: scale(row.user_count) })),
+      top_events: source.top_events.map((row) => ({
+        ...row,
+        event_count: scale(row.event_count),
+        user_count: scale(row.user_count),
+      })),
       quality: source.quality,
       settings: source.settings,
     };

@@ -25,7 +25,14 @@ const FORMATS = [
 ];
 const FEE_MODES = ['free', 'paid', 'sponsored', 'hybrid'];
 const SEED_MODES = ['registration_order', 'random', 'reputation', 'manual'];
-const DECISIONS = ['confirm_score', 'mark_disputed', 'void_match', 'forfeit_entry', 'no_show_entry', 'disqualify_entry'];
+const DECISIONS = [
+  'confirm_score',
+  'mark_disputed',
+  'void_match',
+  'forfeit_entry',
+  'no_show_entry',
+  'disqualify_entry',
+];
 const DECIDED_STATUS = {
   confirm_score: 'completed',
   mark_disputed: 'disputed',
@@ -67,13 +74,15 @@ function requireOpen(tournament) {
 }
 
 function wholeNumber(value, least, name) {
-  if (!Number.isInteger(value) || value < least) throw httpError(400, 'VALIDATION_ERROR', `${name} must be a whole number of at least ${least}.`);
+  if (!Number.isInteger(value) || value < least)
+    throw httpError(400, 'VALIDATION_ERROR', `${name} must be a whole number of at least ${least}.`);
   return value;
 }
 
 function optionalTime(value, name) {
   if (value === undefined || value === null) return null;
-  if (typeof value !== 'string' || Number.isNaN(Date.parse(value))) throw httpError(400, 'VALIDATION_ERROR', `${name} must be a date and time.`);
+  if (typeof value !== 'string' || Number.isNaN(Date.parse(value)))
+    throw httpError(400, 'VALIDATION_ERROR', `${name} must be a date and time.`);
   return new Date(value).toISOString();
 }
 
@@ -84,7 +93,7 @@ function contributionView(tournament, contribution) {
     tournament_id: tournament.id,
     tournament_title: tournament.title,
     tournament_entry_id: contribution.entry_id ?? null,
-    entry_display_name: entry ? entry.team_name ?? entry.display_name : null,
+    entry_display_name: entry ? (entry.team_name ?? entry.display_name) : null,
   };
 }
 
@@ -133,7 +142,8 @@ export function register(router) {
     const entry = tournament.entries.find((candidate) => candidate.id === contribution.entry_id);
     if (entry) entry.funding_status = contribution.status;
     if (decision === 'approve') {
-      tournament.approved_prize_contribution_minor = (tournament.approved_prize_contribution_minor ?? 0) + contribution.amount_minor;
+      tournament.approved_prize_contribution_minor =
+        (tournament.approved_prize_contribution_minor ?? 0) + contribution.amount_minor;
     }
     return { contribution: contributionView(tournament, contribution) };
   });
@@ -216,7 +226,10 @@ export function register(router) {
       const ids = Array.isArray(body.entry_ids) ? body.entry_ids : [];
       const unknown = ids.filter((id) => !tournament.entries.some((entry) => entry.id === id));
       if (unknown.length > 0) throw httpError(400, 'VALIDATION_ERROR', `Unknown entry ids: ${unknown.join(', ')}.`);
-      order = [...ids.map((id) => tournament.entries.find((entry) => entry.id === id)), ...order.filter((entry) => !ids.includes(entry.id))];
+      order = [
+        ...ids.map((id) => tournament.entries.find((entry) => entry.id === id)),
+        ...order.filter((entry) => !ids.includes(entry.id)),
+      ];
     } else if (mode === 'random') {
       order.reverse();
     }
@@ -233,10 +246,15 @@ export function register(router) {
     requireOpen(tournament);
     const body = fields(ctx);
     if (tournament.matches.length > 0 && body.force !== true) {
-      throw httpError(409, 'TOURNAMENT_STRUCTURE_EXISTS', 'This bracket already exists. Regenerate only when it can be replaced.');
+      throw httpError(
+        409,
+        'TOURNAMENT_STRUCTURE_EXISTS',
+        'This bracket already exists. Regenerate only when it can be replaced.',
+      );
     }
     const seeded = [...tournament.entries].sort((a, b) => (a.seed ?? 9999) - (b.seed ?? 9999));
-    if (seeded.length < 2) throw httpError(409, 'TOURNAMENT_TOO_FEW_ENTRIES', 'At least two entries are needed for a bracket.');
+    if (seeded.length < 2)
+      throw httpError(409, 'TOURNAMENT_TOO_FEW_ENTRIES', 'At least two entries are needed for a bracket.');
     const round = { id: nextId(ctx.world, 'tr'), name: 'Round 1', status: 'ready' };
     tournament.rounds = [round];
     tournament.matches = [];
@@ -254,7 +272,12 @@ export function register(router) {
       };
       tournament.matches.push(match);
       [seeded[index], seeded[index + 1]].forEach((entry, side) =>
-        tournament.match_sides.push({ id: `ms_${match.id}_${side}`, tournament_match_id: match.id, side_index: side, entry_id: entry.id }),
+        tournament.match_sides.push({
+          id: `ms_${match.id}_${side}`,
+          tournament_match_id: match.id,
+          side_index: side,
+          entry_id: entry.id,
+        }),
       );
     }
     return { tournament: summaryView(tournament) };
@@ -291,17 +314,30 @@ export function register(router) {
       }
     }
     for (const row of results) {
-      const points = (numberOrNull(row.score) ?? 0) + (numberOrNull(row.bonus_points) ?? 0) - (numberOrNull(row.penalty_points) ?? 0);
+      const points =
+        (numberOrNull(row.score) ?? 0) +
+        (numberOrNull(row.bonus_points) ?? 0) -
+        (numberOrNull(row.penalty_points) ?? 0);
       let standing = tournament.standings.find((candidate) => candidate.entry_id === row.entry_id);
       if (!standing) {
-        standing = { id: nextId(ctx.world, 'tst'), entry_id: row.entry_id, rank: null, points: 0, wins: 0, losses: 0, draws: 0 };
+        standing = {
+          id: nextId(ctx.world, 'tst'),
+          entry_id: row.entry_id,
+          rank: null,
+          points: 0,
+          wins: 0,
+          losses: 0,
+          draws: 0,
+        };
         tournament.standings.push(standing);
       }
       standing.points += points;
     }
-    [...tournament.standings].sort((a, b) => b.points - a.points).forEach((standing, index) => {
-      standing.rank = index + 1;
-    });
+    [...tournament.standings]
+      .sort((a, b) => b.points - a.points)
+      .forEach((standing, index) => {
+        standing.rank = index + 1;
+      });
     match.status = 'completed';
     match.updated_at = new Date().toISOString();
     return { match };

@@ -81,12 +81,16 @@ function visibleTo(challenge, user) {
   return challenge.visibility === 'public' || challenge.creator_user_id === user.id;
 }
 
-const sameText = (a, b) => String(a ?? '').trim().toLowerCase() === String(b).trim().toLowerCase();
+const sameText = (a, b) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() === String(b).trim().toLowerCase();
 
 function listLimit(value) {
   if (value === null) return DEFAULT_LIMIT;
   const limit = Number(value);
-  if (!Number.isInteger(limit) || limit < 1) throw httpError(400, 'VALIDATION_ERROR', 'limit must be a positive whole number.');
+  if (!Number.isInteger(limit) || limit < 1)
+    throw httpError(400, 'VALIDATION_ERROR', 'limit must be a positive whole number.');
   return Math.min(limit, MAX_LIMIT);
 }
 
@@ -137,9 +141,18 @@ export function register(router) {
     requireCompleteProfile(ctx.world, user, 'Finish your Profile setup before posting a challenge.');
     const body = fields(ctx);
     const { game, ruleset } = chosenGameAndRules(ctx.world, body);
-    const entry = requireInteger(body.entry_amount_minor, { min: MINIMUM_ENTRY_MINOR }, 'Entry amount must be at least NGN 100.');
-    const commission = requireInteger(body.commission_bps, { min: 0, max: 10000 }, 'Commission must be 0 to 10000 basis points.');
-    if (body.title !== undefined && typeof body.title !== 'string') throw httpError(400, 'VALIDATION_ERROR', 'Title must be text.');
+    const entry = requireInteger(
+      body.entry_amount_minor,
+      { min: MINIMUM_ENTRY_MINOR },
+      'Entry amount must be at least NGN 100.',
+    );
+    const commission = requireInteger(
+      body.commission_bps,
+      { min: 0, max: 10000 },
+      'Commission must be 0 to 10000 basis points.',
+    );
+    if (body.title !== undefined && typeof body.title !== 'string')
+      throw httpError(400, 'VALIDATION_ERROR', 'Title must be text.');
     const title = typeof body.title === 'string' ? body.title.trim() : '';
     const visibility = requireChoice(body.visibility, VISIBILITIES, 'Choose public or private.');
     const platform = requireText(body.platform, 'Choose a platform.');

@@ -47,7 +47,8 @@ const canSchedule = (user) => MANAGER_ROLES.includes(roleOf(user));
 
 const isoAt = (ms) => new Date(ms).toISOString();
 const after = (time, ms) => Boolean(time) && Date.parse(time) > ms;
-const byTime = (a, b) => (a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const byTime = (a, b) =>
+  a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 
 export function chatStore(world) {
   world.chat ??= {
@@ -100,7 +101,9 @@ function findMembership(world, channelId, userId) {
 }
 
 function channelMessages(world, channelId) {
-  return chatStore(world).messages.filter((message) => message.channel_id === channelId).sort(byTime);
+  return chatStore(world)
+    .messages.filter((message) => message.channel_id === channelId)
+    .sort(byTime);
 }
 
 export function ensureMembership(world, channel, userId) {
@@ -159,12 +162,16 @@ function lockdownActive(channel, now) {
 }
 
 function isOnline(membership, now) {
-  return membership.always_online || (Boolean(membership.last_seen_at) && Date.parse(membership.last_seen_at) > now - ONLINE_WINDOW_MS);
+  return (
+    membership.always_online ||
+    (Boolean(membership.last_seen_at) && Date.parse(membership.last_seen_at) > now - ONLINE_WINDOW_MS)
+  );
 }
 
 function channelMembers(world, channel) {
   return chatStore(world).memberships.filter(
-    (m) => m.channel_id === channel.id && (channel.visibility === 'public' || channel.member_user_ids.includes(m.user_id)),
+    (m) =>
+      m.channel_id === channel.id && (channel.visibility === 'public' || channel.member_user_ids.includes(m.user_id)),
   );
 }
 
@@ -320,7 +327,10 @@ export function messageView(world, message, viewer, view = 'full', now = Date.no
     attachment_count: attachments.length,
     has_attachments: attachments.length > 0,
     // A poll nobody has voted on yet dates from its message, so a light row's full copy reads as changed.
-    poll: full && message.poll ? pollView({ ...message.poll, updated_at: message.poll.updated_at ?? message.created_at }, viewer, now) : null,
+    poll:
+      full && message.poll
+        ? pollView({ ...message.poll, updated_at: message.poll.updated_at ?? message.created_at }, viewer, now)
+        : null,
     has_poll: Boolean(message.poll),
     metadata: {},
     reactions: reactionRows(message, viewer),
@@ -342,7 +352,9 @@ function pinnedMessages(world, channel, viewer, now) {
 }
 
 function requireMessage(ctx, channel) {
-  const message = chatStore(ctx.world).messages.find((m) => m.id === ctx.params.messageId && m.channel_id === channel.id);
+  const message = chatStore(ctx.world).messages.find(
+    (m) => m.id === ctx.params.messageId && m.channel_id === channel.id,
+  );
   if (!message) throw httpError(404, 'MESSAGE_NOT_FOUND', 'Message not found.');
   return message;
 }
@@ -362,7 +374,8 @@ export function logModeration(world, event) {
 function hasBlock(world, a, b) {
   return chatStore(world).dmBlocks.some(
     (block) =>
-      (block.blocker_user_id === a && block.blocked_user_id === b) || (block.blocker_user_id === b && block.blocked_user_id === a),
+      (block.blocker_user_id === a && block.blocked_user_id === b) ||
+      (block.blocker_user_id === b && block.blocked_user_id === a),
   );
 }
 
@@ -377,7 +390,8 @@ function assertMayPost(world, channel, user, membership, now, { slowMode = true 
   }
   if (channel.channel_type === 'dm') {
     const peer = channel.member_user_ids.find((id) => id !== user.id);
-    if (peer && hasBlock(world, user.id, peer)) throw httpError(403, 'DM_BLOCKED', 'You can no longer message this player.');
+    if (peer && hasBlock(world, user.id, peer))
+      throw httpError(403, 'DM_BLOCKED', 'You can no longer message this player.');
   }
   if (slowMode && channel.slow_mode_seconds > 0 && !canModerate(user)) {
     const last = channelMessages(world, channel.id)
@@ -385,7 +399,11 @@ function assertMayPost(world, channel, user, membership, now, { slowMode = true 
       .at(-1);
     const waitMs = last ? Date.parse(last.created_at) + channel.slow_mode_seconds * 1000 - now : 0;
     if (waitMs > 0) {
-      throw httpError(429, 'CHAT_SLOW_MODE', `Slow mode is on. Wait ${Math.ceil(waitMs / 1000)}s before sending again.`);
+      throw httpError(
+        429,
+        'CHAT_SLOW_MODE',
+        `Slow mode is on. Wait ${Math.ceil(waitMs / 1000)}s before sending again.`,
+      );
     }
   }
 }
@@ -616,7 +634,9 @@ export function prependChatHistory(world, key, body) {
   const store = chatStore(world);
   const oldest = channelMessages(world, channel.id)[0];
   const endMs = oldest ? Date.parse(oldest.created_at) : Date.now();
-  const batch = store.messages.filter((m) => m.channel_id === channel.id && m.id.startsWith(`${channel.id}_seeded_`)).length;
+  const batch = store.messages.filter(
+    (m) => m.channel_id === channel.id && m.id.startsWith(`${channel.id}_seeded_`),
+  ).length;
   const { messages, attachments } = chatHistory({
     channelId: channel.id,
     idPrefix: `${channel.id}_seeded_${batch}`,
@@ -701,7 +721,9 @@ export function register(router) {
     }
     const detail = messageView(ctx.world, message, user, 'full', now);
     if (include.includes('thread')) {
-      const replies = chatStore(ctx.world).messages.filter((m) => m.reply_to_message_id === message.id && m.status !== 'deleted');
+      const replies = chatStore(ctx.world).messages.filter(
+        (m) => m.reply_to_message_id === message.id && m.status !== 'deleted',
+      );
       detail.thread = { reply_count: replies.length, last_reply_at: replies.sort(byTime).at(-1)?.created_at ?? null };
     }
     return { message: detail };
@@ -725,7 +747,9 @@ export function register(router) {
     const clientId = optionalText(body.client_message_id, 'client_message_id', 120);
     // A repeated send (same client id) gets the stored message back instead of a copy.
     const repeated = clientId
-      ? store.messages.find((m) => m.channel_id === channel.id && m.sender_user_id === user.id && m.client_message_id === clientId)
+      ? store.messages.find(
+          (m) => m.channel_id === channel.id && m.sender_user_id === user.id && m.client_message_id === clientId,
+        )
       : null;
     if (repeated) return { message: messageView(ctx.world, repeated, user, 'full', now) };
 
@@ -734,7 +758,8 @@ export function register(router) {
       throw httpError(400, 'VALIDATION_ERROR', 'body must be text.');
     }
     const text = (body.body ?? '').trim();
-    if (text.length > MAX_BODY) throw httpError(400, 'MESSAGE_TOO_LONG', `A message can be at most ${MAX_BODY} characters.`);
+    if (text.length > MAX_BODY)
+      throw httpError(400, 'MESSAGE_TOO_LONG', `A message can be at most ${MAX_BODY} characters.`);
 
     const ids = body.attachment_ids ?? [];
     if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string') || new Set(ids).size !== ids.length) {
@@ -743,7 +768,12 @@ export function register(router) {
     if (ids.length > 4) throw httpError(400, 'TOO_MANY_ATTACHMENTS', 'You can add up to 4 attachments to one message.');
     const attachments = ids.map((id) => {
       const attachment = findAttachment(ctx.world, id);
-      if (!attachment || attachment.user_id !== user.id || attachment.channel_id !== channel.id || attachment.status !== 'ready') {
+      if (
+        !attachment ||
+        attachment.user_id !== user.id ||
+        attachment.channel_id !== channel.id ||
+        attachment.status !== 'ready'
+      ) {
         throw httpError(400, 'CHAT_ATTACHMENT_INVALID', `Attachment ${id} cannot be sent with this message.`);
       }
       return attachment;
@@ -790,7 +820,8 @@ export function register(router) {
     const { user, channel, now } = channelContext(ctx);
     const message = requireLiveMessage(ctx, channel);
     const { reaction } = fields(ctx);
-    if (!REACTIONS.includes(reaction)) throw httpError(400, 'INVALID_REACTION', `reaction must be one of: ${REACTIONS.join(', ')}.`);
+    if (!REACTIONS.includes(reaction))
+      throw httpError(400, 'INVALID_REACTION', `reaction must be one of: ${REACTIONS.join(', ')}.`);
     const index = message.reactions.findIndex((row) => row.user_id === user.id && row.reaction === reaction);
     if (index >= 0) message.reactions.splice(index, 1);
     else message.reactions.push({ user_id: user.id, reaction });
@@ -846,9 +877,12 @@ export function register(router) {
     const reason = requireText(fields(ctx).reason, 'Say what is wrong with this message.');
     if (reason.length > 500) throw httpError(400, 'VALIDATION_ERROR', 'A reason can be at most 500 characters.');
     if (!message.sender_user_id) throw httpError(400, 'CANNOT_REPORT', 'Messages from Quivermont cannot be reported.');
-    if (message.sender_user_id === user.id) throw httpError(400, 'CANNOT_REPORT_OWN', 'You cannot report your own message.');
+    if (message.sender_user_id === user.id)
+      throw httpError(400, 'CANNOT_REPORT_OWN', 'You cannot report your own message.');
     const store = chatStore(ctx.world);
-    let report = store.reports.find((r) => r.message_id === message.id && r.reporter_user_id === user.id && r.status === 'open');
+    let report = store.reports.find(
+      (r) => r.message_id === message.id && r.reporter_user_id === user.id && r.status === 'open',
+    );
     if (!report) {
       report = {
         id: nextId(ctx.world, 'chatrep'),
@@ -877,7 +911,8 @@ export function register(router) {
     const { user, channel, now } = moderationContext(ctx);
     const message = requireMessage(ctx, channel);
     const own = message.sender_user_id === user.id;
-    if (!own && !canModerate(user)) throw httpError(403, 'CHAT_DELETE_FORBIDDEN', 'You can only delete your own messages.');
+    if (!own && !canModerate(user))
+      throw httpError(403, 'CHAT_DELETE_FORBIDDEN', 'You can only delete your own messages.');
     const reason = optionalText(fields(ctx).reason, 'reason', 500);
     if (message.status !== 'deleted') {
       message.status = 'deleted';
@@ -985,16 +1020,26 @@ export function register(router) {
     if (attachment.status !== 'reserved') {
       throw httpError(409, 'ATTACHMENT_NOT_RESERVED', `This attachment is ${attachment.status}; reserve a new one.`);
     }
-    const type = String(ctx.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const type = String(ctx.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
     if (type !== 'application/octet-stream') {
       throw httpError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the file as application/octet-stream.');
     }
-    const mimeType = String(ctx.headers['x-chat-attachment-mime-type'] ?? '').trim().toLowerCase();
+    const mimeType = String(ctx.headers['x-chat-attachment-mime-type'] ?? '')
+      .trim()
+      .toLowerCase();
     if (!ATTACHMENT_TYPES.includes(mimeType)) {
-      throw httpError(415, 'UNSUPPORTED_ATTACHMENT_TYPE', 'Choose a supported image, PDF, DOC, DOCX, ODT, or TXT file.');
+      throw httpError(
+        415,
+        'UNSUPPORTED_ATTACHMENT_TYPE',
+        'Choose a supported image, PDF, DOC, DOCX, ODT, or TXT file.',
+      );
     }
     if (!Buffer.isBuffer(ctx.body) || ctx.body.length === 0) throw httpError(400, 'EMPTY_UPLOAD', 'The file is empty.');
-    if (ctx.body.length > MAX_ATTACHMENT_BYTES) throw httpError(413, 'ATTACHMENT_TOO_LARGE', 'Attachments can be at most 10 MB.');
+    if (ctx.body.length > MAX_ATTACHMENT_BYTES)
+      throw httpError(413, 'ATTACHMENT_TOO_LARGE', 'Attachments can be at most 10 MB.');
     const name = decodedHeader(ctx.headers['x-chat-attachment-name'], 'x-chat-attachment-name');
     attachment.bytes = Buffer.from(ctx.body);
     attachment.byte_size = attachment.bytes.length;
@@ -1008,7 +1053,8 @@ export function register(router) {
   router.post('/community/channels/:channel/attachments/:attachmentId/cancel', (ctx) => {
     const { user, channel } = channelContext(ctx);
     const attachment = ownReservation(ctx, channel, user);
-    if (attachment.status === 'attached') throw httpError(409, 'ATTACHMENT_ATTACHED', 'This attachment is already part of a message.');
+    if (attachment.status === 'attached')
+      throw httpError(409, 'ATTACHMENT_ATTACHED', 'This attachment is already part of a message.');
     attachment.status = 'cancelled';
     attachment.bytes = null;
     attachment.updated_at = new Date().toISOString();
@@ -1023,7 +1069,12 @@ export function register(router) {
     const expires_at = isoAt(now + ACCESS_MS);
     chatStore(ctx.world).accessGrants[token] = { attachment_id: attachment.id, expires_at };
     const path = `/community/channels/${encodeURIComponent(channelKey(channel))}/attachments/${encodeURIComponent(attachment.id)}/content`;
-    return { url: `${path}?access=${token}`, expires_at, mime_type: attachment.mime_type, original_name: attachment.original_name };
+    return {
+      url: `${path}?access=${token}`,
+      expires_at,
+      mime_type: attachment.mime_type,
+      original_name: attachment.original_name,
+    };
   });
 
   // Opened by image views and downloads, which cannot send a bearer token: the short-lived
@@ -1038,7 +1089,11 @@ export function register(router) {
     const granted = grant && grant.attachment_id === attachment.id && Date.parse(grant.expires_at) > Date.now();
     const viaSession = ctx.user && mayRead(channel, ctx.user) && visibleToViewer(attachment, ctx.user);
     if (!granted && !viaSession) {
-      throw httpError(401, 'ATTACHMENT_ACCESS_EXPIRED', 'This attachment link has expired. Open it again from the chat.');
+      throw httpError(
+        401,
+        'ATTACHMENT_ACCESS_EXPIRED',
+        'This attachment link has expired. Open it again from the chat.',
+      );
     }
     return reply(200, attachment.bytes, { contentType: attachment.mime_type });
   });
@@ -1076,7 +1131,8 @@ export function register(router) {
     if (!canModerate(user)) {
       throw httpError(403, 'CHAT_MODERATOR_REQUIRED', 'Only channel moderators can change these controls.');
     }
-    if (channel.channel_type === 'dm') throw httpError(400, 'VALIDATION_ERROR', 'Direct messages have no channel controls.');
+    if (channel.channel_type === 'dm')
+      throw httpError(400, 'VALIDATION_ERROR', 'Direct messages have no channel controls.');
     const body = fields(ctx);
     const seconds = body.slow_mode_seconds;
     if (seconds !== undefined && !(Number.isInteger(seconds) && seconds >= 0 && seconds <= 3600)) {
@@ -1092,7 +1148,8 @@ export function register(router) {
       reason = requireText(body.lockdown_reason, 'Say why posting is paused.');
       if (reason.length < 3) throw httpError(400, 'VALIDATION_ERROR', 'Say why posting is paused.');
     }
-    if (seconds === undefined && !locking && body.unlock !== true) throw httpError(400, 'VALIDATION_ERROR', 'Nothing to change.');
+    if (seconds === undefined && !locking && body.unlock !== true)
+      throw httpError(400, 'VALIDATION_ERROR', 'Nothing to change.');
 
     if (seconds !== undefined) channel.slow_mode_seconds = seconds;
     if (locking) {
@@ -1163,7 +1220,9 @@ export function register(router) {
     if (ids.some((id) => !poll.options.some((option) => option.id === id))) {
       throw httpError(400, 'VALIDATION_ERROR', 'That option is not part of this poll.');
     }
-    poll.votes = poll.votes.filter((vote) => vote.user_id !== user.id).concat(ids.map((id) => ({ user_id: user.id, option_id: id })));
+    poll.votes = poll.votes
+      .filter((vote) => vote.user_id !== user.id)
+      .concat(ids.map((id) => ({ user_id: user.id, option_id: id })));
     poll.updated_at = isoAt(now);
     touch(message);
     return { message: messageView(ctx.world, message, user, 'full', now) };
@@ -1171,7 +1230,8 @@ export function register(router) {
 
   router.get('/community/channels/:channel/scheduled-announcements', (ctx) => {
     const { user, channel, now } = channelContext(ctx);
-    if (!canSchedule(user)) throw httpError(403, 'CHAT_MANAGER_REQUIRED', 'Only admins can manage scheduled announcements.');
+    if (!canSchedule(user))
+      throw httpError(403, 'CHAT_MANAGER_REQUIRED', 'Only admins can manage scheduled announcements.');
     publishDueAnnouncements(ctx.world, channel, now);
     const announcements = chatStore(ctx.world)
       .announcements.filter((a) => a.channel_id === channel.id && a.status === 'scheduled')
@@ -1205,7 +1265,8 @@ export function register(router) {
 
   router.post('/community/channels/:channel/scheduled-announcements/:announcementId/cancel', (ctx) => {
     const { user, channel } = channelContext(ctx);
-    if (!canSchedule(user)) throw httpError(403, 'CHAT_MANAGER_REQUIRED', 'Only admins can cancel scheduled announcements.');
+    if (!canSchedule(user))
+      throw httpError(403, 'CHAT_MANAGER_REQUIRED', 'Only admins can cancel scheduled announcements.');
     const announcement = chatStore(ctx.world).announcements.find(
       (a) => a.id === ctx.params.announcementId && a.channel_id === channel.id,
     );
@@ -1222,7 +1283,10 @@ export function register(router) {
     const q = (ctx.query.get('q') ?? '').trim().replace(/^@/, '').toLowerCase();
     const users = ctx.world.users
       .filter((candidate) => candidate.id !== user.id && candidate.status === 'active')
-      .filter((candidate) => !q || candidate.username.toLowerCase().includes(q) || candidate.display_name.toLowerCase().includes(q))
+      .filter(
+        (candidate) =>
+          !q || candidate.username.toLowerCase().includes(q) || candidate.display_name.toLowerCase().includes(q),
+      )
       .sort((a, b) => a.username.localeCompare(b.username))
       .slice(0, 8)
       .map((candidate) => ({
@@ -1246,7 +1310,10 @@ export function register(router) {
   router.post('/community/dm-requests', (ctx) => {
     const user = ctx.requireUser();
     const body = fields(ctx);
-    const username = requireText(body.recipient_username, 'Enter the username of the player to message.').replace(/^@/, '');
+    const username = requireText(body.recipient_username, 'Enter the username of the player to message.').replace(
+      /^@/,
+      '',
+    );
     const recipient = ctx.world.users.find(
       (candidate) => candidate.username.toLowerCase() === username.toLowerCase() && candidate.status === 'active',
     );
@@ -1291,7 +1358,8 @@ export function register(router) {
   router.post('/community/dm-requests/:requestId/respond', (ctx) => {
     const user = ctx.requireUser();
     const { response } = fields(ctx);
-    if (!DM_RESPONSES.includes(response)) throw httpError(400, 'VALIDATION_ERROR', 'response must be "accepted" or "declined".');
+    if (!DM_RESPONSES.includes(response))
+      throw httpError(400, 'VALIDATION_ERROR', 'response must be "accepted" or "declined".');
     const request = chatStore(ctx.world).dmRequests.find((r) => r.id === ctx.params.requestId);
     if (!request || (request.requester_user_id !== user.id && request.recipient_user_id !== user.id)) {
       throw httpError(404, 'DM_REQUEST_NOT_FOUND', 'Request not found.');
@@ -1299,7 +1367,8 @@ export function register(router) {
     if (request.recipient_user_id !== user.id) {
       throw httpError(403, 'DM_RESPONSE_FORBIDDEN', 'Only the player who received this request can answer it.');
     }
-    if (request.status !== 'pending') throw httpError(409, 'DM_REQUEST_ANSWERED', `This request was already ${request.status}.`);
+    if (request.status !== 'pending')
+      throw httpError(409, 'DM_REQUEST_ANSWERED', `This request was already ${request.status}.`);
     request.status = response;
     request.responded_at = new Date().toISOString();
     if (response === 'declined') return { request: dmRequestView(ctx.world, request, user) };

@@ -31,7 +31,8 @@ function requireChatModerator(ctx, action) {
 
 function reasonOf(value, message) {
   const reason = requireText(value, message);
-  if (reason.length > MAX_REASON) throw httpError(400, 'VALIDATION_ERROR', `A reason can be at most ${MAX_REASON} characters.`);
+  if (reason.length > MAX_REASON)
+    throw httpError(400, 'VALIDATION_ERROR', `A reason can be at most ${MAX_REASON} characters.`);
   return reason;
 }
 
@@ -103,7 +104,9 @@ export function register(router) {
   router.post('/community/channels/:channel/messages/:messageId/hide', (ctx) => {
     const user = requireChatModerator(ctx, 'hide messages');
     const { channel, now } = moderationContext(ctx);
-    const message = chatStore(ctx.world).messages.find((m) => m.id === ctx.params.messageId && m.channel_id === channel.id);
+    const message = chatStore(ctx.world).messages.find(
+      (m) => m.id === ctx.params.messageId && m.channel_id === channel.id,
+    );
     if (!message) throw httpError(404, 'MESSAGE_NOT_FOUND', 'Message not found.');
     if (message.status === 'deleted') throw httpError(409, 'MESSAGE_DELETED', 'This message was deleted.');
     const reason = reasonOf(fields(ctx).reason, 'Say why the message is hidden.');
@@ -132,7 +135,8 @@ export function register(router) {
   router.post('/community/channels/:channel/members/mute', (ctx) => {
     const user = requireChatModerator(ctx, 'mute members');
     const { channel, now } = moderationContext(ctx);
-    if (channel.channel_type === 'dm') throw httpError(400, 'VALIDATION_ERROR', 'Direct messages have no channel controls.');
+    if (channel.channel_type === 'dm')
+      throw httpError(400, 'VALIDATION_ERROR', 'Direct messages have no channel controls.');
     const body = fields(ctx);
     const targetId = requireText(body.user_id, 'Name the player to mute.');
     const target = findUser(ctx.world, targetId);
@@ -155,7 +159,13 @@ export function register(router) {
       reason,
     });
     return {
-      mute: { channel_id: channel.id, user_id: target.id, muted_until: membership.muted_until, duration_minutes: minutes, reason },
+      mute: {
+        channel_id: channel.id,
+        user_id: target.id,
+        muted_until: membership.muted_until,
+        duration_minutes: minutes,
+        reason,
+      },
     };
   });
 
@@ -164,8 +174,14 @@ export function register(router) {
     requireDesk(ctx, 'risk');
     const store = chatStore(ctx.world);
     return {
-      requests: [...store.dmRequests].sort(newestFirst).slice(0, DM_SIGNAL_LIMIT).map((r) => dmRequestSignal(ctx.world, r)),
-      blocks: [...store.dmBlocks].sort(newestFirst).slice(0, DM_SIGNAL_LIMIT).map((b) => dmBlockSignal(ctx.world, b)),
+      requests: [...store.dmRequests]
+        .sort(newestFirst)
+        .slice(0, DM_SIGNAL_LIMIT)
+        .map((r) => dmRequestSignal(ctx.world, r)),
+      blocks: [...store.dmBlocks]
+        .sort(newestFirst)
+        .slice(0, DM_SIGNAL_LIMIT)
+        .map((b) => dmBlockSignal(ctx.world, b)),
     };
   });
 }

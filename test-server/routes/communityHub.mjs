@@ -30,7 +30,10 @@ function publishedAnnouncements(world) {
 }
 
 function organizerView(space) {
-  return { ...space, announcements: (space.announcements ?? []).filter((a) => a.status === 'published').map(announcementView) };
+  return {
+    ...space,
+    announcements: (space.announcements ?? []).filter((a) => a.status === 'published').map(announcementView),
+  };
 }
 
 export function register(router) {
@@ -55,7 +58,8 @@ export function register(router) {
   router.get('/community/winners/tournaments/:tournamentId', (ctx) => {
     const pages = ctx.world.community.winnerPages;
     const id = ctx.params.tournamentId;
-    if (!Object.hasOwn(pages, id)) throw httpError(404, 'TOURNAMENT_NOT_FOUND', 'No public winner page for this tournament.');
+    if (!Object.hasOwn(pages, id))
+      throw httpError(404, 'TOURNAMENT_NOT_FOUND', 'No public winner page for this tournament.');
     return pages[id];
   });
 

@@ -92,7 +92,10 @@ export function register(router) {
 
   router.put('/evidence/uploads/:uploadId/content', (ctx) => {
     const upload = ownUpload(ctx);
-    const type = String(ctx.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const type = String(ctx.headers['content-type'] ?? '')
+      .split(';')[0]
+      .trim()
+      .toLowerCase();
     if (type !== 'application/octet-stream') {
       throw httpError(415, 'UNSUPPORTED_MEDIA_TYPE', 'Send the file as application/octet-stream.');
     }

@@ -13,7 +13,13 @@ const REVIEW_STATUSES = ['under_review', 'disputed'];
 const BOARD_STATUSES = ['registration_open', 'registration_locked', 'in_progress'];
 const PROFILE_STEPS = 3;
 
-const sameText = (a, b) => String(a ?? '').trim().toLowerCase() === String(b ?? '').trim().toLowerCase();
+const sameText = (a, b) =>
+  String(a ?? '')
+    .trim()
+    .toLowerCase() ===
+  String(b ?? '')
+    .trim()
+    .toLowerCase();
 
 // Open, with a free seat, inside its join window, and not the player's own.
 function joinableBy(room, user, now) {
@@ -51,7 +57,12 @@ function roomPreviews(world, user, now) {
 function profileReadiness(completion) {
   const missing = Array.isArray(completion?.missing) ? completion.missing : [];
   if (completion?.complete === true) {
-    return { status: 'ready', label: 'Profile ready', detail: 'Ready for rooms, prizes, and tournaments.', missing: [] };
+    return {
+      status: 'ready',
+      label: 'Profile ready',
+      detail: 'Ready for rooms, prizes, and tournaments.',
+      missing: [],
+    };
   }
   const count = Math.max(missing.length, 1);
   return {
@@ -66,7 +77,12 @@ function walletReadiness(account) {
   const spendable = (account.available_balance_minor ?? 0) + (account.winnings_balance_minor ?? 0);
   return spendable > 0
     ? { status: 'ready', label: 'Wallet ready', detail: 'Balance is ready for paid entries.', missing: [] }
-    : { status: 'needs_funds', label: 'Top up wallet', detail: 'Add money before joining rooms with entry fees.', missing: ['balance'] };
+    : {
+        status: 'needs_funds',
+        label: 'Top up wallet',
+        detail: 'Add money before joining rooms with entry fees.',
+        missing: ['balance'],
+      };
 }
 
 // Every player has this one; it follows the profile's completion.
@@ -86,7 +102,9 @@ function profileMission(completion) {
 }
 
 function missionsOf(world, user, gameSlug) {
-  const own = (world.missions?.[user.id] ?? []).filter((mission) => !gameSlug || !mission.game_slug || mission.game_slug === gameSlug);
+  const own = (world.missions?.[user.id] ?? []).filter(
+    (mission) => !gameSlug || !mission.game_slug || mission.game_slug === gameSlug,
+  );
   return [profileMission(profileOf(world, user).completion), ...own].map(({ game_slug: _game, ...mission }) => mission);
 }
 
@@ -141,7 +159,8 @@ export function register(router) {
       active_room_previews: rooms.active.slice(0, PREVIEW_LIMITS.active).map(roomView),
       active_review_previews: rooms.reviews.map(roomView),
       open_tournament_previews: board.slice(0, PREVIEW_LIMITS.tournaments).map(tournamentPreview),
-      unread_notification_count: world.notifications.filter((n) => n.user_id === user.id && n.status === 'unread').length,
+      unread_notification_count: world.notifications.filter((n) => n.user_id === user.id && n.status === 'unread')
+        .length,
       profile_readiness: profileReadiness(completion),
       wallet_readiness: walletReadiness(account),
       wallet_mini_balance: {

@@ -61,7 +61,11 @@ function clanOf(world, user) {
     .map((id) => findUser(world, id))
     .filter(Boolean)
     .map((member) => ({ user_id: member.id, username: member.username, display_name: member.display_name }));
-  return { clan: without(clan, 'member_ids', 'tournament_history'), members, tournament_history: clan.tournament_history };
+  return {
+    clan: without(clan, 'member_ids', 'tournament_history'),
+    members,
+    tournament_history: clan.tournament_history,
+  };
 }
 
 export function register(router) {

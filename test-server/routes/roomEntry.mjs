@@ -92,7 +92,8 @@ export function chosenGameAndRules(world, body) {
   const game = games.find((candidate) => candidate.slug === gameSlug);
   if (!game) throw httpError(404, 'GAME_NOT_FOUND', 'Game not found.');
   const ruleset = rulesets.find(
-    (candidate) => candidate.slug === rulesetSlug && (candidate.game_slug === game.slug || candidate.game_id === game.id),
+    (candidate) =>
+      candidate.slug === rulesetSlug && (candidate.game_slug === game.slug || candidate.game_id === game.id),
   );
   if (!ruleset) throw httpError(404, 'RULESET_NOT_FOUND', 'These rules are not offered for that game.');
   return { game, ruleset };
@@ -110,7 +111,11 @@ export function register(router) {
     const body = fields(ctx);
     const { game, ruleset } = chosenGameAndRules(ctx.world, body);
     const entry = requireInteger(body.entry_amount_minor, { min: 1 }, 'Entry amount must be a whole number of kobo.');
-    const commission = requireInteger(body.commission_bps, { min: 0, max: 10000 }, 'Commission must be 0 to 10000 basis points.');
+    const commission = requireInteger(
+      body.commission_bps,
+      { min: 0, max: 10000 },
+      'Commission must be 0 to 10000 basis points.',
+    );
     if (body.title !== undefined && typeof body.title !== 'string') {
       throw httpError(400, 'VALIDATION_ERROR', 'Title must be text.');
     }

@@ -95,7 +95,10 @@ export function register(router) {
       submitted_at: at,
       created_at: at,
     };
-    room.funding_submissions = [submission, ...room.funding_submissions.filter((s) => s.participant_id !== participant.id)];
+    room.funding_submissions = [
+      submission,
+      ...room.funding_submissions.filter((s) => s.participant_id !== participant.id),
+    ];
     participant.funding_status = 'submitted';
     moveRoom(room, 'funding_review', 'funding_proof_submitted', at);
     return { submission };

@@ -55,7 +55,8 @@ export function register(router) {
       throw httpError(404, 'USER_NOT_FOUND', 'No Quivermont player uses that username.');
     }
     if (invitee.id === user.id) throw httpError(400, 'VALIDATION_ERROR', 'You cannot invite yourself.');
-    if (participantOf(room, invitee.id)) throw httpError(409, 'ALREADY_IN_ROOM', 'That player is already in this room.');
+    if (participantOf(room, invitee.id))
+      throw httpError(409, 'ALREADY_IN_ROOM', 'That player is already in this room.');
 
     const now = new Date().toISOString();
     const message = body.message?.trim() || null;

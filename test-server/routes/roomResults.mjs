@@ -138,7 +138,12 @@ export function register(router) {
     claim.status = body.response === 'agree' ? 'opponent_agreed' : 'opponent_disputed';
     claim.updated_at = at;
     moveRoom(room, body.response === 'agree' ? 'under_review' : 'disputed', `result_${body.response}d`, at);
-    announceResult(ctx.world, room, body.response === 'agree' ? 'match.result.agreed' : 'match.result.disputed', user.id);
+    announceResult(
+      ctx.world,
+      room,
+      body.response === 'agree' ? 'match.result.agreed' : 'match.result.disputed',
+      user.id,
+    );
     return { response, claim };
   });
 
@@ -154,7 +159,14 @@ export function register(router) {
     // A request that only a test script put on the results read is not in the world: its answer
     // is accepted as it is, since there is no room record to keep it on.
     if (!found) {
-      return { response: { proof_request_id: ctx.params.requestId, note: optionalText(body.note), evidence: [item], created_at: at } };
+      return {
+        response: {
+          proof_request_id: ctx.params.requestId,
+          note: optionalText(body.note),
+          evidence: [item],
+          created_at: at,
+        },
+      };
     }
     const { room, request } = found;
     const { participant } = requirePlayer(ctx, room, 'Only room players can send requested proof.');

@@ -43,7 +43,11 @@ function streamTarget(ctx, user, body) {
   if (body.target_type === 'tournament') {
     const tournament = findTournament(ctx.world, requireText(body.tournament_id, 'tournament_id is required.'), user);
     if (!canManageTournamentStreams(tournament, user)) {
-      throw httpError(403, 'LIVESTREAM_HOST_REQUIRED', 'Only the tournament creator, its hosts or staff can attach stream links.');
+      throw httpError(
+        403,
+        'LIVESTREAM_HOST_REQUIRED',
+        'Only the tournament creator, its hosts or staff can attach stream links.',
+      );
     }
     return { livestreams: tournament.livestreams, tournamentTitle: tournament.title ?? null };
   }

@@ -113,7 +113,11 @@ export function register(router) {
     const user = ctx.requireUser();
     const body = fields(ctx);
     if (!CONNECTABLE_PROVIDERS.includes(body.provider)) {
-      throw httpError(400, 'STREAMING_PROVIDER_UNSUPPORTED', 'Only Twitch and Kick connect directly; save other channels by hand.');
+      throw httpError(
+        400,
+        'STREAMING_PROVIDER_UNSUPPORTED',
+        'Only Twitch and Kick connect directly; save other channels by hand.',
+      );
     }
     const redirectUri = requireWebAddress(body.redirect_uri, 'redirect_uri must be a web address.');
     const state = randomBytes(12).toString('base64url');
@@ -150,7 +154,11 @@ export function register(router) {
       started.code === body.code &&
       Date.now() - started.started_at < STATE_TTL_MS;
     if (!usable) {
-      throw httpError(400, 'STREAMING_OAUTH_STATE_INVALID', 'This streaming connection has expired. Start it again from your profile.');
+      throw httpError(
+        400,
+        'STREAMING_OAUTH_STATE_INVALID',
+        'This streaming connection has expired. Start it again from your profile.',
+      );
     }
     started.used = true;
     const login = user.username.toLowerCase();
@@ -180,7 +188,11 @@ export function register(router) {
 export function registerWeb(router) {
   router.get('/fake-provider/:provider/authorize', (ctx) => {
     const started = ctx.world.streamingOauth[ctx.query.get('state') ?? ''];
-    if (!started || started.provider !== ctx.params.provider || started.redirect_uri !== ctx.query.get('redirect_uri')) {
+    if (
+      !started ||
+      started.provider !== ctx.params.provider ||
+      started.redirect_uri !== ctx.query.get('redirect_uri')
+    ) {
       return htmlPage(400, 'Authorization failed', 'This authorization request is not known.');
     }
     if (ctx.world.settings.streamingOauthDenied) {

@@ -78,7 +78,8 @@ function requireEntry(tournament, user) {
 }
 
 function requirePaymentDue(tournament, entry) {
-  if (!needsFunding(tournament)) throw httpError(409, 'TOURNAMENT_NO_ENTRY_FEE', 'This tournament has no entry fee to pay.');
+  if (!needsFunding(tournament))
+    throw httpError(409, 'TOURNAMENT_NO_ENTRY_FEE', 'This tournament has no entry fee to pay.');
   if (entry.funding_status === 'submitted') {
     throw httpError(409, 'ENTRY_IN_REVIEW', 'Your transfer receipt is already in review.');
   }
@@ -91,7 +92,9 @@ function requirePaymentDue(tournament, entry) {
 export function canManageTournamentStreams(tournament, user) {
   if (!user) return false;
   if (isStaff(user) || tournament.created_by_user_id === user.id) return true;
-  return tournament.hosts.some((host) => host.user_id === user.id && host.status === 'active' && host.role !== 'sponsor');
+  return tournament.hosts.some(
+    (host) => host.user_id === user.id && host.status === 'active' && host.role !== 'sponsor',
+  );
 }
 
 // "participants" streams show to the event's entrants, hosts and staff.
@@ -136,15 +139,21 @@ export function register(router) {
     if (tournament.status !== 'registration_open') {
       throw httpError(409, 'TOURNAMENT_REGISTRATION_CLOSED', 'Registration is not open for this tournament.');
     }
-    if (entryOf(tournament, user.id)) throw httpError(409, 'TOURNAMENT_ALREADY_REGISTERED', 'You are already registered.');
+    if (entryOf(tournament, user.id))
+      throw httpError(409, 'TOURNAMENT_ALREADY_REGISTERED', 'You are already registered.');
     if (!profileOf(ctx.world, user).completion?.complete) {
-      throw httpError(409, 'PROFILE_INCOMPLETE', 'Finish your profile (age confirmation and a primary game account) before registering.');
+      throw httpError(
+        409,
+        'PROFILE_INCOMPLETE',
+        'Finish your profile (age confirmation and a primary game account) before registering.',
+      );
     }
     if (tournament.max_entries && tournament.entries.length >= tournament.max_entries) {
       throw httpError(409, 'TOURNAMENT_FULL', 'Every seat in this tournament is taken.');
     }
     const teamName = optionalText(body.team_name);
-    if (tournament.entry_type === 'team' && !teamName) throw httpError(400, 'VALIDATION_ERROR', 'Team events need a team name.');
+    if (tournament.entry_type === 'team' && !teamName)
+      throw httpError(400, 'VALIDATION_ERROR', 'Team events need a team name.');
 
     const entry = {
       id: nextId(ctx.world, 'te'),
@@ -222,7 +231,10 @@ export function register(router) {
       amount_minor: body.amount_minor,
       currency: tournament.currency ?? 'NGN',
       collection_bank_name: requireText(body.collection_bank_name, 'The receiving bank is required.'),
-      collection_account_number: requireText(body.collection_account_number, 'The receiving account number is required.'),
+      collection_account_number: requireText(
+        body.collection_account_number,
+        'The receiving account number is required.',
+      ),
       collection_account_name: requireText(body.collection_account_name, 'The receiving account name is required.'),
       external_reference: optionalText(body.external_reference),
       proof_url: requireText(body.proof_url, 'A receipt or screenshot link is required.'),

@@ -64,7 +64,10 @@ export function register(router) {
       amount_minor: amount,
       currency: wallet.account.currency ?? 'NGN',
       collection_bank_name: requireText(body.collection_bank_name, 'The receiving bank is required.'),
-      collection_account_number: requireText(body.collection_account_number, 'The receiving account number is required.'),
+      collection_account_number: requireText(
+        body.collection_account_number,
+        'The receiving account number is required.',
+      ),
       collection_account_name: requireText(body.collection_account_name, 'The receiving account name is required.'),
       transfer_reference: optionalText(body.transfer_reference),
       sender_account_name: optionalText(body.sender_account_name),

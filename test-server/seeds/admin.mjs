@@ -136,9 +136,16 @@ export function seedAdmin(world, now = Date.now()) {
     world.profiles[user.id] = record;
   }
   // The results desk names players by these.
-  Object.assign(world.profiles.u_cara.trust, { primary_game_handle: 'CaraKicks', primary_game_external_uid: 'FC-55021' });
+  Object.assign(world.profiles.u_cara.trust, {
+    primary_game_handle: 'CaraKicks',
+    primary_game_external_uid: 'FC-55021',
+  });
   Object.assign(world.profiles.u_dami.trust, { primary_game_handle: 'DamiDada10' });
-  world.profiles.u_cara.payout_profile = { ...bankDetails(cara), account_number_masked: masked('0123456789'), currency: 'NGN' };
+  world.profiles.u_cara.payout_profile = {
+    ...bankDetails(cara),
+    account_number_masked: masked('0123456789'),
+    currency: 'NGN',
+  };
 
   const rq1Cara = seat('rq1', 'u_cara', 'player_a', 'submitted', iso(-5 * HOUR));
   const rq1Dami = seat('rq1', 'u_dami', 'player_b', 'approved', iso(-290 * MINUTE));
@@ -169,11 +176,15 @@ export function seedAdmin(world, now = Date.now()) {
       room_code: 'QMA1F7',
       created_at: iso(-5 * HOUR),
       participants: [rq1Cara, rq1Dami],
-      events: events('rq1', [
-        ['open', 'room_opened', -5 * HOUR],
-        ['awaiting_funding', 'opponent_joined', -290 * MINUTE],
-        ['funding_review', 'funding_proof_submitted', -40 * MINUTE],
-      ], iso),
+      events: events(
+        'rq1',
+        [
+          ['open', 'room_opened', -5 * HOUR],
+          ['awaiting_funding', 'opponent_joined', -290 * MINUTE],
+          ['funding_review', 'funding_proof_submitted', -40 * MINUTE],
+        ],
+        iso,
+      ),
       funding_submissions: [
         {
           id: 'fs_rq1_cara',
@@ -205,13 +216,17 @@ export function seedAdmin(world, now = Date.now()) {
         { participant_id: rq2Cara.id, created_at: iso(-2 * HOUR) },
         { participant_id: rq2Dami.id, created_at: iso(-2 * HOUR) },
       ],
-      events: events('rq2', [
-        ['open', 'room_opened', -6 * HOUR],
-        ['awaiting_funding', 'opponent_joined', -350 * MINUTE],
-        ['funded', 'entries_confirmed', -5 * HOUR],
-        ['active', 'both_players_ready', -2 * HOUR],
-        ['awaiting_results', 'result_claim_submitted', -30 * MINUTE],
-      ], iso),
+      events: events(
+        'rq2',
+        [
+          ['open', 'room_opened', -6 * HOUR],
+          ['awaiting_funding', 'opponent_joined', -350 * MINUTE],
+          ['funded', 'entries_confirmed', -5 * HOUR],
+          ['active', 'both_players_ready', -2 * HOUR],
+          ['awaiting_results', 'result_claim_submitted', -30 * MINUTE],
+        ],
+        iso,
+      ),
       ledger_entries: [walletEntry(rq2Cara), walletEntry(rq2Dami)],
       result_claims: [
         {
@@ -249,13 +264,17 @@ export function seedAdmin(world, now = Date.now()) {
       room_code: 'QMA3S4',
       created_at: iso(-3 * DAY),
       participants: [rq3Cara, rq3Dami],
-      events: events('rq3', [
-        ['open', 'room_opened', -3 * DAY],
-        ['awaiting_funding', 'opponent_joined', -3 * DAY + HOUR],
-        ['funded', 'entries_confirmed', -3 * DAY + 2 * HOUR],
-        ['active', 'both_players_ready', -3 * DAY + 3 * HOUR],
-        ['completed', 'result_decided', -2 * DAY],
-      ], iso),
+      events: events(
+        'rq3',
+        [
+          ['open', 'room_opened', -3 * DAY],
+          ['awaiting_funding', 'opponent_joined', -3 * DAY + HOUR],
+          ['funded', 'entries_confirmed', -3 * DAY + 2 * HOUR],
+          ['active', 'both_players_ready', -3 * DAY + 3 * HOUR],
+          ['completed', 'result_decided', -2 * DAY],
+        ],
+        iso,
+      ),
       ledger_entries: [walletEntry(rq3Cara), walletEntry(rq3Dami)],
       result_claims: [
         {
@@ -276,7 +295,13 @@ export function seedAdmin(world, now = Date.now()) {
         },
       ],
       result_reviews: [
-        { result_claim_id: 'rc_rq3_cara', decision: 'approve_claim', note: null, winner_participant_id: rq3Cara.id, created_at: iso(-2 * DAY) },
+        {
+          result_claim_id: 'rc_rq3_cara',
+          decision: 'approve_claim',
+          note: null,
+          winner_participant_id: rq3Cara.id,
+          created_at: iso(-2 * DAY),
+        },
       ],
     }),
     queueRoom({
@@ -286,12 +311,16 @@ export function seedAdmin(world, now = Date.now()) {
       room_code: 'QMA4V2',
       created_at: iso(-4 * DAY),
       participants: [rq4Cara, rq4Dami],
-      events: events('rq4', [
-        ['open', 'room_opened', -4 * DAY],
-        ['awaiting_funding', 'opponent_joined', -4 * DAY + HOUR],
-        ['funded', 'entries_confirmed', -4 * DAY + 2 * HOUR],
-        ['voided', 'result_decided', -3 * DAY],
-      ], iso),
+      events: events(
+        'rq4',
+        [
+          ['open', 'room_opened', -4 * DAY],
+          ['awaiting_funding', 'opponent_joined', -4 * DAY + HOUR],
+          ['funded', 'entries_confirmed', -4 * DAY + 2 * HOUR],
+          ['voided', 'result_decided', -3 * DAY],
+        ],
+        iso,
+      ),
       ledger_entries: [walletEntry(rq4Cara), walletEntry(rq4Dami)],
       result_claims: [
         {
@@ -312,7 +341,13 @@ export function seedAdmin(world, now = Date.now()) {
         },
       ],
       result_reviews: [
-        { result_claim_id: 'rc_rq4_dami', decision: 'void_match', note: 'Server outage.', winner_participant_id: null, created_at: iso(-3 * DAY) },
+        {
+          result_claim_id: 'rc_rq4_dami',
+          decision: 'void_match',
+          note: 'Server outage.',
+          winner_participant_id: null,
+          created_at: iso(-3 * DAY),
+        },
       ],
     }),
     queueRoom({
@@ -322,14 +357,18 @@ export function seedAdmin(world, now = Date.now()) {
       room_code: 'QMA5G3',
       created_at: iso(-8 * HOUR),
       participants: [rq5Cara, rq5Dami],
-      events: events('rq5', [
-        ['open', 'room_opened', -8 * HOUR],
-        ['awaiting_funding', 'opponent_joined', -470 * MINUTE],
-        ['funded', 'entries_confirmed', -7 * HOUR],
-        ['active', 'both_players_ready', -4 * HOUR],
-        ['awaiting_results', 'result_claim_submitted', -150 * MINUTE],
-        ['under_review', 'result_agreed', -2 * HOUR],
-      ], iso),
+      events: events(
+        'rq5',
+        [
+          ['open', 'room_opened', -8 * HOUR],
+          ['awaiting_funding', 'opponent_joined', -470 * MINUTE],
+          ['funded', 'entries_confirmed', -7 * HOUR],
+          ['active', 'both_players_ready', -4 * HOUR],
+          ['awaiting_results', 'result_claim_submitted', -150 * MINUTE],
+          ['under_review', 'result_agreed', -2 * HOUR],
+        ],
+        iso,
+      ),
       ledger_entries: [walletEntry(rq5Cara), walletEntry(rq5Dami)],
       result_claims: [
         {
@@ -350,7 +389,14 @@ export function seedAdmin(world, now = Date.now()) {
         },
       ],
       result_responses: [
-        { id: 'rr_rq5_cara', result_claim_id: 'rc_rq5_dami', responder_participant_id: rq5Cara.id, response: 'agree', note: null, created_at: iso(-2 * HOUR) },
+        {
+          id: 'rr_rq5_cara',
+          result_claim_id: 'rc_rq5_dami',
+          responder_participant_id: rq5Cara.id,
+          response: 'agree',
+          note: null,
+          created_at: iso(-2 * HOUR),
+        },
       ],
       evidence_items: [
         {
@@ -370,14 +416,18 @@ export function seedAdmin(world, now = Date.now()) {
       room_code: 'QMA6D8',
       created_at: iso(-9 * HOUR),
       participants: [rq6Cara, rq6Dami],
-      events: events('rq6', [
-        ['open', 'room_opened', -9 * HOUR],
-        ['awaiting_funding', 'opponent_joined', -530 * MINUTE],
-        ['funded', 'entries_confirmed', -8 * HOUR],
-        ['active', 'both_players_ready', -5 * HOUR],
-        ['awaiting_results', 'result_claim_submitted', -3 * HOUR],
-        ['disputed', 'result_disputed', -150 * MINUTE],
-      ], iso),
+      events: events(
+        'rq6',
+        [
+          ['open', 'room_opened', -9 * HOUR],
+          ['awaiting_funding', 'opponent_joined', -530 * MINUTE],
+          ['funded', 'entries_confirmed', -8 * HOUR],
+          ['active', 'both_players_ready', -5 * HOUR],
+          ['awaiting_results', 'result_claim_submitted', -3 * HOUR],
+          ['disputed', 'result_disputed', -150 * MINUTE],
+        ],
+        iso,
+      ),
       ledger_entries: [walletEntry(rq6Cara), walletEntry(rq6Dami)],
       result_claims: [
         {
@@ -483,7 +533,11 @@ export function seedAdmin(world, now = Date.now()) {
   world.wallets.u_cara = caraWallet;
   world.wallets.u_dami = damiWallet;
 
-  const roomFields = (room) => ({ match_room_id: room, room_title: room === 'rq3' ? 'Surulere Final' : 'Yaba Friendly', room_code: room === 'rq3' ? 'QMA3S4' : 'QMA4V2' });
+  const roomFields = (room) => ({
+    match_room_id: room,
+    room_title: room === 'rq3' ? 'Surulere Final' : 'Yaba Friendly',
+    room_code: room === 'rq3' ? 'QMA3S4' : 'QMA4V2',
+  });
 
   world.admin = {
     matchSettlements: [
@@ -507,11 +561,44 @@ export function seedAdmin(world, now = Date.now()) {
     tournamentSettlements: [],
     queues: {
       payouts: [
-        queuedRow('payout', { id: 'po_rq3_cara', settlement_id: 'st_rq3', ...roomFields('rq3'), amount_minor: PRIZE, created_at: iso(-2 * DAY + HOUR) }, cara, true),
+        queuedRow(
+          'payout',
+          {
+            id: 'po_rq3_cara',
+            settlement_id: 'st_rq3',
+            ...roomFields('rq3'),
+            amount_minor: PRIZE,
+            created_at: iso(-2 * DAY + HOUR),
+          },
+          cara,
+          true,
+        ),
       ],
       refunds: [
-        queuedRow('refund', { id: 'rf_rq4_cara', ...roomFields('rq4'), amount_minor: ENTRY, reason: 'Match voided after a server outage.', created_at: iso(-3 * DAY + HOUR) }, cara, true),
-        queuedRow('refund', { id: 'rf_rq4_dami', ...roomFields('rq4'), amount_minor: ENTRY, reason: 'Match voided after a server outage.', created_at: iso(-3 * DAY + HOUR) }, dami, false),
+        queuedRow(
+          'refund',
+          {
+            id: 'rf_rq4_cara',
+            ...roomFields('rq4'),
+            amount_minor: ENTRY,
+            reason: 'Match voided after a server outage.',
+            created_at: iso(-3 * DAY + HOUR),
+          },
+          cara,
+          true,
+        ),
+        queuedRow(
+          'refund',
+          {
+            id: 'rf_rq4_dami',
+            ...roomFields('rq4'),
+            amount_minor: ENTRY,
+            reason: 'Match voided after a server outage.',
+            created_at: iso(-3 * DAY + HOUR),
+          },
+          dami,
+          false,
+        ),
       ],
       'tournament-payouts': [],
       'tournament-refunds': [],

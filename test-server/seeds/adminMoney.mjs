@@ -43,11 +43,29 @@ export function seedAdminMoney(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const cara = world.users.find((user) => user.id === 'u_cara');
   const dami = world.users.find((user) => user.id === 'u_dami');
-  const caraBank = { recipient_name: cara.display_name, bank_name: 'Access Bank', bank_code: '044', account_number: '0123456789' };
-  const damiBank = { recipient_name: dami.display_name, bank_name: 'First Bank', bank_code: '011', account_number: '3012345678' };
+  const caraBank = {
+    recipient_name: cara.display_name,
+    bank_name: 'Access Bank',
+    bank_code: '044',
+    account_number: '0123456789',
+  };
+  const damiBank = {
+    recipient_name: dami.display_name,
+    bank_name: 'First Bank',
+    bank_code: '011',
+    account_number: '3012345678',
+  };
   const lagos = { tournament_id: 'tn_lagos_cup', tournament_title: 'Lagos Weekend Cup' };
-  const campus = { tournament_id: 'tn_campus_clash', tournament_title: null, metadata: { tournament_title: 'Campus Clash' } };
-  const abuja = { tournament_id: 'tn_abuja_open', tournament_title: null, metadata: { tournament_title: 'Abuja Open' } };
+  const campus = {
+    tournament_id: 'tn_campus_clash',
+    tournament_title: null,
+    metadata: { tournament_title: 'Campus Clash' },
+  };
+  const abuja = {
+    tournament_id: 'tn_abuja_open',
+    tournament_title: null,
+    metadata: { tournament_title: 'Abuja Open' },
+  };
 
   world.admin.tournamentSettlements.push(
     {
@@ -73,7 +91,15 @@ export function seedAdminMoney(world, now = Date.now()) {
   queues['tournament-payouts'].push(
     tournamentRow(
       cara,
-      { id: 'tpo_lagos_cara', settlement_id: 'ts_lagos_cup', ...lagos, entry_id: 'te_lagos_cara', amount_minor: 2700000, payout_reference: null, created_at: iso(-DAY) },
+      {
+        id: 'tpo_lagos_cara',
+        settlement_id: 'ts_lagos_cup',
+        ...lagos,
+        entry_id: 'te_lagos_cara',
+        amount_minor: 2700000,
+        payout_reference: null,
+        created_at: iso(-DAY),
+      },
       caraBank,
     ),
     tournamentRow(

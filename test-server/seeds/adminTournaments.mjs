@@ -69,8 +69,22 @@ function seedAnalytics(world, now) {
     daily,
     transaction_windows: [
       { window_key: 'today', label: 'Today', transaction_count: 18, topup_count: 9, payout_count: 6, refund_count: 3 },
-      { window_key: 'week', label: 'Last 7 days', transaction_count: 142, topup_count: 77, payout_count: 51, refund_count: 14 },
-      { window_key: 'month', label: 'Last 28 days', transaction_count: 1388, topup_count: 790, payout_count: 502, refund_count: 96 },
+      {
+        window_key: 'week',
+        label: 'Last 7 days',
+        transaction_count: 142,
+        topup_count: 77,
+        payout_count: 51,
+        refund_count: 14,
+      },
+      {
+        window_key: 'month',
+        label: 'Last 28 days',
+        transaction_count: 1388,
+        topup_count: 790,
+        payout_count: 502,
+        refund_count: 96,
+      },
     ],
     revenue: [
       {

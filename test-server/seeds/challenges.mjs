@@ -169,7 +169,16 @@ export function seedChallenges(world, now = Date.now()) {
     uid: 'EF-55120',
     complete: true,
     createdAt: iso(-60 * DAY),
-    trustFields: { reputation_score: 1185, wins: 31, losses: 7, completed_matches: 38, dispute_rate: 1, no_show_rate: 0, funding_reliability: 99, evidence_quality: 97 },
+    trustFields: {
+      reputation_score: 1185,
+      wins: 31,
+      losses: 7,
+      completed_matches: 38,
+      dispute_rate: 1,
+      no_show_rate: 0,
+      funding_reliability: 99,
+      evidence_quality: 97,
+    },
   });
   world.profiles.u_kemi = profileRecord(kemi, {
     handle: 'KemiPlays',

@@ -145,17 +145,41 @@ export function chatHistory({ channelId, idPrefix, count, startMs, stepMs, sende
     const id = `${idPrefix}_${String(n).padStart(4, '0')}`;
     const created_at = new Date(startMs + i * stepMs).toISOString();
     const sender = senders[i % senders.length];
-    const fields = { id, channel_id: channelId, sender_user_id: sender, body: KIND_LINES[i % KIND_LINES.length], created_at };
+    const fields = {
+      id,
+      channel_id: channelId,
+      sender_user_id: sender,
+      body: KIND_LINES[i % KIND_LINES.length],
+      created_at,
+    };
     if (n % 29 === 0) {
-      Object.assign(fields, { sender_user_id: null, message_kind: 'system', body: `Reminder ${n}: fund rooms in the app only.` });
+      Object.assign(fields, {
+        sender_user_id: null,
+        message_kind: 'system',
+        body: `Reminder ${n}: fund rooms in the app only.`,
+      });
     } else if (n % 23 === 0) {
-      Object.assign(fields, { status: 'deleted', deleted_at: created_at, deleted_by_user_id: sender, body: 'Removed by its author.' });
+      Object.assign(fields, {
+        status: 'deleted',
+        deleted_at: created_at,
+        deleted_by_user_id: sender,
+        body: 'Removed by its author.',
+      });
     } else if (n % 19 === 0) {
       const attachmentId = `${idPrefix}_att_${n}`;
       const bytes = NOTES_FILE(n);
       attachments.push({
-        id: attachmentId, channel_id: channelId, user_id: sender, original_name: `match-notes-${n}.txt`, mime_type: 'text/plain',
-        byte_size: bytes.length, status: 'attached', message_id: id, bytes, created_at, updated_at: created_at,
+        id: attachmentId,
+        channel_id: channelId,
+        user_id: sender,
+        original_name: `match-notes-${n}.txt`,
+        mime_type: 'text/plain',
+        byte_size: bytes.length,
+        status: 'attached',
+        message_id: id,
+        bytes,
+        created_at,
+        updated_at: created_at,
       });
       Object.assign(fields, { body: 'Notes for tonight attached.', attachment_ids: [attachmentId] });
     } else if (n % 17 === 0) {
@@ -171,21 +195,34 @@ export function chatHistory({ channelId, idPrefix, count, startMs, stepMs, sende
           allow_multiple: n % 2 === 0,
           status: n % 3 === 0 ? 'closed' : 'open',
           closes_at: null,
-          votes: senders.slice(0, 2).map((user_id, k) => ({ user_id, option_id: `${idPrefix}_poll_${n}_${k === 0 ? 'a' : 'b'}` })),
+          votes: senders
+            .slice(0, 2)
+            .map((user_id, k) => ({ user_id, option_id: `${idPrefix}_poll_${n}_${k === 0 ? 'a' : 'b'}` })),
         },
       });
     } else if (n % 13 === 0) {
       const attachmentId = `${idPrefix}_att_${n}`;
       attachments.push({
-        id: attachmentId, channel_id: channelId, user_id: sender, original_name: `result-${n}.png`, mime_type: 'image/png',
-        byte_size: PIXEL_PNG.length, status: 'attached', message_id: id, bytes: PIXEL_PNG, created_at, updated_at: created_at,
+        id: attachmentId,
+        channel_id: channelId,
+        user_id: sender,
+        original_name: `result-${n}.png`,
+        mime_type: 'image/png',
+        byte_size: PIXEL_PNG.length,
+        status: 'attached',
+        message_id: id,
+        bytes: PIXEL_PNG,
+        created_at,
+        updated_at: created_at,
       });
       Object.assign(fields, { body: 'Full-time score.', attachment_ids: [attachmentId] });
     } else if (n % 9 === 0 && messages.length) {
       fields.reply_to_message_id = messages[messages.length - 1].id;
     }
     if (n % 5 === 0 && fields.status !== 'deleted') {
-      fields.reactions = senders.slice(0, 1 + (n % 3)).map((user_id, k) => ({ user_id, reaction: ['fire', 'gg', 'clap'][k] }));
+      fields.reactions = senders
+        .slice(0, 1 + (n % 3))
+        .map((user_id, k) => ({ user_id, reaction: ['fire', 'gg', 'clap'][k] }));
     }
     messages.push(blankMessage(fields));
   }

@@ -35,7 +35,15 @@ const GAMES = {
 };
 
 function entry(period, userId, game, place, wins, score) {
-  return { period, user_id: userId, ...GAMES[game], city: place.city ?? null, region: place.region ?? 'NG', wins, score };
+  return {
+    period,
+    user_id: userId,
+    ...GAMES[game],
+    city: place.city ?? null,
+    region: place.region ?? 'NG',
+    wins,
+    score,
+  };
 }
 
 const LAGOS = { city: 'Lagos', region: 'South West' };

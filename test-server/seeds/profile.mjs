@@ -59,7 +59,10 @@ export function seedProfiles(world, now = Date.now()) {
 }
 
 export function newReferralProgram(user) {
-  const code = `${user.username.replace(/[^A-Za-z0-9]/g, '').toUpperCase().slice(0, 8)}QM`;
+  const code = `${user.username
+    .replace(/[^A-Za-z0-9]/g, '')
+    .toUpperCase()
+    .slice(0, 8)}QM`;
   return {
     referral_code: code,
     referral_path: `/join?ref=${code}`,

@@ -40,8 +40,13 @@ function playedRoom(iso, { id, code, title, status, creator, opponent, startedAg
   const a = participant(id, creator, 'player_a', 'approved', iso(-startedAgo));
   const b = participant(id, opponent, 'player_b', 'approved', iso(-startedAgo + 10 * MINUTE));
   const steps = PATHS[status];
-  const events = [event(id, 1, 'open', 'room_opened', iso(-startedAgo)), event(id, 2, 'awaiting_funding', 'opponent_joined', iso(-startedAgo + 10 * MINUTE))];
-  steps.forEach((step, index) => events.push(event(id, index + 3, step, REASONS[step], iso(-startedAgo + (index + 2) * 20 * MINUTE))));
+  const events = [
+    event(id, 1, 'open', 'room_opened', iso(-startedAgo)),
+    event(id, 2, 'awaiting_funding', 'opponent_joined', iso(-startedAgo + 10 * MINUTE)),
+  ];
+  steps.forEach((step, index) =>
+    events.push(event(id, index + 3, step, REASONS[step], iso(-startedAgo + (index + 2) * 20 * MINUTE))),
+  );
 
   const record = room({
     id,

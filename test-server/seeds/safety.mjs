@@ -23,7 +23,16 @@ const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
 function gameAccount(id, gameId, gameSlug, handle, uid, status, isPrimary = true) {
-  return { id, game_id: gameId, game_slug: gameSlug, handle, external_uid: uid, region: 'NG', status, is_primary: isPrimary };
+  return {
+    id,
+    game_id: gameId,
+    game_slug: gameSlug,
+    handle,
+    external_uid: uid,
+    region: 'NG',
+    status,
+    is_primary: isPrimary,
+  };
 }
 
 function seedChatSafety(world, iso) {

@@ -106,8 +106,16 @@ export function seedTournaments(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const user = (id) => world.users.find((candidate) => candidate.id === id);
   const [alice, bob, tola, kemi, cara, dami] = ['u_alice', 'u_bob', 'u_tola', 'u_kemi', 'u_cara', 'u_dami'].map(user);
-  const byTola = { created_by_user_id: tola.id, created_by_username: tola.username, created_by_display_name: tola.display_name };
-  const bySam = { created_by_user_id: 'u_sam', created_by_username: 'sam', created_by_display_name: 'Quivermont Events' };
+  const byTola = {
+    created_by_user_id: tola.id,
+    created_by_username: tola.username,
+    created_by_display_name: tola.display_name,
+  };
+  const bySam = {
+    created_by_user_id: 'u_sam',
+    created_by_username: 'sam',
+    created_by_display_name: 'Quivermont Events',
+  };
   const hostSeats = (extra = []) => [
     { user_id: tola.id, status: 'active', role: 'creator' },
     { user_id: kemi.id, status: 'active', role: 'co_host' },
@@ -152,7 +160,13 @@ export function seedTournaments(world, now = Date.now()) {
         { id: 'tr_t0_final', name: 'Final', status: 'completed' },
       ],
       matches: [
-        { id: 'tm_t0_3', match_number: 3, round_id: 'tr_t0_final', status: 'completed', result_summary: 'Tola Kicks win 2-1 after extra time.' },
+        {
+          id: 'tm_t0_3',
+          match_number: 3,
+          round_id: 'tr_t0_final',
+          status: 'completed',
+          result_summary: 'Tola Kicks win 2-1 after extra time.',
+        },
         { id: 'tm_t0_1', match_number: 1, round_id: 'tr_t0_semis', status: 'completed', result_summary: null },
         { id: 'tm_t0_2', match_number: 2, round_id: 'tr_t0_semis', status: 'completed', result_summary: null },
       ],
@@ -244,7 +258,9 @@ export function seedTournaments(world, now = Date.now()) {
         entry('t3', kemi, { funding_status: 'submitted' }),
         entry('t3', cara, { status: 'checked_in', funding_status: 'approved', checked_in_at: iso(-2 * HOUR) }),
       ],
-      events: events('t3', [['registration_open', 'registration_locked', 'Seats locked; check-in is open.', iso(-6 * HOUR)]]),
+      events: events('t3', [
+        ['registration_open', 'registration_locked', 'Seats locked; check-in is open.', iso(-6 * HOUR)],
+      ]),
     }),
     tournament({
       id: 't4',
@@ -285,7 +301,13 @@ export function seedTournaments(world, now = Date.now()) {
       matches: [
         { id: 'tm_t5_2', match_number: 2, round_id: 'tr_t5_semis', status: 'in_progress', result_summary: null },
         { id: 'tm_t5_3', match_number: 3, round_id: 'tr_t5_final', status: 'pending', result_summary: null },
-        { id: 'tm_t5_1', match_number: 1, round_id: 'tr_t5_semis', status: 'completed', result_summary: 'Red Falcons through on goals.' },
+        {
+          id: 'tm_t5_1',
+          match_number: 1,
+          round_id: 'tr_t5_semis',
+          status: 'completed',
+          result_summary: 'Red Falcons through on goals.',
+        },
       ],
       match_sides: [
         side('tm_t5_1', 1, 'te_t5_tola', 1, false),

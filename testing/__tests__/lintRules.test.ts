@@ -28,23 +28,125 @@ async function lintAs(fixture: string, filePath: string) {
 }
 
 const cases = [
-  { name: 'a features/ import inside api/', fixture: 'api-imports-feature.ts', as: 'api/probe.ts', rule: 'import/no-restricted-paths', says: 'api/ imports only core/' },
-  { name: 'the same import by a relative path', fixture: 'api-imports-feature-relative.ts', as: 'api/probe.ts', rule: 'import/no-restricted-paths', says: 'api/ imports only core/' },
-  { name: 'a realtime/ import inside core/', fixture: 'core-imports-realtime.ts', as: 'core/probe.ts', rule: 'import/no-restricted-paths', says: 'core/ imports no' },
-  { name: 'a server call inside ui/', fixture: 'ui-imports-api.tsx', as: 'ui/Probe.tsx', rule: 'import/no-restricted-paths', says: 'ui/ has no server access' },
-  { name: 'a features/ import inside widgets/', fixture: 'widget-imports-feature.tsx', as: 'widgets/probe/Probe.tsx', rule: 'import/no-restricted-paths', says: 'widgets/ sit below features/' },
-  { name: 'a features/ import inside realtime/', fixture: 'realtime-imports-feature.ts', as: 'realtime/probe.ts', rule: 'import/no-restricted-paths', says: 'realtime/ imports no' },
-  { name: 'a raw font size in features/', fixture: 'raw-font-size.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-syntax', says: 'typeScale' },
-  { name: 'a raw font size in widgets/', fixture: 'raw-font-size.tsx', as: 'widgets/probe/Probe.tsx', rule: 'no-restricted-syntax', says: 'typeScale' },
-  { name: 'a key literal in a screen', fixture: 'key-literal.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-syntax', says: 'key factory' },
-  { name: 'a key literal in a hook outside the queries module', fixture: 'key-factory.ts', as: 'features/rooms/useProbe.ts', rule: 'no-restricted-syntax', says: 'key factory' },
-  { name: 'Platform named in a feature', fixture: 'platform-os.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-imports', says: 'Only platform/ names the platform' },
-  { name: 'React in a rule module', fixture: 'react-in-rules.ts', as: 'features/rooms/probeRules.ts', rule: 'no-restricted-imports', says: 'Rule modules import no React' },
-  { name: 'a native module outside platform/', fixture: 'native-module.ts', as: 'widgets/probe/probe.ts', rule: 'no-restricted-imports', says: 'Only platform/ imports native modules' },
-  { name: 'the icon package index in ui/', fixture: 'icon-index.tsx', as: 'ui/Probe.tsx', rule: 'no-restricted-imports', says: 'Import one icon family' },
-  { name: 'the icon package index in a feature', fixture: 'icon-index.tsx', as: 'features/rooms/Probe.tsx', rule: 'no-restricted-imports', says: 'Import one icon family' },
-  { name: 'an icon family outside ui/', fixture: 'icon-family.tsx', as: 'widgets/probe/Probe.tsx', rule: 'no-restricted-imports', says: 'Use the icons of ui/' },
-  { name: 'a web variant outside platform/', fixture: 'variant-outside-platform.tsx', as: 'features/rooms/Probe.web.tsx', rule: 'no-restricted-syntax', says: 'live in platform/ only' },
+  {
+    name: 'a features/ import inside api/',
+    fixture: 'api-imports-feature.ts',
+    as: 'api/probe.ts',
+    rule: 'import/no-restricted-paths',
+    says: 'api/ imports only core/',
+  },
+  {
+    name: 'the same import by a relative path',
+    fixture: 'api-imports-feature-relative.ts',
+    as: 'api/probe.ts',
+    rule: 'import/no-restricted-paths',
+    says: 'api/ imports only core/',
+  },
+  {
+    name: 'a realtime/ import inside core/',
+    fixture: 'core-imports-realtime.ts',
+    as: 'core/probe.ts',
+    rule: 'import/no-restricted-paths',
+    says: 'core/ imports no',
+  },
+  {
+    name: 'a server call inside ui/',
+    fixture: 'ui-imports-api.tsx',
+    as: 'ui/Probe.tsx',
+    rule: 'import/no-restricted-paths',
+    says: 'ui/ has no server access',
+  },
+  {
+    name: 'a features/ import inside widgets/',
+    fixture: 'widget-imports-feature.tsx',
+    as: 'widgets/probe/Probe.tsx',
+    rule: 'import/no-restricted-paths',
+    says: 'widgets/ sit below features/',
+  },
+  {
+    name: 'a features/ import inside realtime/',
+    fixture: 'realtime-imports-feature.ts',
+    as: 'realtime/probe.ts',
+    rule: 'import/no-restricted-paths',
+    says: 'realtime/ imports no',
+  },
+  {
+    name: 'a raw font size in features/',
+    fixture: 'raw-font-size.tsx',
+    as: 'features/rooms/Probe.tsx',
+    rule: 'no-restricted-syntax',
+    says: 'typeScale',
+  },
+  {
+    name: 'a raw font size in widgets/',
+    fixture: 'raw-font-size.tsx',
+    as: 'widgets/probe/Probe.tsx',
+    rule: 'no-restricted-syntax',
+    says: 'typeScale',
+  },
+  {
+    name: 'a key literal in a screen',
+    fixture: 'key-literal.tsx',
+    as: 'features/rooms/Probe.tsx',
+    rule: 'no-restricted-syntax',
+    says: 'key factory',
+  },
+  {
+    name: 'a key literal in a hook outside the queries module',
+    fixture: 'key-factory.ts',
+    as: 'features/rooms/useProbe.ts',
+    rule: 'no-restricted-syntax',
+    says: 'key factory',
+  },
+  {
+    name: 'Platform named in a feature',
+    fixture: 'platform-os.tsx',
+    as: 'features/rooms/Probe.tsx',
+    rule: 'no-restricted-imports',
+    says: 'Only platform/ names the platform',
+  },
+  {
+    name: 'React in a rule module',
+    fixture: 'react-in-rules.ts',
+    as: 'features/rooms/probeRules.ts',
+    rule: 'no-restricted-imports',
+    says: 'Rule modules import no React',
+  },
+  {
+    name: 'a native module outside platform/',
+    fixture: 'native-module.ts',
+    as: 'widgets/probe/probe.ts',
+    rule: 'no-restricted-imports',
+    says: 'Only platform/ imports native modules',
+  },
+  {
+    name: 'the icon package index in ui/',
+    fixture: 'icon-index.tsx',
+    as: 'ui/Probe.tsx',
+    rule: 'no-restricted-imports',
+    says: 'Import one icon family',
+  },
+  {
+    name: 'the icon package index in a feature',
+    fixture: 'icon-index.tsx',
+    as: 'features/rooms/Probe.tsx',
+    rule: 'no-restricted-imports',
+    says: 'Import one icon family',
+  },
+  {
+    name: 'an icon family outside ui/',
+    fixture: 'icon-family.tsx',
+    as: 'widgets/probe/Probe.tsx',
+    rule: 'no-restricted-imports',
+    says: 'Use the icons of ui/',
+  },
+  {
+    name: 'a web variant outside platform/',
+    fixture: 'variant-outside-platform.tsx',
+    as: 'features/rooms/Probe.web.tsx',
+    rule: 'no-restricted-syntax',
+    says: 'live in platform/ only',
+  },
 ];
 
 jest.setTimeout(60_000);
@@ -52,7 +154,9 @@ jest.setTimeout(60_000);
 describe('a deliberate break fails lint', () => {
   it.each(cases)('$name', async ({ fixture, as, rule, says }) => {
     const errors = await lintAs(fixture, as);
-    expect(errors).toEqual(expect.arrayContaining([expect.objectContaining({ ruleId: rule, message: expect.stringContaining(says) })]));
+    expect(errors).toEqual(
+      expect.arrayContaining([expect.objectContaining({ ruleId: rule, message: expect.stringContaining(says) })]),
+    );
   });
 });
 

@@ -74,7 +74,8 @@ describe('ActionFeedbackProvider', () => {
   );
   const renderHost = () => render(host());
 
-  const titles = () => screen.queryAllByRole('alert').map((banner) => within(banner).getAllByText(/.+/)[2].props.children);
+  const titles = () =>
+    screen.queryAllByRole('alert').map((banner) => within(banner).getAllByText(/.+/)[2].props.children);
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   beforeEach(() => {
@@ -104,11 +105,11 @@ describe('ActionFeedbackProvider', () => {
   it('shows no message line for an empty message', () => {
     renderHost();
     act(() => api.pushFeedback({ tone: 'info', title: 'Filters cleared', message: '' }));
-    expect(within(screen.getByRole('alert')).getAllByText(/.+/).map((node) => node.props.children)).toEqual([
-      'UPDATE',
-      'Close',
-      'Filters cleared',
-    ]);
+    expect(
+      within(screen.getByRole('alert'))
+        .getAllByText(/.+/)
+        .map((node) => node.props.children),
+    ).toEqual(['UPDATE', 'Close', 'Filters cleared']);
   });
 
   it('times out the oldest banner first, restarting its countdown at every push', () => {

@@ -11,12 +11,36 @@ const mockedSegments = jest.mocked(useSegments);
 
 describe('screenBottomPadding', () => {
   it.each([
-    { name: 'inside the tabs with no inset ends with md', scroll: true, insideTabs: true, bottomInset: 0, expected: 16 },
+    {
+      name: 'inside the tabs with no inset ends with md',
+      scroll: true,
+      insideTabs: true,
+      bottomInset: 0,
+      expected: 16,
+    },
     { name: 'inside the tabs adds a small inset whole', scroll: true, insideTabs: true, bottomInset: 4, expected: 20 },
     { name: 'inside the tabs caps the inset at xs', scroll: true, insideTabs: true, bottomInset: 34, expected: 22 },
-    { name: 'outside the tabs ends with xl whatever the inset', scroll: true, insideTabs: false, bottomInset: 34, expected: 32 },
-    { name: 'without scroll inside the tabs ends with none', scroll: false, insideTabs: true, bottomInset: 34, expected: 0 },
-    { name: 'without scroll outside the tabs ends with none', scroll: false, insideTabs: false, bottomInset: 0, expected: 0 },
+    {
+      name: 'outside the tabs ends with xl whatever the inset',
+      scroll: true,
+      insideTabs: false,
+      bottomInset: 34,
+      expected: 32,
+    },
+    {
+      name: 'without scroll inside the tabs ends with none',
+      scroll: false,
+      insideTabs: true,
+      bottomInset: 34,
+      expected: 0,
+    },
+    {
+      name: 'without scroll outside the tabs ends with none',
+      scroll: false,
+      insideTabs: false,
+      bottomInset: 0,
+      expected: 0,
+    },
   ])('$name', ({ expected, ...input }) => {
     expect(screenBottomPadding(input)).toBe(expected);
   });
@@ -29,8 +53,18 @@ describe('AppScreen', () => {
   };
 
   it.each([
-    { name: 'inside the tabs leaves the bottom edge to the tab bar', segments: ['(app)', '(tabs)', 'home'], edges: ['top', 'left', 'right'], padding: 22 },
-    { name: 'outside the tabs also keeps the bottom edge safe', segments: ['(app)', 'rooms', '[matchId]'], edges: ['top', 'left', 'right', 'bottom'], padding: 32 },
+    {
+      name: 'inside the tabs leaves the bottom edge to the tab bar',
+      segments: ['(app)', '(tabs)', 'home'],
+      edges: ['top', 'left', 'right'],
+      padding: 22,
+    },
+    {
+      name: 'outside the tabs also keeps the bottom edge safe',
+      segments: ['(app)', 'rooms', '[matchId]'],
+      edges: ['top', 'left', 'right', 'bottom'],
+      padding: 32,
+    },
   ])('$name', ({ segments, edges, padding }) => {
     mockedSegments.mockReturnValue(segments as never);
     render(

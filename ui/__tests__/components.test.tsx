@@ -35,7 +35,15 @@ describe('FormNotice', () => {
 describe('FeedbackState', () => {
   it('shows the action button when both a label and a handler are given', () => {
     const onAction = jest.fn();
-    render(<FeedbackState tone="error" title="Rooms could not load" body="Try again." actionLabel="Retry" onAction={onAction} />);
+    render(
+      <FeedbackState
+        tone="error"
+        title="Rooms could not load"
+        body="Try again."
+        actionLabel="Retry"
+        onAction={onAction}
+      />,
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(onAction).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Rooms could not load')).toHaveStyle({ color: colors.red });

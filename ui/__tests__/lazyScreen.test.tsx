@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { LAZY_SCREEN_FAILED_BODY, LAZY_SCREEN_FAILED_TITLE, LAZY_SCREEN_PENDING_TITLE, lazyScreen } from '../lazyScreen';
+import {
+  LAZY_SCREEN_FAILED_BODY,
+  LAZY_SCREEN_FAILED_TITLE,
+  LAZY_SCREEN_PENDING_TITLE,
+  lazyScreen,
+} from '../lazyScreen';
 
 jest.mock('expo-router', () => ({ useSegments: () => [] }));
 
@@ -21,7 +26,10 @@ function controlledLoader() {
   const load = jest.fn(
     () =>
       new Promise<GreetingModule>((resolve, reject) => {
-        attempts.push({ resolve: () => resolve({ Greeting }), reject: () => reject(new Error('Loading module failed.')) });
+        attempts.push({
+          resolve: () => resolve({ Greeting }),
+          reject: () => reject(new Error('Loading module failed.')),
+        });
       }),
   );
   return { load, attempts };

@@ -24,7 +24,10 @@ const mockPickPhoto = jest.mocked(pickPhotoOrVideo);
 const mockPhotoAccess = jest.mocked(requestPhotoAccess);
 const mockFileSize = jest.mocked(fileSize);
 
-const EVIDENCE: UploadedEvidence = { url: 'https://app.test/api/evidence-files/evidence-v1_a.png', evidence_type: 'screenshot' };
+const EVIDENCE: UploadedEvidence = {
+  url: 'https://app.test/api/evidence-files/evidence-v1_a.png',
+  evidence_type: 'screenshot',
+};
 const PROOF: PickedFile = { uri: 'file:///cache/proof.png', name: 'proof.png', mimeType: 'image/png', size: 1200 };
 
 function deferred<T>() {
@@ -40,7 +43,14 @@ function deferred<T>() {
 function renderField(props: Partial<Parameters<typeof EvidenceUploadField>[0]> = {}) {
   const onUploaded = jest.fn();
   const onUploadingChange = jest.fn();
-  const all = { contextType: 'match_room' as const, contextId: 'mr_1', label: 'Result evidence upload', onUploaded, onUploadingChange, ...props };
+  const all = {
+    contextType: 'match_room' as const,
+    contextId: 'mr_1',
+    label: 'Result evidence upload',
+    onUploaded,
+    onUploadingChange,
+    ...props,
+  };
   const view = render(<EvidenceUploadField {...all} />);
   const rerender = (next: Partial<typeof all>) => view.rerender(<EvidenceUploadField {...all} {...next} />);
   return { onUploaded, onUploadingChange, rerender };
@@ -120,11 +130,22 @@ it.each([
 });
 
 it.each([
-  { name: 'refused photo access', button: 'Photos', setUp: () => mockPhotoAccess.mockResolvedValue(false), message: 'Allow photo access to choose proof from your device.' },
+  {
+    name: 'refused photo access',
+    button: 'Photos',
+    setUp: () => mockPhotoAccess.mockResolvedValue(false),
+    message: 'Allow photo access to choose proof from your device.',
+  },
   {
     name: 'a file of another type',
     button: 'Files',
-    setUp: () => mockPickDocument.mockResolvedValue({ uri: 'file:///c/notes.pdf', name: 'notes.pdf', mimeType: 'application/pdf', size: 5 }),
+    setUp: () =>
+      mockPickDocument.mockResolvedValue({
+        uri: 'file:///c/notes.pdf',
+        name: 'notes.pdf',
+        mimeType: 'application/pdf',
+        size: 5,
+      }),
     message: 'Choose a JPG, PNG, WEBP, MP4, WEBM, or MOV file.',
   },
 ])('$name uploads nothing and says why', async ({ button, setUp, message }) => {
@@ -144,7 +165,9 @@ it('keeps a failed file for "Retry upload", which works even while the field is 
   fireEvent.press(screen.getByText('Files'));
 
   expect(
-    await screen.findByText('The file was selected, but the upload did not finish. Check your connection and try again.'),
+    await screen.findByText(
+      'The file was selected, but the upload did not finish. Check your connection and try again.',
+    ),
   ).toBeTruthy();
   expect(screen.getByText('Selected, not uploaded: proof.png')).toBeTruthy();
   expect(onUploaded).not.toHaveBeenCalled();

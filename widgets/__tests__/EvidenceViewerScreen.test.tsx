@@ -48,8 +48,20 @@ function viewer(url: string) {
 const renderViewer = (url: string) => render(viewer(url));
 
 it.each([
-  { name: 'a downloaded platform file goes to the share sheet, never as an address', url: PLATFORM_FILE, answer: downloaded, shared: LOCAL, opened: null },
-  { name: 'a downloaded outside link opens at its own address', url: OUTSIDE_FILE, answer: downloaded, shared: null, opened: OUTSIDE_FILE },
+  {
+    name: 'a downloaded platform file goes to the share sheet, never as an address',
+    url: PLATFORM_FILE,
+    answer: downloaded,
+    shared: LOCAL,
+    opened: null,
+  },
+  {
+    name: 'a downloaded outside link opens at its own address',
+    url: OUTSIDE_FILE,
+    answer: downloaded,
+    shared: null,
+    opened: OUTSIDE_FILE,
+  },
   {
     name: 'a platform file that did not download opens its outside address',
     url: PLATFORM_FILE,
@@ -96,7 +108,11 @@ it('keeps the file on screen with the web view error, until a new download repla
 });
 
 describe('a downloaded file is never shown as a page', () => {
-  const htmlFile: EvidenceDownload = { ok: true, localUri: 'file:///cache/quivermont-evidence/evidence-2.html', contentType: 'text/html' };
+  const htmlFile: EvidenceDownload = {
+    ok: true,
+    localUri: 'file:///cache/quivermont-evidence/evidence-2.html',
+    contentType: 'text/html',
+  };
 
   it("the file page's link hands the file over instead of loading it into the view", async () => {
     mockDownload.mockResolvedValue(htmlFile);

@@ -82,7 +82,9 @@ describe('trust rules', () => {
       ['funding_reliability', 'New', 'new'],
       ['evidence_quality', 'New', 'new'],
     ]);
-    expect(pick(badges, 'funding_reliability')?.public_note).toBe('This player does not have enough checked payment history yet.');
+    expect(pick(badges, 'funding_reliability')?.public_note).toBe(
+      'This player does not have enough checked payment history yet.',
+    );
   });
 
   it.each([
@@ -90,17 +92,36 @@ describe('trust rules', () => {
     { matches: 5, status: 'pending', tone: 'good', handle: ['Saved', 'good'] },
     { matches: 20, status: 'rejected', tone: 'strong', handle: ['Needs update', 'watch'] },
   ] as const)('$matches matches and a $status handle', ({ matches, status, tone, handle }) => {
-    const badges = trustBadges({ ...bare, completed_matches: matches, primary_game_status: status, profile_complete: true });
-    expect(pick(badges, 'completed_matches')).toMatchObject({ value: String(matches), tone, public_note: "This is the player's settled match history." });
+    const badges = trustBadges({
+      ...bare,
+      completed_matches: matches,
+      primary_game_status: status,
+      profile_complete: true,
+    });
+    expect(pick(badges, 'completed_matches')).toMatchObject({
+      value: String(matches),
+      tone,
+      public_note: "This is the player's settled match history.",
+    });
     const game = pick(badges, 'verified_game_handle');
     expect([game?.value, game?.tone]).toEqual(handle);
     expect(pick(badges, 'verified_profile')).toMatchObject({ value: 'Ready', tone: 'strong' });
   });
 
   it('uses a server list as it is, and a compact card shows its first four', () => {
-    const server = Array.from({ length: 9 }, (_, i): TrustBadge => ({ key: `k${i}`, label: `L${i}`, value: `v${i}`, tone: 'good' }));
+    const server = Array.from({ length: 9 }, (_, i): TrustBadge => ({
+      key: `k${i}`,
+      label: `L${i}`,
+      value: `v${i}`,
+      tone: 'good',
+    }));
     expect(trustBadges({ ...bare, trust_badges: server })).toBe(server);
-    expect(trustBadges({ ...bare, trust_badges: server }, true).map((badge) => badge.key)).toEqual(['k0', 'k1', 'k2', 'k3']);
+    expect(trustBadges({ ...bare, trust_badges: server }, true).map((badge) => badge.key)).toEqual([
+      'k0',
+      'k1',
+      'k2',
+      'k3',
+    ]);
     expect(trustBadges({ ...bare, trust_badges: [] }, true).map((badge) => badge.key)).toEqual([
       'verified_profile',
       'verified_game_handle',
@@ -127,14 +148,32 @@ describe('PlayerTrustCard', () => {
     dispute_rate: 2.4,
     public_trust_note: 'Known organiser.',
     trust_badges: [
-      { key: 'extra_review', label: 'Extra review', value: 'On', tone: 'watch', public_note: 'Staff check this player.' },
+      {
+        key: 'extra_review',
+        label: 'Extra review',
+        value: 'On',
+        tone: 'watch',
+        public_note: 'Staff check this player.',
+      },
       { key: 'fast_payer', label: 'Fast payer', value: 'Yes', tone: 'strong', public_note: 'Pays on time.' },
     ],
   };
 
   it('shows the header, figures, badges with notes and the trust note on the full card', () => {
     render(<PlayerTrustCard trust={trust} />);
-    for (const text of ['Player trust', 'Ada Obi', 'ada#9', 'Ready', '1180', '12', '75%', '2%', 'Extra review', 'Staff check this player.', 'Known organiser.']) {
+    for (const text of [
+      'Player trust',
+      'Ada Obi',
+      'ada#9',
+      'Ready',
+      '1180',
+      '12',
+      '75%',
+      '2%',
+      'Extra review',
+      'Staff check this player.',
+      'Known organiser.',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getAllByText('icon:shield-alert')).toHaveLength(1);

@@ -24,7 +24,9 @@ function fill(title: string, link: string) {
 it('without the right shows only the hosts notice', () => {
   form({ canAttach: false, target: 'tournament' });
   expect(
-    screen.getByText('Only eligible tournament hosts can attach stream links here. Viewers will still see the stream once it is attached.'),
+    screen.getByText(
+      'Only eligible tournament hosts can attach stream links here. Viewers will still see the stream once it is attached.',
+    ),
   ).toBeTruthy();
   expect(screen.queryByRole('button')).toBeNull();
 });
@@ -78,7 +80,11 @@ it.each([
   { name: 'choosing a role keeps it', act: () => fireEvent.press(chip('Player B')), kept: true },
   { name: 'choosing a visibility keeps it', act: () => fireEvent.press(chip('Public')), kept: true },
   { name: 'choosing a provider clears it', act: () => fireEvent.press(chip('Kick')), kept: false },
-  { name: 'typing in the link field clears it', act: () => fireEvent.changeText(screen.getByLabelText('Stream link'), 'https://'), kept: false },
+  {
+    name: 'typing in the link field clears it',
+    act: () => fireEvent.changeText(screen.getByLabelText('Stream link'), 'https://'),
+    kept: false,
+  },
 ])('an error notice: $name', ({ act, kept }) => {
   form();
   fill('Finals', 'http://www.youtube.com/watch?v=a');
@@ -88,7 +94,7 @@ it.each([
   expect(Boolean(screen.queryByText('Use a secure HTTPS stream link.'))).toBe(kept);
 });
 
-it('shows the owner\'s busy state', () => {
+it("shows the owner's busy state", () => {
   form({ loading: true });
   expect(screen.getByText('Attaching...')).toBeTruthy();
 });

@@ -18,24 +18,41 @@ describe('cache file names', () => {
 
   it.each([
     { name: 'the stored name gives the extension', url: PLATFORM_FILE, fileName: 'a b.PNG', extension: '.png' },
-    { name: 'without a name the address gives it, query left out', url: 'https://x.test/clip.mp4?sig=1', fileName: null, extension: '.mp4' },
+    {
+      name: 'without a name the address gives it, query left out',
+      url: 'https://x.test/clip.mp4?sig=1',
+      fileName: null,
+      extension: '.mp4',
+    },
     { name: 'a name that is only dots gives none', url: 'https://x.test/', fileName: '..', extension: '' },
     { name: 'a slash-laden name gives none', url: 'https://x.test/a', fileName: '../../etc/passwd', extension: '' },
-    { name: 'an over-long or odd extension gives none', url: 'https://x.test/a.verylongext', fileName: 'x.p%2Fng', extension: '' },
+    {
+      name: 'an over-long or odd extension gives none',
+      url: 'https://x.test/a.verylongext',
+      fileName: 'x.p%2Fng',
+      extension: '',
+    },
     { name: 'a dot in a folder name is no extension', url: 'https://x.test/v1.2/file', fileName: null, extension: '' },
     { name: 'an empty address still names a file', url: '', fileName: '', extension: '' },
   ])('$name', ({ url, fileName, extension }) => {
     const name = evidenceCacheFileName(url, fileName);
     expect(name).toMatch(SAFE);
     expect(name.endsWith(extension)).toBe(true);
-    expect(isInsideFolder('file:///cache/quivermont-evidence/', `file:///cache/quivermont-evidence/${name}`)).toBe(true);
+    expect(isInsideFolder('file:///cache/quivermont-evidence/', `file:///cache/quivermont-evidence/${name}`)).toBe(
+      true,
+    );
   });
 
   it('gives two addresses two files and one address always the same file', () => {
     const long = `https://x.test/${'a/'.repeat(150)}`;
-    const names = [PLATFORM_FILE, `${PLATFORM_FILE}?v=2`, long, `${long}b`, 'https://x.test/a:b', 'https://x.test/a_b'].map((url) =>
-      evidenceCacheFileName(url, 'same.png'),
-    );
+    const names = [
+      PLATFORM_FILE,
+      `${PLATFORM_FILE}?v=2`,
+      long,
+      `${long}b`,
+      'https://x.test/a:b',
+      'https://x.test/a_b',
+    ].map((url) => evidenceCacheFileName(url, 'same.png'));
     expect(new Set(names).size).toBe(names.length);
     expect(evidenceCacheFileName(PLATFORM_FILE, 'same.png')).toBe(names[0]);
   });
@@ -54,7 +71,11 @@ describe('cache file names', () => {
 });
 
 describe('downloadEvidence', () => {
-  const ok = (contentType = 'image/png') => ({ status: 200, headers: { 'Content-Type': contentType }, localUri: 'file:///cache/f.png' });
+  const ok = (contentType = 'image/png') => ({
+    status: 200,
+    headers: { 'Content-Type': contentType },
+    localUri: 'file:///cache/f.png',
+  });
   const status = (code: number) => ({ status: code, headers: {}, localUri: '' });
 
   beforeEach(() => {
@@ -69,11 +90,16 @@ describe('downloadEvidence', () => {
       localUri: 'file:///cache/f.png',
       contentType: 'image/png; charset=binary',
     });
-    expect(mockDownload).toHaveBeenCalledWith(PLATFORM_FILE, 'quivermont-evidence', evidenceCacheFileName(PLATFORM_FILE, 'a.png'), {
-      Authorization: 'Bearer tok-1',
-      Accept: '*/*',
-      'X-Quivermont-Client': 'mobile',
-    });
+    expect(mockDownload).toHaveBeenCalledWith(
+      PLATFORM_FILE,
+      'quivermont-evidence',
+      evidenceCacheFileName(PLATFORM_FILE, 'a.png'),
+      {
+        Authorization: 'Bearer tok-1',
+        Accept: '*/*',
+        'X-Quivermont-Client': 'mobile',
+      },
+    );
   });
 
   it.each([
@@ -110,7 +136,9 @@ describe('downloadEvidence', () => {
     if (refreshed instanceof Error) mockRefresh.mockRejectedValueOnce(refreshed);
     else mockRefresh.mockResolvedValueOnce(refreshed);
 
-    await expect(downloadEvidence({ url: PLATFORM_FILE, fileName: null, accessToken: 'tok-1' })).resolves.toEqual(result);
+    await expect(downloadEvidence({ url: PLATFORM_FILE, fileName: null, accessToken: 'tok-1' })).resolves.toEqual(
+      result,
+    );
 
     expect(mockRefresh).toHaveBeenCalledTimes(1);
     expect(mockDownload).toHaveBeenCalledTimes(downloads);
@@ -130,16 +158,31 @@ describe('downloadEvidence', () => {
   it.each([
     { name: 'a 404', answer: status(404), error: 'Evidence file was not found. Refresh the room and try again.' },
     { name: 'a 500', answer: status(500), error: 'Evidence returned 500.' },
-    { name: 'a file-system failure', answer: new Error('disk full'), error: 'This evidence could not be downloaded for preview.' },
+    {
+      name: 'a file-system failure',
+      answer: new Error('disk full'),
+      error: 'This evidence could not be downloaded for preview.',
+    },
   ])('$name', async ({ answer, error }) => {
     if (answer instanceof Error) mockDownload.mockRejectedValueOnce(answer);
     else mockDownload.mockResolvedValueOnce(answer);
-    await expect(downloadEvidence({ url: PLATFORM_FILE, fileName: null, accessToken: 'tok-1' })).resolves.toEqual({ ok: false, error });
+    await expect(downloadEvidence({ url: PLATFORM_FILE, fileName: null, accessToken: 'tok-1' })).resolves.toEqual({
+      ok: false,
+      error,
+    });
   });
 
   it.each([
-    { name: 'a platform file without a token', url: PLATFORM_FILE, error: 'Sign in again before opening this evidence.' },
-    { name: 'an address that is not on the web', url: 'file:///data/secret.db', error: 'This evidence could not be downloaded for preview.' },
+    {
+      name: 'a platform file without a token',
+      url: PLATFORM_FILE,
+      error: 'Sign in again before opening this evidence.',
+    },
+    {
+      name: 'an address that is not on the web',
+      url: 'file:///data/secret.db',
+      error: 'This evidence could not be downloaded for preview.',
+    },
   ])('$name is not downloaded', async ({ url, error }) => {
     await expect(downloadEvidence({ url, fileName: null, accessToken: null })).resolves.toEqual({ ok: false, error });
     expect(mockDownload).not.toHaveBeenCalled();

@@ -45,7 +45,12 @@ describe('proof references', () => {
       fileName: 'a%zz.png',
       url: `${WEB}/api/evidence-files/a%25zz.png`,
     },
-    { name: 'a typed outside link stays as it is', ref: 'HTTPS://youtu.be/abc', fileName: null, url: 'HTTPS://youtu.be/abc' },
+    {
+      name: 'a typed outside link stays as it is',
+      ref: 'HTTPS://youtu.be/abc',
+      fileName: null,
+      url: 'HTTPS://youtu.be/abc',
+    },
     { name: 'a bare path goes under the web app', ref: 'proof/x.jpg', fileName: null, url: `${WEB}/proof/x.jpg` },
     { name: 'a blank reference is nothing', ref: '   ', fileName: null, url: null },
     {
@@ -55,15 +60,35 @@ describe('proof references', () => {
       url: `${WEB}/api/evidence-files/..%2F..%2Fadmin`,
     },
     {
-      name: 'on another host such a name stays that host\'s address',
+      name: "on another host such a name stays that host's address",
       ref: 'https://cdn.elsewhere.test/evidence/files/..%2Fadmin',
       fileName: null,
       url: 'https://cdn.elsewhere.test/evidence/files/..%2Fadmin',
     },
-    { name: 'a name that decodes to a backslash path', ref: '/evidence/files/a%5C..%5Cb.png', fileName: null, url: `${WEB}/evidence/files/a%5C..%5Cb.png` },
-    { name: 'a raw backslash in a relative name', ref: '/api/evidence-files/..\\admin', fileName: null, url: `${WEB}/api/evidence-files/..\\admin` },
-    { name: 'a name that decodes to two dots', ref: '/api/evidence-files/%2e%2e', fileName: null, url: `${WEB}/api/evidence-files/%2e%2e` },
-    { name: 'a name of one dot', ref: 'https://x.test/api/evidence-files/.?x=1', fileName: null, url: 'https://x.test/api/evidence-files/.?x=1' },
+    {
+      name: 'a name that decodes to a backslash path',
+      ref: '/evidence/files/a%5C..%5Cb.png',
+      fileName: null,
+      url: `${WEB}/evidence/files/a%5C..%5Cb.png`,
+    },
+    {
+      name: 'a raw backslash in a relative name',
+      ref: '/api/evidence-files/..\\admin',
+      fileName: null,
+      url: `${WEB}/api/evidence-files/..\\admin`,
+    },
+    {
+      name: 'a name that decodes to two dots',
+      ref: '/api/evidence-files/%2e%2e',
+      fileName: null,
+      url: `${WEB}/api/evidence-files/%2e%2e`,
+    },
+    {
+      name: 'a name of one dot',
+      ref: 'https://x.test/api/evidence-files/.?x=1',
+      fileName: null,
+      url: 'https://x.test/api/evidence-files/.?x=1',
+    },
     {
       name: 'a lone surrogate in a stored name is made well-formed instead of throwing',
       ref: '/api/evidence-files/a\uD800.png',
@@ -99,7 +124,10 @@ describe('proof references', () => {
 
     expect(openEvidenceInApp('not really a link', 'Funding proof')).toBe(true);
     expect(router.push).toHaveBeenCalledWith(
-      expect.objectContaining({ pathname: '/(app)/evidence', params: expect.objectContaining({ title: 'Funding proof' }) }),
+      expect.objectContaining({
+        pathname: '/(app)/evidence',
+        params: expect.objectContaining({ title: 'Funding proof' }),
+      }),
     );
   });
 });
@@ -113,16 +141,44 @@ describe('which downloads carry the bearer token', () => {
     { name: 'another web app path', url: `${WEB}/proof/x.jpg`, token: false },
     { name: 'the folder itself', url: `${WEB}/api/evidence-files/`, token: false },
     { name: 'a path that climbs out of the folder', url: `${WEB}/api/evidence-files/../../auth/me`, token: false },
-    { name: 'an escaped climb out of the folder', url: `${WEB}/api/evidence-files/%2e%2e/%2e%2e/auth/me`, token: false },
+    {
+      name: 'an escaped climb out of the folder',
+      url: `${WEB}/api/evidence-files/%2e%2e/%2e%2e/auth/me`,
+      token: false,
+    },
     { name: 'a deeper path below the folder', url: `${WEB}/api/evidence-files/a/b.png`, token: false },
-    { name: 'a name that decodes to a climb on the web app', url: `${WEB}/api/evidence-files/..%2F..%2Fadmin`, token: false },
-    { name: 'a name that decodes to a climb under the API base', url: `${bases.apiBaseUrl}/evidence/files/..%2F..%2Fauth%2Fme`, token: false },
+    {
+      name: 'a name that decodes to a climb on the web app',
+      url: `${WEB}/api/evidence-files/..%2F..%2Fadmin`,
+      token: false,
+    },
+    {
+      name: 'a name that decodes to a climb under the API base',
+      url: `${bases.apiBaseUrl}/evidence/files/..%2F..%2Fauth%2Fme`,
+      token: false,
+    },
     { name: 'a name that decodes to a backslash path', url: `${WEB}/api/evidence-files/a%5C..%5Cadmin`, token: false },
-    { name: 'a name that decodes to two dots under the API base', url: `${bases.apiBaseUrl}/api/evidence-files/%2E%2E`, token: false },
+    {
+      name: 'a name that decodes to two dots under the API base',
+      url: `${bases.apiBaseUrl}/api/evidence-files/%2E%2E`,
+      token: false,
+    },
     { name: 'an encoded blank in a name is still a file', url: `${WEB}/api/evidence-files/a%20b.png`, token: true },
-    { name: 'a host that merely starts with the API host', url: 'https://api.quivermont.test.evil.test/api/v1/evidence/files/a.png', token: false },
-    { name: 'userinfo that names the web app', url: 'https://app.quivermont.test@evil.test/api/evidence-files/a.png', token: false },
-    { name: 'credentials on the right host', url: 'https://user:pw@app.quivermont.test/api/evidence-files/a.png', token: false },
+    {
+      name: 'a host that merely starts with the API host',
+      url: 'https://api.quivermont.test.evil.test/api/v1/evidence/files/a.png',
+      token: false,
+    },
+    {
+      name: 'userinfo that names the web app',
+      url: 'https://app.quivermont.test@evil.test/api/evidence-files/a.png',
+      token: false,
+    },
+    {
+      name: 'credentials on the right host',
+      url: 'https://user:pw@app.quivermont.test/api/evidence-files/a.png',
+      token: false,
+    },
     { name: 'the same host on plain http', url: 'http://app.quivermont.test/api/evidence-files/a.png', token: false },
     { name: 'an outside link', url: 'https://youtu.be/abc', token: false },
     { name: 'text that is no address', url: 'api/evidence-files/a.png', token: false },

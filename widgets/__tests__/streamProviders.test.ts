@@ -41,19 +41,47 @@ describe('isStreamProvider', () => {
 
 describe('inferStreamProvider', () => {
   it.each<{ name: string; links: StreamLinks; expected: StreamProvider | null }>([
-    { name: 'a given provider wins over the link', links: { provider: 'kick', streamUrl: 'https://www.twitch.tv/a' }, expected: 'kick' },
-    { name: 'a differently cased provider is ignored', links: { provider: 'Twitch', streamUrl: 'https://kick.com/a' }, expected: 'kick' },
+    {
+      name: 'a given provider wins over the link',
+      links: { provider: 'kick', streamUrl: 'https://www.twitch.tv/a' },
+      expected: 'kick',
+    },
+    {
+      name: 'a differently cased provider is ignored',
+      links: { provider: 'Twitch', streamUrl: 'https://kick.com/a' },
+      expected: 'kick',
+    },
     { name: 'a YouTube watch link', links: { streamUrl: 'https://www.youtube.com/watch?v=abc' }, expected: 'youtube' },
     { name: 'a YouTube short link', links: { streamUrl: 'https://youtu.be/abc' }, expected: 'youtube' },
-    { name: 'the YouTube embed domain', links: { streamUrl: 'https://www.youtube-nocookie.com/embed/abc' }, expected: 'youtube' },
+    {
+      name: 'the YouTube embed domain',
+      links: { streamUrl: 'https://www.youtube-nocookie.com/embed/abc' },
+      expected: 'youtube',
+    },
     { name: 'an upper-case Twitch host', links: { streamUrl: 'https://WWW.TWITCH.TV/Quiver' }, expected: 'twitch' },
     { name: 'a TikTok short link', links: { streamUrl: 'https://vm.tiktok.com/ZMabc/' }, expected: 'tiktok' },
-    { name: 'the TikTok video domain', links: { streamUrl: 'https://www.tiktokv.com/share/video/1' }, expected: 'tiktok' },
+    {
+      name: 'the TikTok video domain',
+      links: { streamUrl: 'https://www.tiktokv.com/share/video/1' },
+      expected: 'tiktok',
+    },
     { name: 'a Kick channel', links: { streamUrl: 'https://kick.com/quiver' }, expected: 'kick' },
-    { name: 'a host merely ending in the letters (plain suffix)', links: { streamUrl: 'https://sidekick.com/x' }, expected: 'kick' },
+    {
+      name: 'a host merely ending in the letters (plain suffix)',
+      links: { streamUrl: 'https://sidekick.com/x' },
+      expected: 'kick',
+    },
     { name: 'an unknown host', links: { streamUrl: 'https://vimeo.com/1' }, expected: null },
-    { name: 'the embed address when the stream link is absent', links: { embedUrl: 'https://player.twitch.tv/?channel=a' }, expected: 'twitch' },
-    { name: 'an empty stream link never falls back to the embed address', links: { streamUrl: '', embedUrl: 'https://player.kick.com/a' }, expected: null },
+    {
+      name: 'the embed address when the stream link is absent',
+      links: { embedUrl: 'https://player.twitch.tv/?channel=a' },
+      expected: 'twitch',
+    },
+    {
+      name: 'an empty stream link never falls back to the embed address',
+      links: { streamUrl: '', embedUrl: 'https://player.kick.com/a' },
+      expected: null,
+    },
     { name: 'a link without a scheme', links: { streamUrl: 'twitch.tv/quiver' }, expected: null },
   ])('$name', ({ links, expected }) => {
     expect(inferStreamProvider(links)).toBe(expected);
@@ -62,21 +90,76 @@ describe('inferStreamProvider', () => {
 
 describe('validateProviderUrl', () => {
   it.each<{ name: string; provider: StreamProvider; link: string; expected: string | null }>([
-    { name: 'a YouTube watch link', provider: 'youtube', link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', expected: null },
+    {
+      name: 'a YouTube watch link',
+      provider: 'youtube',
+      link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+      expected: null,
+    },
     { name: 'a YouTube short link', provider: 'youtube', link: 'https://youtu.be/dQw4w9WgXcQ', expected: null },
-    { name: 'a Twitch channel with an upper-case host', provider: 'twitch', link: 'https://WWW.Twitch.TV/quivermont', expected: null },
+    {
+      name: 'a Twitch channel with an upper-case host',
+      provider: 'twitch',
+      link: 'https://WWW.Twitch.TV/quivermont',
+      expected: null,
+    },
     { name: 'a Kick player link', provider: 'kick', link: 'https://player.kick.com/quiver', expected: null },
     { name: 'a TikTok short link', provider: 'tiktok', link: 'https://vm.tiktok.com/ZMabc/', expected: null },
-    { name: 'a TikTok video link', provider: 'tiktok', link: 'https://www.tiktok.com/@ada/video/7312345678901234567', expected: null },
-    { name: 'a link without a scheme', provider: 'twitch', link: 'www.twitch.tv/quivermont', expected: 'Enter a valid stream link.' },
+    {
+      name: 'a TikTok video link',
+      provider: 'tiktok',
+      link: 'https://www.tiktok.com/@ada/video/7312345678901234567',
+      expected: null,
+    },
+    {
+      name: 'a link without a scheme',
+      provider: 'twitch',
+      link: 'www.twitch.tv/quivermont',
+      expected: 'Enter a valid stream link.',
+    },
     { name: 'an empty link', provider: 'twitch', link: '', expected: 'Enter a valid stream link.' },
-    { name: 'a plain http link', provider: 'twitch', link: 'http://www.twitch.tv/quivermont', expected: 'Use a secure HTTPS stream link.' },
-    { name: 'a javascript link', provider: 'youtube', link: 'javascript:alert(1)', expected: 'Use a secure HTTPS stream link.' },
-    { name: 'a link of no provider', provider: 'youtube', link: 'https://vimeo.com/123', expected: 'Use a YouTube, Twitch, Kick, or TikTok stream link.' },
-    { name: 'Twitch chosen, YouTube pasted', provider: 'twitch', link: 'https://www.youtube.com/watch?v=a', expected: 'Paste a Twitch link or choose the matching provider.' },
-    { name: 'TikTok chosen, Kick pasted', provider: 'tiktok', link: 'https://kick.com/quiver', expected: 'Paste a TikTok link or choose the matching provider.' },
-    { name: 'a host only ending in the letters', provider: 'kick', link: 'https://sidekick.com/quiver', expected: 'Paste a public Kick link.' },
-    { name: 'a link on the YouTube embed domain', provider: 'youtube', link: 'https://www.youtube-nocookie.com/embed/abc', expected: 'Paste a public YouTube link.' },
+    {
+      name: 'a plain http link',
+      provider: 'twitch',
+      link: 'http://www.twitch.tv/quivermont',
+      expected: 'Use a secure HTTPS stream link.',
+    },
+    {
+      name: 'a javascript link',
+      provider: 'youtube',
+      link: 'javascript:alert(1)',
+      expected: 'Use a secure HTTPS stream link.',
+    },
+    {
+      name: 'a link of no provider',
+      provider: 'youtube',
+      link: 'https://vimeo.com/123',
+      expected: 'Use a YouTube, Twitch, Kick, or TikTok stream link.',
+    },
+    {
+      name: 'Twitch chosen, YouTube pasted',
+      provider: 'twitch',
+      link: 'https://www.youtube.com/watch?v=a',
+      expected: 'Paste a Twitch link or choose the matching provider.',
+    },
+    {
+      name: 'TikTok chosen, Kick pasted',
+      provider: 'tiktok',
+      link: 'https://kick.com/quiver',
+      expected: 'Paste a TikTok link or choose the matching provider.',
+    },
+    {
+      name: 'a host only ending in the letters',
+      provider: 'kick',
+      link: 'https://sidekick.com/quiver',
+      expected: 'Paste a public Kick link.',
+    },
+    {
+      name: 'a link on the YouTube embed domain',
+      provider: 'youtube',
+      link: 'https://www.youtube-nocookie.com/embed/abc',
+      expected: 'Paste a public YouTube link.',
+    },
   ])('$name', ({ provider, link, expected }) => {
     expect(validateProviderUrl(provider, link)).toBe(expected);
   });
@@ -86,30 +169,115 @@ describe('embed builders', () => {
   const at = (text: string) => new URL(text);
 
   it.each<{ name: string; build: (url: URL) => string | null; link: string; expected: string | null }>([
-    { name: 'YouTube watch link', build: youtubeEmbedUrl, link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=9', expected: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ' },
-    { name: 'YouTube watch link without v', build: youtubeEmbedUrl, link: 'https://www.youtube.com/watch?list=x', expected: null },
-    { name: 'YouTube watch link ending in a slash', build: youtubeEmbedUrl, link: 'https://www.youtube.com/watch/?v=abc', expected: null },
-    { name: 'YouTube channel page', build: youtubeEmbedUrl, link: 'https://www.youtube.com/@quivermont', expected: null },
-    { name: 'YouTube live id', build: youtubeEmbedUrl, link: 'https://www.youtube.com/live/abc123', expected: 'https://www.youtube-nocookie.com/embed/abc123' },
-    { name: 'YouTube shorts id', build: youtubeEmbedUrl, link: 'https://m.youtube.com/shorts/xyz', expected: 'https://www.youtube-nocookie.com/embed/xyz' },
-    { name: 'YouTube live without an id', build: youtubeEmbedUrl, link: 'https://www.youtube.com/live', expected: null },
-    { name: 'YouTube short link', build: youtubeEmbedUrl, link: 'https://youtu.be/abc?si=1', expected: 'https://www.youtube-nocookie.com/embed/abc' },
+    {
+      name: 'YouTube watch link',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=9',
+      expected: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+    },
+    {
+      name: 'YouTube watch link without v',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/watch?list=x',
+      expected: null,
+    },
+    {
+      name: 'YouTube watch link ending in a slash',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/watch/?v=abc',
+      expected: null,
+    },
+    {
+      name: 'YouTube channel page',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/@quivermont',
+      expected: null,
+    },
+    {
+      name: 'YouTube live id',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/live/abc123',
+      expected: 'https://www.youtube-nocookie.com/embed/abc123',
+    },
+    {
+      name: 'YouTube shorts id',
+      build: youtubeEmbedUrl,
+      link: 'https://m.youtube.com/shorts/xyz',
+      expected: 'https://www.youtube-nocookie.com/embed/xyz',
+    },
+    {
+      name: 'YouTube live without an id',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/live',
+      expected: null,
+    },
+    {
+      name: 'YouTube short link',
+      build: youtubeEmbedUrl,
+      link: 'https://youtu.be/abc?si=1',
+      expected: 'https://www.youtube-nocookie.com/embed/abc',
+    },
     { name: 'YouTube short link without an id', build: youtubeEmbedUrl, link: 'https://youtu.be/', expected: null },
-    { name: 'YouTube id with characters to encode', build: youtubeEmbedUrl, link: 'https://www.youtube.com/watch?v=a/b%3Fc', expected: 'https://www.youtube-nocookie.com/embed/a%2Fb%3Fc' },
-    { name: 'YouTube builder on another host', build: youtubeEmbedUrl, link: 'https://vimeo.com/watch?v=a', expected: null },
-    { name: 'Twitch channel', build: twitchEmbedUrl, link: 'https://www.twitch.tv/quivermont', expected: `https://player.twitch.tv/?channel=quivermont&parent=${parent}` },
-    { name: 'Twitch video puts parent after video', build: twitchEmbedUrl, link: 'https://www.twitch.tv/videos/2211', expected: `https://player.twitch.tv/?video=2211&parent=${parent}` },
+    {
+      name: 'YouTube id with characters to encode',
+      build: youtubeEmbedUrl,
+      link: 'https://www.youtube.com/watch?v=a/b%3Fc',
+      expected: 'https://www.youtube-nocookie.com/embed/a%2Fb%3Fc',
+    },
+    {
+      name: 'YouTube builder on another host',
+      build: youtubeEmbedUrl,
+      link: 'https://vimeo.com/watch?v=a',
+      expected: null,
+    },
+    {
+      name: 'Twitch channel',
+      build: twitchEmbedUrl,
+      link: 'https://www.twitch.tv/quivermont',
+      expected: `https://player.twitch.tv/?channel=quivermont&parent=${parent}`,
+    },
+    {
+      name: 'Twitch video puts parent after video',
+      build: twitchEmbedUrl,
+      link: 'https://www.twitch.tv/videos/2211',
+      expected: `https://player.twitch.tv/?video=2211&parent=${parent}`,
+    },
     { name: 'Twitch videos alone', build: twitchEmbedUrl, link: 'https://www.twitch.tv/videos', expected: null },
     { name: 'Twitch directory', build: twitchEmbedUrl, link: 'https://www.twitch.tv/directory/game/x', expected: null },
     { name: 'Twitch home', build: twitchEmbedUrl, link: 'https://www.twitch.tv/', expected: null },
     { name: 'Twitch builder on a Kick link', build: twitchEmbedUrl, link: 'https://kick.com/a', expected: null },
-    { name: 'TikTok video', build: tiktokEmbedUrl, link: 'https://www.tiktok.com/@ada/video/7312345678901234567?lang=en', expected: 'https://www.tiktok.com/embed/v2/7312345678901234567' },
-    { name: 'TikTok video id with a letter', build: tiktokEmbedUrl, link: 'https://www.tiktok.com/@ada/video/73123a', expected: null },
+    {
+      name: 'TikTok video',
+      build: tiktokEmbedUrl,
+      link: 'https://www.tiktok.com/@ada/video/7312345678901234567?lang=en',
+      expected: 'https://www.tiktok.com/embed/v2/7312345678901234567',
+    },
+    {
+      name: 'TikTok video id with a letter',
+      build: tiktokEmbedUrl,
+      link: 'https://www.tiktok.com/@ada/video/73123a',
+      expected: null,
+    },
     { name: 'TikTok LIVE link', build: tiktokEmbedUrl, link: 'https://www.tiktok.com/@ada/live', expected: null },
     { name: 'TikTok short link', build: tiktokEmbedUrl, link: 'https://vm.tiktok.com/ZMabc/', expected: null },
-    { name: 'TikTok video domain', build: tiktokEmbedUrl, link: 'https://www.tiktokv.com/@ada/video/1', expected: null },
-    { name: 'Kick channel', build: kickEmbedUrl, link: 'https://kick.com/quiver', expected: 'https://player.kick.com/quiver' },
-    { name: 'Kick player link', build: kickEmbedUrl, link: 'https://player.kick.com/quiver', expected: 'https://player.kick.com/quiver' },
+    {
+      name: 'TikTok video domain',
+      build: tiktokEmbedUrl,
+      link: 'https://www.tiktokv.com/@ada/video/1',
+      expected: null,
+    },
+    {
+      name: 'Kick channel',
+      build: kickEmbedUrl,
+      link: 'https://kick.com/quiver',
+      expected: 'https://player.kick.com/quiver',
+    },
+    {
+      name: 'Kick player link',
+      build: kickEmbedUrl,
+      link: 'https://player.kick.com/quiver',
+      expected: 'https://player.kick.com/quiver',
+    },
     { name: 'Kick browse page', build: kickEmbedUrl, link: 'https://kick.com/browse', expected: null },
     { name: 'Kick builder on a Twitch link', build: kickEmbedUrl, link: 'https://www.twitch.tv/a', expected: null },
   ])('$name', ({ build, link, expected }) => {
@@ -133,12 +301,24 @@ describe('embed builders', () => {
 
 describe('computedEmbedUrl', () => {
   it.each<{ name: string; links: StreamLinks; expected: string | null }>([
-    { name: 'a given embed address is returned unchanged', links: { embedUrl: 'about:blank', streamUrl: 'https://kick.com/a' }, expected: 'about:blank' },
+    {
+      name: 'a given embed address is returned unchanged',
+      links: { embedUrl: 'about:blank', streamUrl: 'https://kick.com/a' },
+      expected: 'about:blank',
+    },
     { name: 'no stream link', links: { provider: 'twitch' }, expected: null },
     { name: 'an http stream link', links: { streamUrl: 'http://www.twitch.tv/a' }, expected: null },
     { name: 'an unparsable stream link', links: { streamUrl: 'twitch' }, expected: null },
-    { name: 'the inferred builder', links: { streamUrl: 'https://kick.com/quiver' }, expected: 'https://player.kick.com/quiver' },
-    { name: 'a Kick record with a Twitch link gets none', links: { provider: 'kick', streamUrl: 'https://www.twitch.tv/a' }, expected: null },
+    {
+      name: 'the inferred builder',
+      links: { streamUrl: 'https://kick.com/quiver' },
+      expected: 'https://player.kick.com/quiver',
+    },
+    {
+      name: 'a Kick record with a Twitch link gets none',
+      links: { provider: 'kick', streamUrl: 'https://www.twitch.tv/a' },
+      expected: null,
+    },
     { name: 'no provider at all', links: { streamUrl: 'https://vimeo.com/1' }, expected: null },
   ])('$name', ({ links, expected }) => {
     expect(computedEmbedUrl(links)).toBe(expected);
@@ -146,41 +326,155 @@ describe('computedEmbedUrl', () => {
 });
 
 describe('allowedPlayerNavigation', () => {
-  it.each<{ name: string; url: string | null; provider: StreamProvider | null; expected: ReturnType<typeof allowedPlayerNavigation> }>([
-    { name: 'no address', url: '', provider: 'twitch', expected: { allowed: false, reason: 'missing_url', host: null } },
-    { name: 'an address that does not parse', url: 'player.twitch.tv', provider: 'twitch', expected: { allowed: false, reason: 'invalid_url', host: null } },
-    { name: 'about:blank', url: 'about:blank', provider: 'twitch', expected: { allowed: true, reason: 'internal_player_protocol', host: 'about:' } },
-    { name: 'a blob address', url: 'blob:https://www.youtube-nocookie.com/1', provider: 'youtube', expected: { allowed: true, reason: 'internal_player_protocol', host: 'blob:' } },
-    { name: 'plain http', url: 'http://player.twitch.tv/?channel=a', provider: 'twitch', expected: { allowed: false, reason: 'unsupported_protocol', host: 'player.twitch.tv' } },
-    { name: 'another app scheme', url: 'intent:#Intent;end', provider: 'twitch', expected: { allowed: false, reason: 'unsupported_protocol', host: 'intent:' } },
-    { name: 'our own scheme', url: 'quivermont://wallet', provider: null, expected: { allowed: false, reason: 'unsupported_protocol', host: 'wallet' } },
-    { name: 'a sub-host of an allowed domain', url: 'https://clips.twitch.tv/x', provider: 'twitch', expected: { allowed: true, reason: 'provider_domain', host: 'clips.twitch.tv' } },
-    { name: 'an upper-case host', url: 'https://PLAYER.KICK.COM/a', provider: 'kick', expected: { allowed: true, reason: 'provider_domain', host: 'player.kick.com' } },
-    { name: 'a host only ending in the same letters', url: 'https://eviltwitch.tv/x', provider: 'twitch', expected: { allowed: false, reason: 'domain_not_allowed', host: 'eviltwitch.tv' } },
-    { name: 'another provider\'s domain', url: 'https://www.youtube.com/embed/a', provider: 'kick', expected: { allowed: false, reason: 'domain_not_allowed', host: 'www.youtube.com' } },
-    { name: 'every provider counts without one', url: 'https://www.youtube.com/embed/a', provider: null, expected: { allowed: true, reason: 'provider_domain', host: 'www.youtube.com' } },
-    { name: 'a content domain of the TikTok player', url: 'https://sf16-website-login.neutral.ttwstatic.com/x.js', provider: 'tiktok', expected: { allowed: true, reason: 'provider_domain', host: 'sf16-website-login.neutral.ttwstatic.com' } },
-    { name: 'a credentials trick', url: 'https://player.twitch.tv@evil.example/', provider: 'twitch', expected: { allowed: false, reason: 'domain_not_allowed', host: 'evil.example' } },
+  it.each<{
+    name: string;
+    url: string | null;
+    provider: StreamProvider | null;
+    expected: ReturnType<typeof allowedPlayerNavigation>;
+  }>([
+    {
+      name: 'no address',
+      url: '',
+      provider: 'twitch',
+      expected: { allowed: false, reason: 'missing_url', host: null },
+    },
+    {
+      name: 'an address that does not parse',
+      url: 'player.twitch.tv',
+      provider: 'twitch',
+      expected: { allowed: false, reason: 'invalid_url', host: null },
+    },
+    {
+      name: 'about:blank',
+      url: 'about:blank',
+      provider: 'twitch',
+      expected: { allowed: true, reason: 'internal_player_protocol', host: 'about:' },
+    },
+    {
+      name: 'a blob address',
+      url: 'blob:https://www.youtube-nocookie.com/1',
+      provider: 'youtube',
+      expected: { allowed: true, reason: 'internal_player_protocol', host: 'blob:' },
+    },
+    {
+      name: 'plain http',
+      url: 'http://player.twitch.tv/?channel=a',
+      provider: 'twitch',
+      expected: { allowed: false, reason: 'unsupported_protocol', host: 'player.twitch.tv' },
+    },
+    {
+      name: 'another app scheme',
+      url: 'intent:#Intent;end',
+      provider: 'twitch',
+      expected: { allowed: false, reason: 'unsupported_protocol', host: 'intent:' },
+    },
+    {
+      name: 'our own scheme',
+      url: 'quivermont://wallet',
+      provider: null,
+      expected: { allowed: false, reason: 'unsupported_protocol', host: 'wallet' },
+    },
+    {
+      name: 'a sub-host of an allowed domain',
+      url: 'https://clips.twitch.tv/x',
+      provider: 'twitch',
+      expected: { allowed: true, reason: 'provider_domain', host: 'clips.twitch.tv' },
+    },
+    {
+      name: 'an upper-case host',
+      url: 'https://PLAYER.KICK.COM/a',
+      provider: 'kick',
+      expected: { allowed: true, reason: 'provider_domain', host: 'player.kick.com' },
+    },
+    {
+      name: 'a host only ending in the same letters',
+      url: 'https://eviltwitch.tv/x',
+      provider: 'twitch',
+      expected: { allowed: false, reason: 'domain_not_allowed', host: 'eviltwitch.tv' },
+    },
+    {
+      name: "another provider's domain",
+      url: 'https://www.youtube.com/embed/a',
+      provider: 'kick',
+      expected: { allowed: false, reason: 'domain_not_allowed', host: 'www.youtube.com' },
+    },
+    {
+      name: 'every provider counts without one',
+      url: 'https://www.youtube.com/embed/a',
+      provider: null,
+      expected: { allowed: true, reason: 'provider_domain', host: 'www.youtube.com' },
+    },
+    {
+      name: 'a content domain of the TikTok player',
+      url: 'https://sf16-website-login.neutral.ttwstatic.com/x.js',
+      provider: 'tiktok',
+      expected: { allowed: true, reason: 'provider_domain', host: 'sf16-website-login.neutral.ttwstatic.com' },
+    },
+    {
+      name: 'a credentials trick',
+      url: 'https://player.twitch.tv@evil.example/',
+      provider: 'twitch',
+      expected: { allowed: false, reason: 'domain_not_allowed', host: 'evil.example' },
+    },
   ])('$name', ({ url, provider, expected }) => {
     expect(allowedPlayerNavigation(url, provider)).toEqual(expected);
   });
 
   it('lists eleven, five, eleven and two player domains', () => {
-    expect([streamProviderRules.youtube, streamProviderRules.twitch, streamProviderRules.tiktok, streamProviderRules.kick].map((r) => r.domains.length)).toEqual([11, 5, 11, 2]);
+    expect(
+      [
+        streamProviderRules.youtube,
+        streamProviderRules.twitch,
+        streamProviderRules.tiktok,
+        streamProviderRules.kick,
+      ].map((r) => r.domains.length),
+    ).toEqual([11, 5, 11, 2]);
   });
 });
 
 describe('playableEmbedUrl', () => {
   it.each<{ name: string; links: StreamLinks; expected: string | null }>([
-    { name: 'a provider embed address is kept', links: { provider: 'youtube', embedUrl: 'https://www.youtube-nocookie.com/embed/a' }, expected: 'https://www.youtube-nocookie.com/embed/a' },
-    { name: 'a built embed address', links: { provider: 'twitch', streamUrl: 'https://www.twitch.tv/quiver' }, expected: `https://player.twitch.tv/?channel=quiver&parent=${parent}` },
-    { name: 'an outside embed address is rebuilt from the stream link', links: { provider: 'twitch', streamUrl: 'https://www.twitch.tv/quiver', embedUrl: 'https://evil.example/player' }, expected: `https://player.twitch.tv/?channel=quiver&parent=${parent}` },
-    { name: 'an outside embed address without a usable stream link is dropped', links: { provider: 'twitch', embedUrl: 'https://evil.example/player' }, expected: null },
+    {
+      name: 'a provider embed address is kept',
+      links: { provider: 'youtube', embedUrl: 'https://www.youtube-nocookie.com/embed/a' },
+      expected: 'https://www.youtube-nocookie.com/embed/a',
+    },
+    {
+      name: 'a built embed address',
+      links: { provider: 'twitch', streamUrl: 'https://www.twitch.tv/quiver' },
+      expected: `https://player.twitch.tv/?channel=quiver&parent=${parent}`,
+    },
+    {
+      name: 'an outside embed address is rebuilt from the stream link',
+      links: { provider: 'twitch', streamUrl: 'https://www.twitch.tv/quiver', embedUrl: 'https://evil.example/player' },
+      expected: `https://player.twitch.tv/?channel=quiver&parent=${parent}`,
+    },
+    {
+      name: 'an outside embed address without a usable stream link is dropped',
+      links: { provider: 'twitch', embedUrl: 'https://evil.example/player' },
+      expected: null,
+    },
     { name: 'an about address is never loaded', links: { embedUrl: 'about:blank' }, expected: null },
-    { name: 'a data address is never loaded', links: { provider: 'kick', embedUrl: 'data:text/html,<p>hi</p>' }, expected: null },
-    { name: 'an http embed on a provider host is rebuilt', links: { provider: 'kick', streamUrl: 'https://kick.com/q', embedUrl: 'http://player.kick.com/q' }, expected: 'https://player.kick.com/q' },
-    { name: 'an embed of another provider than the record\'s', links: { provider: 'kick', embedUrl: 'https://player.twitch.tv/?channel=a' }, expected: null },
-    { name: 'an unknown provider with an embed on a provider host', links: { provider: 'vimeo', streamUrl: 'https://example.org/x', embedUrl: 'https://player.twitch.tv/?channel=a' }, expected: 'https://player.twitch.tv/?channel=a' },
+    {
+      name: 'a data address is never loaded',
+      links: { provider: 'kick', embedUrl: 'data:text/html,<p>hi</p>' },
+      expected: null,
+    },
+    {
+      name: 'an http embed on a provider host is rebuilt',
+      links: { provider: 'kick', streamUrl: 'https://kick.com/q', embedUrl: 'http://player.kick.com/q' },
+      expected: 'https://player.kick.com/q',
+    },
+    {
+      name: "an embed of another provider than the record's",
+      links: { provider: 'kick', embedUrl: 'https://player.twitch.tv/?channel=a' },
+      expected: null,
+    },
+    {
+      name: 'an unknown provider with an embed on a provider host',
+      links: { provider: 'vimeo', streamUrl: 'https://example.org/x', embedUrl: 'https://player.twitch.tv/?channel=a' },
+      expected: 'https://player.twitch.tv/?channel=a',
+    },
   ])('$name', ({ links, expected }) => {
     expect(playableEmbedUrl(links)).toBe(expected);
   });

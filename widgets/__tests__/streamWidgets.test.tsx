@@ -103,23 +103,50 @@ describe('EmbeddedStreamPlayer', () => {
     act(() => fail(webView()));
 
     expect(screen.queryByTestId('webview')).toBeNull();
-    expect(screen.getByText('Twitch blocked the embedded player here. Open it externally to keep watching.')).toBeTruthy();
+    expect(
+      screen.getByText('Twitch blocked the embedded player here. Open it externally to keep watching.'),
+    ).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Load player' }));
     expect(webView().source).toEqual({ uri: TWITCH_EMBED });
   });
 
   it('without a provider, a failure shows the general fallback', () => {
-    render(<EmbeddedStreamPlayer embedUrl="https://player.kick.com/q" streamUrl="https://example.org/q" provider="vimeo" initiallyLoaded />);
+    render(
+      <EmbeddedStreamPlayer
+        embedUrl="https://player.kick.com/q"
+        streamUrl="https://example.org/q"
+        provider="vimeo"
+        initiallyLoaded
+      />,
+    );
     expect(webView().accessibilityLabel).toBe('Stream player for stream');
     act(() => webView().onError());
-    expect(screen.getByText('Player could not load here. Open externally if this provider blocks embeds.')).toBeTruthy();
+    expect(
+      screen.getByText('Player could not load here. Open externally if this provider blocks embeds.'),
+    ).toBeTruthy();
   });
 
   it.each([
-    { name: 'a Kick record with a Twitch link', props: { provider: 'kick', streamUrl: 'https://www.twitch.tv/a' }, text: 'This Kick link cannot be embedded here. Open it externally to watch.' },
-    { name: 'a link of no provider', props: { streamUrl: 'https://vimeo.com/1' }, text: 'This stream cannot be embedded here. Open it externally to watch.' },
-    { name: 'an outside embed address', props: { provider: 'twitch', embedUrl: 'https://evil.example/player' }, text: 'This Twitch link cannot be embedded here. Open it externally to watch.' },
-    { name: 'a data embed address', props: { embedUrl: 'data:text/html,<p>x</p>' }, text: 'This stream cannot be embedded here. Open it externally to watch.' },
+    {
+      name: 'a Kick record with a Twitch link',
+      props: { provider: 'kick', streamUrl: 'https://www.twitch.tv/a' },
+      text: 'This Kick link cannot be embedded here. Open it externally to watch.',
+    },
+    {
+      name: 'a link of no provider',
+      props: { streamUrl: 'https://vimeo.com/1' },
+      text: 'This stream cannot be embedded here. Open it externally to watch.',
+    },
+    {
+      name: 'an outside embed address',
+      props: { provider: 'twitch', embedUrl: 'https://evil.example/player' },
+      text: 'This Twitch link cannot be embedded here. Open it externally to watch.',
+    },
+    {
+      name: 'a data embed address',
+      props: { embedUrl: 'data:text/html,<p>x</p>' },
+      text: 'This stream cannot be embedded here. Open it externally to watch.',
+    },
   ])('$name shows the no-embed message without a button, even when preloaded', ({ props, text }) => {
     render(<EmbeddedStreamPlayer {...props} initiallyLoaded />);
     expect(screen.getByText(text)).toBeTruthy();
@@ -164,13 +191,21 @@ describe('StreamLinkCard', () => {
   });
 
   it('a TikTok video shows the TikTok note and the player', () => {
-    render(<StreamLinkCard stream={stream({ provider: 'tiktok', stream_url: 'https://www.tiktok.com/@ada/video/7312345678901234567' })} />);
-    expect(screen.getByText('TikTok LIVE and short links may not embed in-app. Open it externally to watch.')).toBeTruthy();
+    render(
+      <StreamLinkCard
+        stream={stream({ provider: 'tiktok', stream_url: 'https://www.tiktok.com/@ada/video/7312345678901234567' })}
+      />,
+    );
+    expect(
+      screen.getByText('TikTok LIVE and short links may not embed in-app. Open it externally to watch.'),
+    ).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Load player' })).toBeTruthy();
   });
 
   it('a link without an embed opens outside only', () => {
-    render(<StreamLinkCard stream={stream({ title: null, provider: 'kick', stream_url: 'https://kick.com/browse' })} />);
+    render(
+      <StreamLinkCard stream={stream({ title: null, provider: 'kick', stream_url: 'https://kick.com/browse' })} />,
+    );
     expect(screen.getByText('Stream link')).toBeTruthy();
     expect(screen.getByText('This stream link opens outside Quivermont.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Watch player' })).toBeNull();
@@ -214,7 +249,11 @@ describe('ConnectedChannelCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Watch player' }));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/(app)/streaming/viewer',
-      params: expect.objectContaining({ title: 'Ranked night', streamUrl: 'https://kick.com/ada', externalUrl: 'https://kick.com/ada' }),
+      params: expect.objectContaining({
+        title: 'Ranked night',
+        streamUrl: 'https://kick.com/ada',
+        externalUrl: 'https://kick.com/ada',
+      }),
     });
   });
 
@@ -242,8 +281,14 @@ it('the empty list names its target', () => {
 describe('streamViewerParams', () => {
   it.each([
     { input: {}, expected: { title: 'Stream player', provider: '', streamUrl: '', embedUrl: '', externalUrl: '' } },
-    { input: { title: 'Finals', streamUrl: 's' }, expected: { title: 'Finals', provider: '', streamUrl: 's', embedUrl: '', externalUrl: 's' } },
-    { input: { streamUrl: 's', externalUrl: 'x' }, expected: { title: 'Stream player', provider: '', streamUrl: 's', embedUrl: '', externalUrl: 'x' } },
+    {
+      input: { title: 'Finals', streamUrl: 's' },
+      expected: { title: 'Finals', provider: '', streamUrl: 's', embedUrl: '', externalUrl: 's' },
+    },
+    {
+      input: { streamUrl: 's', externalUrl: 'x' },
+      expected: { title: 'Stream player', provider: '', streamUrl: 's', embedUrl: '', externalUrl: 'x' },
+    },
   ])('$input', ({ input, expected }) => {
     expect(streamViewerParams(input)).toEqual(expected);
   });
@@ -268,14 +313,21 @@ describe('StreamingViewerScreen', () => {
     expect(screen.getByText('Stream player')).toBeTruthy();
     expect(screen.getByText('STREAM')).toBeTruthy();
     expect(screen.getByText('This stream cannot be embedded here. Open it externally to watch.')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Open externally' }).props.accessibilityState).toMatchObject({ disabled: true });
+    expect(screen.getByRole('button', { name: 'Open externally' }).props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
   });
 
   it.each([
     { name: 'is rebuilt from the stream link', streamUrl: 'https://www.twitch.tv/quivermont', loads: TWITCH_EMBED },
     { name: 'without a stream link is never loaded', streamUrl: '', loads: null },
   ])('an outside embed address $name', ({ streamUrl, loads }) => {
-    viewer({ provider: 'twitch', streamUrl, embedUrl: 'https://evil.example/embed', externalUrl: 'https://www.twitch.tv/quivermont' });
+    viewer({
+      provider: 'twitch',
+      streamUrl,
+      embedUrl: 'https://evil.example/embed',
+      externalUrl: 'https://www.twitch.tv/quivermont',
+    });
     if (loads) expect(webView().source).toEqual({ uri: loads });
     else expect(screen.queryByTestId('webview')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Open externally' }));

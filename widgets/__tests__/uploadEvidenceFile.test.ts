@@ -19,8 +19,18 @@ const API = 'https://api.quivermont.test/api/v1';
 
 describe('where the raw bytes go and whether they carry the token', () => {
   it.each([
-    { name: 'a path joins the API base with a slash', uploadUrl: 'uploads/abc', url: `${API}/uploads/abc`, withToken: true },
-    { name: 'a rooted path joins the API base as it is', uploadUrl: '/uploads/abc', url: `${API}/uploads/abc`, withToken: true },
+    {
+      name: 'a path joins the API base with a slash',
+      uploadUrl: 'uploads/abc',
+      url: `${API}/uploads/abc`,
+      withToken: true,
+    },
+    {
+      name: 'a rooted path joins the API base as it is',
+      uploadUrl: '/uploads/abc',
+      url: `${API}/uploads/abc`,
+      withToken: true,
+    },
     {
       name: 'an absolute address on the API origin keeps the token',
       uploadUrl: 'https://api.quivermont.test/storage/u1',
@@ -78,13 +88,43 @@ describe('where the raw bytes go and whether they carry the token', () => {
 
 describe('the sentence for a failed PUT', () => {
   it.each([
-    { name: 'a 503 with an HTML page', status: 503, text: '<html>down</html>', message: 'Quivermont could not store this file right now.' },
+    {
+      name: 'a 503 with an HTML page',
+      status: 503,
+      text: '<html>down</html>',
+      message: 'Quivermont could not store this file right now.',
+    },
     { name: 'a 413 with an empty body', status: 413, text: '', message: 'Could not upload this file.' },
-    { name: 'a 503 whose body is only a line break', status: 503, text: '\n', message: 'Quivermont could not store this file right now.' },
-    { name: 'a 400 with a JSON error object', status: 400, text: '{"error":{"message":"Too large."}}', message: 'Too large.' },
-    { name: 'a JSON body with a top-level message', status: 422, text: '{"message":"Bad file."}', message: 'Bad file.' },
-    { name: 'a JSON body without a message', status: 500, text: '{"ok":false}', message: 'Could not upload this file.' },
-    { name: 'a JSON null on a 502', status: 502, text: 'null', message: 'Quivermont could not store this file right now.' },
+    {
+      name: 'a 503 whose body is only a line break',
+      status: 503,
+      text: '\n',
+      message: 'Quivermont could not store this file right now.',
+    },
+    {
+      name: 'a 400 with a JSON error object',
+      status: 400,
+      text: '{"error":{"message":"Too large."}}',
+      message: 'Too large.',
+    },
+    {
+      name: 'a JSON body with a top-level message',
+      status: 422,
+      text: '{"message":"Bad file."}',
+      message: 'Bad file.',
+    },
+    {
+      name: 'a JSON body without a message',
+      status: 500,
+      text: '{"ok":false}',
+      message: 'Could not upload this file.',
+    },
+    {
+      name: 'a JSON null on a 502',
+      status: 502,
+      text: 'null',
+      message: 'Quivermont could not store this file right now.',
+    },
     { name: 'unparsable text below 500', status: 403, text: 'denied', message: 'Could not upload this file.' },
   ])('$name', ({ status, text, message }) => {
     expect(uploadErrorMessage(status, text)).toBe(message);
@@ -125,15 +165,19 @@ describe('uploadEvidenceFile', () => {
       original_name: 'proof.png',
       mime_type: 'image/png',
     });
-    expect(mockUpload).toHaveBeenCalledWith(`${env.apiBaseUrl}/evidence/uploads/up%2F1/content`, 'file:///cache/proof.png', {
-      method: 'PUT',
-      headers: {
-        Accept: 'application/json',
-        Authorization: 'Bearer tok-1',
-        'Content-Type': 'application/octet-stream',
-        'X-Quivermont-Client': 'mobile',
+    expect(mockUpload).toHaveBeenCalledWith(
+      `${env.apiBaseUrl}/evidence/uploads/up%2F1/content`,
+      'file:///cache/proof.png',
+      {
+        method: 'PUT',
+        headers: {
+          Accept: 'application/json',
+          Authorization: 'Bearer tok-1',
+          'Content-Type': 'application/octet-stream',
+          'X-Quivermont-Client': 'mobile',
+        },
       },
-    });
+    );
     expect(stub.calls[1].body).toEqual({});
   });
 
@@ -156,7 +200,11 @@ describe('uploadEvidenceFile', () => {
     stubUploads('/x');
     resetSecureStore();
     const failure = (await uploadEvidenceFile(upload).catch((error: unknown) => error)) as ApiError;
-    expect([failure.message, failure.status, failure.code]).toEqual(['Sign in again before uploading evidence.', 401, 'AUTH_REQUIRED']);
+    expect([failure.message, failure.status, failure.code]).toEqual([
+      'Sign in again before uploading evidence.',
+      401,
+      'AUTH_REQUIRED',
+    ]);
     expect(mockUpload).not.toHaveBeenCalled();
   });
 
@@ -178,10 +226,22 @@ describe('uploadEvidenceFile', () => {
 
 describe('the upload field message', () => {
   it.each([
-    { name: 'a generic failure becomes the upload sentence', error: new ApiError('Something went wrong.', 500), message: UPLOAD_NOT_FINISHED_MESSAGE },
+    {
+      name: 'a generic failure becomes the upload sentence',
+      error: new ApiError('Something went wrong.', 500),
+      message: UPLOAD_NOT_FINISHED_MESSAGE,
+    },
     { name: 'a server sentence is kept', error: new ApiError('Room is closed.', 409), message: 'Room is closed.' },
-    { name: 'a missing token asks for a fresh sign-in', error: new ApiError('x', 401, 'AUTH_REQUIRED'), message: 'Your session has expired. Please sign in again.' },
-    { name: 'an empty message falls back to the field sentence', error: new ApiError('', 400), message: 'Could not upload this proof.' },
+    {
+      name: 'a missing token asks for a fresh sign-in',
+      error: new ApiError('x', 401, 'AUTH_REQUIRED'),
+      message: 'Your session has expired. Please sign in again.',
+    },
+    {
+      name: 'an empty message falls back to the field sentence',
+      error: new ApiError('', 400),
+      message: 'Could not upload this proof.',
+    },
   ])('$name', ({ error, message }) => {
     expect(uploadFieldErrorMessage(error)).toBe(message);
   });

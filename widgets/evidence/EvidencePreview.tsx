@@ -18,7 +18,15 @@ type EvidencePreviewProps = EvidenceSources & {
 // The downloaded file inside a built page. The page never leaves itself: its link to the file hands
 // the file over outside the app (the file is never loaded into the view, where an HTML file would
 // run as a page), and every other address is refused.
-export function EvidencePreview({ fileUri, title, contentType, fileName, url, onLoadError, onOpenFile }: EvidencePreviewProps) {
+export function EvidencePreview({
+  fileUri,
+  title,
+  contentType,
+  fileName,
+  url,
+  onLoadError,
+  onOpenFile,
+}: EvidencePreviewProps) {
   const [loading, setLoading] = useState(true);
   const html = useMemo(() => {
     const sources = { contentType, fileName, url };

@@ -181,10 +181,22 @@ export function EvidenceUploadField({
     <View style={styles.field}>
       <Text style={styles.label}>{label}</Text>
       <View style={styles.buttons}>
-        <AppButton variant="secondary" onPress={pickPhotos} disabled={pickDisabled} loading={uploading} style={styles.button}>
+        <AppButton
+          variant="secondary"
+          onPress={pickPhotos}
+          disabled={pickDisabled}
+          loading={uploading}
+          style={styles.button}
+        >
           Photos
         </AppButton>
-        <AppButton variant="secondary" onPress={pickFiles} disabled={pickDisabled} loading={uploading} style={styles.button}>
+        <AppButton
+          variant="secondary"
+          onPress={pickFiles}
+          disabled={pickDisabled}
+          loading={uploading}
+          style={styles.button}
+        >
           Files
         </AppButton>
       </View>
@@ -193,7 +205,9 @@ export function EvidenceUploadField({
           {`${statusWord}: ${picked.name || picked.mimeType}`}
         </Text>
       ) : null}
-      {uploaded ? <Text style={styles.uploaded}>{`Uploaded: ${uploaded.evidence_type} proof ready for submission.`}</Text> : null}
+      {uploaded ? (
+        <Text style={styles.uploaded}>{`Uploaded: ${uploaded.evidence_type} proof ready for submission.`}</Text>
+      ) : null}
       {error ? <FormNotice tone="error" message={error} /> : null}
       {error && picked && !uploading ? (
         <AppButton variant="secondary" onPress={retry}>

@@ -117,7 +117,9 @@ export function EvidenceViewerScreen({ title, url, fileName }: EvidenceViewerScr
     body = (
       <View style={styles.centre}>
         <Spinner color={colors.cyan} size="large" />
-        <Text style={styles.progress}>{preparing ? 'Preparing secure evidence viewer...' : 'Downloading evidence...'}</Text>
+        <Text style={styles.progress}>
+          {preparing ? 'Preparing secure evidence viewer...' : 'Downloading evidence...'}
+        </Text>
       </View>
     );
   } else if (!localUri) {

@@ -13,8 +13,7 @@ export function evidenceStatusMessage(status: number): string {
 }
 
 export type EvidenceDownload =
-  | { ok: true; localUri: string; contentType: string | null }
-  | { ok: false; error: string };
+  { ok: true; localUri: string; contentType: string | null } | { ok: false; error: string };
 
 function headerValue(headers: Record<string, string>, name: string): string | null {
   const wanted = name.toLowerCase();

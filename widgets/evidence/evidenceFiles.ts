@@ -17,7 +17,10 @@ function isEvidenceMimeType(value: string): value is EvidenceMimeType {
 }
 
 // The reported type when it is one we accept, else the name's extension; null when neither fits.
-export function evidenceMimeType(reported: string | null | undefined, name: string | null | undefined): EvidenceMimeType | null {
+export function evidenceMimeType(
+  reported: string | null | undefined,
+  name: string | null | undefined,
+): EvidenceMimeType | null {
   const type = (reported ?? '').toLowerCase();
   const normalised = type === 'image/jpg' ? 'image/jpeg' : type;
   if (isEvidenceMimeType(normalised)) return normalised;

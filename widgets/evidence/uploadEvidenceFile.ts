@@ -1,4 +1,9 @@
-import { completeEvidenceUpload, reserveEvidenceUpload, type EvidenceUpload, type UploadedEvidence } from '@/api/evidence';
+import {
+  completeEvidenceUpload,
+  reserveEvidenceUpload,
+  type EvidenceUpload,
+  type UploadedEvidence,
+} from '@/api/evidence';
 import { ApiError, NOT_REACHABLE_MESSAGE, plainApiError } from '@/core/api';
 import { env } from '@/core/env';
 import { putFileBytes, resolveApiAddress, uploadFailureMessage } from '@/core/rawUpload';

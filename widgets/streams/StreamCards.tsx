@@ -8,7 +8,14 @@ import { AppButton, AppText, Badge, BodyText, Caption, colors, FeedbackState, Fo
 import { EmbeddedStreamPlayer } from './EmbeddedStreamPlayer';
 import { openStreamAddress } from './openStreamAddress';
 import { openStreamViewer } from './streamViewer';
-import { clean, inferStreamProvider, playableEmbedUrl, providerHint, streamProviderRules, tone } from './streamProviders';
+import {
+  clean,
+  inferStreamProvider,
+  playableEmbedUrl,
+  providerHint,
+  streamProviderRules,
+  tone,
+} from './streamProviders';
 
 type StreamLinkCardProps = {
   stream: Livestream;
@@ -100,7 +107,9 @@ export function ConnectedChannelCard({
         </AppText>
       </View>
       <AppText variant="subheading">{account.display_name || 'Stream channel'}</AppText>
-      <BodyText>This is your saved profile channel. It is not a room or tournament stream until attached to one.</BodyText>
+      <BodyText>
+        This is your saved profile channel. It is not a room or tournament stream until attached to one.
+      </BodyText>
       {embed ? (
         compactPlayer ? (
           <FormNotice tone="info" message="Live video is available. Open the player for a larger viewing screen." />

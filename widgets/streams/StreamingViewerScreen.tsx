@@ -17,7 +17,13 @@ export type StreamingViewerScreenProps = {
 
 // One stream full size. The addresses come from the route, so the player loads only what passes
 // its provider check; anything else shows the no-embed message beside "Open externally".
-export function StreamingViewerScreen({ title, provider, streamUrl, embedUrl, externalUrl }: StreamingViewerScreenProps) {
+export function StreamingViewerScreen({
+  title,
+  provider,
+  streamUrl,
+  embedUrl,
+  externalUrl,
+}: StreamingViewerScreenProps) {
   const router = useRouter();
   const heading = title || 'Stream player';
   const outside = externalUrl || streamUrl;

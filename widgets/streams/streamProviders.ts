@@ -31,7 +31,15 @@ const TIKTOK = {
   video: 'tiktokv.com',
   shortLink: 'vm.tiktok.com',
   delivery: ['tiktokcdn.com', 'tiktokcdn-us.com'],
-  content: ['ttwstatic.com', 'byteoversea.com', 'ibytedtos.com', 'ibyteimg.com', 'muscdn.com', 'tiktokw.us', 'byteimg.com'],
+  content: [
+    'ttwstatic.com',
+    'byteoversea.com',
+    'ibytedtos.com',
+    'ibyteimg.com',
+    'muscdn.com',
+    'tiktokw.us',
+    'byteimg.com',
+  ],
 } as const;
 
 const KICK = {
@@ -246,15 +254,21 @@ export function computedEmbedUrl(links: StreamLinks): string | null {
 
 const INTERNAL_PLAYER_PROTOCOLS = ['about:', 'data:', 'blob:'];
 
-export function allowedPlayerNavigation(url: string | null | undefined, provider: StreamProvider | null): PlayerNavigationDecision {
+export function allowedPlayerNavigation(
+  url: string | null | undefined,
+  provider: StreamProvider | null,
+): PlayerNavigationDecision {
   if (!url) return { allowed: false, reason: 'missing_url', host: null };
   const parsed = parseAbsolute(url);
   if (!parsed) return { allowed: false, reason: 'invalid_url', host: null };
   const scheme = parsed.protocol.toLowerCase();
-  if (INTERNAL_PLAYER_PROTOCOLS.includes(scheme)) return { allowed: true, reason: 'internal_player_protocol', host: scheme };
+  if (INTERNAL_PLAYER_PROTOCOLS.includes(scheme))
+    return { allowed: true, reason: 'internal_player_protocol', host: scheme };
   const host = parsed.hostname.toLowerCase();
   if (scheme !== 'https:') return { allowed: false, reason: 'unsupported_protocol', host: host || scheme };
-  const domains = provider ? streamProviderRules[provider].domains : STREAM_PROVIDERS.flatMap((p) => streamProviderRules[p].domains);
+  const domains = provider
+    ? streamProviderRules[provider].domains
+    : STREAM_PROVIDERS.flatMap((p) => streamProviderRules[p].domains);
   if (matchesWholeLabel(host, domains)) return { allowed: true, reason: 'provider_domain', host };
   return { allowed: false, reason: 'domain_not_allowed', host };
 }

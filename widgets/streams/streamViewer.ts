@@ -18,7 +18,13 @@ export type StreamViewerParams = {
 
 export const STREAM_VIEWER_PATH = '/(app)/streaming/viewer';
 
-export function streamViewerParams({ title, provider, streamUrl, embedUrl, externalUrl }: StreamViewerInput): StreamViewerParams {
+export function streamViewerParams({
+  title,
+  provider,
+  streamUrl,
+  embedUrl,
+  externalUrl,
+}: StreamViewerInput): StreamViewerParams {
   return {
     title: title || 'Stream player',
     provider: provider || '',

@@ -72,7 +72,12 @@ function gameHandleBadge(status: GameAccountStatus | string | null | undefined):
   const base = { key: 'verified_game_handle', label: 'Game handle check' };
   switch (status) {
     case 'verified':
-      return { ...base, value: 'Verified', tone: 'strong', public_note: 'This player has a checked primary game handle.' };
+      return {
+        ...base,
+        value: 'Verified',
+        tone: 'strong',
+        public_note: 'This player has a checked primary game handle.',
+      };
     case 'pending':
       return {
         ...base,
@@ -81,9 +86,19 @@ function gameHandleBadge(status: GameAccountStatus | string | null | undefined):
         public_note: 'This player has a saved primary game handle. Quivermont can check it during room review.',
       };
     case 'rejected':
-      return { ...base, value: 'Needs update', tone: 'watch', public_note: 'This player needs to update their primary game handle.' };
+      return {
+        ...base,
+        value: 'Needs update',
+        tone: 'watch',
+        public_note: 'This player needs to update their primary game handle.',
+      };
     default:
-      return { ...base, value: 'Missing', tone: 'watch', public_note: 'This player has not added a primary game handle yet.' };
+      return {
+        ...base,
+        value: 'Missing',
+        tone: 'watch',
+        public_note: 'This player has not added a primary game handle yet.',
+      };
   }
 }
 
@@ -107,7 +122,8 @@ function fallbackBadges(trust: PlayerTrustSummary): TrustBadge[] {
       label: 'Completed matches',
       value: String(matches),
       tone: matches >= 20 ? 'strong' : matches >= 5 ? 'good' : 'new',
-      public_note: matches > 0 ? "This is the player's settled match history." : 'This player is still building match history.',
+      public_note:
+        matches > 0 ? "This is the player's settled match history." : 'This player is still building match history.',
     },
     {
       key: 'dispute_rate',
@@ -148,7 +164,8 @@ const COMPACT_BADGES = 4;
 
 // The server's own list wins whenever it has entries; a compact card shows the first four.
 export function trustBadges(trust: PlayerTrustSummary, compact = false): TrustBadge[] {
-  const badges = Array.isArray(trust.trust_badges) && trust.trust_badges.length > 0 ? trust.trust_badges : fallbackBadges(trust);
+  const badges =
+    Array.isArray(trust.trust_badges) && trust.trust_badges.length > 0 ? trust.trust_badges : fallbackBadges(trust);
   return compact ? badges.slice(0, COMPACT_BADGES) : badges;
 }
 

@@ -37,13 +37,23 @@ const STEP_UP = 'POST /auth/step-up';
 const grant = { body: { data: { step_up_token: 'su_1', expires_at: null } } };
 
 function signIn(role: string, status = 'active') {
-  useAuthStore.setState({ user: { id: 'u_staff', role, status }, isSignedIn: true, isBootstrapping: false, bootstrapError: null });
+  useAuthStore.setState({
+    user: { id: 'u_staff', role, status },
+    isSignedIn: true,
+    isBootstrapping: false,
+    bootstrapError: null,
+  });
 }
 
 function renderDesk(ui: ReactElement = <AdminFundingScreen />) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -169,7 +179,10 @@ describe('the desk', () => {
     useAdminStepUpStore.getState().setStepUp('su_1', null, 'u_staff');
     stubFetch({
       [LIST]: { body: { data: { submissions: [SUBMISSION] } } },
-      [REVIEW]: { status: 403, body: { error: { message: 'Confirm your password to continue.', code: 'ADMIN_STEP_UP_INVALID' } } },
+      [REVIEW]: {
+        status: 403,
+        body: { error: { message: 'Confirm your password to continue.', code: 'ADMIN_STEP_UP_INVALID' } },
+      },
     });
     renderDesk();
     fireEvent.press(await screen.findByRole('button', { name: /^Funding submission fs_rq1_cara/ }));

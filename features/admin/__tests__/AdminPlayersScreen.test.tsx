@@ -10,9 +10,26 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn() },
 }));
 
-const DAMI = { id: 'ga_dami', user_id: 'u_dami', username: 'dami', user_email: 'dami@q.test', handle: 'DamiDada10', game_name: 'EA Sports FC 25', status: 'pending' };
+const DAMI = {
+  id: 'ga_dami',
+  user_id: 'u_dami',
+  username: 'dami',
+  user_email: 'dami@q.test',
+  handle: 'DamiDada10',
+  game_name: 'EA Sports FC 25',
+  status: 'pending',
+};
 const CARA = { id: 'ga_cara', user_id: 'u_cara', username: 'cara', handle: 'CaraKicks', status: 'verified' };
-const ROW = { user_id: 'u_alice', rank: 1, display_name: 'Alice Ade', wins: 48, losses: 13, completed_matches: 61, disputes_lost: 0, no_shows: 0 };
+const ROW = {
+  user_id: 'u_alice',
+  rank: 1,
+  display_name: 'Alice Ade',
+  wins: 48,
+  losses: 13,
+  completed_matches: 61,
+  disputes_lost: 0,
+  no_shows: 0,
+};
 
 const board = (limit: number) => `GET /community/leaderboard?limit=${limit}`;
 const PENDING = 'GET /profiles/admin/game-accounts?status=pending';
@@ -32,9 +49,13 @@ const context = (userId: string) => ({
     profile: { display_name: 'Dami Dada', bio: 'FC grinder.' },
     payout_profile: null,
     game_accounts: [{ id: 'ga_dami', handle: 'DamiDada10', status: 'pending', external_uid: null, is_primary: true }],
-    risk_flags: [{ id: 'f1', severity: 'high', status: 'open', summary: 'Same screenshot twice.', created_at: 'yesterday' }],
+    risk_flags: [
+      { id: 'f1', severity: 'high', status: 'open', summary: 'Same screenshot twice.', created_at: 'yesterday' },
+    ],
   }),
-  [`GET /profiles/trust/${userId}`]: ok({ trust: { user_id: userId, username: 'dami', trust_level: 'review', open_risk_flags: 0 } }),
+  [`GET /profiles/trust/${userId}`]: ok({
+    trust: { user_id: userId, username: 'dami', trust_level: 'review', open_risk_flags: 0 },
+  }),
 });
 
 it('an admin meets the restricted card, though its copy names admins', () => {
@@ -53,7 +74,11 @@ it('support sees the whole desk but cannot save a review', async () => {
   expect(screen.getByText('This role can inspect handles, but cannot approve or reject them.')).toBeTruthy();
   expect(isDisabled('Save handle review')).toBe(true);
   expect(screen.getByLabelText('Pending handles 1')).toBeTruthy();
-  expect(screen.getByText('Total wins tracked: 48. Use this to understand player history before result, risk, or support decisions.')).toBeTruthy();
+  expect(
+    screen.getByText(
+      'Total wins tracked: 48. Use this to understand player history before result, risk, or support decisions.',
+    ),
+  ).toBeTruthy();
 });
 
 it('rows to load are held between 10 and 100, each text under its own entry', async () => {
@@ -61,7 +86,12 @@ it('rows to load are held between 10 and 100, each text under its own entry', as
   const stub = stubFetch({ ...lists(), ...lists(10), ...lists(100), ...lists(30) });
   renderDesk(<AdminPlayersScreen />);
   await screen.findByText('DamiDada10');
-  for (const [text, limit] of [['5', 10], ['250', 100], [' 30 ', 30], ['abc', 50]] as const) {
+  for (const [text, limit] of [
+    ['5', 10],
+    ['250', 100],
+    [' 30 ', 30],
+    ['abc', 50],
+  ] as const) {
     const before = stub.count(board(limit));
     fireEvent.changeText(field('Rows to load'), text);
     await waitFor(() => expect(stub.count(board(limit))).toBe(before + 1));
@@ -70,7 +100,11 @@ it('rows to load are held between 10 and 100, each text under its own entry', as
 
 it('a tapped handle fills the form and loads its player; a failed context load offers Retry', async () => {
   signIn('moderator');
-  const stub = stubFetch({ ...lists(), 'GET /profiles/admin/u_dami': refused(500, 'SERVER_ERROR', 'Profile service is down.'), 'GET /profiles/trust/u_dami': ok({ trust: {} }) });
+  const stub = stubFetch({
+    ...lists(),
+    'GET /profiles/admin/u_dami': refused(500, 'SERVER_ERROR', 'Profile service is down.'),
+    'GET /profiles/trust/u_dami': ok({ trust: {} }),
+  });
   renderDesk(<AdminPlayersScreen />);
   fireEvent.press(await screen.findByRole('button', { name: /^Handle DamiDada10/ }));
   expect(field('Game account ID').props.value).toBe('ga_dami');
@@ -109,7 +143,10 @@ it('a saved review names the status of the answer, moves to its player and refre
   fireEvent.press(button('Save handle review'));
 
   expect((await screen.findAllByText('Handle review saved as Disabled.')).length).toBeGreaterThan(0);
-  expect(stub.calls.find((call) => call.method === 'PATCH')?.body).toEqual({ status: 'rejected', verification_notes: 'UID missing' });
+  expect(stub.calls.find((call) => call.method === 'PATCH')?.body).toEqual({
+    status: 'rejected',
+    verification_notes: 'UID missing',
+  });
   expect(field('Player user ID').props.value).toBe('u_dami');
   await waitFor(() => expect(stub.count(PENDING)).toBe(2));
   await waitFor(() => expect(stub.count('GET /profiles/admin/u_dami')).toBe(1));
@@ -118,11 +155,20 @@ it('a saved review names the status of the answer, moves to its player and refre
 
 it('a refused review keeps the form and says why', async () => {
   signIn('moderator');
-  stubFetch({ ...lists(), 'PATCH /profiles/admin/game-accounts/ga_dami': refused(403, 'ADMIN_ROLE_FORBIDDEN', 'Only Community Managers, Admins, and Owners can review handles.') });
+  stubFetch({
+    ...lists(),
+    'PATCH /profiles/admin/game-accounts/ga_dami': refused(
+      403,
+      'ADMIN_ROLE_FORBIDDEN',
+      'Only Community Managers, Admins, and Owners can review handles.',
+    ),
+  });
   renderDesk(<AdminPlayersScreen />);
   await screen.findByText('DamiDada10');
   fireEvent.changeText(field('Game account ID'), 'ga_dami');
   fireEvent.press(button('Save handle review'));
-  expect((await screen.findAllByText('Only Community Managers, Admins, and Owners can review handles.')).length).toBeGreaterThan(0);
+  expect(
+    (await screen.findAllByText('Only Community Managers, Admins, and Owners can review handles.')).length,
+  ).toBeGreaterThan(0);
   expect(field('Game account ID').props.value).toBe('ga_dami');
 });

@@ -46,19 +46,38 @@ function routes(extra: Record<string, unknown> = {}) {
     'GET /admin/results/claims?status=submitted': list([WAITING]),
     'GET /admin/results/claims?status=opponent_agreed': list([AGREED]),
     'GET /admin/results/claims?status=opponent_disputed': list([]),
-    'GET /match-rooms/room_a/timeline': { body: { data: { room: { id: 'room_a', title: 'Lekki Derby', room_code: 'QMA5G3' } } } },
+    'GET /match-rooms/room_a/timeline': {
+      body: { data: { room: { id: 'room_a', title: 'Lekki Derby', room_code: 'QMA5G3' } } },
+    },
     'GET /match-rooms/room_a/results': {
       body: {
         data: {
-          participants: [{ id: 'p_a1', user_id: 'u_one' }, { id: 'p_a2', user_id: 'u_three' }],
+          participants: [
+            { id: 'p_a1', user_id: 'u_one' },
+            { id: 'p_a2', user_id: 'u_three' },
+          ],
           evidence_items: [
-            { id: 'e1', result_claim_id: 'rc_agreed', evidence_type: 'screenshot', title: 'Final whistle', uri: 'https://files.test/a.png' },
-            { id: 'e2', result_claim_id: 'rc_agreed', evidence_type: 'note', title: 'Chat log', notes: 'Agreed in chat.' },
+            {
+              id: 'e1',
+              result_claim_id: 'rc_agreed',
+              evidence_type: 'screenshot',
+              title: 'Final whistle',
+              uri: 'https://files.test/a.png',
+            },
+            {
+              id: 'e2',
+              result_claim_id: 'rc_agreed',
+              evidence_type: 'note',
+              title: 'Chat log',
+              notes: 'Agreed in chat.',
+            },
           ],
         },
       },
     },
-    'GET /profiles/trust/u_one': { body: { data: { trust: { user_id: 'u_one', display_name: 'Dami Dada', primary_game_handle: 'DamiDada10' } } } },
+    'GET /profiles/trust/u_one': {
+      body: { data: { trust: { user_id: 'u_one', display_name: 'Dami Dada', primary_game_handle: 'DamiDada10' } } },
+    },
     'GET /match-rooms/room_b/timeline': { status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } },
     'GET /match-rooms/room_b/results': { body: { data: { participants: [] } } },
     ...extra,
@@ -68,7 +87,12 @@ function routes(extra: Record<string, unknown> = {}) {
 function renderDesk() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <AdminResultsScreen />
@@ -83,7 +107,11 @@ const enabled = (name: string) => button(name).props.accessibilityState?.disable
 
 beforeEach(() => {
   mockPush.mockReset();
-  useAuthStore.setState({ user: { id: 'u_mina', role: 'moderator', status: 'active' }, isSignedIn: true, isBootstrapping: false });
+  useAuthStore.setState({
+    user: { id: 'u_mina', role: 'moderator', status: 'active' },
+    isSignedIn: true,
+    isBootstrapping: false,
+  });
   useAdminStepUpStore.getState().setStepUp('su_1', null, 'u_mina');
 });
 
@@ -111,12 +139,19 @@ it('an agreed claim allows only its own status-bound decision, and evidence open
     ),
   ).toBeNull();
   expect(
-    ['Approve agreed claim', 'Approve after dispute review', 'Award opponent after review', 'Award after no response'].filter(enabled),
+    [
+      'Approve agreed claim',
+      'Approve after dispute review',
+      'Award opponent after review',
+      'Award after no response',
+    ].filter(enabled),
   ).toEqual(['Approve agreed claim']);
   expect(['Mark disputed', 'Reject claim', 'Void and refund'].every(enabled)).toBe(true);
 
   fireEvent.press(button('Open evidence: Final whistle'));
-  expect(mockPush).toHaveBeenCalledWith(expect.objectContaining({ params: expect.objectContaining({ title: 'Result evidence' }) }));
+  expect(mockPush).toHaveBeenCalledWith(
+    expect.objectContaining({ params: expect.objectContaining({ title: 'Result evidence' }) }),
+  );
   // The note without an address is not a control.
   expect(screen.queryByRole('button', { name: 'Open evidence: Chat log' })).toBeNull();
 });
@@ -131,7 +166,9 @@ it("a waiting claim inside its window tells when the opponent's answer is due", 
 
 it('a proof request waits for ten characters, posts its body and keeps the claim selected', async () => {
   const stub = stubFetch(
-    routes({ 'POST /admin/results/claims/rc_agreed/proof-requests': { body: { data: { proof_request: { id: 'pq_1' } } } } }),
+    routes({
+      'POST /admin/results/claims/rc_agreed/proof-requests': { body: { data: { proof_request: { id: 'pq_1' } } } },
+    }),
   );
   renderDesk();
   fireEvent.press(await screen.findByRole('button', { name: /^Result claim rc_agreed/ }));
@@ -145,7 +182,9 @@ it('a proof request waits for ten characters, posts its body and keeps the claim
   const sent = stub.calls.find((call) => call.path.endsWith('/proof-requests'));
   expect(sent?.body).toEqual({ target: 'claimant', message: 'Send the replay.' });
   expect(sent?.headers['x-admin-step-up']).toBe('su_1');
-  expect((await screen.findAllByText('Proof request sent. Players have 24 hours to respond.')).length).toBeGreaterThan(0);
+  expect((await screen.findAllByText('Proof request sent. Players have 24 hours to respond.')).length).toBeGreaterThan(
+    0,
+  );
   expect(screen.getByLabelText('Player-facing request').props.value).toBe('');
   expect(screen.getByLabelText('Claim ID').props.value).toBe('rc_agreed');
 });
@@ -155,14 +194,21 @@ it('an expired grant on a decision locks the desk and keeps the typed fields', a
     routes({
       'POST /admin/results/claims/rc_agreed/review': {
         status: 403,
-        body: { error: { message: 'Your confirmation has expired. Confirm your password again.', code: 'ADMIN_STEP_UP_EXPIRED' } },
+        body: {
+          error: {
+            message: 'Your confirmation has expired. Confirm your password again.',
+            code: 'ADMIN_STEP_UP_EXPIRED',
+          },
+        },
       },
     }),
   );
   renderDesk();
   fireEvent.press(await screen.findByRole('button', { name: /^Result claim rc_agreed/ }));
   fireEvent.press(button('Approve agreed claim'));
-  expect((await screen.findAllByText('Your confirmation has expired. Confirm your password again.')).length).toBeGreaterThan(0);
+  expect(
+    (await screen.findAllByText('Your confirmation has expired. Confirm your password again.')).length,
+  ).toBeGreaterThan(0);
   expect(useAdminStepUpStore.getState().token).toBeNull();
   expect(screen.getByText('Unlock result review')).toBeTruthy();
   expect(screen.getByLabelText('Claim ID').props.value).toBe('rc_agreed');

@@ -4,14 +4,31 @@ import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { AdminSafetyScreen } from '@/features/admin/AdminSafetyScreen';
 import { stubFetch } from '@/testing/fetchStub';
 
-import { button, field, grantStepUp, isDisabled, ok, refused, renderDesk, signIn, STAFF_ID } from '../testing/deskHarness';
+import {
+  button,
+  field,
+  grantStepUp,
+  isDisabled,
+  ok,
+  refused,
+  renderDesk,
+  signIn,
+  STAFF_ID,
+} from '../testing/deskHarness';
 
 jest.mock('expo-router', () => ({
   useSegments: () => ['(app)', 'admin', 'safety'],
   router: { push: jest.fn(), replace: jest.fn() },
 }));
 
-const FLAG = { id: 'rf_flag_dami', user_id: 'u_dami', flag_type: 'duplicate_proof', severity: 'high', summary: 'Same screenshot twice.', status: 'open' };
+const FLAG = {
+  id: 'rf_flag_dami',
+  user_id: 'u_dami',
+  flag_type: 'duplicate_proof',
+  severity: 'high',
+  summary: 'Same screenshot twice.',
+  status: 'open',
+};
 const HOLD = { id: 'rh_rq2', match_room_id: 'rq2', reason: 'Modded client.', severity: 'medium', status: 'active' };
 const EVENT = {
   id: 'chatmod_1',
@@ -28,7 +45,14 @@ const EVENT = {
 
 type Queues = Partial<Record<'flags' | 'holds' | 'actions' | 'events' | 'evidence', unknown[]>> & { dm?: unknown };
 
-function reads({ flags = [FLAG], holds = [HOLD], actions = [], events = [EVENT], evidence = [], dm = { requests: [], blocks: [] } }: Queues = {}) {
+function reads({
+  flags = [FLAG],
+  holds = [HOLD],
+  actions = [],
+  events = [EVENT],
+  evidence = [],
+  dm = { requests: [], blocks: [] },
+}: Queues = {}) {
   return {
     'GET /admin/risk/dashboard': ok({ open_flags: 1 }),
     'GET /admin/risk/flags?status=open': ok({ flags }),
@@ -58,7 +82,16 @@ describe('who may do what', () => {
     renderDesk(<AdminSafetyScreen />);
     expect(await screen.findByText('Same screenshot twice.')).toBeTruthy();
     expect(screen.getByText('Support can inspect flags, but cannot create or change them.')).toBeTruthy();
-    for (const name of ['Create safety flag', 'Update flag status', 'Place room hold', 'Release hold', 'Hide', 'Delete', 'Mute member', 'Save moderation action']) {
+    for (const name of [
+      'Create safety flag',
+      'Update flag status',
+      'Place room hold',
+      'Release hold',
+      'Hide',
+      'Delete',
+      'Mute member',
+      'Save moderation action',
+    ]) {
       expect(isDisabled(name)).toBe(true);
     }
     expect(isDisabled('Confirm password')).toBe(true);
@@ -75,7 +108,10 @@ describe('the queues', () => {
   beforeEach(() => signIn('moderator'));
 
   it('a failed load shows the error block with Retry, and Retry reads again', async () => {
-    const stub = stubFetch({ ...reads(), 'GET /community/dm-abuse': refused(403, 'ADMIN_DESK_FORBIDDEN', 'Your role cannot use this desk.') });
+    const stub = stubFetch({
+      ...reads(),
+      'GET /community/dm-abuse': refused(403, 'ADMIN_DESK_FORBIDDEN', 'Your role cannot use this desk.'),
+    });
     renderDesk(<AdminSafetyScreen />);
     expect(await screen.findByText('Your role cannot use this desk.')).toBeTruthy();
     expect(screen.getByText('No open safety flags')).toBeTruthy();
@@ -84,7 +120,11 @@ describe('the queues', () => {
   });
 
   it('shows the first 12 of 13 chat events while the card counts all 13', async () => {
-    const events = Array.from({ length: 13 }, (_, index) => ({ ...EVENT, id: `chatmod_${index}`, message_id: `m${index}` }));
+    const events = Array.from({ length: 13 }, (_, index) => ({
+      ...EVENT,
+      id: `chatmod_${index}`,
+      message_id: `m${index}`,
+    }));
     stubFetch(reads({ events }));
     renderDesk(<AdminSafetyScreen />);
     expect(await screen.findByLabelText('Chat queue 13')).toBeTruthy();
@@ -93,7 +133,15 @@ describe('the queues', () => {
   });
 
   it('the DM card says so when only blocks came back', async () => {
-    stubFetch(reads({ dm: { blocks: [{ blocker_label: 'Dami Dada', blocked_label: 'Cara Chukwu', reason: 'Threats.', created_at: 'soon' }] } }));
+    stubFetch(
+      reads({
+        dm: {
+          blocks: [
+            { blocker_label: 'Dami Dada', blocked_label: 'Cara Chukwu', reason: 'Threats.', created_at: 'soon' },
+          ],
+        },
+      }),
+    );
     renderDesk(<AdminSafetyScreen />);
     expect(await screen.findByText('Dami Dada blocked Cara Chukwu')).toBeTruthy();
     expect(screen.getByText('No DM requests are waiting in the abuse context.')).toBeTruthy();
@@ -116,7 +164,12 @@ describe('flags and holds', () => {
     fireEvent.press(button('Create safety flag'));
 
     expect((await screen.findAllByText('Safety flag created.')).length).toBeGreaterThan(0);
-    expect(stub.calls.find((call) => call.method === 'POST')?.body).toEqual({ user_id: 'u_cara', flag_type: '', severity: 'critical', summary: 'Abusive DMs.' });
+    expect(stub.calls.find((call) => call.method === 'POST')?.body).toEqual({
+      user_id: 'u_cara',
+      flag_type: '',
+      severity: 'critical',
+      summary: 'Abusive DMs.',
+    });
     expect(field('Player user ID').props.value).toBe('');
     expect(field('Summary').props.value).toBe('');
     expect(field('Flag type').props.value).toBe('  ');
@@ -124,7 +177,10 @@ describe('flags and holds', () => {
   });
 
   it('tapping a flag and a hold fills their panels; a release without a note sends none', async () => {
-    const stub = stubFetch({ ...reads(), 'POST /admin/risk/room-holds/rh_rq2/release': ok({ hold: { ...HOLD, status: 'released' } }) });
+    const stub = stubFetch({
+      ...reads(),
+      'POST /admin/risk/room-holds/rh_rq2/release': ok({ hold: { ...HOLD, status: 'released' } }),
+    });
     renderDesk(<AdminSafetyScreen />);
     fireEvent.press(await screen.findByRole('button', { name: /^Flag rf_flag_dami/ }));
     expect(field('Flag ID').props.value).toBe('rf_flag_dami');
@@ -159,7 +215,9 @@ describe('account actions', () => {
     renderDesk(<AdminSafetyScreen />);
     await screen.findByText('Same screenshot twice.');
     fireEvent.press(button('Save moderation action'));
-    expect((await screen.findAllByText('Confirm your password before applying account moderation.')).length).toBeGreaterThan(0);
+    expect(
+      (await screen.findAllByText('Confirm your password before applying account moderation.')).length,
+    ).toBeGreaterThan(0);
     expect(stub.calls.filter((call) => call.method === 'POST')).toEqual([]);
   });
 
@@ -179,12 +237,20 @@ describe('account actions', () => {
     expect((await screen.findAllByText('Moderation action saved.')).length).toBeGreaterThan(0);
     const sent = stub.calls.find((call) => call.path === '/admin/risk/actions' && call.method === 'POST');
     expect(sent?.headers['x-admin-step-up']).toBe('su_live');
-    expect(sent?.body).toEqual({ action_type: 'ban', severity: 'medium', summary: 'Played on a modded client.', match_room_id: 'rq2' });
+    expect(sent?.body).toEqual({
+      action_type: 'ban',
+      severity: 'medium',
+      summary: 'Played on a modded client.',
+      match_room_id: 'rq2',
+    });
   });
 
   it('a refused grant keeps the unlock in place', async () => {
     grantStepUp();
-    stubFetch({ ...reads(), 'POST /admin/risk/actions': refused(403, 'ADMIN_STEP_UP_EXPIRED', 'Your confirmation has expired.') });
+    stubFetch({
+      ...reads(),
+      'POST /admin/risk/actions': refused(403, 'ADMIN_STEP_UP_EXPIRED', 'Your confirmation has expired.'),
+    });
     renderDesk(<AdminSafetyScreen />);
     await screen.findByText('Same screenshot twice.');
     fireEvent.changeText(screen.getAllByLabelText('Target player ID')[1], 'u_cara');
@@ -196,7 +262,10 @@ describe('account actions', () => {
 
   it('a grant held for another user reads as locked, and a failed confirmation clears it', async () => {
     grantStepUp(null, 'u_someone_else');
-    stubFetch({ ...reads(), 'POST /auth/step-up': refused(403, 'INVALID_CREDENTIALS', 'That password is not correct.') });
+    stubFetch({
+      ...reads(),
+      'POST /auth/step-up': refused(403, 'INVALID_CREDENTIALS', 'That password is not correct.'),
+    });
     renderDesk(<AdminSafetyScreen />);
     await screen.findByText('Same screenshot twice.');
     expect(screen.getByText('Password confirmation required')).toBeTruthy();
@@ -238,7 +307,11 @@ describe('chat safety', () => {
     fireEvent.changeText(field('Mute duration minutes'), '20000');
     fireEvent.press(button('Mute member'));
     expect((await screen.findAllByText('Member mute saved and logged.')).length).toBeGreaterThan(0);
-    expect(stub.calls.find((call) => call.path.endsWith('/mute'))?.body).toEqual({ user_id: 'u_chidi', duration_minutes: 10080, reason: 'Spam' });
+    expect(stub.calls.find((call) => call.path.endsWith('/mute'))?.body).toEqual({
+      user_id: 'u_chidi',
+      duration_minutes: 10080,
+      reason: 'Spam',
+    });
     // Nothing was cleared along the way.
     expect(field('Message ID').props.value).toBe('msg_lobby_invite');
   });

@@ -11,9 +11,31 @@ jest.mock('expo-router', () => ({
   router: { push: jest.fn(), replace: jest.fn() },
 }));
 
-const OWEN = { user_id: 'u_owen', email: 'owen@q.test', username: 'owen', user_role: 'owner', user_status: 'active', is_platform_owner: true, ownership_percentage: 100 };
-const ADA = { user_id: 'u_ada', email: 'ada@q.test', username: 'ada', display_name: 'Ada Obi', user_role: 'support', user_status: 'active' };
-const ADAM = { user_id: 'u_adam', email: 'adam@q.test', username: 'adam', display_name: 'Adam Bello', user_role: 'admin', user_status: 'active' };
+const OWEN = {
+  user_id: 'u_owen',
+  email: 'owen@q.test',
+  username: 'owen',
+  user_role: 'owner',
+  user_status: 'active',
+  is_platform_owner: true,
+  ownership_percentage: 100,
+};
+const ADA = {
+  user_id: 'u_ada',
+  email: 'ada@q.test',
+  username: 'ada',
+  display_name: 'Ada Obi',
+  user_role: 'support',
+  user_status: 'active',
+};
+const ADAM = {
+  user_id: 'u_adam',
+  email: 'adam@q.test',
+  username: 'adam',
+  display_name: 'Adam Bello',
+  user_role: 'admin',
+  user_status: 'active',
+};
 const MEMBERS = 'GET /admin/team/members';
 
 beforeEach(() => {
@@ -30,7 +52,10 @@ it.each(['admin', 'moderator', 'support'])('%s meets "Owner access is required."
 });
 
 it('counts the roles and keeps "Update role" off until the unlock', async () => {
-  stubFetch({ [MEMBERS]: ok({ members: [OWEN, ADA, ADAM] }), 'POST /auth/step-up': ok({ step_up_token: 'su_1', expires_at: null }) });
+  stubFetch({
+    [MEMBERS]: ok({ members: [OWEN, ADA, ADAM] }),
+    'POST /auth/step-up': ok({ step_up_token: 'su_1', expires_at: null }),
+  });
   renderDesk(<AdminTeamScreen />);
   expect(await screen.findByText('ada')).toBeTruthy();
   expect(screen.getByLabelText('Owner 1')).toBeTruthy();
@@ -56,7 +81,9 @@ it('an ambiguous lookup says so and sends nothing', async () => {
   fireEvent.changeText(field('Member'), 'ad');
   expect(screen.getByText('Multiple matches. Use the exact email, username, or user ID.')).toBeTruthy();
   fireEvent.press(button('Update role'));
-  expect((await screen.findAllByText('More than one member matches. Use the exact email, username, or user ID.')).length).toBeGreaterThan(0);
+  expect(
+    (await screen.findAllByText('More than one member matches. Use the exact email, username, or user ID.')).length,
+  ).toBeGreaterThan(0);
   expect(stub.calls.filter((call) => call.method === 'PATCH')).toEqual([]);
 });
 
@@ -94,7 +121,9 @@ it('a member found by part of a name is changed only after the owner confirms it
   fireEvent.changeText(field('Member'), 'bello');
   fireEvent.press(screen.getByRole('radio', { name: 'Player' }));
   fireEvent.press(button('Update role'));
-  expect(screen.getByText('Check this member before the role changes to Player: adam, e-mail adam@q.test, user ID u_adam.')).toBeTruthy();
+  expect(
+    screen.getByText('Check this member before the role changes to Player: adam, e-mail adam@q.test, user ID u_adam.'),
+  ).toBeTruthy();
   expect(stub.calls.filter((call) => call.method === 'PATCH')).toEqual([]);
 
   fireEvent.press(button('Cancel'));
@@ -120,7 +149,9 @@ it('the protected owner is never changed: its card only explains, the lookup ref
 
   fireEvent.changeText(field('Member'), 'owen@q.test');
   fireEvent.press(button('Update role'));
-  expect((await screen.findAllByText('The protected owner account cannot be changed from this page.')).length).toBeGreaterThan(0);
+  expect(
+    (await screen.findAllByText('The protected owner account cannot be changed from this page.')).length,
+  ).toBeGreaterThan(0);
   expect(stub.calls.filter((call) => call.method === 'PATCH')).toEqual([]);
 });
 

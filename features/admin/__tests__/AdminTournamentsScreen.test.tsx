@@ -40,7 +40,12 @@ function renderDesk() {
   });
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <AdminTournamentsScreen />
@@ -90,7 +95,9 @@ it('a blank password while unlocked drops the unlock', async () => {
   fireEvent.changeText(screen.getByLabelText('Current password'), '   ');
   fireEvent.press(screen.getByRole('button', { name: 'Unlock actions' }));
 
-  expect((await screen.findAllByText('Enter your password to unlock tournament money and decision actions.')).length).toBeGreaterThan(0);
+  expect(
+    (await screen.findAllByText('Enter your password to unlock tournament money and decision actions.')).length,
+  ).toBeGreaterThan(0);
   expect(screen.queryByText('Unlocked for this session.')).toBeNull();
   expect(stub.calls.some((call) => call.path.includes('/auth/step-up'))).toBe(false);
 });

@@ -88,16 +88,18 @@ describe('money sums', () => {
 
   it('an answer without revenue rows shows NGN 0 everywhere and the cutover funds in NGN', () => {
     const view = analyticsView({ quality: { pre_cutover_approved_player_funds_minor: 50000 } });
-    expect([view.approvedFunds, view.trustedCommission, view.queuedMoney, view.matchCommission, view.tournamentCommission]).toEqual([
-      'NGN 0',
-      'NGN 0',
-      'NGN 0',
-      'NGN 0',
-      'NGN 0',
-    ]);
+    expect([
+      view.approvedFunds,
+      view.trustedCommission,
+      view.queuedMoney,
+      view.matchCommission,
+      view.tournamentCommission,
+    ]).toEqual(['NGN 0', 'NGN 0', 'NGN 0', 'NGN 0', 'NGN 0']);
     expect(view.cutoverFunds).toBe('NGN 500');
     expect(view.latestDay).toBe('No daily activity has been recorded yet.');
-    expect(view.productionNotice).toBe('Activity from Not set and revenue from Not set are treated as production reporting.');
+    expect(view.productionNotice).toBe(
+      'Activity from Not set and revenue from Not set are treated as production reporting.',
+    );
   });
 
   it('the trend shows the last 14 of 30 days, measured against the busiest figure of all 30', () => {

@@ -50,7 +50,10 @@ describe('moneyTotals', () => {
     },
     {
       name: 'a record without a usable amount counts 0',
-      records: [{ currency: 'NGN', amount_minor: Number.NaN }, { currency: 'NGN', amount_minor: 10000 }],
+      records: [
+        { currency: 'NGN', amount_minor: Number.NaN },
+        { currency: 'NGN', amount_minor: 10000 },
+      ],
       expected: 'NGN 100',
     },
     {
@@ -63,7 +66,11 @@ describe('moneyTotals', () => {
       ],
       expected: `NGN ${grouped(5000)} + GHS 10 + USD 50`,
     },
-    { name: 'a queue without naira shows its own currency only', records: [{ currency: 'USD', amount_minor: 900 }], expected: 'USD 9' },
+    {
+      name: 'a queue without naira shows its own currency only',
+      records: [{ currency: 'USD', amount_minor: 900 }],
+      expected: 'USD 9',
+    },
   ])('$name', ({ records, expected }) => {
     expect(moneyTotals(records)).toBe(expected);
   });

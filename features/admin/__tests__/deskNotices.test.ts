@@ -17,8 +17,16 @@ describe('noticeFor', () => {
 describe('stepUpBlockLine', () => {
   const expiry = '2026-05-01T12:30:00Z';
   it.each([
-    { name: 'a dated unlock shows its expiry', stepUp: { active: true, token: 't', expiresAt: expiry }, line: `Expires ${dateLabel(expiry, 'Not recorded')}` },
-    { name: 'an unlock without expiry says it lasts the session', stepUp: { active: true, token: 't', expiresAt: null }, line: 'Unlocked for this session.' },
+    {
+      name: 'a dated unlock shows its expiry',
+      stepUp: { active: true, token: 't', expiresAt: expiry },
+      line: `Expires ${dateLabel(expiry, 'Not recorded')}`,
+    },
+    {
+      name: 'an unlock without expiry says it lasts the session',
+      stepUp: { active: true, token: 't', expiresAt: null },
+      line: 'Unlocked for this session.',
+    },
     { name: 'no unlock shows the locked line', stepUp: { active: false, token: null, expiresAt: null }, line: LOCKED },
   ])('$name', ({ stepUp, line }) => {
     expect(stepUpBlockLine(stepUp, LOCKED, 'Not recorded')).toBe(line);

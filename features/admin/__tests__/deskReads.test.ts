@@ -44,7 +44,10 @@ describe('loadSafetyDesk', () => {
   });
 
   it('fails whole when one queue fails', async () => {
-    stubFetch({ ...SAFETY_READS, 'GET /admin/risk/dashboard': { status: 500, body: { error: { message: 'Down.', code: 'X' } } } });
+    stubFetch({
+      ...SAFETY_READS,
+      'GET /admin/risk/dashboard': { status: 500, body: { error: { message: 'Down.', code: 'X' } } },
+    });
     await expect(loadSafetyDesk()).rejects.toMatchObject({ message: 'Down.' });
   });
 });
@@ -56,7 +59,11 @@ describe('the players desk reads', () => {
       'GET /profiles/admin/game-accounts?status=pending': ok({ game_accounts: [{ id: 'ga_1' }] }),
       'GET /profiles/admin/game-accounts?status=verified': ok({}),
     });
-    await expect(loadPlayerLists('-3')).resolves.toEqual({ leaderboard: [], pendingAccounts: [{ id: 'ga_1' }], verifiedAccounts: [] });
+    await expect(loadPlayerLists('-3')).resolves.toEqual({
+      leaderboard: [],
+      pendingAccounts: [{ id: 'ga_1' }],
+      verifiedAccounts: [],
+    });
   });
 
   it('reads a player context by the trimmed id', async () => {
@@ -64,7 +71,10 @@ describe('the players desk reads', () => {
       'GET /profiles/admin/u_dami': ok({ user: { id: 'u_dami' } }),
       'GET /profiles/trust/u_dami': ok({ trust: { user_id: 'u_dami' } }),
     });
-    await expect(loadPlayerContext(' u_dami ')).resolves.toEqual({ profile: { user: { id: 'u_dami' } }, trust: { user_id: 'u_dami' } });
+    await expect(loadPlayerContext(' u_dami ')).resolves.toEqual({
+      profile: { user: { id: 'u_dami' } },
+      trust: { user_id: 'u_dami' },
+    });
     expect(stub.calls).toHaveLength(2);
   });
 });

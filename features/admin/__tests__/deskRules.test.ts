@@ -69,9 +69,24 @@ describe('laneAction', () => {
   );
 
   it.each([
-    { name: "the desk's own lane does nothing", key: 'results' as const, own: 'results' as const, expected: { kind: 'none' } },
-    { name: 'Overview replaces the route', key: 'overview' as const, own: 'funding' as const, expected: { kind: 'replace', path: '/admin' } },
-    { name: 'on the home, Overview stays put', key: 'overview' as const, own: 'overview' as const, expected: { kind: 'none' } },
+    {
+      name: "the desk's own lane does nothing",
+      key: 'results' as const,
+      own: 'results' as const,
+      expected: { kind: 'none' },
+    },
+    {
+      name: 'Overview replaces the route',
+      key: 'overview' as const,
+      own: 'funding' as const,
+      expected: { kind: 'replace', path: '/admin' },
+    },
+    {
+      name: 'on the home, Overview stays put',
+      key: 'overview' as const,
+      own: 'overview' as const,
+      expected: { kind: 'none' },
+    },
   ])('$name', ({ key, own, expected }) => {
     expect(laneAction(key, own)).toEqual(expected);
   });
@@ -95,7 +110,9 @@ describe('deskStepUp', () => {
 describe('unlockedLine', () => {
   it('names the expiry when there is one, and the session otherwise', () => {
     expect(unlockedLine(null, 'Date not supplied')).toBe('Unlocked for this session.');
-    expect(unlockedLine('2027-03-01T12:30:00.000Z', 'Date not supplied')).toMatch(/^Unlocked until 01 Mar 2027, \d\d:\d\d\.$/);
+    expect(unlockedLine('2027-03-01T12:30:00.000Z', 'Date not supplied')).toMatch(
+      /^Unlocked until 01 Mar 2027, \d\d:\d\d\.$/,
+    );
   });
 });
 

@@ -32,7 +32,12 @@ jest.mock('expo-router', () => ({
 }));
 
 function signIn(role: string, status = 'active') {
-  useAuthStore.setState({ user: { id: `u_${role}`, role, status }, isSignedIn: true, isBootstrapping: false, bootstrapError: null });
+  useAuthStore.setState({
+    user: { id: `u_${role}`, role, status },
+    isSignedIn: true,
+    isBootstrapping: false,
+    bootstrapError: null,
+  });
 }
 
 const clients: QueryClient[] = [];
@@ -41,7 +46,12 @@ function renderDesk(ui: ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -92,7 +102,9 @@ describe('gates', () => {
     renderDesk(<AdminWalletScreen />);
     expect(screen.getByText('Wallet review is restricted.')).toBeTruthy();
     expect(
-      screen.getByText('Your Support role can use other admin areas, but wallet money decisions require Admin or Owner access.'),
+      screen.getByText(
+        'Your Support role can use other admin areas, but wallet money decisions require Admin or Owner access.',
+      ),
     ).toBeTruthy();
     expect(stub.calls).toEqual([]);
   });
@@ -103,9 +115,27 @@ describe('the admin home when the overview fails as a whole', () => {
     signIn('support');
     const recovered: AdminOverview = {
       lanes: adminLanesFor({ role: 'support', status: 'active' }),
-      counts: { funding: 0, results: 0, settlements: 0, walletTopups: 0, walletPayouts: 0, payments: 0, safety: 2, announcements: 0 },
+      counts: {
+        funding: 0,
+        results: 0,
+        settlements: 0,
+        walletTopups: 0,
+        walletPayouts: 0,
+        payments: 0,
+        safety: 2,
+        announcements: 0,
+      },
       workItems: [
-        { id: 'rf_flag_dami', type: 'Player safety flag', room: 'User', actor: 'u_dami', context: 'Shared proof', priority: 'high', tone: 'red', lane: 'risk' },
+        {
+          id: 'rf_flag_dami',
+          type: 'Player safety flag',
+          room: 'User',
+          actor: 'u_dami',
+          context: 'Shared proof',
+          priority: 'high',
+          tone: 'red',
+          lane: 'risk',
+        },
       ],
       announcements: [],
       loadErrors: ['Room holds could not be loaded.'],

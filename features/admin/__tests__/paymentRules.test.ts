@@ -56,7 +56,11 @@ const row = (fields: Partial<SettlementPayout> = {}): SettlementPayout => ({ id:
 describe('playerLabel and winnerLabel', () => {
   it.each([
     { name: 'the display name comes first', fields: { display_name: 'Cara', username: 'cara' }, label: 'Cara' },
-    { name: 'an empty display name gives way to the username', fields: { display_name: '', username: 'cara' }, label: 'cara' },
+    {
+      name: 'an empty display name gives way to the username',
+      fields: { display_name: '', username: 'cara' },
+      label: 'cara',
+    },
     { name: 'then the game handle', fields: { primary_game_handle: 'CaraKicks' }, label: 'CaraKicks' },
     { name: 'then the game uid', fields: { primary_game_external_uid: 'FC-1' }, label: 'FC-1' },
     { name: 'else the short user id', fields: { user_id: 'u_0123456789abcdef' }, label: 'u_012345...bcdef' },
@@ -78,8 +82,16 @@ describe('playerLabel and winnerLabel', () => {
 
 describe('tournamentTitle', () => {
   it.each([
-    { name: 'its own title', value: { tournament_title: 'Lagos Cup', metadata: { tournament_title: 'Meta' } }, title: 'Lagos Cup' },
-    { name: 'the metadata title, untrimmed', value: { tournament_title: '', metadata: { tournament_title: ' Meta ' } }, title: ' Meta ' },
+    {
+      name: 'its own title',
+      value: { tournament_title: 'Lagos Cup', metadata: { tournament_title: 'Meta' } },
+      title: 'Lagos Cup',
+    },
+    {
+      name: 'the metadata title, untrimmed',
+      value: { tournament_title: '', metadata: { tournament_title: ' Meta ' } },
+      title: ' Meta ',
+    },
     { name: 'a blank metadata title', value: { metadata: { tournament_title: '  ' } }, title: 'Tournament' },
     { name: 'metadata that is not text', value: { metadata: { tournament_title: 7 } }, title: 'Tournament' },
     { name: 'nothing', value: {}, title: 'Tournament' },
@@ -95,7 +107,11 @@ describe('instructionLine', () => {
       fields: { recipient_name: 'Cara', bank_name: 'Access', account_number: '0123', account_number_masked: '**23' },
       line: 'Cara - Access - 0123',
     },
-    { name: 'only a masked number', fields: { account_number_masked: '******6789' }, line: 'Instructions missing - Bank not set - ******6789' },
+    {
+      name: 'only a masked number',
+      fields: { account_number_masked: '******6789' },
+      line: 'Instructions missing - Bank not set - ******6789',
+    },
     { name: 'nothing at all', fields: {}, line: 'Instructions missing - Bank not set - No account number' },
   ])('$name', ({ fields, line }) => {
     expect(instructionLine(row(fields))).toBe(line);
@@ -119,13 +135,22 @@ describe('paymentBoard', () => {
   it('sorts rows by exact status and counts each queue', () => {
     const board = paymentBoard({
       ...EMPTY_SNAPSHOT,
-      payouts: [row({ id: 'q1', status: 'queued' }), row({ id: 'd1', status: 'completed' }), row({ id: 'x', status: 'Queued' })],
+      payouts: [
+        row({ id: 'q1', status: 'queued' }),
+        row({ id: 'd1', status: 'completed' }),
+        row({ id: 'x', status: 'Queued' }),
+      ],
       refunds: [row({ id: 'q2', status: 'queued' })],
       tournamentPayouts: [row({ id: 'q3', status: 'queued' }), row({ id: 'd2', status: 'completed' })],
       tournamentRefunds: [row({ id: 'd3', status: 'completed' })],
-      tournamentSettlements: [{ id: 't1', status: 'payout_pending' }, { id: 't2', status: 'completed' }] as TournamentSettlement[],
+      tournamentSettlements: [
+        { id: 't1', status: 'payout_pending' },
+        { id: 't2', status: 'completed' },
+      ] as TournamentSettlement[],
     });
-    expect(Object.fromEntries(Object.entries(board.queues).map(([mode, rows]) => [mode, rows.map((r) => r.id)]))).toEqual({
+    expect(
+      Object.fromEntries(Object.entries(board.queues).map(([mode, rows]) => [mode, rows.map((r) => r.id)])),
+    ).toEqual({
       match_payout: ['q1'],
       match_refund: ['q2'],
       tournament_payout: ['q3'],
@@ -148,23 +173,42 @@ describe('paymentBoard', () => {
 
 describe('row views', () => {
   it.each([
-    { name: 'ready instructions read "Ready" in amber', fields: { instruction_status: 'ready' }, status: 'Ready', tone: 'amber' },
-    { name: 'other instruction states need work, in red', fields: { instruction_status: 'needs_details' }, status: 'Needs instructions', tone: 'red' },
+    {
+      name: 'ready instructions read "Ready" in amber',
+      fields: { instruction_status: 'ready' },
+      status: 'Ready',
+      tone: 'amber',
+    },
+    {
+      name: 'other instruction states need work, in red',
+      fields: { instruction_status: 'needs_details' },
+      status: 'Needs instructions',
+      tone: 'red',
+    },
     { name: 'no instruction state needs work too', fields: {}, status: 'Needs instructions', tone: 'red' },
   ])('$name', ({ fields, status, tone }) => {
     expect(queuedRowView(row(fields), 'match_payout')).toMatchObject({ status, statusTone: tone });
   });
 
   it('a match payout names room and code; a match refund its reason', () => {
-    const payout = queuedRowView(row({ room_title: 'Surulere Final', room_code: 'QMA3S4', amount_minor: 900000 }), 'match_payout');
+    const payout = queuedRowView(
+      row({ room_title: 'Surulere Final', room_code: 'QMA3S4', amount_minor: 900000 }),
+      'match_payout',
+    );
     expect(payout).toMatchObject({ kind: 'payout', meta: 'Surulere Final - QMA3S4', amount: `NGN ${grouped(9000)}` });
-    expect(queuedRowView(row({ reason: 'Voided' }), 'match_refund')).toMatchObject({ kind: 'refund', meta: 'Match room - Voided' });
+    expect(queuedRowView(row({ reason: 'Voided' }), 'match_refund')).toMatchObject({
+      kind: 'refund',
+      meta: 'Match room - Voided',
+    });
     expect(queuedRowView(row({}), 'match_refund').meta).toBe('Match room - Refund');
     expect(queuedRowView(row({}), 'match_payout').meta).toBe('Match room - No code');
   });
 
   it('a tournament row without an entry id has an empty Entry ID cell, so nothing is copied', () => {
-    const view = queuedRowView(row({ id: 'trf_1', tournament_id: 'tn_1', metadata: { tournament_title: 'Abuja Open' } }), 'tournament_refund');
+    const view = queuedRowView(
+      row({ id: 'trf_1', tournament_id: 'tn_1', metadata: { tournament_title: 'Abuja Open' } }),
+      'tournament_refund',
+    );
     expect(view.meta).toBe('Abuja Open');
     expect(view.identifiers).toEqual([
       { label: 'Refund ID', value: 'trf_1' },
@@ -200,8 +244,18 @@ const form = (fields: Partial<CompletionForm>): CompletionForm => ({ ...EMPTY_CO
 
 describe('completionProblem', () => {
   it.each<{ name: string; mode: PaymentMode; fields: Partial<CompletionForm>; problem: string | null }>([
-    { name: 'no payout id', mode: 'match_payout', fields: { proofUrl: 'p', matchRoomId: 'r' }, problem: 'Enter the payout ID.' },
-    { name: 'a refund id of blanks', mode: 'tournament_refund', fields: { rowId: '  ' }, problem: 'Enter the refund ID.' },
+    {
+      name: 'no payout id',
+      mode: 'match_payout',
+      fields: { proofUrl: 'p', matchRoomId: 'r' },
+      problem: 'Enter the payout ID.',
+    },
+    {
+      name: 'a refund id of blanks',
+      mode: 'tournament_refund',
+      fields: { rowId: '  ' },
+      problem: 'Enter the refund ID.',
+    },
     {
       name: 'no proof, before the room id',
       mode: 'match_payout',
@@ -214,15 +268,30 @@ describe('completionProblem', () => {
       fields: { rowId: 'po_1', proofUrl: 'https://p', tournamentId: 'tn_1' },
       problem: 'Enter the match room ID shown on the payout row.',
     },
-    { name: 'a match refund without its room', mode: 'match_refund', fields: { rowId: 'x', proofUrl: 'p' }, problem: 'Enter the match room ID shown on the refund row.' },
+    {
+      name: 'a match refund without its room',
+      mode: 'match_refund',
+      fields: { rowId: 'x', proofUrl: 'p' },
+      problem: 'Enter the match room ID shown on the refund row.',
+    },
     {
       name: 'a tournament payout without its tournament',
       mode: 'tournament_payout',
       fields: { rowId: 'x', proofUrl: 'p', matchRoomId: 'r' },
       problem: 'Enter the tournament ID shown on the payout row.',
     },
-    { name: 'a tournament refund without its tournament', mode: 'tournament_refund', fields: { rowId: 'x', proofUrl: 'p' }, problem: 'Enter the tournament ID shown on the refund row.' },
-    { name: 'a complete match refund', mode: 'match_refund', fields: { rowId: 'x', proofUrl: 'p', matchRoomId: 'r' }, problem: null },
+    {
+      name: 'a tournament refund without its tournament',
+      mode: 'tournament_refund',
+      fields: { rowId: 'x', proofUrl: 'p' },
+      problem: 'Enter the tournament ID shown on the refund row.',
+    },
+    {
+      name: 'a complete match refund',
+      mode: 'match_refund',
+      fields: { rowId: 'x', proofUrl: 'p', matchRoomId: 'r' },
+      problem: null,
+    },
   ])('$name', ({ mode, fields, problem }) => {
     expect(completionProblem(mode, form(fields))).toBe(problem);
   });
@@ -251,12 +320,23 @@ describe('selectQueuedRow', () => {
       { ...EMPTY_REPAIR, recipient: 'Dami' },
     );
     expect(next.mode).toBe('tournament_refund');
-    expect(next.completion).toEqual({ matchRoomId: 'rq3', tournamentId: 'tn_9', rowId: 'trf_1', proofUrl: 'https://proof', reference: 'REF-1' });
+    expect(next.completion).toEqual({
+      matchRoomId: 'rq3',
+      tournamentId: 'tn_9',
+      rowId: 'trf_1',
+      proofUrl: 'https://proof',
+      reference: 'REF-1',
+    });
     expect(next.repair).toEqual({ ...EMPTY_REPAIR, rowId: 'trf_1', recipient: 'Dami' });
   });
 
   it('a match row fills the room id', () => {
-    const next = selectQueuedRow('match_payout', row({ id: 'po_1', match_room_id: 'rq3' }), EMPTY_COMPLETION, EMPTY_REPAIR);
+    const next = selectQueuedRow(
+      'match_payout',
+      row({ id: 'po_1', match_room_id: 'rq3' }),
+      EMPTY_COMPLETION,
+      EMPTY_REPAIR,
+    );
     expect(next.completion).toMatchObject({ rowId: 'po_1', matchRoomId: 'rq3', tournamentId: '' });
   });
 });
@@ -284,10 +364,22 @@ describe('repair and reserve checks', () => {
   });
 
   it.each([
-    { name: 'settlement without a room', problem: settlementReserveProblem({ roomId: ' ', notes: 'x' }), expected: 'Enter the match room ID.' },
+    {
+      name: 'settlement without a room',
+      problem: settlementReserveProblem({ roomId: ' ', notes: 'x' }),
+      expected: 'Enter the match room ID.',
+    },
     { name: 'settlement with a room', problem: settlementReserveProblem({ roomId: 'rq3', notes: '' }), expected: null },
-    { name: 'refunds with nothing', problem: refundReserveProblem({ roomId: '', reason: '' }), expected: 'Enter the match room ID.' },
-    { name: 'refunds without a reason', problem: refundReserveProblem({ roomId: 'rq4', reason: '  ' }), expected: 'Enter the refund reason.' },
+    {
+      name: 'refunds with nothing',
+      problem: refundReserveProblem({ roomId: '', reason: '' }),
+      expected: 'Enter the match room ID.',
+    },
+    {
+      name: 'refunds without a reason',
+      problem: refundReserveProblem({ roomId: 'rq4', reason: '  ' }),
+      expected: 'Enter the refund reason.',
+    },
     { name: 'refunds with both', problem: refundReserveProblem({ roomId: 'rq4', reason: 'Voided' }), expected: null },
   ])('$name', ({ problem, expected }) => {
     expect(problem).toBe(expected);

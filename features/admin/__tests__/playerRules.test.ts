@@ -55,7 +55,12 @@ describe('who decides handles', () => {
   });
 
   it.each([
-    { name: 'support is refused before anything else', reviewer: false, id: '', text: 'Only Community Managers, Admins, and Owners can approve or reject handles.' },
+    {
+      name: 'support is refused before anything else',
+      reviewer: false,
+      id: '',
+      text: 'Only Community Managers, Admins, and Owners can approve or reject handles.',
+    },
     { name: 'a reviewer needs an account id', reviewer: true, id: '   ', text: 'Select or paste a game account ID.' },
     { name: 'a pasted id with blanks goes out', reviewer: true, id: ' ga_dami ', text: null },
   ])('$name', ({ reviewer, id, text }) => {
@@ -120,7 +125,9 @@ describe('leaderboardName', () => {
   });
 
   it('a row without tournaments or podiums shows 0 for them', () => {
-    expect(leaderboardStats(row({ reputation_score: 1120, completed_matches: 61, wins: 48, losses: 13, no_shows: 1 }))).toEqual([
+    expect(
+      leaderboardStats(row({ reputation_score: 1120, completed_matches: 61, wins: 48, losses: 13, no_shows: 1 })),
+    ).toEqual([
       { label: 'Rep', value: '1120' },
       { label: 'Matches', value: '61' },
       { label: 'Record', value: '48-13' },
@@ -134,10 +141,26 @@ describe('leaderboardName', () => {
 describe('profileName', () => {
   const profile = (fields: Partial<AdminPlayerProfile>): AdminPlayerProfile => fields;
   it.each([
-    { name: 'the display name first', profile: profile({ profile: { display_name: 'Cara', username: 'cara' }, user: { id: 'u_cara', email: 'c@x' } }), text: 'Cara' },
-    { name: 'then the username', profile: profile({ profile: { display_name: '', username: 'cara' }, user: { email: 'c@x' } }), text: 'cara' },
-    { name: 'then the e-mail when the profile is absent', profile: profile({ profile: null, user: { id: 'u_cara', email: 'c@x' } }), text: 'c@x' },
-    { name: 'then the cut user id', profile: profile({ user: { id: 'usr_0123456789abcdef' } }), text: 'usr_0123...bcdef' },
+    {
+      name: 'the display name first',
+      profile: profile({ profile: { display_name: 'Cara', username: 'cara' }, user: { id: 'u_cara', email: 'c@x' } }),
+      text: 'Cara',
+    },
+    {
+      name: 'then the username',
+      profile: profile({ profile: { display_name: '', username: 'cara' }, user: { email: 'c@x' } }),
+      text: 'cara',
+    },
+    {
+      name: 'then the e-mail when the profile is absent',
+      profile: profile({ profile: null, user: { id: 'u_cara', email: 'c@x' } }),
+      text: 'c@x',
+    },
+    {
+      name: 'then the cut user id',
+      profile: profile({ user: { id: 'usr_0123456789abcdef' } }),
+      text: 'usr_0123...bcdef',
+    },
     { name: 'with nothing, "Not supplied"', profile: profile({}), text: 'Not supplied' },
   ])('$name', ({ profile: value, text }) => {
     expect(profileName(value)).toBe(text);
@@ -146,11 +169,20 @@ describe('profileName', () => {
 
 describe('the support context', () => {
   it.each([
-    { name: "the trust summary's 0 wins over open flags in the profile", trust: { user_id: 'u', open_risk_flags: 0 }, count: 0 },
+    {
+      name: "the trust summary's 0 wins over open flags in the profile",
+      trust: { user_id: 'u', open_risk_flags: 0 },
+      count: 0,
+    },
     { name: 'without a count, open flags of the profile are counted', trust: { user_id: 'u' }, count: 1 },
     { name: 'without a trust summary too', trust: undefined, count: 1 },
   ])('$name', ({ trust, count }) => {
-    const profile = { risk_flags: [{ id: 'f1', status: 'open' }, { id: 'f2', status: 'resolved' }] };
+    const profile = {
+      risk_flags: [
+        { id: 'f1', status: 'open' },
+        { id: 'f2', status: 'resolved' },
+      ],
+    };
     expect(openRiskFlags({ profile, trust })).toBe(count);
   });
 
@@ -165,7 +197,10 @@ describe('the support context', () => {
 
   it.each([
     [{ id: 'g', status: 'verified' as const, external_uid: 'FC-1', is_primary: true }, 'Verified / UID FC-1 / Primary'],
-    [{ id: 'g', status: 'pending' as const, external_uid: null, is_primary: false }, 'Pending / UID not supplied / Secondary'],
+    [
+      { id: 'g', status: 'pending' as const, external_uid: null, is_primary: false },
+      'Pending / UID not supplied / Secondary',
+    ],
   ])('a game account %j reads %s', (account, text) => {
     expect(contextAccountLine(account)).toBe(text);
   });
@@ -180,10 +215,20 @@ describe('the support context', () => {
 
 describe('handle cards and counts', () => {
   const dami = { id: 'ga_dami', user_id: 'u_dami', status: 'pending' as const, handle: 'DamiDada10' };
-  const cara = { id: 'ga_cara', user_id: 'u_cara', status: 'verified' as const, username: 'cara', display_name: 'Cara' };
+  const cara = {
+    id: 'ga_cara',
+    user_id: 'u_cara',
+    status: 'verified' as const,
+    username: 'cara',
+    display_name: 'Cara',
+  };
 
   it('a selection matches the untrimmed text exactly, pending accounts first', () => {
-    const lists = { ...EMPTY_LISTS, pendingAccounts: [dami], verifiedAccounts: [cara, { ...dami, status: 'verified' as const }] };
+    const lists = {
+      ...EMPTY_LISTS,
+      pendingAccounts: [dami],
+      verifiedAccounts: [cara, { ...dami, status: 'verified' as const }],
+    };
     expect(selectedAccount(lists, 'ga_cara')).toBe(cara);
     expect(selectedAccount(lists, 'ga_dami')).toBe(dami);
     expect(selectedAccount(lists, ' ga_cara ')).toBeNull();
@@ -210,7 +255,13 @@ describe('handle cards and counts', () => {
       row({ completed_matches: 0, no_shows: 1, wins: 0 }),
       row({ completed_matches: 5, disputes_lost: 1, wins: 4 }),
     ];
-    expect(playerMetrics({ leaderboard, pendingAccounts: [dami], verifiedAccounts: [] }).map((m) => [m.label, m.value, m.tone])).toEqual([
+    expect(
+      playerMetrics({ leaderboard, pendingAccounts: [dami], verifiedAccounts: [] }).map((m) => [
+        m.label,
+        m.value,
+        m.tone,
+      ]),
+    ).toEqual([
       ['Players', 3, 'cyan'],
       ['Active records', 2, 'green'],
       ['Needs attention', 2, 'amber'],

@@ -21,7 +21,11 @@ const announcement = (patch: Partial<AnnouncementForm>): AnnouncementForm => ({
 
 describe('announcement saves', () => {
   it.each([
-    { name: 'a blank title, even with a blank body', patch: { title: '  ', body: '' }, refusal: 'Enter an announcement title.' },
+    {
+      name: 'a blank title, even with a blank body',
+      patch: { title: '  ', body: '' },
+      refusal: 'Enter an announcement title.',
+    },
     { name: 'a blank body', patch: { body: '\n' }, refusal: 'Enter the announcement body.' },
     { name: 'a javascript: address', patch: { ctaUrl: 'javascript:alert(1)' }, refusal: OUTBOUND_REFUSAL },
     { name: 'a protocol-relative address', patch: { ctaUrl: '//evil.test' }, refusal: OUTBOUND_REFUSAL },
@@ -30,7 +34,9 @@ describe('announcement saves', () => {
   });
 
   it('leaves blank optional texts out and trims the rest', () => {
-    expect(JSON.stringify(announcementPlan(announcement({ summary: '  ', ctaLabel: '', ctaUrl: ' /tournaments/t1 ' })))).toBe(
+    expect(
+      JSON.stringify(announcementPlan(announcement({ summary: '  ', ctaLabel: '', ctaUrl: ' /tournaments/t1 ' }))),
+    ).toBe(
       JSON.stringify({
         body: {
           scope: 'platform',

@@ -31,7 +31,9 @@ function roomRoutes(results: unknown = { participants: PARTICIPANTS, evidence_it
   };
 }
 
-const trust = (userId: string, name: string) => ({ body: { data: { trust: { user_id: userId, display_name: name } } } });
+const trust = (userId: string, name: string) => ({
+  body: { data: { trust: { user_id: userId, display_name: name } } },
+});
 
 beforeEach(() => resetSecureStore({ 'quivermont.mobile.access_token': 'at_staff' }));
 
@@ -66,7 +68,7 @@ describe('hydrateClaim', () => {
     expect(stub.count('GET /profiles/trust/u_cara')).toBe(1);
   });
 
-  it("a failing trust read only leaves that player without a record", async () => {
+  it('a failing trust read only leaves that player without a record', async () => {
     stubFetch({
       ...roomRoutes(),
       'GET /profiles/trust/u_cara': { status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } },
@@ -82,7 +84,10 @@ describe('hydrateClaim', () => {
     { name: 'the timeline fails', failing: 'GET /match-rooms/rq6/timeline' },
     { name: 'the results fail', failing: 'GET /match-rooms/rq6/results' },
   ])('when $name the claim stays, without its room', async ({ failing }) => {
-    const stub = stubFetch({ ...roomRoutes(), [failing]: { status: 404, body: { error: { message: 'Gone.', code: 'ROOM_NOT_FOUND' } } } });
+    const stub = stubFetch({
+      ...roomRoutes(),
+      [failing]: { status: 404, body: { error: { message: 'Gone.', code: 'ROOM_NOT_FOUND' } } },
+    });
     const card = await hydrateClaim(CLAIM);
     expect(card).toEqual({
       claim: CLAIM,
@@ -114,8 +119,12 @@ describe('loadResultQueue', () => {
   it('joins the three queues in their order, one card per claim', async () => {
     const stub = stubFetch({
       'GET /admin/results/claims?status=submitted': list([{ id: 'a', status: 'submitted', match_room_id: null }]),
-      'GET /admin/results/claims?status=opponent_agreed': list([{ id: 'b', status: 'opponent_agreed', match_room_id: null }]),
-      'GET /admin/results/claims?status=opponent_disputed': list([{ id: 'c', status: 'opponent_disputed', match_room_id: null }]),
+      'GET /admin/results/claims?status=opponent_agreed': list([
+        { id: 'b', status: 'opponent_agreed', match_room_id: null },
+      ]),
+      'GET /admin/results/claims?status=opponent_disputed': list([
+        { id: 'c', status: 'opponent_disputed', match_room_id: null },
+      ]),
     });
     const queue = await loadResultQueue();
     expect(queue.claims.map((c) => c.id)).toEqual(['a', 'b', 'c']);
@@ -126,7 +135,10 @@ describe('loadResultQueue', () => {
   it('fails as a whole when one of the lists fails', async () => {
     stubFetch({
       'GET /admin/results/claims?status=submitted': list([]),
-      'GET /admin/results/claims?status=opponent_agreed': { status: 403, body: { error: { message: 'No.', code: 'ADMIN_DESK_FORBIDDEN' } } },
+      'GET /admin/results/claims?status=opponent_agreed': {
+        status: 403,
+        body: { error: { message: 'No.', code: 'ADMIN_DESK_FORBIDDEN' } },
+      },
       'GET /admin/results/claims?status=opponent_disputed': list([]),
     });
     await expect(loadResultQueue()).rejects.toMatchObject({ status: 403, code: 'ADMIN_DESK_FORBIDDEN' });

@@ -29,16 +29,36 @@ describe('playerDisplay', () => {
   it.each([
     { name: 'no participant', participant: null, trust: null, expected: 'Unknown player' },
     { name: 'no trust record: the shortened user id', participant: seat, trust: null, expected: 'u_cara_0...56789' },
-    { name: 'a display name', participant: seat, trust: { display_name: 'Cara Chukwu', username: 'cara' }, expected: 'Cara Chukwu' },
-    { name: 'the username when the display name is empty', participant: seat, trust: { display_name: '', username: 'cara' }, expected: 'cara' },
+    {
+      name: 'a display name',
+      participant: seat,
+      trust: { display_name: 'Cara Chukwu', username: 'cara' },
+      expected: 'Cara Chukwu',
+    },
+    {
+      name: 'the username when the display name is empty',
+      participant: seat,
+      trust: { display_name: '', username: 'cara' },
+      expected: 'cara',
+    },
     {
       name: 'the handle and uid',
       participant: seat,
       trust: { display_name: 'Cara', primary_game_handle: 'CaraKicks', primary_game_external_uid: 'FC-1' },
       expected: 'Cara (CaraKicks / FC-1)',
     },
-    { name: 'the handle alone', participant: seat, trust: { display_name: 'Cara', primary_game_handle: 'CaraKicks' }, expected: 'Cara (CaraKicks)' },
-    { name: 'a uid without a handle is left out', participant: seat, trust: { username: 'cara', primary_game_external_uid: 'FC-1' }, expected: 'cara' },
+    {
+      name: 'the handle alone',
+      participant: seat,
+      trust: { display_name: 'Cara', primary_game_handle: 'CaraKicks' },
+      expected: 'Cara (CaraKicks)',
+    },
+    {
+      name: 'a uid without a handle is left out',
+      participant: seat,
+      trust: { username: 'cara', primary_game_external_uid: 'FC-1' },
+      expected: 'cara',
+    },
   ])('$name', ({ participant, trust, expected }) => {
     expect(playerDisplay(participant, trust)).toBe(expected);
   });
@@ -53,7 +73,9 @@ describe('responseWindowExpired', () => {
     { name: 'neither field', due: null, overdue: null, expected: false },
     { name: 'an unreadable due time', due: 'soon', overdue: null, expected: false },
   ])('$name: $expected', ({ due, overdue, expected }) => {
-    expect(responseWindowExpired({ opponent_response_due_at: due, opponent_response_overdue_at: overdue }, now)).toBe(expected);
+    expect(responseWindowExpired({ opponent_response_due_at: due, opponent_response_overdue_at: overdue }, now)).toBe(
+      expected,
+    );
   });
 });
 
@@ -74,7 +96,11 @@ describe('decisionEnabled', () => {
       enabled: ['approve_disputed_claim', 'award_opponent_after_dispute_review', ...ALWAYS],
     },
     { name: 'a submitted claim inside its window', selected: claim('submitted', at(60000)), enabled: ALWAYS },
-    { name: 'a submitted claim past its window', selected: claim('submitted', at(-60000)), enabled: ['opponent_timeout_awarded', ...ALWAYS] },
+    {
+      name: 'a submitted claim past its window',
+      selected: claim('submitted', at(-60000)),
+      enabled: ['opponent_timeout_awarded', ...ALWAYS],
+    },
     { name: 'an ID that matches no loaded claim', selected: null, enabled: ALL },
   ])('$name', ({ selected, enabled }) => {
     const actual = ALL.filter((decision) => decisionEnabled(decision, selected, true, now));

@@ -90,9 +90,21 @@ const event = (fields: Partial<ChatModerationEvent>): ChatModerationEvent => ({ 
 
 describe('actorName', () => {
   it.each([
-    { name: 'the sender display name comes first', fields: { sender_display_name: 'Chidi', sender_username: 'chidi', actor_display_name: 'Tolu' }, text: 'Chidi' },
-    { name: 'then the sender username', fields: { sender_display_name: '', sender_username: 'chidi', actor_display_name: 'Tolu' }, text: 'chidi' },
-    { name: 'then the actor display name', fields: { actor_display_name: 'Tolu', actor_username: 'tolu' }, text: 'Tolu' },
+    {
+      name: 'the sender display name comes first',
+      fields: { sender_display_name: 'Chidi', sender_username: 'chidi', actor_display_name: 'Tolu' },
+      text: 'Chidi',
+    },
+    {
+      name: 'then the sender username',
+      fields: { sender_display_name: '', sender_username: 'chidi', actor_display_name: 'Tolu' },
+      text: 'chidi',
+    },
+    {
+      name: 'then the actor display name',
+      fields: { actor_display_name: 'Tolu', actor_username: 'tolu' },
+      text: 'Tolu',
+    },
     { name: 'then the actor username', fields: { actor_username: 'tolu' }, text: 'tolu' },
     { name: 'then the target id, cut', fields: { target_user_id: 'usr_0123456789abcdef' }, text: 'usr_0123...bcdef' },
     { name: 'with nothing at all, "Not supplied"', fields: {}, text: 'Not supplied' },
@@ -123,13 +135,30 @@ describe('chat event cards', () => {
   it('an event without title or slug names its channel by its id, and tapping it fills the id in', () => {
     const bare = event({ channel_id: 'ch_0123456789abcdef', message_id: 'm1' });
     expect(chatChannelName(bare)).toBe('ch_01234...bcdef');
-    expect(chatFormFrom(bare)).toEqual({ channel: 'ch_0123456789abcdef', messageId: 'm1', targetUserId: '', reason: '' });
+    expect(chatFormFrom(bare)).toEqual({
+      channel: 'ch_0123456789abcdef',
+      messageId: 'm1',
+      targetUserId: '',
+      reason: '',
+    });
   });
 
   it('tapping a full event prefers the slug and copies player and reason', () => {
-    const full = event({ channel_id: 'ch_lobby', channel_slug: 'global_lobby', channel_title: 'Global Lobby', message_id: 'm2', target_user_id: 'u_cara', reason: 'Abuse' });
+    const full = event({
+      channel_id: 'ch_lobby',
+      channel_slug: 'global_lobby',
+      channel_title: 'Global Lobby',
+      message_id: 'm2',
+      target_user_id: 'u_cara',
+      reason: 'Abuse',
+    });
     expect(chatChannelName(full)).toBe('Global Lobby');
-    expect(chatFormFrom(full)).toEqual({ channel: 'global_lobby', messageId: 'm2', targetUserId: 'u_cara', reason: 'Abuse' });
+    expect(chatFormFrom(full)).toEqual({
+      channel: 'global_lobby',
+      messageId: 'm2',
+      targetUserId: 'u_cara',
+      reason: 'Abuse',
+    });
   });
 });
 
@@ -200,8 +229,18 @@ describe('the count cards', () => {
   });
 
   it.each([
-    { name: 'DM requests alone leave the card green', dmAbuse: { requests: [{ id: 'r1' }, { id: 'r2' }] }, value: 2, tone: 'green' },
-    { name: 'a block turns it amber', dmAbuse: { requests: [{ id: 'r1' }], blocks: [{ blocker_user_id: 'u1' }] }, value: 2, tone: 'amber' },
+    {
+      name: 'DM requests alone leave the card green',
+      dmAbuse: { requests: [{ id: 'r1' }, { id: 'r2' }] },
+      value: 2,
+      tone: 'green',
+    },
+    {
+      name: 'a block turns it amber',
+      dmAbuse: { requests: [{ id: 'r1' }], blocks: [{ blocker_user_id: 'u1' }] },
+      value: 2,
+      tone: 'amber',
+    },
     { name: 'an answer without lists counts nothing', dmAbuse: {}, value: 0, tone: 'green' },
   ])('$name', ({ dmAbuse, value, tone }) => {
     expect(safetyMetrics(data({ dmAbuse }))[3]).toMatchObject({ value, tone });
@@ -217,14 +256,38 @@ describe('the count cards', () => {
 
 describe('the checks of the writes', () => {
   it.each([
-    { name: 'support may not create a flag', run: () => createFlagProblem(false, { userId: 'u1', summary: 's' }), text: 'This role can review Safety queues, but cannot create flags.' },
-    { name: 'a flag needs a player and a summary', run: () => createFlagProblem(true, { userId: 'u1', summary: '  ' }), text: 'Add the player ID and a clear summary.' },
+    {
+      name: 'support may not create a flag',
+      run: () => createFlagProblem(false, { userId: 'u1', summary: 's' }),
+      text: 'This role can review Safety queues, but cannot create flags.',
+    },
+    {
+      name: 'a flag needs a player and a summary',
+      run: () => createFlagProblem(true, { userId: 'u1', summary: '  ' }),
+      text: 'Add the player ID and a clear summary.',
+    },
     { name: 'a full flag goes out', run: () => createFlagProblem(true, { userId: 'u1', summary: 's' }), text: null },
-    { name: 'support may not move a flag', run: () => moveFlagProblem(false, 'f1'), text: 'This role can review Safety queues, but cannot change flag status.' },
+    {
+      name: 'support may not move a flag',
+      run: () => moveFlagProblem(false, 'f1'),
+      text: 'This role can review Safety queues, but cannot change flag status.',
+    },
     { name: 'moving needs a flag id', run: () => moveFlagProblem(true, ' '), text: 'Select or paste a flag ID.' },
-    { name: 'support may not place a hold', run: () => placeHoldProblem(false, { roomId: 'r', reason: 'x' }), text: 'This role can review room holds, but cannot place one.' },
-    { name: 'a hold needs its room and reason', run: () => placeHoldProblem(true, { roomId: 'r', reason: '' }), text: 'Add the room ID and reason before placing a hold.' },
-    { name: 'support may not release a hold', run: () => releaseHoldProblem(false, 'h'), text: 'This role can review room holds, but cannot release one.' },
+    {
+      name: 'support may not place a hold',
+      run: () => placeHoldProblem(false, { roomId: 'r', reason: 'x' }),
+      text: 'This role can review room holds, but cannot place one.',
+    },
+    {
+      name: 'a hold needs its room and reason',
+      run: () => placeHoldProblem(true, { roomId: 'r', reason: '' }),
+      text: 'Add the room ID and reason before placing a hold.',
+    },
+    {
+      name: 'support may not release a hold',
+      run: () => releaseHoldProblem(false, 'h'),
+      text: 'This role can review room holds, but cannot release one.',
+    },
     { name: 'releasing needs a hold id', run: () => releaseHoldProblem(true, ''), text: 'Select or paste a hold ID.' },
     {
       name: 'the unlock is asked for before any empty field',
@@ -236,27 +299,77 @@ describe('the checks of the writes', () => {
       run: () => accountActionProblem(false, false, { reason: '', targetUserId: '', roomId: '' }),
       text: 'This role can review Safety queues, but cannot apply account actions.',
     },
-    { name: 'an action needs a reason', run: () => accountActionProblem(true, true, { reason: ' ', targetUserId: 'u', roomId: '' }), text: 'Add a clear reason before saving this action.' },
+    {
+      name: 'an action needs a reason',
+      run: () => accountActionProblem(true, true, { reason: ' ', targetUserId: 'u', roomId: '' }),
+      text: 'Add a clear reason before saving this action.',
+    },
     {
       name: 'an action needs a player or a room',
       run: () => accountActionProblem(true, true, { reason: 'r', targetUserId: '  ', roomId: '' }),
       text: 'Add a target player ID or room ID.',
     },
-    { name: 'a room alone is enough', run: () => accountActionProblem(true, true, { reason: 'r', targetUserId: '  ', roomId: 'rq1' }), text: null },
+    {
+      name: 'a room alone is enough',
+      run: () => accountActionProblem(true, true, { reason: 'r', targetUserId: '  ', roomId: 'rq1' }),
+      text: null,
+    },
   ])('$name', ({ run, text }) => {
     expect(run()).toBe(text);
   });
 
   const chat = { channel: 'global_lobby', messageId: 'm1', targetUserId: '', reason: '' };
   it.each([
-    { name: 'support may not hide', action: 'hide' as const, writer: false, form: chat, text: 'This role can inspect chat safety, but cannot hide messages.' },
-    { name: 'support may not delete', action: 'delete' as const, writer: false, form: chat, text: 'This role can inspect chat safety, but cannot delete messages.' },
-    { name: 'support may not mute', action: 'mute' as const, writer: false, form: chat, text: 'This role can inspect chat safety, but cannot mute members.' },
-    { name: 'hiding needs a reason', action: 'hide' as const, writer: true, form: chat, text: 'Add channel, message ID, and reason.' },
+    {
+      name: 'support may not hide',
+      action: 'hide' as const,
+      writer: false,
+      form: chat,
+      text: 'This role can inspect chat safety, but cannot hide messages.',
+    },
+    {
+      name: 'support may not delete',
+      action: 'delete' as const,
+      writer: false,
+      form: chat,
+      text: 'This role can inspect chat safety, but cannot delete messages.',
+    },
+    {
+      name: 'support may not mute',
+      action: 'mute' as const,
+      writer: false,
+      form: chat,
+      text: 'This role can inspect chat safety, but cannot mute members.',
+    },
+    {
+      name: 'hiding needs a reason',
+      action: 'hide' as const,
+      writer: true,
+      form: chat,
+      text: 'Add channel, message ID, and reason.',
+    },
     { name: 'deleting goes out without a reason', action: 'delete' as const, writer: true, form: chat, text: null },
-    { name: 'deleting needs a message id', action: 'delete' as const, writer: true, form: { ...chat, messageId: ' ' }, text: 'Add channel and message ID.' },
-    { name: 'muting needs the player', action: 'mute' as const, writer: true, form: { ...chat, reason: 'Spam' }, text: 'Add channel, player ID, and reason.' },
-    { name: 'muting needs no message id', action: 'mute' as const, writer: true, form: { ...chat, messageId: '', targetUserId: 'u1', reason: 'Spam' }, text: null },
+    {
+      name: 'deleting needs a message id',
+      action: 'delete' as const,
+      writer: true,
+      form: { ...chat, messageId: ' ' },
+      text: 'Add channel and message ID.',
+    },
+    {
+      name: 'muting needs the player',
+      action: 'mute' as const,
+      writer: true,
+      form: { ...chat, reason: 'Spam' },
+      text: 'Add channel, player ID, and reason.',
+    },
+    {
+      name: 'muting needs no message id',
+      action: 'mute' as const,
+      writer: true,
+      form: { ...chat, messageId: '', targetUserId: 'u1', reason: 'Spam' },
+      text: null,
+    },
   ])('$name', ({ action, writer, form, text }) => {
     expect(chatActionProblem(action, writer, form)).toBe(text);
   });

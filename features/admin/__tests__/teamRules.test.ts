@@ -23,7 +23,12 @@ import {
 const member = (user_id: string, fields: Partial<TeamMember> = {}): TeamMember => ({ user_id, ...fields });
 
 const ada = member('u_ada', { username: 'ada', email: 'ada@q.test', display_name: 'Ada Obi', user_role: 'support' });
-const adam = member('u_adam', { username: 'adam', email: 'adam@q.test', display_name: 'Adam Bello', user_role: 'admin' });
+const adam = member('u_adam', {
+  username: 'adam',
+  email: 'adam@q.test',
+  display_name: 'Adam Bello',
+  user_role: 'admin',
+});
 const twinA = member('u_twin_a', { username: 'twina', display_name: 'Sam Twin' });
 const twinB = member('u_twin_b', { username: 'twinb', display_name: 'Sam Twin' });
 const owner = member('u_owen', { username: 'owen', email: 'owen@q.test', user_role: 'owner', is_platform_owner: true });
@@ -40,7 +45,9 @@ describe('normalized and memberLookupValues', () => {
   });
 
   it('takes the id, e-mail, username and both display names, dropping empty ones', () => {
-    const values = memberLookupValues(member('U_1', { email: ' A@Q.test ', username: '', display_name: 'Ann', profile_display_name: null }));
+    const values = memberLookupValues(
+      member('U_1', { email: ' A@Q.test ', username: '', display_name: 'Ann', profile_display_name: null }),
+    );
     expect(values).toEqual(['u_1', 'a@q.test', 'ann']);
   });
 });
@@ -129,9 +136,21 @@ describe('roleTone and statusTone of the team desk', () => {
 
 describe('member cards', () => {
   it.each([
-    { name: 'a team status is shown in its own tone', fields: { team_status: 'suspended', user_status: 'active', user_role: 'support' }, cell: { value: 'Suspended', tone: 'amber' } },
-    { name: 'a staff member without one is active, coloured by the user status', fields: { user_status: 'locked', user_role: 'admin' }, cell: { value: 'Active', tone: 'amber' } },
-    { name: 'a player without one is not on the team', fields: { team_status: null, user_status: 'active', user_role: 'player' }, cell: { value: 'Not Team', tone: 'green' } },
+    {
+      name: 'a team status is shown in its own tone',
+      fields: { team_status: 'suspended', user_status: 'active', user_role: 'support' },
+      cell: { value: 'Suspended', tone: 'amber' },
+    },
+    {
+      name: 'a staff member without one is active, coloured by the user status',
+      fields: { user_status: 'locked', user_role: 'admin' },
+      cell: { value: 'Active', tone: 'amber' },
+    },
+    {
+      name: 'a player without one is not on the team',
+      fields: { team_status: null, user_status: 'active', user_role: 'player' },
+      cell: { value: 'Not Team', tone: 'green' },
+    },
   ])('$name', ({ fields, cell }) => {
     expect(teamStatusCell(member('u', fields))).toEqual(cell);
   });
@@ -155,16 +174,36 @@ describe('member cards', () => {
 
 describe('the role change', () => {
   it.each([
-    { name: 'a blank member text', text: ' ', unlocked: true, step: { kind: 'refuse', text: 'Select a team member first.' } },
+    {
+      name: 'a blank member text',
+      text: ' ',
+      unlocked: true,
+      step: { kind: 'refuse', text: 'Select a team member first.' },
+    },
     {
       name: 'several partial matches',
       text: 'ad',
       unlocked: true,
       step: { kind: 'refuse', text: 'More than one member matches. Use the exact email, username, or user ID.' },
     },
-    { name: 'no match', text: 'zed', unlocked: true, step: { kind: 'refuse', text: 'No team member matches that email, username, or user ID.' } },
-    { name: 'the protected owner', text: 'owen@q.test', unlocked: true, step: { kind: 'refuse', text: 'The protected owner account cannot be changed from this page.' } },
-    { name: 'no unlock', text: 'ada', unlocked: false, step: { kind: 'refuse', text: 'Confirm your password before changing a team role.' } },
+    {
+      name: 'no match',
+      text: 'zed',
+      unlocked: true,
+      step: { kind: 'refuse', text: 'No team member matches that email, username, or user ID.' },
+    },
+    {
+      name: 'the protected owner',
+      text: 'owen@q.test',
+      unlocked: true,
+      step: { kind: 'refuse', text: 'The protected owner account cannot be changed from this page.' },
+    },
+    {
+      name: 'no unlock',
+      text: 'ada',
+      unlocked: false,
+      step: { kind: 'refuse', text: 'Confirm your password before changing a team role.' },
+    },
     { name: 'an exact username', text: 'ADA', unlocked: true, step: { kind: 'send', member: ada } },
     { name: 'a single partial match', text: 'bello', unlocked: true, step: { kind: 'confirm', member: adam } },
     { name: 'an exact display name', text: 'Sam Twin', unlocked: true, step: { kind: 'confirm', member: twinA } },

@@ -253,7 +253,11 @@ describe('form numbers', () => {
 describe('optionalIso', () => {
   it.each([
     { name: 'blank is no value', text: '  ', expected: undefined },
-    { name: 'the placeholder form is local time', text: '2026-08-01 18:00', expected: new Date(2026, 7, 1, 18, 0).toISOString() },
+    {
+      name: 'the placeholder form is local time',
+      text: '2026-08-01 18:00',
+      expected: new Date(2026, 7, 1, 18, 0).toISOString(),
+    },
     { name: 'an ISO time with a zone', text: '2026-08-01T17:00:00Z', expected: '2026-08-01T17:00:00.000Z' },
     { name: 'an ISO time with an offset', text: '2026-08-01T18:00:00+01:00', expected: '2026-08-01T17:00:00.000Z' },
     { name: 'words are no date', text: 'next friday', expected: undefined },
@@ -328,17 +332,32 @@ describe('the create wizard', () => {
     { name: 'a blank title', patch: { title: '  ' }, refusal: 'Enter the tournament title.' },
     { name: 'no game', patch: { gameSlug: '' }, refusal: 'Choose or enter a game slug.' },
     { name: 'a free event with a fee', patch: { entryFee: '5' }, refusal: 'Free events must keep entry fee at zero.' },
-    { name: 'a hybrid event at zero', patch: { feeMode: 'hybrid', entryFee: '0' }, refusal: 'Paid or hybrid events need an entry fee.' },
-    { name: 'a paid event with a negative fee', patch: { feeMode: 'paid', entryFee: '-5' }, refusal: 'Paid or hybrid events need an entry fee.' },
-    { name: 'a solo event with a blank team min', patch: { teamMin: '' }, refusal: 'Solo events must use team size 1-1.' },
+    {
+      name: 'a hybrid event at zero',
+      patch: { feeMode: 'hybrid', entryFee: '0' },
+      refusal: 'Paid or hybrid events need an entry fee.',
+    },
+    {
+      name: 'a paid event with a negative fee',
+      patch: { feeMode: 'paid', entryFee: '-5' },
+      refusal: 'Paid or hybrid events need an entry fee.',
+    },
+    {
+      name: 'a solo event with a blank team min',
+      patch: { teamMin: '' },
+      refusal: 'Solo events must use team size 1-1.',
+    },
     {
       name: 'an unreadable date names its field',
       patch: { registrationOpens: 'next week' },
       refusal: 'Registration opens is not a date we can read. Use the form 2026-08-01 18:00.',
     },
-  ] as { name: string; patch: Partial<CreateTournamentForm>; refusal: string }[])('$name is refused', ({ patch, refusal }) => {
-    expect(createPlan(form(patch))).toEqual({ refusal });
-  });
+  ] as { name: string; patch: Partial<CreateTournamentForm>; refusal: string }[])(
+    '$name is refused',
+    ({ patch, refusal }) => {
+      expect(createPlan(form(patch))).toEqual({ refusal });
+    },
+  );
 
   it('builds the request in order, with rounding, floors and blank members left out', () => {
     const plan = createPlan(
@@ -438,9 +457,12 @@ describe('operation checks', () => {
     expect(planOperation(key, fields({ tournamentId: '  ' }), null)).toEqual({ refusal: NO_TOURNAMENT });
   });
 
-  it.each(everyKey.filter((key) => key !== 'seed' && key !== 'structure'))('%s while locked asks for the unlock', (key) => {
-    expect(planOperation(key, fields({}), null)).toEqual({ refusal: LOCKED });
-  });
+  it.each(everyKey.filter((key) => key !== 'seed' && key !== 'structure'))(
+    '%s while locked asks for the unlock',
+    (key) => {
+      expect(planOperation(key, fields({}), null)).toEqual({ refusal: LOCKED });
+    },
+  );
 
   it.each([
     { key: 'contribution_approve', patch: {}, refusal: 'Select a contribution row first.' },

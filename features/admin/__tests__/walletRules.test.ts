@@ -44,7 +44,11 @@ const payout = (fields: Partial<WalletPayoutRequest> = {}): WalletPayoutRequest 
 describe('totalAmount', () => {
   it.each([
     { name: 'nothing reads NGN 0', records: [], total: 'NGN 0' },
-    { name: 'naira amounts add up', records: [{ amount_minor: 150000 }, { currency: 'NGN', amount_minor: 250000 }], total: `NGN ${grouped(4000)}` },
+    {
+      name: 'naira amounts add up',
+      records: [{ amount_minor: 150000 }, { currency: 'NGN', amount_minor: 250000 }],
+      total: `NGN ${grouped(4000)}`,
+    },
     {
       name: 'amounts that are not numbers count as nothing',
       records: [{ amount_minor: 150000 }, { amount_minor: '900' as unknown as number }, { amount_minor: null }],
@@ -52,7 +56,11 @@ describe('totalAmount', () => {
     },
     {
       name: 'each currency keeps its own sum, naira first',
-      records: [{ currency: 'USD', amount_minor: 5000 }, { currency: 'NGN', amount_minor: 100000 }, { currency: 'USD', amount_minor: 2500 }],
+      records: [
+        { currency: 'USD', amount_minor: 5000 },
+        { currency: 'NGN', amount_minor: 100000 },
+        { currency: 'USD', amount_minor: 2500 },
+      ],
       total: `NGN ${grouped(1000)} + USD 75`,
     },
   ])('$name', ({ records, total }) => {
@@ -65,7 +73,12 @@ describe('walletMetrics', () => {
     const metrics = walletMetrics(
       [topup(), topup({ id: 'tp_2', status: 'approved', amount_minor: 50000 })],
       [payout({ amount_minor: 800000 })],
-      { active_holds: [{ id: 'h1', amount_minor: 500000 }, { id: 'h2', amount_minor: 500000 }] },
+      {
+        active_holds: [
+          { id: 'h1', amount_minor: 500000 },
+          { id: 'h2', amount_minor: 500000 },
+        ],
+      },
     );
     expect(metrics.map((metric) => [metric.label, metric.value, metric.detail])).toEqual([
       ['Submitted', '1', 'Needs bank check'],
@@ -86,8 +99,18 @@ describe('readinessItems', () => {
     readinessItems([], [], view).find((item) => item.key === 'duplicates');
 
   it.each([
-    { name: 'no answer yet: neutral, never the all-clear', view: null, tone: 'neutral', detail: DUPLICATE_CHECK_UNAVAILABLE },
-    { name: 'an answer without groups is green', view: dashboard({}), tone: 'green', detail: 'No active duplicate warning' },
+    {
+      name: 'no answer yet: neutral, never the all-clear',
+      view: null,
+      tone: 'neutral',
+      detail: DUPLICATE_CHECK_UNAVAILABLE,
+    },
+    {
+      name: 'an answer without groups is green',
+      view: dashboard({}),
+      tone: 'green',
+      detail: 'No active duplicate warning',
+    },
     {
       name: 'three groups are red',
       view: dashboard({ suspicious_duplicates: [{}, {}, {}] }),
@@ -121,7 +144,11 @@ describe('queue cards', () => {
   it.each([
     { name: 'both parts absent', fields: {}, account: 'Bank' },
     { name: 'only the number', fields: { collection_account_number: '9000000001' }, account: 'Bank 9000000001' },
-    { name: 'only the bank', fields: { collection_bank_name: 'Quivermont Collections' }, account: 'Quivermont Collections' },
+    {
+      name: 'only the bank',
+      fields: { collection_bank_name: 'Quivermont Collections' },
+      account: 'Quivermont Collections',
+    },
     {
       name: 'both',
       fields: { collection_bank_name: 'Quivermont Collections', collection_account_number: '9000000001' },
@@ -132,7 +159,9 @@ describe('queue cards', () => {
   });
 
   it('a top-up card fills absent details and keeps empty texts as sent', () => {
-    expect(topupCells(topup({ transfer_reference: '', sender_bank_name: 'GTBank' })).map((cell) => [cell.label, cell.value])).toEqual([
+    expect(
+      topupCells(topup({ transfer_reference: '', sender_bank_name: 'GTBank' })).map((cell) => [cell.label, cell.value]),
+    ).toEqual([
       ['Top-up ID', 'tp_1'],
       ['Reference', ''],
       ['Sender', 'Not provided'],
@@ -178,7 +207,13 @@ describe('decision checks', () => {
   });
 
   it.each([
-    { name: 'no id', decision: 'mark_paid' as const, id: ' ', reference: 'REF', problem: 'Select or paste a payout request ID first.' },
+    {
+      name: 'no id',
+      decision: 'mark_paid' as const,
+      id: ' ',
+      reference: 'REF',
+      problem: 'Select or paste a payout request ID first.',
+    },
     {
       name: 'paid without a reference',
       decision: 'mark_paid' as const,
@@ -276,7 +311,9 @@ describe('duplicate groups', () => {
   });
 
   it('sums in naira whatever the group holds', () => {
-    expect(duplicateLine({ user_count: 2, amount_minor_total: 1750000 })).toBe(`2 user(s), NGN ${grouped(17500)} total.`);
+    expect(duplicateLine({ user_count: 2, amount_minor_total: 1750000 })).toBe(
+      `2 user(s), NGN ${grouped(17500)} total.`,
+    );
   });
 });
 
@@ -301,14 +338,19 @@ describe('hold and ledger rows', () => {
 
   it('a ledger entry without a source id shows "none"', () => {
     expect(ledgerSourceLine({ id: 'l1', source_type: 'wallet_topup' })).toBe('Wallet top-up: none');
-    expect(ledgerSourceLine({ id: 'l2', source_type: 'wallet_topup', source_id: 'tp_cara_1' })).toBe('Wallet top-up: tp_cara_1');
+    expect(ledgerSourceLine({ id: 'l2', source_type: 'wallet_topup', source_id: 'tp_cara_1' })).toBe(
+      'Wallet top-up: tp_cara_1',
+    );
   });
 });
 
 describe('timelineRows', () => {
   it('puts every room row before the tournament rows, whatever their dates', () => {
     const rows = timelineRows({
-      room_financial_timeline: [{ id: 'r1', created_at: '2026-01-03T00:00:00Z' }, { id: 'r2', created_at: '2026-01-01T00:00:00Z' }],
+      room_financial_timeline: [
+        { id: 'r1', created_at: '2026-01-03T00:00:00Z' },
+        { id: 'r2', created_at: '2026-01-01T00:00:00Z' },
+      ],
       tournament_financial_timeline: [{ id: 't1', created_at: '2025-01-01T00:00:00Z' }],
     });
     expect(rows.map((row) => row.id)).toEqual(['r1', 'r2', 't1']);

@@ -78,7 +78,15 @@ export const TrendRow = memo(function TrendRow({ row, maxDaily }: TrendRowProps)
   );
 });
 
-export function WindowButton({ days, selected, onSelect }: { days: number; selected: boolean; onSelect: (days: number) => void }) {
+export function WindowButton({
+  days,
+  selected,
+  onSelect,
+}: {
+  days: number;
+  selected: boolean;
+  onSelect: (days: number) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="tab"

@@ -47,7 +47,9 @@ export function dateLabel(value: unknown): string {
 
 export function dayLabel(day: unknown): string {
   const time = Date.parse(`${textOf(day) ?? ''}T00:00:00`);
-  return Number.isNaN(time) ? (textOf(day) ?? '') : new Date(time).toLocaleDateString('en-NG', { month: 'short', day: 'numeric' });
+  return Number.isNaN(time)
+    ? (textOf(day) ?? '')
+    : new Date(time).toLocaleDateString('en-NG', { month: 'short', day: 'numeric' });
 }
 
 /** *room.result_submitted* reads *Room / Result Submitted*. */
@@ -89,7 +91,13 @@ function countSum(list: unknown, names: readonly string[]): number {
   return rows(list).reduce((total, row) => total + names.reduce((sum, name) => sum + numberOr(row[name], 0), 0), 0);
 }
 
-const DAILY_METRICS = ['active_users', 'sessions', 'rooms_created', 'challenges_created', 'tournament_entries'] as const;
+const DAILY_METRICS = [
+  'active_users',
+  'sessions',
+  'rooms_created',
+  'challenges_created',
+  'tournament_entries',
+] as const;
 const TREND_DAYS = 14;
 
 export type AnalyticsView = ReturnType<typeof analyticsView>;
@@ -111,7 +119,11 @@ export function analyticsView(summary: AdminAnalyticsSummary) {
     kpis,
     transactionWindows: rows(summary.transaction_windows),
     approvedFunds: moneySum(revenue, ['approved_player_funds_minor', 'provider_successful_funds_minor'], currency),
-    trustedCommission: moneySum(revenue, ['match_commission_reserved_minor', 'tournament_commission_reserved_minor'], currency),
+    trustedCommission: moneySum(
+      revenue,
+      ['match_commission_reserved_minor', 'tournament_commission_reserved_minor'],
+      currency,
+    ),
     queuedMoney: moneySum(revenue, ['payout_queued_minor', 'refund_queued_minor'], currency),
     matchCommission: moneySum(revenueDepth, ['match_commission_reserved_minor'], currency),
     tournamentCommission: moneySum(revenueDepth, ['tournament_commission_reserved_minor'], currency),
@@ -130,13 +142,22 @@ export function analyticsView(summary: AdminAnalyticsSummary) {
       { label: 'Room joins', value: numberLabel(member(depth, 'room_entry').joined_players) },
       {
         label: 'Challenge accepted',
-        value: pct(member(depth, 'challenge_acceptance').challenges_accepted, member(depth, 'challenge_acceptance').challenges_created),
+        value: pct(
+          member(depth, 'challenge_acceptance').challenges_accepted,
+          member(depth, 'challenge_acceptance').challenges_created,
+        ),
       },
-      { label: 'Event check-ins', value: numberLabel(member(depth, 'tournament_progress').tournament_checked_in_entries) },
+      {
+        label: 'Event check-ins',
+        value: numberLabel(member(depth, 'tournament_progress').tournament_checked_in_entries),
+      },
       { label: 'Results submitted', value: numberLabel(funnel.result_submitted) },
       { label: 'Events completed', value: numberLabel(funnel.tournament_completed) },
     ],
-    latestDay: daily.length > 0 ? `Latest day: ${dayLabel(daily[daily.length - 1]?.day)}` : 'No daily activity has been recorded yet.',
+    latestDay:
+      daily.length > 0
+        ? `Latest day: ${dayLabel(daily[daily.length - 1]?.day)}`
+        : 'No daily activity has been recorded yet.',
     trend: daily.slice(-TREND_DAYS),
     maxDaily,
     topEvents: rows(summary.top_events).slice(0, 6),

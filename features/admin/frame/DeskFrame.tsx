@@ -174,7 +174,11 @@ export function DeskFrame({ desk, children, lanes: loadedLanes }: DeskFrameProps
   return (
     <AppScreen scroll={false}>
       {shell}
-      <ScrollView style={styles.fixedBody} contentContainerStyle={styles.fixedContent} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        style={styles.fixedBody}
+        contentContainerStyle={styles.fixedContent}
+        keyboardShouldPersistTaps="handled"
+      >
         {children}
       </ScrollView>
     </AppScreen>

@@ -166,7 +166,12 @@ export function ChipRow({ label, values, selected, onSelect, caption }: ChipRowP
   return (
     <View style={styles.field}>
       <AppText variant="label">{label}</AppText>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={label}
+      >
         <View style={styles.chips}>
           {values.map((value) => {
             const isSelected = value === selected;

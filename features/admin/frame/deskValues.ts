@@ -64,7 +64,8 @@ export const PLAYER_APP = 'Player app';
 export const BACK_TO_OVERVIEW = 'Back to admin overview';
 export const STEP_UP_FIELD_LABEL = 'Current password';
 
-const WORKSPACE_ROLES = 'Only Support, Community Manager, Admin, and Owner roles can open the Quivermont admin workspace.';
+const WORKSPACE_ROLES =
+  'Only Support, Community Manager, Admin, and Owner roles can open the Quivermont admin workspace.';
 const TEAM_WORKSPACE = 'Team workspace';
 const SENSITIVE_FALLBACK = 'Sensitive actions could not be unlocked.';
 const STEP_FAILED = 'Step-up confirmation failed.';
@@ -208,7 +209,11 @@ export const DESKS: Readonly<Record<AdminDesk, DeskValues>> = {
       locked: 'Money actions locked.',
     },
     bannerTitle: (_target, tone) =>
-      tone === 'error' ? 'Payment action failed' : tone === 'info' ? 'Payment access updated' : 'Payment action updated',
+      tone === 'error'
+        ? 'Payment action failed'
+        : tone === 'info'
+          ? 'Payment access updated'
+          : 'Payment action updated',
   },
   wallet: {
     lane: 'wallet',

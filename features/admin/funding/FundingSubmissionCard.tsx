@@ -37,7 +37,11 @@ export const FundingSubmissionCard = memo(function FundingSubmissionCard({
         style={styles.body}
       >
         <View style={styles.row}>
-          {selected ? <Badge tone="green">Selected</Badge> : <Badge tone="amber">{submission.status || 'Submitted'}</Badge>}
+          {selected ? (
+            <Badge tone="green">Selected</Badge>
+          ) : (
+            <Badge tone="amber">{submission.status || 'Submitted'}</Badge>
+          )}
           <Caption>{dateLabel(submission.submitted_at ?? submission.created_at, FUNDING_EMPTY_DATE)}</Caption>
         </View>
         <View style={styles.row}>

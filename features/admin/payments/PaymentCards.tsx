@@ -33,7 +33,16 @@ type CompletionCardProps = {
   onComplete: () => void;
 };
 
-export function CompletionCard({ mode, onMode, form, onEdit, resetSignal, unlocked, busy, onComplete }: CompletionCardProps) {
+export function CompletionCard({
+  mode,
+  onMode,
+  form,
+  onEdit,
+  resetSignal,
+  unlocked,
+  busy,
+  onComplete,
+}: CompletionCardProps) {
   const payout = isPayoutMode(mode);
   const context = evidenceContext(mode, form);
   const onUploaded = (evidence: UploadedEvidence) => onEdit({ proofUrl: evidence.url });

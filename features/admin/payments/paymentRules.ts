@@ -221,7 +221,8 @@ export function queuedRowView(row: SettlementPayout | SettlementRefund, mode: Pa
   const idLabel = refund ? 'Refund ID' : 'Payout ID';
   let meta: string;
   if (!isMatchMode(mode)) meta = tournamentTitle(row);
-  else if (refund) meta = `${firstFilled(row.room_title) ?? 'Match room'} - ${firstFilled((row as SettlementRefund).reason) ?? 'Refund'}`;
+  else if (refund)
+    meta = `${firstFilled(row.room_title) ?? 'Match room'} - ${firstFilled((row as SettlementRefund).reason) ?? 'Refund'}`;
   else meta = `${firstFilled(row.room_title) ?? 'Match room'} - ${firstFilled(row.room_code) ?? 'No code'}`;
   return {
     kind: refund ? 'refund' : 'payout',
@@ -233,7 +234,11 @@ export function queuedRowView(row: SettlementPayout | SettlementRefund, mode: Pa
     statusTone: ready ? 'amber' : 'red',
     identifiers: isMatchMode(mode)
       ? [identifier(idLabel, row.id), identifier('Match room ID', row.match_room_id)]
-      : [identifier(idLabel, row.id), identifier('Tournament ID', row.tournament_id), identifier('Entry ID', row.entry_id)],
+      : [
+          identifier(idLabel, row.id),
+          identifier('Tournament ID', row.tournament_id),
+          identifier('Entry ID', row.entry_id),
+        ],
   };
 }
 
@@ -279,9 +284,22 @@ export type CompletionForm = {
   reference: string;
 };
 
-export const EMPTY_COMPLETION: CompletionForm = { matchRoomId: '', tournamentId: '', rowId: '', proofUrl: '', reference: '' };
+export const EMPTY_COMPLETION: CompletionForm = {
+  matchRoomId: '',
+  tournamentId: '',
+  rowId: '',
+  proofUrl: '',
+  reference: '',
+};
 
-export type RepairForm = { rowId: string; recipient: string; bank: string; account: string; bankCode: string; note: string };
+export type RepairForm = {
+  rowId: string;
+  recipient: string;
+  bank: string;
+  account: string;
+  bankCode: string;
+  note: string;
+};
 
 export const EMPTY_REPAIR: RepairForm = { rowId: '', recipient: '', bank: '', account: '', bankCode: '', note: '' };
 

@@ -12,13 +12,14 @@ import {
 import type { PaymentsSnapshot } from './paymentRules';
 
 export async function loadPaymentsSnapshot(): Promise<PaymentsSnapshot> {
-  const [settlements, payouts, refunds, tournamentSettlements, tournamentPayouts, tournamentRefunds] = await Promise.all([
-    listMatchSettlements(),
-    listMatchPayouts(),
-    listMatchRefunds(),
-    listTournamentSettlements(),
-    listTournamentPayouts(),
-    listTournamentRefunds(),
-  ]);
+  const [settlements, payouts, refunds, tournamentSettlements, tournamentPayouts, tournamentRefunds] =
+    await Promise.all([
+      listMatchSettlements(),
+      listMatchPayouts(),
+      listMatchRefunds(),
+      listTournamentSettlements(),
+      listTournamentPayouts(),
+      listTournamentRefunds(),
+    ]);
   return { settlements, payouts, refunds, tournamentSettlements, tournamentPayouts, tournamentRefunds };
 }

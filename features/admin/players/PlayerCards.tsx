@@ -30,7 +30,11 @@ import {
   type PlayerContext,
 } from './playerRules';
 
-type GameAccountCardProps = { account: AdminGameAccount; selected: boolean; onPick: (account: AdminGameAccount) => void };
+type GameAccountCardProps = {
+  account: AdminGameAccount;
+  selected: boolean;
+  onPick: (account: AdminGameAccount) => void;
+};
 
 export const GameAccountCard = memo(function GameAccountCard({ account, selected, onPick }: GameAccountCardProps) {
   return (

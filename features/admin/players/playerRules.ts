@@ -1,6 +1,12 @@
 // The players desk's decisions: how many leaderboard rows to ask for, who may decide a handle,
 // the badge tones, the names shown, the count cards and how the support context reads.
-import type { AdminGameAccount, AdminPlayerProfile, GameAccount, LeaderboardRow, PlayerTrustSummary } from '@/api/adminTypes';
+import type {
+  AdminGameAccount,
+  AdminPlayerProfile,
+  GameAccount,
+  LeaderboardRow,
+  PlayerTrustSummary,
+} from '@/api/adminTypes';
 import type { GameAccountStatus } from '@/api/profile';
 import { isRecord, listOf, pickText } from '@/core/records';
 
@@ -66,7 +72,11 @@ export function leaderboardName(row: LeaderboardRow): string {
 }
 
 export function profileName(profile: AdminPlayerProfile): string {
-  return pickText(profile.profile, 'display_name', 'username') ?? pickText(profile.user, 'email') ?? shortId(idText(profile.user));
+  return (
+    pickText(profile.profile, 'display_name', 'username') ??
+    pickText(profile.user, 'email') ??
+    shortId(idText(profile.user))
+  );
 }
 
 function idText(record: unknown): string | null {
@@ -89,7 +99,12 @@ export function playerMetrics({ leaderboard, pendingAccounts }: DeskLists): Play
   return [
     { label: 'Players', value: leaderboard.length, detail: 'Players with records', tone: 'cyan' },
     { label: 'Active records', value: active, detail: 'Completed matches', tone: 'green' },
-    { label: 'Needs attention', value: attention, detail: 'Disputes or no-shows', tone: attention > 0 ? 'amber' : 'green' },
+    {
+      label: 'Needs attention',
+      value: attention,
+      detail: 'Disputes or no-shows',
+      tone: attention > 0 ? 'amber' : 'green',
+    },
     {
       label: 'Pending handles',
       value: pendingAccounts.length,
@@ -104,7 +119,10 @@ export function totalWins(leaderboard: readonly LeaderboardRow[]): number {
 }
 
 /** The account whose id is the field's text exactly (untrimmed), pending first. */
-export function selectedAccount({ pendingAccounts, verifiedAccounts }: DeskLists, accountIdText: string): AdminGameAccount | null {
+export function selectedAccount(
+  { pendingAccounts, verifiedAccounts }: DeskLists,
+  accountIdText: string,
+): AdminGameAccount | null {
   return [...pendingAccounts, ...verifiedAccounts].find((account) => account.id === accountIdText) ?? null;
 }
 

@@ -121,8 +121,10 @@ type AnnouncementsCardProps = {
 export function AnnouncementsCard({ announcements, count }: AnnouncementsCardProps) {
   const { report, noticeAt } = useDeskNotice('overview');
   const [form, setForm] = useState<AnnouncementForm>(DEFAULT_ANNOUNCEMENT);
-  const set = <K extends keyof AnnouncementForm>(name: K) => (value: AnnouncementForm[K]) =>
-    setForm((current) => ({ ...current, [name]: value }));
+  const set =
+    <K extends keyof AnnouncementForm>(name: K) =>
+    (value: AnnouncementForm[K]) =>
+      setForm((current) => ({ ...current, [name]: value }));
 
   const save = useAnnouncementSaveMutation({
     onDone: (sent) => {
@@ -132,7 +134,8 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
     onFailed: (message) => report('announcement', 'error', message),
   });
   const status = useAnnouncementStatusMutation({
-    onDone: ({ action }) => report('announcement', 'success', action === 'publish' ? 'Announcement published.' : 'Announcement archived.'),
+    onDone: ({ action }) =>
+      report('announcement', 'success', action === 'publish' ? 'Announcement published.' : 'Announcement archived.'),
     onFailed: (message) => report('announcement', 'error', message),
   });
   const pending = usePendingAnnouncementChanges();
@@ -144,9 +147,26 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
         title="Platform announcements"
         detail="Post public platform notices for maintenance windows, community updates, winner stories, or policy changes."
       />
-      <SegmentedOptions label="Category" options={CATEGORY_OPTIONS} selected={form.category} onSelect={set('category')} />
-      <SegmentedOptions label="Priority" options={PRIORITY_OPTIONS} selected={form.priority} onSelect={set('priority')} />
-      <LabeledInput label="Title" value={form.title} onChangeText={set('title')} placeholder="" maxLength={140} keepCapitalization />
+      <SegmentedOptions
+        label="Category"
+        options={CATEGORY_OPTIONS}
+        selected={form.category}
+        onSelect={set('category')}
+      />
+      <SegmentedOptions
+        label="Priority"
+        options={PRIORITY_OPTIONS}
+        selected={form.priority}
+        onSelect={set('priority')}
+      />
+      <LabeledInput
+        label="Title"
+        value={form.title}
+        onChangeText={set('title')}
+        placeholder=""
+        maxLength={140}
+        keepCapitalization
+      />
       <LabeledInput
         label="Summary"
         optional
@@ -168,8 +188,22 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
         maxLength={4000}
         keepCapitalization
       />
-      <LabeledInput label="CTA label" optional value={form.ctaLabel} onChangeText={set('ctaLabel')} placeholder="Read more" keepCapitalization />
-      <LabeledInput label="CTA URL" optional value={form.ctaUrl} onChangeText={set('ctaUrl')} placeholder={CTA_PLACEHOLDER} keepCapitalization />
+      <LabeledInput
+        label="CTA label"
+        optional
+        value={form.ctaLabel}
+        onChangeText={set('ctaLabel')}
+        placeholder="Read more"
+        keepCapitalization
+      />
+      <LabeledInput
+        label="CTA URL"
+        optional
+        value={form.ctaUrl}
+        onChangeText={set('ctaUrl')}
+        placeholder={CTA_PLACEHOLDER}
+        keepCapitalization
+      />
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Publish immediately"
@@ -209,12 +243,20 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
       </View>
       {announcements === undefined ? <Caption>Loading platform notices...</Caption> : null}
       {announcements === undefined ? null : announcements.length === 0 ? (
-        <EmptyState title="No platform announcements yet" body="Saved and published platform notices will appear here." />
+        <EmptyState
+          title="No platform announcements yet"
+          body="Saved and published platform notices will appear here."
+        />
       ) : (
         announcements
           .slice(0, MANAGED_ROWS)
           .map((announcement) => (
-            <ManagedRow key={announcement.id} announcement={announcement} pending={pending} onChange={(change) => status.mutate(change)} />
+            <ManagedRow
+              key={announcement.id}
+              announcement={announcement}
+              pending={pending}
+              onChange={(change) => status.mutate(change)}
+            />
           ))
       )}
     </SurfaceCard>
@@ -224,8 +266,10 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
 export function ChannelCard() {
   const { report, noticeAt } = useDeskNotice('overview');
   const [form, setForm] = useState<ChannelForm>(DEFAULT_CHANNEL);
-  const set = <K extends keyof ChannelForm>(name: K) => (value: ChannelForm[K]) =>
-    setForm((current) => ({ ...current, [name]: value }));
+  const set =
+    <K extends keyof ChannelForm>(name: K) =>
+    (value: ChannelForm[K]) =>
+      setForm((current) => ({ ...current, [name]: value }));
   const save = useChannelSaveMutation({
     onDone: () => {
       report('channel', 'success', 'Community channel saved.');
@@ -247,7 +291,12 @@ export function ChannelCard() {
         selected={form.channelType}
         onSelect={(value) => set('channelType')(value as ChannelType)}
       />
-      <SegmentedOptions label="Visibility" options={VISIBILITY_OPTIONS} selected={form.visibility} onSelect={set('visibility')} />
+      <SegmentedOptions
+        label="Visibility"
+        options={VISIBILITY_OPTIONS}
+        selected={form.visibility}
+        onSelect={set('visibility')}
+      />
       <LabeledInput
         label="Channel title"
         optional
@@ -266,8 +315,22 @@ export function ChannelCard() {
         minHeight={92}
         keepCapitalization
       />
-      <LabeledInput label="Optional slug" optional value={form.slug} onChangeText={set('slug')} placeholder="global-chat" keepCapitalization />
-      <LabeledInput label="Game slug" optional value={form.gameSlug} onChangeText={set('gameSlug')} placeholder="game-slug" keepCapitalization />
+      <LabeledInput
+        label="Optional slug"
+        optional
+        value={form.slug}
+        onChangeText={set('slug')}
+        placeholder="global-chat"
+        keepCapitalization
+      />
+      <LabeledInput
+        label="Game slug"
+        optional
+        value={form.gameSlug}
+        onChangeText={set('gameSlug')}
+        placeholder="game-slug"
+        keepCapitalization
+      />
       <LabeledInput
         label="Tournament ID"
         optional
@@ -276,7 +339,14 @@ export function ChannelCard() {
         placeholder="tournament id"
         keepCapitalization
       />
-      <LabeledInput label="Room ID" optional value={form.roomId} onChangeText={set('roomId')} placeholder="room id" keepCapitalization />
+      <LabeledInput
+        label="Room ID"
+        optional
+        value={form.roomId}
+        onChangeText={set('roomId')}
+        placeholder="room id"
+        keepCapitalization
+      />
       <FormNotice
         tone="info"
         message="Use the matching link field for game, tournament, or room channels. Community channels can use only a title and description."

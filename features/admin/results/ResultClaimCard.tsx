@@ -69,7 +69,12 @@ type ResultClaimCardProps = {
 };
 
 // The card's body selects it; its evidence tiles and copy button act on their own.
-export const ResultClaimCard = memo(function ResultClaimCard({ card, selected, onSelect, onOpenEvidence }: ResultClaimCardProps) {
+export const ResultClaimCard = memo(function ResultClaimCard({
+  card,
+  selected,
+  onSelect,
+  onOpenEvidence,
+}: ResultClaimCardProps) {
   const { claim, room } = card;
   const score = scoreSummaryLabel(claim.score_summary);
   const roomLine = `${room?.title || 'Untitled room'}${room?.room_code ? ` (${room.room_code})` : ''}`;

@@ -37,7 +37,10 @@ function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
         />
       ) : null}
       {submitted && expired ? (
-        <FormNotice tone="warning" message="Ready for no-response catch-up if the automatic award has not finished yet." />
+        <FormNotice
+          tone="warning"
+          message="Ready for no-response catch-up if the automatic award has not finished yet."
+        />
       ) : null}
       {submitted && !expired ? (
         <FormNotice
@@ -81,7 +84,10 @@ export function ResultDecisionPanel(props: ResultDecisionPanelProps) {
       {selected ? (
         <SelectedSummary card={selected} now={now} />
       ) : (
-        <FormNotice tone="info" message="Tap a result claim above, or paste the claim ID manually after reviewing evidence." />
+        <FormNotice
+          tone="info"
+          message="Tap a result claim above, or paste the claim ID manually after reviewing evidence."
+        />
       )}
       <LabeledInput label="Claim ID" value={props.claimId} onChangeText={props.onClaimId} placeholder="claim id" mono />
       <LabeledInput
@@ -108,7 +114,9 @@ export function ResultDecisionPanel(props: ResultDecisionPanelProps) {
       <AppText variant="heading" accessibilityRole="header">
         Request more proof
       </AppText>
-      <BodyText>Ask the claimant, opponent, or both players for more proof. The deadline is fixed at 24 hours.</BodyText>
+      <BodyText>
+        Ask the claimant, opponent, or both players for more proof. The deadline is fixed at 24 hours.
+      </BodyText>
       <View style={styles.targets}>
         {PROOF_TARGETS.map(({ target, label }) => (
           <AppButton

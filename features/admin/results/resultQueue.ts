@@ -43,9 +43,7 @@ export async function hydrateClaim(claim: ResultClaim): Promise<ClaimCard> {
     const [timeline, results] = await Promise.all([getRoomTimeline(roomId), getRoomResults(roomId)]);
     const participants = listOf(results?.participants);
     const wanted = new Set([claimantParticipantId(claim), textOf(claim.claimed_winner_participant_id)]);
-    const userIds = new Set(
-      participants.filter((p) => wanted.has(p.id) && textOf(p.user_id)).map((p) => p.user_id),
-    );
+    const userIds = new Set(participants.filter((p) => wanted.has(p.id) && textOf(p.user_id)).map((p) => p.user_id));
     const trust = await Promise.all([...userIds].map(async (userId) => [userId, await trustOf(userId)] as const));
     return {
       claim,

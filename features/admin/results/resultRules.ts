@@ -70,7 +70,10 @@ export function scoreSummaryLabel(score: string | null | undefined): string {
   return typeof score === 'string' && score.trim() !== '' ? score : 'No score line supplied';
 }
 
-type TrustName = Pick<PlayerTrustSummary, 'display_name' | 'username' | 'primary_game_handle' | 'primary_game_external_uid'>;
+type TrustName = Pick<
+  PlayerTrustSummary,
+  'display_name' | 'username' | 'primary_game_handle' | 'primary_game_external_uid'
+>;
 
 /** A player's name from their trust record, with the game handle and uid when known. */
 export function playerDisplay(
@@ -135,9 +138,19 @@ export const DECISION_BUTTONS: readonly DecisionButton[] = [
     variant: 'secondary',
     success: 'Result awarded after no opponent response.',
   },
-  { decision: 'mark_disputed', label: 'Mark disputed', variant: 'secondary', success: 'Result claim moved to dispute review.' },
+  {
+    decision: 'mark_disputed',
+    label: 'Mark disputed',
+    variant: 'secondary',
+    success: 'Result claim moved to dispute review.',
+  },
   { decision: 'reject_claim', label: 'Reject claim', variant: 'danger', success: 'Result claim rejected.' },
-  { decision: 'void_match', label: 'Void and refund', variant: 'danger', success: 'Match closed without a winner. Refunds were queued.' },
+  {
+    decision: 'void_match',
+    label: 'Void and refund',
+    variant: 'danger',
+    success: 'Match closed without a winner. Refunds were queued.',
+  },
 ];
 
 type SelectedClaim = Pick<ResultClaim, 'status' | 'opponent_response_due_at' | 'opponent_response_overdue_at'>;

@@ -170,7 +170,14 @@ type SmallActionProps = {
 };
 
 /** A compact action: faded and unpressable while disabled or saving, reading "Saving..." meanwhile. */
-export function SmallAction({ icon, label, danger = false, disabled = false, loading = false, onPress }: SmallActionProps) {
+export function SmallAction({
+  icon,
+  label,
+  danger = false,
+  disabled = false,
+  loading = false,
+  onPress,
+}: SmallActionProps) {
   const inactive = disabled || loading;
   return (
     <Pressable

@@ -11,7 +11,14 @@ import { ChipRow, LabeledInput, PanelNotice, type IconName } from '../frame/Desk
 import { StepUpBlock } from '../frame/StepUpBlock';
 import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
 import { SmallAction } from './SafetyCards';
-import { ACTION_TYPES, FLAG_STATUSES, RISK_SEVERITIES, SAFETY_EMPTY_DATE, safetyLabel, type ChatForm } from './safetyRules';
+import {
+  ACTION_TYPES,
+  FLAG_STATUSES,
+  RISK_SEVERITIES,
+  SAFETY_EMPTY_DATE,
+  safetyLabel,
+  type ChatForm,
+} from './safetyRules';
 
 type Patch<T> = (patch: Partial<T>) => void;
 
@@ -60,7 +67,16 @@ type ReportsPanelProps = {
   moving: boolean;
 };
 
-export function ReportsPanel({ form, onChange, writer, notice, onCreate, creating, onMove, moving }: ReportsPanelProps) {
+export function ReportsPanel({
+  form,
+  onChange,
+  writer,
+  notice,
+  onCreate,
+  creating,
+  onMove,
+  moving,
+}: ReportsPanelProps) {
   return (
     <Panel notice={notice}>
       <PanelHead
@@ -72,7 +88,13 @@ export function ReportsPanel({ form, onChange, writer, notice, onCreate, creatin
             : 'Support can inspect flags, but cannot create or change them.'
         }
       />
-      <LabeledInput label="Player user ID" value={form.userId} onChangeText={(userId) => onChange({ userId })} placeholder="user id" mono />
+      <LabeledInput
+        label="Player user ID"
+        value={form.userId}
+        onChangeText={(userId) => onChange({ userId })}
+        placeholder="user id"
+        mono
+      />
       <LabeledInput
         label="Flag type"
         value={form.flagType}
@@ -98,7 +120,13 @@ export function ReportsPanel({ form, onChange, writer, notice, onCreate, creatin
         Create safety flag
       </AppButton>
       <Divider />
-      <LabeledInput label="Flag ID" value={form.flagId} onChangeText={(flagId) => onChange({ flagId })} placeholder="flag id" mono />
+      <LabeledInput
+        label="Flag ID"
+        value={form.flagId}
+        onChangeText={(flagId) => onChange({ flagId })}
+        placeholder="flag id"
+        mono
+      />
       <ChipRow
         label="Move flag to"
         values={FLAG_STATUSES}
@@ -126,11 +154,30 @@ type HoldsPanelProps = {
   releasing: boolean;
 };
 
-export function HoldsPanel({ form, onChange, writer, notice, onPlace, placing, onRelease, releasing }: HoldsPanelProps) {
+export function HoldsPanel({
+  form,
+  onChange,
+  writer,
+  notice,
+  onPlace,
+  placing,
+  onRelease,
+  releasing,
+}: HoldsPanelProps) {
   return (
     <Panel notice={notice}>
-      <PanelHead icon="lock-outline" title="Place or release a hold" line="A hold should clearly explain why settlement or progression is paused." />
-      <LabeledInput label="Room ID" value={form.roomId} onChangeText={(roomId) => onChange({ roomId })} placeholder="match room id" mono />
+      <PanelHead
+        icon="lock-outline"
+        title="Place or release a hold"
+        line="A hold should clearly explain why settlement or progression is paused."
+      />
+      <LabeledInput
+        label="Room ID"
+        value={form.roomId}
+        onChangeText={(roomId) => onChange({ roomId })}
+        placeholder="match room id"
+        mono
+      />
       <ChipRow
         label="Hold severity"
         values={RISK_SEVERITIES}
@@ -150,7 +197,13 @@ export function HoldsPanel({ form, onChange, writer, notice, onPlace, placing, o
         Place room hold
       </AppButton>
       <Divider />
-      <LabeledInput label="Hold ID" value={form.holdId} onChangeText={(holdId) => onChange({ holdId })} placeholder="hold id" mono />
+      <LabeledInput
+        label="Hold ID"
+        value={form.holdId}
+        onChangeText={(holdId) => onChange({ holdId })}
+        placeholder="hold id"
+        mono
+      />
       <LabeledInput
         label="Release note"
         optional
@@ -190,7 +243,12 @@ export function AccountPanel({ form, onChange, writer, notice, stepUp, onSave, s
   return (
     <Panel notice={notice}>
       {/* Every role that opens the desk may confirm its password; only writers save. */}
-      <StepUpBlock panel={stepUp} activeTitle="Account moderation unlock active" emptyDate={SAFETY_EMPTY_DATE} buttonVariant="secondary" />
+      <StepUpBlock
+        panel={stepUp}
+        activeTitle="Account moderation unlock active"
+        emptyDate={SAFETY_EMPTY_DATE}
+        buttonVariant="secondary"
+      />
       <ChipRow
         label="Action"
         values={ACTION_TYPES}
@@ -213,7 +271,14 @@ export function AccountPanel({ form, onChange, writer, notice, stepUp, onSave, s
         placeholder="user id"
         mono
       />
-      <LabeledInput label="Room ID" optional value={form.roomId} onChangeText={(roomId) => onChange({ roomId })} placeholder="match room id" mono />
+      <LabeledInput
+        label="Room ID"
+        optional
+        value={form.roomId}
+        onChangeText={(roomId) => onChange({ roomId })}
+        placeholder="match room id"
+        mono
+      />
       <LabeledInput
         label="Reason for action"
         value={form.reason}
@@ -244,7 +309,18 @@ type ChatPanelProps = {
   muting: boolean;
 };
 
-export function ChatPanel({ form, onChange, writer, notice, onHide, hiding, onDelete, deleting, onMute, muting }: ChatPanelProps) {
+export function ChatPanel({
+  form,
+  onChange,
+  writer,
+  notice,
+  onHide,
+  hiding,
+  onDelete,
+  deleting,
+  onMute,
+  muting,
+}: ChatPanelProps) {
   return (
     <Panel notice={notice}>
       <PanelHead
@@ -259,7 +335,13 @@ export function ChatPanel({ form, onChange, writer, notice, onHide, hiding, onDe
         placeholder="global_lobby"
         mono
       />
-      <LabeledInput label="Message ID" value={form.messageId} onChangeText={(messageId) => onChange({ messageId })} placeholder="message id" mono />
+      <LabeledInput
+        label="Message ID"
+        value={form.messageId}
+        onChangeText={(messageId) => onChange({ messageId })}
+        placeholder="message id"
+        mono
+      />
       <LabeledInput
         label="Target player ID"
         optional

@@ -23,7 +23,14 @@ export const SAFETY_EMPTY_DATE = 'Not recorded';
 
 export const RISK_SEVERITIES: readonly RiskSeverity[] = ['low', 'medium', 'high', 'critical'];
 export const FLAG_STATUSES: readonly RiskFlagStatus[] = ['open', 'reviewing', 'resolved', 'dismissed'];
-export const ACTION_TYPES: readonly ModerationActionType[] = ['note', 'warn', 'restrict', 'suspend', 'ban', 'room_hold'];
+export const ACTION_TYPES: readonly ModerationActionType[] = [
+  'note',
+  'warn',
+  'restrict',
+  'suspend',
+  'ban',
+  'room_hold',
+];
 
 export type SafetyNoticeTarget = 'reports' | 'holds' | 'chat' | 'account';
 
@@ -97,9 +104,24 @@ export function safetyMetrics(data: SafetyDeskData): SafetyMetric[] {
   const reports = data.chatEvents.filter((event) => event.event_type === REPORTED).length;
   const blocks = dmBlocksOf(data.dmAbuse).length;
   return [
-    { label: 'Open reports', value: data.flags.length, detail: `${urgent} high priority`, tone: data.flags.length > 0 ? 'red' : 'green' },
-    { label: 'Room holds', value: data.holds.length, detail: 'Active match pauses', tone: data.holds.length > 0 ? 'amber' : 'green' },
-    { label: 'Chat queue', value: data.chatEvents.length, detail: `${reports} reports`, tone: reports > 0 ? 'amber' : 'cyan' },
+    {
+      label: 'Open reports',
+      value: data.flags.length,
+      detail: `${urgent} high priority`,
+      tone: data.flags.length > 0 ? 'red' : 'green',
+    },
+    {
+      label: 'Room holds',
+      value: data.holds.length,
+      detail: 'Active match pauses',
+      tone: data.holds.length > 0 ? 'amber' : 'green',
+    },
+    {
+      label: 'Chat queue',
+      value: data.chatEvents.length,
+      detail: `${reports} reports`,
+      tone: reports > 0 ? 'amber' : 'cyan',
+    },
     {
       label: 'DM signals',
       value: dmRequestsOf(data.dmAbuse).length + blocks,
@@ -109,7 +131,15 @@ export function safetyMetrics(data: SafetyDeskData): SafetyMetric[] {
   ];
 }
 
-export const SHOWN = { flags: 10, holds: 10, actions: 10, chatEvents: 12, dmRequests: 5, dmBlocks: 5, evidenceEvents: 10 } as const;
+export const SHOWN = {
+  flags: 10,
+  holds: 10,
+  actions: 10,
+  chatEvents: 12,
+  dmRequests: 5,
+  dmBlocks: 5,
+  evidenceEvents: 10,
+} as const;
 
 // ---- checks of the writes, in the order they run; null lets the write go out.
 
@@ -128,7 +158,10 @@ export function moveFlagProblem(writer: boolean, flagId: string): string | null 
   return filled(flagId) ? null : 'Select or paste a flag ID.';
 }
 
-export function placeHoldProblem(writer: boolean, { roomId, reason }: { roomId: string; reason: string }): string | null {
+export function placeHoldProblem(
+  writer: boolean,
+  { roomId, reason }: { roomId: string; reason: string },
+): string | null {
   if (!writer) return 'This role can review room holds, but cannot place one.';
   if (!filled(roomId) || !filled(reason)) return 'Add the room ID and reason before placing a hold.';
   return null;
@@ -153,7 +186,11 @@ export function accountActionProblem(writer: boolean, unlocked: boolean, form: A
 export type ChatForm = { channel: string; messageId: string; targetUserId: string; reason: string };
 export type ChatAction = 'hide' | 'delete' | 'mute';
 
-const CHAT_VERBS: Record<ChatAction, string> = { hide: 'hide messages', delete: 'delete messages', mute: 'mute members' };
+const CHAT_VERBS: Record<ChatAction, string> = {
+  hide: 'hide messages',
+  delete: 'delete messages',
+  mute: 'mute members',
+};
 
 export function chatActionProblem(action: ChatAction, writer: boolean, form: ChatForm): string | null {
   if (!writer) return `This role can inspect chat safety, but cannot ${CHAT_VERBS[action]}.`;
@@ -199,7 +236,9 @@ export function chatEventDay(createdAt: string | null | undefined): string {
 }
 
 export function chatEventTone(eventType: string | null | undefined): 'amber' | 'cyan' {
-  return typeof eventType === 'string' && (eventType.includes('deleted') || eventType.includes('reported')) ? 'amber' : 'cyan';
+  return typeof eventType === 'string' && (eventType.includes('deleted') || eventType.includes('reported'))
+    ? 'amber'
+    : 'cyan';
 }
 
 /** What tapping an event puts into the chat panel; a missing value empties its field. */
@@ -213,7 +252,10 @@ export function chatFormFrom(event: ChatModerationEvent): ChatForm {
 }
 
 export function requestName(request: DmRequestRecord): string {
-  return pickText(request, 'requester_label', 'requester_display_name', 'requester_username') ?? shortId(request.requester_user_id);
+  return (
+    pickText(request, 'requester_label', 'requester_display_name', 'requester_username') ??
+    shortId(request.requester_user_id)
+  );
 }
 
 export function requestRecipient(request: DmRequestRecord): string {

@@ -59,7 +59,10 @@ const present = (value: string | null | undefined): value is string => typeof va
 
 /** Absent and null are skipped; an empty text counts as present. */
 export function displayName(member: TeamMember): string {
-  return [member.username, member.profile_display_name, member.display_name, member.email].find(present) ?? shortId(member.user_id);
+  return (
+    [member.username, member.profile_display_name, member.display_name, member.email].find(present) ??
+    shortId(member.user_id)
+  );
 }
 
 /** What tapping a member's card puts into the member field. */
@@ -96,8 +99,12 @@ export function roleCounts(members: readonly TeamMember[]): RoleCounts {
 
 /** A member without a team status is "active" on the team unless a player, who is "not team". */
 export function teamStatusCell(member: TeamMember): { value: string; tone: MetricTone } {
-  if (present(member.team_status)) return { value: teamLabel(member.team_status), tone: statusTone(member.team_status) };
-  return { value: teamLabel(member.user_role === 'player' ? 'not_team' : 'active'), tone: statusTone(member.user_status) };
+  if (present(member.team_status))
+    return { value: teamLabel(member.team_status), tone: statusTone(member.team_status) };
+  return {
+    value: teamLabel(member.user_role === 'player' ? 'not_team' : 'active'),
+    tone: statusTone(member.user_status),
+  };
 }
 
 export function ownershipText(member: TeamMember): string {
@@ -106,12 +113,16 @@ export function ownershipText(member: TeamMember): string {
   return isProtectedOwner(member) ? 'Protected' : 'None';
 }
 
-const OWNER_NOTE = 'Owner role is locked on purpose. Use this page for Admin, Community Manager, Support, and Player assignments.';
+const OWNER_NOTE =
+  'Owner role is locked on purpose. Use this page for Admin, Community Manager, Support, and Player assignments.';
 
 const ROLE_DESCRIPTIONS = new Map<string, string>([
   ['owner', 'Full platform control. Keep this on the protected owner account only.'],
   ['admin', 'Reviews funding, wallet actions, payouts, refunds, tournaments, and major account decisions.'],
-  ['moderator', 'Community Manager access for result reviews, tournament operations, disputes, room holds, and player safety.'],
+  [
+    'moderator',
+    'Community Manager access for result reviews, tournament operations, disputes, room holds, and player safety.',
+  ],
   ['support', 'Player context, safe notes, and support visibility without money-moving controls.'],
   ['player', 'Normal player account. No admin workspace access.'],
 ]);
@@ -135,9 +146,7 @@ export function lookupLine(selected: TeamMember | null, matches: number): string
 }
 
 export type RoleChangeStep =
-  | { kind: 'refuse'; text: string }
-  | { kind: 'confirm'; member: TeamMember }
-  | { kind: 'send'; member: TeamMember };
+  { kind: 'refuse'; text: string } | { kind: 'confirm'; member: TeamMember } | { kind: 'send'; member: TeamMember };
 
 /**
  * What "Update role" does with the typed text. A member found by an exact id, e-mail or username

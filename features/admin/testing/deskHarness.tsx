@@ -11,7 +11,12 @@ import { ActionFeedbackProvider } from '@/ui';
 export const STAFF_ID = 'u_staff';
 
 export function signIn(role: string, status = 'active') {
-  useAuthStore.setState({ user: { id: STAFF_ID, role, status }, isSignedIn: true, isBootstrapping: false, bootstrapError: null });
+  useAuthStore.setState({
+    user: { id: STAFF_ID, role, status },
+    isSignedIn: true,
+    isBootstrapping: false,
+    bootstrapError: null,
+  });
 }
 
 export function renderDesk(ui: ReactElement): QueryClient {
@@ -20,7 +25,12 @@ export function renderDesk(ui: ReactElement): QueryClient {
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } },
   });
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -38,4 +48,7 @@ export function grantStepUp(expiresAt: string | null = null, userId: string = ST
 }
 
 export const ok = (data: unknown) => ({ body: { data } });
-export const refused = (status: number, code: string, message: string) => ({ status, body: { error: { code, message } } });
+export const refused = (status: number, code: string, message: string) => ({
+  status,
+  body: { error: { code, message } },
+});

@@ -127,10 +127,16 @@ export function CreateWizard({
   onCreate,
   creating,
 }: CreateWizardProps) {
-  const set = <K extends keyof CreateTournamentForm>(name: K) => (value: CreateTournamentForm[K]) =>
-    onForm({ ...form, [name]: value });
+  const set =
+    <K extends keyof CreateTournamentForm>(name: K) =>
+    (value: CreateTournamentForm[K]) =>
+      onForm({ ...form, [name]: value });
   const current = CREATE_STEPS[step] ?? CREATE_STEPS[0];
-  const games = (catalog?.games ?? []).map((game) => ({ value: game.slug, label: game.name, detail: 'Tournament game' }));
+  const games = (catalog?.games ?? []).map((game) => ({
+    value: game.slug,
+    label: game.name,
+    detail: 'Tournament game',
+  }));
 
   return (
     <SurfaceCard>
@@ -152,7 +158,12 @@ export function CreateWizard({
 
       {step === 0 ? (
         <>
-          <LabeledInput label="Title" value={form.title} onChangeText={set('title')} placeholder="Friday Night Masters" />
+          <LabeledInput
+            label="Title"
+            value={form.title}
+            onChangeText={set('title')}
+            placeholder="Friday Night Masters"
+          />
           <Selector
             label="Game"
             valueText={form.gameSlug ? slugLabel(form.gameSlug) : 'Choose game'}
@@ -194,14 +205,27 @@ export function CreateWizard({
             caption={label}
           />
           {feeShown(form.feeMode) ? (
-            <LabeledInput label="Entry fee (NGN)" value={form.entryFee} onChangeText={set('entryFee')} placeholder="0" />
+            <LabeledInput
+              label="Entry fee (NGN)"
+              value={form.entryFee}
+              onChangeText={set('entryFee')}
+              placeholder="0"
+            />
           ) : null}
           {form.prizeMode === 'custom_fixed' || form.prizeMode === 'custom_percentage' ? (
-            <FormNotice tone="info" message="Custom prize splits can be created after the draft, before prize review." />
+            <FormNotice
+              tone="info"
+              message="Custom prize splits can be created after the draft, before prize review."
+            />
           ) : null}
           <View style={styles.pair}>
             <View style={styles.grow}>
-              <LabeledInput label="Sponsor pool" value={form.sponsoredPool} onChangeText={set('sponsoredPool')} placeholder="0" />
+              <LabeledInput
+                label="Sponsor pool"
+                value={form.sponsoredPool}
+                onChangeText={set('sponsoredPool')}
+                placeholder="0"
+              />
             </View>
             <View style={styles.grow}>
               <LabeledInput
@@ -282,7 +306,12 @@ export function CreateWizard({
               />
               <View style={styles.pair}>
                 <View style={styles.grow}>
-                  <LabeledInput label="Min entries" value={form.minEntries} onChangeText={set('minEntries')} placeholder="2" />
+                  <LabeledInput
+                    label="Min entries"
+                    value={form.minEntries}
+                    onChangeText={set('minEntries')}
+                    placeholder="2"
+                  />
                 </View>
                 <View style={styles.grow}>
                   <LabeledInput
@@ -301,8 +330,20 @@ export function CreateWizard({
                   <LabeledInput label="Team max" value={form.teamMax} onChangeText={set('teamMax')} placeholder="1" />
                 </View>
               </View>
-              <LabeledInput label="Starts" optional value={form.startsAt} onChangeText={set('startsAt')} placeholder="2026-08-05 20:00" />
-              <LabeledInput label="Ends" optional value={form.endsAt} onChangeText={set('endsAt')} placeholder="2026-08-05 23:00" />
+              <LabeledInput
+                label="Starts"
+                optional
+                value={form.startsAt}
+                onChangeText={set('startsAt')}
+                placeholder="2026-08-05 20:00"
+              />
+              <LabeledInput
+                label="Ends"
+                optional
+                value={form.endsAt}
+                onChangeText={set('endsAt')}
+                placeholder="2026-08-05 23:00"
+              />
               <ToggleRow
                 label="Match check-in required"
                 detail="Players must check in before event matches count."

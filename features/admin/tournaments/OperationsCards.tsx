@@ -2,7 +2,12 @@
 // and the fields stay filled after each run for the next step.
 import { StyleSheet, View } from 'react-native';
 
-import type { AdminTournament, TournamentHostRole, TournamentMatchDecision, TournamentSeedMode } from '@/api/adminTypes';
+import type {
+  AdminTournament,
+  TournamentHostRole,
+  TournamentMatchDecision,
+  TournamentSeedMode,
+} from '@/api/adminTypes';
 import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant } from '@/ui';
 
 import { ChipRow, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
@@ -43,7 +48,13 @@ function useField(fields: OperationFields, onFields: CardProps['onFields']) {
     }) as const;
 }
 
-function RunButton({ title, op, variant, run, busy }: { title: string; op: TournamentOperation; variant: AppButtonVariant } & Pick<CardProps, 'run' | 'busy'>) {
+function RunButton({
+  title,
+  op,
+  variant,
+  run,
+  busy,
+}: { title: string; op: TournamentOperation; variant: AppButtonVariant } & Pick<CardProps, 'run' | 'busy'>) {
   return (
     <AppButton variant={variant} onPress={() => run(op)} loading={busy}>
       {title}
@@ -51,7 +62,14 @@ function RunButton({ title, op, variant, run, busy }: { title: string; op: Tourn
   );
 }
 
-export function OperationsCard({ fields, onFields, run, busy, notice, selected }: CardProps & { selected: AdminTournament | null }) {
+export function OperationsCard({
+  fields,
+  onFields,
+  run,
+  busy,
+  notice,
+  selected,
+}: CardProps & { selected: AdminTournament | null }) {
   const field = useField(fields, onFields);
   const button = { run, busy };
   return (
@@ -80,7 +98,14 @@ export function OperationsCard({ fields, onFields, run, busy, notice, selected }
         placeholder="Only needed for manual seeding"
         {...field('manualEntryIds')}
       />
-      <LabeledInput label="Operation reason / note" optional multiline minHeight={86} placeholder="" {...field('reason')} />
+      <LabeledInput
+        label="Operation reason / note"
+        optional
+        multiline
+        minHeight={86}
+        placeholder=""
+        {...field('reason')}
+      />
       <RunButton title="Seed entries" op="seed" variant="dark" {...button} />
       <ToggleRow
         label="Regenerate bracket structure"
@@ -149,13 +174,21 @@ export function HostsCard({ fields, onFields, run, busy, notice }: CardProps) {
         onSelect={(role) => onFields({ hostRole: role as TournamentHostRole })}
         caption={label}
       />
-      <ToggleRow label="Manage event" value={fields.manageEvent} onPress={() => onFields({ manageEvent: !fields.manageEvent })} />
+      <ToggleRow
+        label="Manage event"
+        value={fields.manageEvent}
+        onPress={() => onFields({ manageEvent: !fields.manageEvent })}
+      />
       <ToggleRow
         label="Manage sponsors"
         value={fields.manageSponsors}
         onPress={() => onFields({ manageSponsors: !fields.manageSponsors })}
       />
-      <ToggleRow label="View finances" value={fields.viewFinances} onPress={() => onFields({ viewFinances: !fields.viewFinances })} />
+      <ToggleRow
+        label="View finances"
+        value={fields.viewFinances}
+        onPress={() => onFields({ viewFinances: !fields.viewFinances })}
+      />
       <LabeledInput label="Host note" optional multiline minHeight={78} placeholder="" {...field('hostNote')} />
       <RunButton title="Grant host role" op="host" variant="dark" {...button} />
       <Divider />

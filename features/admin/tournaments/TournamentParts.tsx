@@ -148,7 +148,10 @@ export const TournamentRow = memo(function TournamentRow({ tournament, selected,
         <StatusBadge status={tournament.status} />
       </View>
       <DetailGrid>
-        <DetailCell label="Entries" value={`${tournament.registered_entry_count ?? 0}/${tournament.max_entries ?? ''}`} />
+        <DetailCell
+          label="Entries"
+          value={`${tournament.registered_entry_count ?? 0}/${tournament.max_entries ?? ''}`}
+        />
         <DetailCell label="Prize" value={money(tournament.currency, prizePool(tournament))} />
         <DetailCell label="Starts" value={dateLabel(tournament.starts_at, TOURNAMENT_EMPTY_DATE)} />
         <DetailCell label="ID" value={shortId(tournament.id)} mono />
@@ -163,7 +166,11 @@ type ContributionRowProps = {
   onSelect: (contribution: TournamentContribution) => void;
 };
 
-export const ContributionRow = memo(function ContributionRow({ contribution, selected, onSelect }: ContributionRowProps) {
+export const ContributionRow = memo(function ContributionRow({
+  contribution,
+  selected,
+  onSelect,
+}: ContributionRowProps) {
   const title = contribution.tournament_title || 'Tournament contribution';
   const who = contribution.entry_display_name || shortId(contribution.tournament_entry_id);
   return (

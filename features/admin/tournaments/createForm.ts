@@ -18,7 +18,8 @@ export type TournamentFormat =
 
 export type TournamentScoringMode = 'match_win_loss' | 'cumulative_score' | 'points' | 'placement';
 export type TournamentFeeMode = 'free' | 'paid' | 'sponsored' | 'hybrid';
-export type PrizeDistributionMode = 'winner_take_all' | 'top_2_split' | 'top_3_split' | 'custom_fixed' | 'custom_percentage';
+export type PrizeDistributionMode =
+  'winner_take_all' | 'top_2_split' | 'top_3_split' | 'custom_fixed' | 'custom_percentage';
 export type EntryType = 'solo' | 'team';
 
 export const FORMAT_OPTIONS: readonly { value: TournamentFormat; label: string; detail: string }[] = [
@@ -45,7 +46,12 @@ export const PRIZE_MODES: readonly PrizeDistributionMode[] = [
   'custom_percentage',
 ];
 export const ENTRY_TYPES: readonly EntryType[] = ['solo', 'team'];
-export const SCORING_MODES: readonly TournamentScoringMode[] = ['match_win_loss', 'cumulative_score', 'points', 'placement'];
+export const SCORING_MODES: readonly TournamentScoringMode[] = [
+  'match_win_loss',
+  'cumulative_score',
+  'points',
+  'placement',
+];
 
 export const CREATE_STEPS = [
   { tab: 'Basics', title: 'Name the event', detail: 'Choose the game, rules, and tournament format.' },

@@ -25,6 +25,8 @@ export async function loadTournamentDesk(): Promise<TournamentDeskData> {
   ]);
   const wanted = activeTournaments(tournaments).slice(0, DETAIL_LIMIT);
   const settled = await Promise.allSettled(wanted.map((tournament) => getAdminTournamentDetail(tournament.id)));
-  const details = settled.flatMap((outcome) => (outcome.status === 'fulfilled' && outcome.value.tournament ? [outcome.value] : []));
+  const details = settled.flatMap((outcome) =>
+    outcome.status === 'fulfilled' && outcome.value.tournament ? [outcome.value] : [],
+  );
   return { catalog, tournaments, contributions, details };
 }

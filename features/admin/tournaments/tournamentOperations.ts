@@ -97,7 +97,11 @@ function optional(text: string): string | undefined {
 }
 
 /** The refusal of the first check that fails, or the call to make. The token is read as the action starts. */
-export function planOperation(key: TournamentOperation, fields: OperationFields, stepUpToken: string | null): OperationPlan {
+export function planOperation(
+  key: TournamentOperation,
+  fields: OperationFields,
+  stepUpToken: string | null,
+): OperationPlan {
   const id = fields.tournamentId.trim();
   if (!id) return { refusal: NO_TOURNAMENT };
   const needsStepUp = OPERATIONS[key].stepUp;
@@ -110,7 +114,8 @@ export function planOperation(key: TournamentOperation, fields: OperationFields,
       if (!contributionId) return { refusal: 'Select a contribution row first.' };
       const decision = key === 'contribution_approve' ? 'approve' : 'reject';
       return {
-        send: () => reviewAdminTournamentContribution(contributionId, { decision, note: fields.reviewNote, stepUpToken: token }),
+        send: () =>
+          reviewAdminTournamentContribution(contributionId, { decision, note: fields.reviewNote, stepUpToken: token }),
       };
     }
     case 'seed':
@@ -123,7 +128,9 @@ export function planOperation(key: TournamentOperation, fields: OperationFields,
           }),
       };
     case 'structure':
-      return { send: () => generateAdminTournamentStructure(id, { force: fields.forceStructure, reason: fields.reason }) };
+      return {
+        send: () => generateAdminTournamentStructure(id, { force: fields.forceStructure, reason: fields.reason }),
+      };
     case 'link':
       return {
         send: () =>
@@ -143,7 +150,12 @@ export function planOperation(key: TournamentOperation, fields: OperationFields,
       }
       return {
         send: () =>
-          applyAdminTournamentCumulativeScores(id, { match_id: matchId, results, reason: fields.reason, stepUpToken: token }),
+          applyAdminTournamentCumulativeScores(id, {
+            match_id: matchId,
+            results,
+            reason: fields.reason,
+            stepUpToken: token,
+          }),
       };
     }
     case 'result': {

@@ -42,7 +42,9 @@ export const OPERATIONS: Readonly<Record<TournamentOperation, OperationRule>> = 
 };
 
 export function actionSuccess(key: string): string {
-  return Object.hasOwn(OPERATIONS, key) ? OPERATIONS[key as TournamentOperation].success : 'Tournament operation completed.';
+  return Object.hasOwn(OPERATIONS, key)
+    ? OPERATIONS[key as TournamentOperation].success
+    : 'Tournament operation completed.';
 }
 
 const ACTIVE = new Set([
@@ -141,10 +143,15 @@ export function commandCounters(detail: DetailTournament): CommandCounters {
     { label: 'Seeded', value: String(entries.filter((entry) => typeof entry.seed === 'number').length) },
     {
       label: 'Checked in',
-      value: String(entries.filter((entry) => Boolean(entry.checked_in_at) || CHECKED_IN.has(str(entry.status))).length),
+      value: String(
+        entries.filter((entry) => Boolean(entry.checked_in_at) || CHECKED_IN.has(str(entry.status))).length,
+      ),
     },
     { label: 'Rooms', value: String(matches.filter((match) => Boolean(match.match_room_id)).length) },
-    { label: 'Open rounds', value: String(rows(detail.rounds).filter((round) => OPEN_ROUNDS.has(str(round.status))).length) },
+    {
+      label: 'Open rounds',
+      value: String(rows(detail.rounds).filter((round) => OPEN_ROUNDS.has(str(round.status))).length),
+    },
     { label: 'Review queue', value: String(matches.filter((match) => REVIEW.has(str(match.status))).length) },
   ];
 }

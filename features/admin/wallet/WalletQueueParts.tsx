@@ -83,7 +83,11 @@ export function MoneyCardTop({ selected, status, date, amount, player, danger = 
 export function SelectHint({ selected, text }: { selected: boolean; text: string }) {
   return (
     <View style={styles.inline}>
-      <MaterialCommunityIcons name="clipboard-text-outline" size={16} color={selected ? colors.greenDark : colors.cyan} />
+      <MaterialCommunityIcons
+        name="clipboard-text-outline"
+        size={16}
+        color={selected ? colors.greenDark : colors.cyan}
+      />
       <AppText variant="captionStrong" color={selected ? 'greenDark' : 'cyan'}>
         {text}
       </AppText>

@@ -102,12 +102,15 @@ export function readinessItems(
   ];
 }
 
-const orText = (value: string | null | undefined, fallback: string) => (value === undefined || value === null ? fallback : value);
+const orText = (value: string | null | undefined, fallback: string) =>
+  value === undefined || value === null ? fallback : value;
 
 export type CardCell = { label: string; value: string; mono?: boolean };
 
 /** "Bank" and the number, trimmed, when the official account is only partly known. */
-export function officialAccount(topup: Pick<WalletTopup, 'collection_bank_name' | 'collection_account_number'>): string {
+export function officialAccount(
+  topup: Pick<WalletTopup, 'collection_bank_name' | 'collection_account_number'>,
+): string {
   return `${orText(topup.collection_bank_name, 'Bank')} ${orText(topup.collection_account_number, '')}`.trim();
 }
 
@@ -162,7 +165,11 @@ export function topupDecisionProblem(topupId: string): string | null {
   return topupId.trim() ? null : 'Select or paste a top-up ID first.';
 }
 
-export function payoutDecisionProblem(decision: PayoutRequestDecision, requestId: string, reference: string): string | null {
+export function payoutDecisionProblem(
+  decision: PayoutRequestDecision,
+  requestId: string,
+  reference: string,
+): string | null {
   if (!requestId.trim()) return 'Select or paste a payout request ID first.';
   if (decision === 'mark_paid' && !reference.trim()) {
     return 'Enter the bank transfer reference before marking a payout paid.';
@@ -184,7 +191,11 @@ export const UNFILTERED: HistoryFilter = { userId: '', matchRoomId: '', tourname
 
 /** "Load history": the three fields, trimmed, become the filter together. */
 export function appliedFilter(fields: HistoryFilter): HistoryFilter {
-  return { userId: fields.userId.trim(), matchRoomId: fields.matchRoomId.trim(), tournamentId: fields.tournamentId.trim() };
+  return {
+    userId: fields.userId.trim(),
+    matchRoomId: fields.matchRoomId.trim(),
+    tournamentId: fields.tournamentId.trim(),
+  };
 }
 
 export function ledgerDetail(filter: HistoryFilter): string {

@@ -30,7 +30,12 @@ const alice = { id: 'u1', username: 'alice' };
 
 function renderScreen() {
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <LoginScreen />
     </SafeAreaProvider>,
   );
@@ -57,7 +62,9 @@ it('a blank identifier shows the sentence and sends nothing', () => {
 });
 
 it('sends the identifier trimmed and the password as typed, then goes home', async () => {
-  const stub = stubFetch({ 'POST /auth/login': { body: { data: { access_token: 'a', refresh_token: 'r', user: alice } } } });
+  const stub = stubFetch({
+    'POST /auth/login': { body: { data: { access_token: 'a', refresh_token: 'r', user: alice } } },
+  });
   renderScreen();
   fill('  alice ', 'pw ');
   fireEvent.press(screen.getByRole('button', { name: 'Sign in' }));
@@ -66,8 +73,16 @@ it('sends the identifier trimmed and the password as typed, then goes home', asy
 });
 
 it.each([
-  { name: 'wrong credentials', answer: { status: 401, body: { error: { message: 'Invalid', code: 'INVALID_CREDENTIALS' } } }, sentence: 'Email, username, or password is incorrect.' },
-  { name: 'no network', answer: 'network-error' as const, sentence: 'Quivermont is not reachable right now. Check your connection and try again.' },
+  {
+    name: 'wrong credentials',
+    answer: { status: 401, body: { error: { message: 'Invalid', code: 'INVALID_CREDENTIALS' } } },
+    sentence: 'Email, username, or password is incorrect.',
+  },
+  {
+    name: 'no network',
+    answer: 'network-error' as const,
+    sentence: 'Quivermont is not reachable right now. Check your connection and try again.',
+  },
 ])('a failed sign-in keeps the typed texts and shows: $name', async ({ answer, sentence }) => {
   stubFetch({ 'POST /auth/login': answer });
   renderScreen();
@@ -129,7 +144,10 @@ it.each([
   {
     name: "a refused exchange shows the server's sentence",
     token: 'google-id',
-    answer: { status: 403, body: { error: { message: 'This Google account is locked. Try again later.', code: 'ACCOUNT_LOCKED' } } },
+    answer: {
+      status: 403,
+      body: { error: { message: 'This Google account is locked. Try again later.', code: 'ACCOUNT_LOCKED' } },
+    },
     requests: 1,
     notice: 'This Google account is locked. Try again later.',
     home: false,

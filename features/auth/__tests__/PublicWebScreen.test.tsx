@@ -63,7 +63,9 @@ it('links on the web app load in place; another origin opens in the browser and 
 
 it('frames inside the page are left to the page', () => {
   render(<PublicWebScreen path="/terms" />);
-  expect(webView().props.onShouldStartLoadWithRequest({ url: 'https://player.example/embed', isTopFrame: false })).toBe(true);
+  expect(webView().props.onShouldStartLoadWithRequest({ url: 'https://player.example/embed', isTopFrame: false })).toBe(
+    true,
+  );
   expect(openURL).not.toHaveBeenCalled();
 });
 

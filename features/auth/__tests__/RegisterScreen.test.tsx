@@ -12,14 +12,32 @@ jest.mock('../googleSignIn', () => ({ getNativeGoogleIdToken: jest.fn() }));
 
 const googleToken = getNativeGoogleIdToken as jest.MockedFunction<typeof getNativeGoogleIdToken>;
 
-const newPlayer = { id: 'u_new', username: 'new_player', display_name: 'new_player', email: 'new@example.com', role: 'player', status: 'active' };
+const newPlayer = {
+  id: 'u_new',
+  username: 'new_player',
+  display_name: 'new_player',
+  email: 'new@example.com',
+  role: 'player',
+  status: 'active',
+};
 
 type Fields = { username: string; email: string; password: string; confirm: string };
 
-const valid: Fields = { username: 'new_player', email: 'new@example.com', password: 'long-enough-1', confirm: 'long-enough-1' };
+const valid: Fields = {
+  username: 'new_player',
+  email: 'new@example.com',
+  password: 'long-enough-1',
+  confirm: 'long-enough-1',
+};
 
 function openRegister() {
-  useAuthStore.setState({ isBootstrapping: false, isSignedIn: false, bootstrapError: null, user: null, bootstrap: jest.fn(async () => undefined) });
+  useAuthStore.setState({
+    isBootstrapping: false,
+    isSignedIn: false,
+    bootstrapError: null,
+    user: null,
+    bootstrap: jest.fn(async () => undefined),
+  });
   renderRouter('./routes', { initialUrl: '/register' });
 }
 
@@ -54,10 +72,26 @@ it.each([
   { name: 'a 2-character username is too short', fields: { ...valid, username: 'ab' }, sentence: USERNAME },
   { name: 'a 25-character username is too long', fields: { ...valid, username: 'a'.repeat(25) }, sentence: USERNAME },
   { name: 'a hyphen is not allowed in a username', fields: { ...valid, username: 'new-player' }, sentence: USERNAME },
-  { name: 'a blank inside a username is not allowed', fields: { ...valid, username: 'new player' }, sentence: USERNAME },
-  { name: 'a non-ASCII letter is not allowed in a username', fields: { ...valid, username: 'jörg' }, sentence: USERNAME },
-  { name: 'a 9-character password fails on length before the mismatch', fields: { ...valid, password: '123456789', confirm: 'different' }, sentence: LENGTH },
-  { name: 'two different long passwords do not match', fields: { ...valid, password: 'long-enough-1', confirm: 'long-enough-2' }, sentence: 'The two passwords do not match.' },
+  {
+    name: 'a blank inside a username is not allowed',
+    fields: { ...valid, username: 'new player' },
+    sentence: USERNAME,
+  },
+  {
+    name: 'a non-ASCII letter is not allowed in a username',
+    fields: { ...valid, username: 'jörg' },
+    sentence: USERNAME,
+  },
+  {
+    name: 'a 9-character password fails on length before the mismatch',
+    fields: { ...valid, password: '123456789', confirm: 'different' },
+    sentence: LENGTH,
+  },
+  {
+    name: 'two different long passwords do not match',
+    fields: { ...valid, password: 'long-enough-1', confirm: 'long-enough-2' },
+    sentence: 'The two passwords do not match.',
+  },
 ])('$name, and nothing is sent', async ({ fields, sentence }) => {
   const { calls } = stubFetch({});
   openRegister();
@@ -68,7 +102,9 @@ it.each([
 });
 
 it('sends the trimmed username and email with the passwords as typed, and an answer without tokens keeps the user here', async () => {
-  const { calls } = stubFetch({ 'POST /auth/register': { body: { data: { user: newPlayer, requires_email_verification: true } } } });
+  const { calls } = stubFetch({
+    'POST /auth/register': { body: { data: { user: newPlayer, requires_email_verification: true } } },
+  });
   openRegister();
   fill({ username: '  ab_1 ', email: ' new@example.com ', password: ' padded pass ', confirm: ' padded pass ' });
   await pressCreate();
@@ -76,7 +112,9 @@ it('sends the trimmed username and email with the passwords as typed, and an ans
   expect(calls.map((call) => call.body)).toEqual([
     { email: 'new@example.com', username: 'ab_1', password: ' padded pass ', password_confirm: ' padded pass ' },
   ]);
-  expect(screen.getByText('Account created. Check your email to verify your account, then come back and sign in.')).toBeTruthy();
+  expect(
+    screen.getByText('Account created. Check your email to verify your account, then come back and sign in.'),
+  ).toBeTruthy();
   expect(screen).toHavePathname('/register');
   expect(screen.getByPlaceholderText('Username').props.value).toBe('  ab_1 ');
   expect(useAuthStore.getState().isSignedIn).toBe(false);
@@ -100,7 +138,11 @@ it.each([
     answer: { status: 409, body: { error: { message: 'That username is already taken.', code: 'USERNAME_TAKEN' } } },
     sentence: 'That username is already taken.',
   },
-  { name: 'no connection shows the not-reachable sentence', answer: 'network-error' as const, sentence: 'Quivermont is not reachable right now. Check your connection and try again.' },
+  {
+    name: 'no connection shows the not-reachable sentence',
+    answer: 'network-error' as const,
+    sentence: 'Quivermont is not reachable right now. Check your connection and try again.',
+  },
 ])('$name and keeps the typed values', async ({ answer, sentence }) => {
   stubFetch({ 'POST /auth/register': answer });
   openRegister();
@@ -135,7 +177,9 @@ it('while an account is being created, Google ignores presses', async () => {
   });
   expect(googleToken).not.toHaveBeenCalled();
   await act(async () => answer({ body: { data: { user: newPlayer } } }));
-  expect(screen.getByText('Account created. Check your email to verify your account, then come back and sign in.')).toBeTruthy();
+  expect(
+    screen.getByText('Account created. Check your email to verify your account, then come back and sign in.'),
+  ).toBeTruthy();
 });
 
 it('a Google token is exchanged for a session and opens home', async () => {
@@ -153,8 +197,16 @@ it('a Google token is exchanged for a session and opens home', async () => {
 });
 
 it.each([
-  { name: 'a native sentence shows as it is', failure: new Error('Google sign-in is not available in this app version yet. Use email or username for now.'), sentence: 'Google sign-in is not available in this app version yet. Use email or username for now.' },
-  { name: 'a failure without words gets the sign-up fallback', failure: new Error(''), sentence: 'Google sign-up failed. Try again.' },
+  {
+    name: 'a native sentence shows as it is',
+    failure: new Error('Google sign-in is not available in this app version yet. Use email or username for now.'),
+    sentence: 'Google sign-in is not available in this app version yet. Use email or username for now.',
+  },
+  {
+    name: 'a failure without words gets the sign-up fallback',
+    failure: new Error(''),
+    sentence: 'Google sign-up failed. Try again.',
+  },
 ])('$name', async ({ failure, sentence }) => {
   stubFetch({});
   googleToken.mockRejectedValue(failure);

@@ -37,10 +37,26 @@ function failure(code: unknown, message = '') {
 
 it.each([
   { name: 'a cancelled sign-in is no failure', failure: failure(googleStatusCodes.cancelled), expected: null },
-  { name: 'a sign-in already open', failure: failure(googleStatusCodes.inProgress), expected: 'Google sign-in is already open. Finish that request or try again.' },
-  { name: 'missing Play services', failure: failure(googleStatusCodes.playServicesMissing), expected: 'Google Play services is not available or needs an update on this device.' },
-  { name: 'developer error by code', failure: failure(10), expected: 'Google sign-in is not ready on this device yet. Use email or password for now.' },
-  { name: 'developer error by message', failure: failure(undefined, 'A DEVELOPER_ERROR happened'), expected: 'Google sign-in is not ready on this device yet. Use email or password for now.' },
+  {
+    name: 'a sign-in already open',
+    failure: failure(googleStatusCodes.inProgress),
+    expected: 'Google sign-in is already open. Finish that request or try again.',
+  },
+  {
+    name: 'missing Play services',
+    failure: failure(googleStatusCodes.playServicesMissing),
+    expected: 'Google Play services is not available or needs an update on this device.',
+  },
+  {
+    name: 'developer error by code',
+    failure: failure(10),
+    expected: 'Google sign-in is not ready on this device yet. Use email or password for now.',
+  },
+  {
+    name: 'developer error by message',
+    failure: failure(undefined, 'A DEVELOPER_ERROR happened'),
+    expected: 'Google sign-in is not ready on this device yet. Use email or password for now.',
+  },
   { name: 'any other message', failure: new Error('Token exchange broke.'), expected: 'Token exchange broke.' },
   { name: 'no message at all', failure: { nothing: true }, expected: 'Google sign-in did not finish. Try again.' },
 ])('nativeGoogleErrorMessage: $name', ({ failure, expected }) => {
@@ -63,7 +79,9 @@ it('configures once per run and falls back to the current tokens', async () => {
   mockNative.signIn.mockResolvedValue({ type: 'success', idToken: null });
   mockNative.currentIdToken.mockResolvedValueOnce('from-session').mockResolvedValueOnce(null);
   await expect(mod.getNativeGoogleIdToken()).resolves.toBe('from-session');
-  await expect(mod.getNativeGoogleIdToken()).rejects.toThrow('Google did not return a verified sign-in token. Try again.');
+  await expect(mod.getNativeGoogleIdToken()).rejects.toThrow(
+    'Google did not return a verified sign-in token. Try again.',
+  );
   expect(mockNative.configure).toHaveBeenCalledTimes(1);
 });
 

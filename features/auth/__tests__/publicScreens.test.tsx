@@ -10,7 +10,13 @@ import { GUIDE_CONTENT, GUIDE_TOPICS, guideTopicFrom } from '../publicGuideConte
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 function signedOut() {
-  useAuthStore.setState({ isBootstrapping: false, isSignedIn: false, bootstrapError: null, user: null, bootstrap: jest.fn(async () => undefined) });
+  useAuthStore.setState({
+    isBootstrapping: false,
+    isSignedIn: false,
+    bootstrapError: null,
+    user: null,
+    bootstrap: jest.fn(async () => undefined),
+  });
 }
 
 beforeAll(loadRouteScreens);
@@ -39,7 +45,11 @@ describe('guide topics', () => {
 
   it.each([
     { url: '/public-guide?topic=rules', title: 'Clear play beats confusion.', section: 'During play' },
-    { url: '/public-guide?topic=trust&topic=rules', title: 'Fair rooms need visible context.', section: 'Wallet clarity' },
+    {
+      url: '/public-guide?topic=trust&topic=rules',
+      title: 'Fair rooms need visible context.',
+      section: 'Wallet clarity',
+    },
     { url: '/public-guide?topic=unknown', title: 'One room record from setup to settlement.', section: 'Fund clearly' },
     { url: '/public-guide', title: 'One room record from setup to settlement.', section: 'Play and prove' },
   ])('$url shows "$title"', ({ url, title, section }) => {
@@ -84,8 +94,16 @@ describe('welcome screen', () => {
 
   it.each([
     { name: '"View community"', control: () => screen.getByRole('button', { name: 'View community' }), tab: 'hub' },
-    { name: '"Community and leaderboards"', control: () => screen.getByRole('link', { name: 'Community and leaderboards' }), tab: 'rankings' },
-    { name: '"Highlights and winners"', control: () => screen.getByRole('link', { name: 'Highlights and winners' }), tab: 'highlights' },
+    {
+      name: '"Community and leaderboards"',
+      control: () => screen.getByRole('link', { name: 'Community and leaderboards' }),
+      tab: 'rankings',
+    },
+    {
+      name: '"Highlights and winners"',
+      control: () => screen.getByRole('link', { name: 'Highlights and winners' }),
+      tab: 'highlights',
+    },
   ])('$name opens the community hub on its tab without signing in', ({ control, tab }) => {
     renderRouter('./routes', { initialUrl: '/welcome' });
     fireEvent.press(control());
@@ -133,10 +151,17 @@ describe('password reset', () => {
   });
 
   it.each([
-    { name: 'no connection', answer: 'network-error' as const, sentence: 'Quivermont is not reachable right now. Check your connection and try again.' },
+    {
+      name: 'no connection',
+      answer: 'network-error' as const,
+      sentence: 'Quivermont is not reachable right now. Check your connection and try again.',
+    },
     {
       name: 'a refused request',
-      answer: { status: 429, body: { error: { message: 'Too many reset requests. Wait a minute.', code: 'RATE_LIMITED' } } },
+      answer: {
+        status: 429,
+        body: { error: { message: 'Too many reset requests. Wait a minute.', code: 'RATE_LIMITED' } },
+      },
       sentence: 'Too many reset requests. Wait a minute.',
     },
   ])('$name shows "$sentence"', async ({ answer, sentence }) => {

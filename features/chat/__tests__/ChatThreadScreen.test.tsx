@@ -21,10 +21,23 @@ const LOBBY = '/community/channels/global_lobby';
 const PAGE = `GET ${LOBBY}/messages?limit=80&view=list`;
 
 const lobbyPage: ChatMessagesPage = {
-  channel: { id: 'ch_lobby', slug: 'global_lobby', title: 'Global Lobby', channel_type: 'lobby', status: 'active', online_count: 1 },
+  channel: {
+    id: 'ch_lobby',
+    slug: 'global_lobby',
+    title: 'Global Lobby',
+    channel_type: 'lobby',
+    status: 'active',
+    online_count: 1,
+  },
   // Out of order on purpose: the screen shows message order.
   messages: [
-    { id: 'm2', created_at: '2026-03-01T10:01:00.000Z', body: 'second line', sender_label: 'Chidi Okafor', view: 'list' },
+    {
+      id: 'm2',
+      created_at: '2026-03-01T10:01:00.000Z',
+      body: 'second line',
+      sender_label: 'Chidi Okafor',
+      view: 'list',
+    },
     { id: 'm1', created_at: '2026-03-01T10:00:00.000Z', body: 'first line', sender_label: 'Bob Bello', view: 'list' },
   ],
   page_info: { older_cursor: 'm1', has_older: false },
@@ -53,7 +66,12 @@ function renderScreen(channelId = 'global_lobby', seed?: (client: QueryClient) =
   clients.push(client);
   seed?.(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <ChatThreadScreen channelId={channelId} />
@@ -111,7 +129,9 @@ it('opens on the newest page in message order with its title, presence and signa
 
 it("shows the cached channel list's size in the subtitle while the info panel is closed", async () => {
   const stub = stubFetch(routes());
-  renderScreen('global_lobby', (client) => client.setQueryData(chatKeys.channels(), [{ id: 'a' }, { id: 'b', channel_type: 'dm' }, { id: 'c' }]));
+  renderScreen('global_lobby', (client) =>
+    client.setQueryData(chatKeys.channels(), [{ id: 'a' }, { id: 'b', channel_type: 'dm' }, { id: 'c' }]),
+  );
   await waitFor(() => expect(screen.getByText('4 online / 3 channels')).toBeTruthy());
   expect(stub.count('GET /community/channels')).toBe(0);
 });
@@ -142,7 +162,14 @@ it('shows an empty channel', async () => {
 });
 
 it('shows a failing page with "Retry", which loads it again', async () => {
-  const stub = stubFetch(routes({ [PAGE]: sequence({ status: 500, body: { error: { message: 'Down', code: 'DOWN' } } }, { body: { data: lobbyPage } }) }));
+  const stub = stubFetch(
+    routes({
+      [PAGE]: sequence(
+        { status: 500, body: { error: { message: 'Down', code: 'DOWN' } } },
+        { body: { data: lobbyPage } },
+      ),
+    }),
+  );
   renderScreen();
   await waitFor(() => expect(screen.getByText('Messages unavailable')).toBeTruthy());
   expect(screen.getByText('This chat could not be loaded right now.')).toBeTruthy();
@@ -154,8 +181,22 @@ it('shows a failing page with "Retry", which loads it again', async () => {
 });
 
 it('titles a direct message by its peer and records it as one', async () => {
-  const dmPage = { ...lobbyPage, channel: { id: 'ch_dm', slug: 'dm-alice-bob', channel_type: 'dm', dm_peer_display_name: 'Bob Bello', title: 'Direct message' } };
-  const stub = stubFetch(routes({ 'GET /community/channels/dm-alice-bob/messages?limit=80&view=list': { body: { data: dmPage } } }, 'dm-alice-bob'));
+  const dmPage = {
+    ...lobbyPage,
+    channel: {
+      id: 'ch_dm',
+      slug: 'dm-alice-bob',
+      channel_type: 'dm',
+      dm_peer_display_name: 'Bob Bello',
+      title: 'Direct message',
+    },
+  };
+  const stub = stubFetch(
+    routes(
+      { 'GET /community/channels/dm-alice-bob/messages?limit=80&view=list': { body: { data: dmPage } } },
+      'dm-alice-bob',
+    ),
+  );
   renderScreen('dm-alice-bob');
   await waitFor(() => expect(screen.getByRole('header', { name: 'Bob Bello' })).toBeTruthy());
   expect(screen.getByText('Direct message')).toBeTruthy();
@@ -190,7 +231,14 @@ it.each([
 
   fireEvent.press(screen.getAllByRole('button', { name: 'Open channel details' })[0]);
   fireEvent.press(screen.getByRole('button', { name: 'Search' }));
-  await waitFor(() => expect(events(stub.calls).map((e) => e.event_name)).toEqual(['screen.viewed', 'chat.thread_info_opened', 'chat.thread_info_opened', 'chat.search_opened']));
+  await waitFor(() =>
+    expect(events(stub.calls).map((e) => e.event_name)).toEqual([
+      'screen.viewed',
+      'chat.thread_info_opened',
+      'chat.thread_info_opened',
+      'chat.search_opened',
+    ]),
+  );
 
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(mockReplace).toHaveBeenCalledWith('/(app)/(tabs)/chat');
@@ -201,8 +249,20 @@ it('shows the right chips for own messages and staff', async () => {
   const page = {
     ...lobbyPage,
     messages: [
-      { id: 'm1', created_at: '2026-03-01T10:00:00.000Z', body: 'mine', sender_user_id: 'u_bob', sender_label: 'Bob Bello' },
-      { id: 'm2', created_at: '2026-03-01T10:01:00.000Z', body: 'theirs', sender_user_id: 'u_chidi', sender_label: 'Chidi Okafor' },
+      {
+        id: 'm1',
+        created_at: '2026-03-01T10:00:00.000Z',
+        body: 'mine',
+        sender_user_id: 'u_bob',
+        sender_label: 'Bob Bello',
+      },
+      {
+        id: 'm2',
+        created_at: '2026-03-01T10:01:00.000Z',
+        body: 'theirs',
+        sender_user_id: 'u_chidi',
+        sender_label: 'Chidi Okafor',
+      },
     ],
   };
   stubFetch(routes({ [PAGE]: { body: { data: page } } }));

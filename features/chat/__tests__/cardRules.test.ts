@@ -44,17 +44,35 @@ describe('message card', () => {
   });
 
   it.each<{ name: string; message: Partial<ChatMessage>; expected: unknown }>([
-    { name: 'the poll field', message: { poll: { id: 'p1' }, metadata: { poll: { id: 'p2' } } }, expected: { id: 'p1' } },
+    {
+      name: 'the poll field',
+      message: { poll: { id: 'p1' }, metadata: { poll: { id: 'p2' } } },
+      expected: { id: 'p1' },
+    },
     { name: 'the poll in the metadata', message: { metadata: { poll: { id: 'p2' } } }, expected: { id: 'p2' } },
-    { name: 'a poll given as text is none', message: { poll: 'yes' as unknown as ChatPoll, metadata: { poll: 'x' } }, expected: null },
+    {
+      name: 'a poll given as text is none',
+      message: { poll: 'yes' as unknown as ChatPoll, metadata: { poll: 'x' } },
+      expected: null,
+    },
     { name: 'no poll', message: {}, expected: null },
   ])('pollFromMessage: $name', ({ message, expected }) => {
     expect(pollFromMessage({ id: 'm', ...message })).toEqual(expected);
   });
 
   it.each<{ name: string; message: Partial<ChatMessage>; isMine: boolean; expected: [string, string] }>([
-    { name: 'own message', message: { sender_label: 'Alice Ade', sender_username: 'alice' }, isMine: true, expected: ['You', '@alice'] },
-    { name: "another player's", message: { sender_label: 'Bob Bello', sender_username: 'bob' }, isMine: false, expected: ['Bob Bello', '@bob'] },
+    {
+      name: 'own message',
+      message: { sender_label: 'Alice Ade', sender_username: 'alice' },
+      isMine: true,
+      expected: ['You', '@alice'],
+    },
+    {
+      name: "another player's",
+      message: { sender_label: 'Bob Bello', sender_username: 'bob' },
+      isMine: false,
+      expected: ['Bob Bello', '@bob'],
+    },
     { name: 'the platform', message: {}, isMine: false, expected: ['Quivermont', '@quivermont'] },
   ])('sender: $name', ({ message, isMine, expected }) => {
     const full = { id: 'm', ...message };
@@ -63,14 +81,26 @@ describe('message card', () => {
 
   it.each<{ name: string; isMine: boolean; pins: boolean; expected: string[] }>([
     { name: 'own message', isMine: true, pins: false, expected: ['Reply', 'Thread', 'Pin', 'Save', 'Delete'] },
-    { name: "another player's, seen by staff", isMine: false, pins: true, expected: ['Reply', 'Thread', 'Pin', 'Save', 'Report'] },
-    { name: "another player's, seen by a player", isMine: false, pins: false, expected: ['Reply', 'Thread', 'Save', 'Report'] },
+    {
+      name: "another player's, seen by staff",
+      isMine: false,
+      pins: true,
+      expected: ['Reply', 'Thread', 'Pin', 'Save', 'Report'],
+    },
+    {
+      name: "another player's, seen by a player",
+      isMine: false,
+      pins: false,
+      expected: ['Reply', 'Thread', 'Save', 'Report'],
+    },
   ])('chips: $name', ({ isMine, pins, expected }) => {
     expect(messageChips(isMine, pins).map((chip) => chip.label)).toEqual(expected);
   });
 
   it('formats times with a two-digit hour and minute, and nothing for unreadable ones', () => {
-    const expected = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(new Date('2026-03-01T08:05:00Z'));
+    const expected = new Intl.DateTimeFormat(undefined, { hour: '2-digit', minute: '2-digit' }).format(
+      new Date('2026-03-01T08:05:00Z'),
+    );
     expect(formatTime('2026-03-01T08:05:00Z')).toBe(expected);
     expect(formatTime('not a time')).toBe('');
     expect(formatTime(undefined)).toBe('');
@@ -110,17 +140,41 @@ describe('areMessageBubblePropsEqual', () => {
   const withMessage = (change: Partial<ChatMessage>) => ({ ...props, message: { ...message, ...change } });
 
   it.each<{ name: string; next: MessageBubbleProps; equal: boolean }>([
-    { name: 'an equal copy of the message', next: { ...props, message: JSON.parse(JSON.stringify(message)) }, equal: true },
+    {
+      name: 'an equal copy of the message',
+      next: { ...props, message: JSON.parse(JSON.stringify(message)) },
+      equal: true,
+    },
     { name: 'a change outside the version (sender label)', next: withMessage({ sender_label: 'Robert' }), equal: true },
     { name: 'a changed body', next: withMessage({ body: 'edited' }), equal: false },
     { name: 'a changed updated_at', next: withMessage({ updated_at: 't2' }), equal: false },
     { name: 'a deletion', next: withMessage({ deleted_at: 't3' }), equal: false },
     { name: 'a hidden message', next: withMessage({ hidden_at: 't3' }), equal: false },
-    { name: 'a changed reaction count', next: withMessage({ reactions: [{ reaction: 'fire', count: 3 }] }), equal: false },
-    { name: 'my reaction', next: withMessage({ reactions: [{ reaction: 'fire', count: 2, reacted_by_me: true }] }), equal: false },
-    { name: 'a changed attachment status', next: withMessage({ attachments: [{ id: 'a1', status: 'failed', updated_at: 't1' }] }), equal: false },
-    { name: "a changed poll's updated_at", next: withMessage({ poll: { id: 'p1', updated_at: 't2', question: 'Q' } }), equal: false },
-    { name: 'a poll field other than updated_at', next: withMessage({ poll: { id: 'p1', updated_at: 't1', question: 'R' } }), equal: true },
+    {
+      name: 'a changed reaction count',
+      next: withMessage({ reactions: [{ reaction: 'fire', count: 3 }] }),
+      equal: false,
+    },
+    {
+      name: 'my reaction',
+      next: withMessage({ reactions: [{ reaction: 'fire', count: 2, reacted_by_me: true }] }),
+      equal: false,
+    },
+    {
+      name: 'a changed attachment status',
+      next: withMessage({ attachments: [{ id: 'a1', status: 'failed', updated_at: 't1' }] }),
+      equal: false,
+    },
+    {
+      name: "a changed poll's updated_at",
+      next: withMessage({ poll: { id: 'p1', updated_at: 't2', question: 'Q' } }),
+      equal: false,
+    },
+    {
+      name: 'a poll field other than updated_at',
+      next: withMessage({ poll: { id: 'p1', updated_at: 't1', question: 'R' } }),
+      equal: true,
+    },
     { name: 'a changed reply', next: withMessage({ reply_to_body: 'quote' }), equal: false },
     { name: 'reacting', next: { ...props, reacting: true }, equal: false },
     { name: 'voting', next: { ...props, votingPoll: true }, equal: false },
@@ -144,8 +198,20 @@ describe('poll', () => {
 
   it.each<{ name: string; poll: ChatPoll; total: number; shares: number[]; meta: string }>([
     { name: 'no votes', poll: poll([{ votes: 0 }, {}]), total: 0, shares: [0, 0], meta: 'Single choice / 0 votes' },
-    { name: 'one vote', poll: poll([{ votes: 1 }, { votes: 0 }]), total: 1, shares: [100, 0], meta: 'Single choice / 1 vote' },
-    { name: 'thirds', poll: poll([{ votes: 1 }, { votes: 1 }, { votes: 1 }]), total: 3, shares: [33, 33, 33], meta: 'Single choice / 3 votes' },
+    {
+      name: 'one vote',
+      poll: poll([{ votes: 1 }, { votes: 0 }]),
+      total: 1,
+      shares: [100, 0],
+      meta: 'Single choice / 1 vote',
+    },
+    {
+      name: 'thirds',
+      poll: poll([{ votes: 1 }, { votes: 1 }, { votes: 1 }]),
+      total: 3,
+      shares: [33, 33, 33],
+      meta: 'Single choice / 3 votes',
+    },
     {
       name: 'the server total wins over the counts',
       poll: poll([{ votes: 1 }, { votes: 1 }], { total_votes: 4, allow_multiple: true }),
@@ -153,7 +219,13 @@ describe('poll', () => {
       shares: [25, 25],
       meta: 'Multiple choice / 4 votes',
     },
-    { name: 'a negative total is 0', poll: poll([{ votes: 1 }], { total_votes: -2 }), total: 0, shares: [0], meta: 'Single choice / 0 votes' },
+    {
+      name: 'a negative total is 0',
+      poll: poll([{ votes: 1 }], { total_votes: -2 }),
+      total: 0,
+      shares: [0],
+      meta: 'Single choice / 0 votes',
+    },
   ])('$name', ({ poll: p, total, shares, meta }) => {
     expect(pollTotal(p)).toBe(total);
     expect((p.options ?? []).map((o) => optionShare(o, pollTotal(p)))).toEqual(shares);
@@ -175,8 +247,22 @@ describe('poll', () => {
     expect(isPollClosed(poll([], { status }))).toBe(closed);
   });
 
-  it.each<{ name: string; poll: ChatPoll; chosen: string[]; option: string; loading: boolean; expected: ReturnType<typeof tapOption> }>([
-    { name: 'single choice votes at once', poll: poll([{}, {}]), chosen: [], option: 'o1', loading: false, expected: { chosen: ['o1'], vote: ['o1'] } },
+  it.each<{
+    name: string;
+    poll: ChatPoll;
+    chosen: string[];
+    option: string;
+    loading: boolean;
+    expected: ReturnType<typeof tapOption>;
+  }>([
+    {
+      name: 'single choice votes at once',
+      poll: poll([{}, {}]),
+      chosen: [],
+      option: 'o1',
+      loading: false,
+      expected: { chosen: ['o1'], vote: ['o1'] },
+    },
     {
       name: 'single choice sends the option already voted again',
       poll: poll([{ mine: true }, {}]),
@@ -201,8 +287,22 @@ describe('poll', () => {
       loading: false,
       expected: { chosen: [], vote: null },
     },
-    { name: 'a closed poll ignores taps', poll: poll([{}], { status: 'closed' }), chosen: [], option: 'o0', loading: false, expected: { chosen: [], vote: null } },
-    { name: 'a saving poll ignores taps', poll: poll([{}]), chosen: [], option: 'o0', loading: true, expected: { chosen: [], vote: null } },
+    {
+      name: 'a closed poll ignores taps',
+      poll: poll([{}], { status: 'closed' }),
+      chosen: [],
+      option: 'o0',
+      loading: false,
+      expected: { chosen: [], vote: null },
+    },
+    {
+      name: 'a saving poll ignores taps',
+      poll: poll([{}]),
+      chosen: [],
+      option: 'o0',
+      loading: true,
+      expected: { chosen: [], vote: null },
+    },
   ])('tap: $name', ({ poll: p, chosen, option, loading, expected }) => {
     expect(tapOption(p, chosen, option, loading)).toEqual(expected);
   });
@@ -211,7 +311,12 @@ describe('poll', () => {
     expect(votedOptionIds(poll([{ mine: true }, {}, { mine: true }]))).toEqual(['o0', 'o2']);
   });
 
-  const base: PollCardProps = { messageId: 'm1', poll: poll([{ votes: 1 }, { votes: 0 }]), loading: false, onVote: noop };
+  const base: PollCardProps = {
+    messageId: 'm1',
+    poll: poll([{ votes: 1 }, { votes: 0 }]),
+    loading: false,
+    onVote: noop,
+  };
   it.each<{ name: string; next: PollCardProps; equal: boolean }>([
     { name: 'an equal copy', next: { ...base, poll: JSON.parse(JSON.stringify(base.poll)) }, equal: true },
     { name: 'a new vote count', next: { ...base, poll: poll([{ votes: 2 }, { votes: 0 }]) }, equal: false },
@@ -241,22 +346,51 @@ describe('attachment', () => {
   });
 
   it.each<{ name: string; attachment: ChatAttachment; image: boolean; title: string; inline: string }>([
-    { name: 'an image by type', attachment: { id: 'a', attachment_type: 'image', original_name: 'score.png' }, image: true, title: 'score.png', inline: 'score.png' },
-    { name: 'an image by MIME type', attachment: { id: 'a', attachment_type: 'file', mime_type: 'image/webp' }, image: true, title: 'file attachment', inline: 'Image' },
-    { name: 'a document', attachment: { id: 'a', attachment_type: 'file', mime_type: 'text/plain', original_name: 'notes.txt' }, image: false, title: 'notes.txt', inline: 'notes.txt' },
+    {
+      name: 'an image by type',
+      attachment: { id: 'a', attachment_type: 'image', original_name: 'score.png' },
+      image: true,
+      title: 'score.png',
+      inline: 'score.png',
+    },
+    {
+      name: 'an image by MIME type',
+      attachment: { id: 'a', attachment_type: 'file', mime_type: 'image/webp' },
+      image: true,
+      title: 'file attachment',
+      inline: 'Image',
+    },
+    {
+      name: 'a document',
+      attachment: { id: 'a', attachment_type: 'file', mime_type: 'text/plain', original_name: 'notes.txt' },
+      image: false,
+      title: 'notes.txt',
+      inline: 'notes.txt',
+    },
   ])('$name', ({ attachment, image, title, inline }) => {
     expect(isImageAttachment(attachment)).toBe(image);
     expect(attachmentTitle(attachment)).toBe(title);
     expect(inlineImagePreview(attachment, 'https://x/y')).toEqual({ url: 'https://x/y', title: inline, image: true });
   });
 
-  const attachment: ChatAttachment = { id: 'a1', status: 'ready', updated_at: 't1', byte_size: 10, width: 1, height: 1 };
+  const attachment: ChatAttachment = {
+    id: 'a1',
+    status: 'ready',
+    updated_at: 't1',
+    byte_size: 10,
+    width: 1,
+    height: 1,
+  };
   const props: AttachmentCardProps = { channelId: 'global_lobby', attachment, onPreview: noop };
   it.each<{ name: string; next: AttachmentCardProps; equal: boolean }>([
     { name: 'an equal copy', next: { ...props, attachment: { ...attachment } }, equal: true },
     { name: 'a new status', next: { ...props, attachment: { ...attachment, status: 'failed' } }, equal: false },
     { name: 'a new size', next: { ...props, attachment: { ...attachment, width: 2 } }, equal: false },
-    { name: 'a field outside the version', next: { ...props, attachment: { ...attachment, channel_id: 'x' } }, equal: true },
+    {
+      name: 'a field outside the version',
+      next: { ...props, attachment: { ...attachment, channel_id: 'x' } },
+      equal: true,
+    },
     { name: 'another channel', next: { ...props, channelId: 'ea-fc-25' }, equal: false },
     { name: 'a new preview callback', next: { ...props, onPreview: () => undefined }, equal: false },
   ])('redraw: $name: equal $equal', ({ next, equal }) => {

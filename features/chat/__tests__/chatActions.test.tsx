@@ -65,7 +65,12 @@ function renderScreen() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <ChatThreadScreen channelId="global_lobby" />
@@ -85,7 +90,8 @@ afterEach(() => {
 });
 
 const card = (id: string) => within(screen.getByTestId(`chat-message-${id}`));
-const bodiesOf = (calls: StubCall[], key: string) => calls.filter((call) => `${call.method} ${call.path}` === key).map((call) => call.rawBody);
+const bodiesOf = (calls: StubCall[], key: string) =>
+  calls.filter((call) => `${call.method} ${call.path}` === key).map((call) => call.rawBody);
 
 async function opened(extra: Routes = {}) {
   const served = routes(extra);
@@ -109,7 +115,11 @@ describe('reactions', () => {
     expect(card('m2').getByRole('button', { name: 'React with like' })).toBeEnabled();
     expect(bodiesOf(stub.calls, `POST ${LOBBY}/messages/m1/reactions`)).toEqual(['{"reaction":"fire"}']);
 
-    await act(async () => answer({ body: { data: { message: { ...theirs, reactions: [{ reaction: 'fire', count: 1, reacted_by_me: true }] } } } }));
+    await act(async () =>
+      answer({
+        body: { data: { message: { ...theirs, reactions: [{ reaction: 'fire', count: 1, reacted_by_me: true }] } } },
+      }),
+    );
     await waitFor(() => expect(card('m1').getByText('🔥 1')).toBeTruthy());
     expect(card('m1').getByRole('button', { name: 'React with like' })).toBeEnabled();
     const cached = client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))!;
@@ -117,7 +127,12 @@ describe('reactions', () => {
   });
 
   it('a refused reaction shows the banner', async () => {
-    await opened({ [`POST ${LOBBY}/messages/m1/reactions`]: { status: 409, body: { error: { message: 'This message was deleted.', code: 'MESSAGE_DELETED' } } } });
+    await opened({
+      [`POST ${LOBBY}/messages/m1/reactions`]: {
+        status: 409,
+        body: { error: { message: 'This message was deleted.', code: 'MESSAGE_DELETED' } },
+      },
+    });
     fireEvent.press(card('m1').getByRole('button', { name: 'React with gg' }));
     expect(await screen.findByText('Chat action needs attention')).toBeTruthy();
     expect(screen.getByText('This message was deleted.')).toBeTruthy();
@@ -129,7 +144,9 @@ describe('save and pin', () => {
     { chip: 'Save', path: 'bookmark', body: '{}', done: 'Bookmark updated.' },
     { chip: 'Pin', path: 'pin', body: '{"duration_hours":168}', done: 'Message pinned.' },
   ])('"$chip" runs at once and says "$done"', async ({ chip, path, body, done }) => {
-    const { stub } = await opened({ [`POST ${LOBBY}/messages/m2/${path}`]: { body: { data: { message: { ...mine, updated_at: 'v2' } } } } });
+    const { stub } = await opened({
+      [`POST ${LOBBY}/messages/m2/${path}`]: { body: { data: { message: { ...mine, updated_at: 'v2' } } } },
+    });
     fireEvent.press(card('m2').getByRole('button', { name: chip }));
     expect(await screen.findByText(done)).toBeTruthy();
     expect(bodiesOf(stub.calls, `POST ${LOBBY}/messages/m2/${path}`)).toEqual([body]);
@@ -138,7 +155,9 @@ describe('save and pin', () => {
   it('a refused pin says the action could not be completed', async () => {
     await opened({ [`POST ${LOBBY}/messages/m2/pin`]: 'network-error' });
     fireEvent.press(card('m2').getByRole('button', { name: 'Pin' }));
-    expect(await screen.findByText('Quivermont is not reachable right now. Check your connection and try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Quivermont is not reachable right now. Check your connection and try again.'),
+    ).toBeTruthy();
   });
 });
 
@@ -147,7 +166,9 @@ describe('report and delete', () => {
     let answers = 0;
     const { stub } = await opened({
       [`POST ${LOBBY}/messages/m1/report`]: () =>
-        answers++ === 0 ? { status: 400, body: { error: { message: 'Say what is wrong with this message.' } } } : { body: { data: { report: { id: 'r1' } } } },
+        answers++ === 0
+          ? { status: 400, body: { error: { message: 'Say what is wrong with this message.' } } }
+          : { body: { data: { report: { id: 'r1' } } } },
     });
     fireEvent.press(card('m1').getByRole('button', { name: 'Report' }));
     const field = screen.getByLabelText('What is wrong with this message?');
@@ -162,7 +183,10 @@ describe('report and delete', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit report' }));
     expect(await screen.findByText('Report submitted.')).toBeTruthy();
     expect(screen.queryByText('Report message')).toBeNull();
-    expect(bodiesOf(stub.calls, `POST ${LOBBY}/messages/m1/report`)).toEqual(['{"reason":"Spam link"}', '{"reason":"Spam link"}']);
+    expect(bodiesOf(stub.calls, `POST ${LOBBY}/messages/m1/report`)).toEqual([
+      '{"reason":"Spam link"}',
+      '{"reason":"Spam link"}',
+    ]);
 
     fireEvent.press(card('m1').getByRole('button', { name: 'Report' }));
     expect(screen.getByLabelText('What is wrong with this message?').props.value).toBe('');
@@ -173,7 +197,9 @@ describe('report and delete', () => {
     { name: 'with a reason sends it trimmed', reason: ' Typo ', body: '{"reason":"Typo"}' },
   ])('a delete $name and lays the deleted copy over the row', async ({ reason, body }) => {
     const { stub } = await opened({
-      [`POST ${LOBBY}/messages/m2/delete`]: { body: { data: { message: { ...mine, status: 'deleted', deleted_at: '2026-03-01T10:05:00.000Z', body: '' } } } },
+      [`POST ${LOBBY}/messages/m2/delete`]: {
+        body: { data: { message: { ...mine, status: 'deleted', deleted_at: '2026-03-01T10:05:00.000Z', body: '' } } },
+      },
     });
     fireEvent.press(card('m2').getByRole('button', { name: 'Delete' }));
     expect(screen.getByText('Delete message')).toBeTruthy();
@@ -197,12 +223,27 @@ describe('report and delete', () => {
 
 describe('search and threads', () => {
   it('finds messages, says when nothing matches, shows a failure, and opens a result as a thread', async () => {
-    const found: ChatMessage = { id: 'm_far', body: 'Rematch on Saturday?', sender_label: 'Bob Bello', created_at: '2026-02-01T09:05:00.000Z' };
+    const found: ChatMessage = {
+      id: 'm_far',
+      body: 'Rematch on Saturday?',
+      sender_label: 'Bob Bello',
+      created_at: '2026-02-01T09:05:00.000Z',
+    };
     const { stub } = await opened({
       [`GET ${LOBBY}/messages/search?q=rematch&limit=30`]: { body: { data: { messages: [found] } } },
       [`GET ${LOBBY}/messages/search?q=nothing&limit=30`]: { body: { data: { messages: [] } } },
-      [`GET ${LOBBY}/messages/search?q=down&limit=30`]: { status: 503, body: { error: { message: 'Search is resting.' } } },
-      [`GET ${LOBBY}/messages/m_far/thread`]: { body: { data: { root_message: { ...found, body: 'stale root' }, replies: [{ id: 'r1', body: '', sender_label: 'Alice Ade' }] } } },
+      [`GET ${LOBBY}/messages/search?q=down&limit=30`]: {
+        status: 503,
+        body: { error: { message: 'Search is resting.' } },
+      },
+      [`GET ${LOBBY}/messages/m_far/thread`]: {
+        body: {
+          data: {
+            root_message: { ...found, body: 'stale root' },
+            replies: [{ id: 'r1', body: '', sender_label: 'Alice Ade' }],
+          },
+        },
+      },
     });
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByLabelText('Search this channel');
@@ -244,7 +285,9 @@ describe('search and threads', () => {
   it('a reaction on the open thread root shows on the root too', async () => {
     await opened({
       [`GET ${LOBBY}/messages/m1/thread`]: { body: { data: { messages: [] } } },
-      [`POST ${LOBBY}/messages/m1/reactions`]: { body: { data: { message: { ...theirs, body: 'Who is streaming the finals? (edited)' } } } },
+      [`POST ${LOBBY}/messages/m1/reactions`]: {
+        body: { data: { message: { ...theirs, body: 'Who is streaming the finals? (edited)' } } },
+      },
     });
     fireEvent.press(card('m1').getByRole('button', { name: 'Thread' }));
     fireEvent.press(card('m1').getByRole('button', { name: 'React with like' }));
@@ -259,7 +302,12 @@ describe('media preview', () => {
         body: {
           data: {
             ...lobbyPage,
-            messages: [{ ...mine, attachments: [{ id: 'a1', attachment_type: 'file', original_name: 'rules.pdf', status: 'ready' }] }],
+            messages: [
+              {
+                ...mine,
+                attachments: [{ id: 'a1', attachment_type: 'file', original_name: 'rules.pdf', status: 'ready' }],
+              },
+            ],
           },
         },
       },
@@ -314,7 +362,9 @@ describe('poll card', () => {
     fireEvent.press(option('8-minute halves'));
     await waitFor(() => expect(option('6-minute halves')).toBeDisabled());
     expect(option('8-minute halves')).toBeChecked();
-    await act(async () => refuse({ status: 409, body: { error: { message: 'This poll is closed.', code: 'POLL_CLOSED' } } }));
+    await act(async () =>
+      refuse({ status: 409, body: { error: { message: 'This poll is closed.', code: 'POLL_CLOSED' } } }),
+    );
     expect(await screen.findByText('This poll is closed.')).toBeTruthy();
     await waitFor(() => expect(option('8-minute halves')).not.toBeChecked());
     expect(option('6-minute halves')).toBeChecked();
@@ -324,7 +374,14 @@ describe('poll card', () => {
 
 describe('ReasonModal', () => {
   it('forgets its text when hidden and shows its busy label', () => {
-    const props = { title: 'Report message', actionLabel: 'Submit report', placeholder: 'Why?', required: true, onClose: jest.fn(), onSubmit: jest.fn() };
+    const props = {
+      title: 'Report message',
+      actionLabel: 'Submit report',
+      placeholder: 'Why?',
+      required: true,
+      onClose: jest.fn(),
+      onSubmit: jest.fn(),
+    };
     const view = render(<ReasonModal visible loading={false} {...props} />);
     fireEvent.changeText(screen.getByLabelText('Why?'), 'Spam link');
     fireEvent.press(screen.getByRole('button', { name: 'Submit report' }));

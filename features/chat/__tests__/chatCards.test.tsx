@@ -65,7 +65,7 @@ function bubbleProps(overrides: Partial<MessageBubbleProps> = {}): MessageBubble
 }
 
 describe('ChatMessageBubble', () => {
-  it("shows the sender, the quote, the body, the poll, the file, chips, reactions and quick reactions", () => {
+  it('shows the sender, the quote, the body, the poll, the file, chips, reactions and quick reactions', () => {
     render(withCache(<ChatMessageBubble {...bubbleProps()} />));
     expect(screen.getByText('BB')).toBeTruthy();
     expect(screen.getByText('Bob Bello')).toBeTruthy();
@@ -147,10 +147,20 @@ describe('ChatMessageBubble', () => {
     view.rerender(withCache(<ChatMessageBubble {...props} message={JSON.parse(JSON.stringify(message))} />));
     expect(drawings).toHaveBeenCalledTimes(1);
 
-    view.rerender(withCache(<ChatMessageBubble {...props} message={{ ...message, reactions: [{ reaction: 'fire', count: 3 }] }} />));
+    view.rerender(
+      withCache(<ChatMessageBubble {...props} message={{ ...message, reactions: [{ reaction: 'fire', count: 3 }] }} />),
+    );
     expect(drawings).toHaveBeenCalledTimes(2);
 
-    view.rerender(withCache(<ChatMessageBubble {...props} message={{ ...message, reactions: [{ reaction: 'fire', count: 3 }] }} votingPoll />));
+    view.rerender(
+      withCache(
+        <ChatMessageBubble
+          {...props}
+          message={{ ...message, reactions: [{ reaction: 'fire', count: 3 }] }}
+          votingPoll
+        />,
+      ),
+    );
     expect(drawings).toHaveBeenCalledTimes(3);
   });
 });
@@ -185,7 +195,9 @@ describe('PollCard', () => {
 
   it('collects a multiple choice and sends it with "Submit vote"', () => {
     const onVote = jest.fn();
-    const view = render(<PollCard messageId="m1" poll={poll({ allow_multiple: true }, [true, false])} loading={false} onVote={onVote} />);
+    const view = render(
+      <PollCard messageId="m1" poll={poll({ allow_multiple: true }, [true, false])} loading={false} onVote={onVote} />,
+    );
     expect(screen.getByText('Multiple choice / 3 votes')).toBeTruthy();
     // Taking out the server's own mark leaves it marked but sends without it.
     fireEvent.press(option('6-minute halves'));
@@ -196,19 +208,35 @@ describe('PollCard', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Submit vote' }));
     expect(onVote).toHaveBeenCalledWith('m1', ['eight']);
 
-    view.rerender(<PollCard messageId="m1" poll={poll({ allow_multiple: true }, [true, false])} loading onVote={onVote} />);
+    view.rerender(
+      <PollCard messageId="m1" poll={poll({ allow_multiple: true }, [true, false])} loading onVote={onVote} />,
+    );
     expect(screen.getByText('Saving...')).toBeTruthy();
     expect(option('8-minute halves')).toBeDisabled();
 
     // The server's answer is a new version: the marks follow it again.
-    view.rerender(<PollCard messageId="m1" poll={poll({ allow_multiple: true, updated_at: 'v2' }, [false, true])} loading={false} onVote={onVote} />);
+    view.rerender(
+      <PollCard
+        messageId="m1"
+        poll={poll({ allow_multiple: true, updated_at: 'v2' }, [false, true])}
+        loading={false}
+        onVote={onVote}
+      />,
+    );
     expect(option('6-minute halves')).not.toBeChecked();
     expect(option('8-minute halves')).toBeChecked();
   });
 
   it('shows a closed poll without controls', () => {
     const onVote = jest.fn();
-    render(<PollCard messageId="m1" poll={poll({ status: 'closed', allow_multiple: true })} loading={false} onVote={onVote} />);
+    render(
+      <PollCard
+        messageId="m1"
+        poll={poll({ status: 'closed', allow_multiple: true })}
+        loading={false}
+        onVote={onVote}
+      />,
+    );
     expect(screen.getByText('Poll is closed.')).toBeTruthy();
     expect(screen.queryByText('Submit vote')).toBeNull();
     expect(option('6-minute halves')).toBeDisabled();
@@ -217,7 +245,13 @@ describe('PollCard', () => {
 
 describe('AttachmentCard', () => {
   const ACCESS = '/community/channels/global_lobby/attachments/a1/access';
-  const image: ChatAttachment = { id: 'a1', attachment_type: 'image', mime_type: 'image/png', status: 'ready', byte_size: 1536 };
+  const image: ChatAttachment = {
+    id: 'a1',
+    attachment_type: 'image',
+    mime_type: 'image/png',
+    status: 'ready',
+    byte_size: 1536,
+  };
 
   function renderCard(attachment: ChatAttachment = image) {
     const onPreview = jest.fn();
@@ -233,13 +267,19 @@ describe('AttachmentCard', () => {
     expect(stub.calls).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Load image' }));
-    await waitFor(() => expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${env.apiBaseUrl}/files/a1?access=t1` }));
+    await waitFor(() =>
+      expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: `${env.apiBaseUrl}/files/a1?access=t1` }),
+    );
     expect(screen.queryByRole('button', { name: 'Load image' })).toBeNull();
     expect(onPreview).not.toHaveBeenCalled();
 
     // A tap on the picture reuses its link.
     fireEvent.press(screen.getByLabelText('Preview image attachment'));
-    expect(onPreview).toHaveBeenCalledWith({ url: `${env.apiBaseUrl}/files/a1?access=t1`, title: 'Image', image: true });
+    expect(onPreview).toHaveBeenCalledWith({
+      url: `${env.apiBaseUrl}/files/a1?access=t1`,
+      title: 'Image',
+      image: true,
+    });
     expect(stub.calls).toHaveLength(1);
   });
 
@@ -247,7 +287,9 @@ describe('AttachmentCard', () => {
     const stub = stubFetch({ [`GET ${ACCESS}`]: { body: { data: { url: 'https://files.test/a1?x=1' } } } });
     const onPreview = renderCard({ id: 'a1', attachment_type: 'file', original_name: 'notes.txt', status: 'ready' });
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
-    await waitFor(() => expect(onPreview).toHaveBeenCalledWith({ url: 'https://files.test/a1?x=1', title: 'notes.txt', image: false }));
+    await waitFor(() =>
+      expect(onPreview).toHaveBeenCalledWith({ url: 'https://files.test/a1?x=1', title: 'notes.txt', image: false }),
+    );
     fireEvent.press(screen.getByRole('button', { name: 'Open' }));
     await waitFor(() => expect(onPreview).toHaveBeenCalledTimes(2));
     expect(stub.count(`GET ${ACCESS}`)).toBe(2);
@@ -268,7 +310,10 @@ describe('AttachmentCard', () => {
     const stub = stubFetch({
       [`GET ${ACCESS}`]: (() => {
         let calls = 0;
-        return () => (calls++ === 0 ? { body: { data: { url: '/f1' } } } : { status: 410, body: { error: { message: 'This link has expired.', code: 'GONE' } } });
+        return () =>
+          calls++ === 0
+            ? { body: { data: { url: '/f1' } } }
+            : { status: 410, body: { error: { message: 'This link has expired.', code: 'GONE' } } };
       })(),
     });
     const onPreview = renderCard();

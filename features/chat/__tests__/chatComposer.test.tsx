@@ -73,7 +73,14 @@ const isDisabled = (name: string) => button(name).props.accessibilityState?.disa
 
 describe('send button', () => {
   const minute = 60_000;
-  it.each<{ name: string; channel: ChatChannel | null; body: string; sending?: boolean; enabled: boolean; notice: string | null }>([
+  it.each<{
+    name: string;
+    channel: ChatChannel | null;
+    body: string;
+    sending?: boolean;
+    enabled: boolean;
+    notice: string | null;
+  }>([
     { name: 'text and no lock', channel: null, body: 'GG', enabled: true, notice: null },
     { name: 'a blank text', channel: null, body: '  ', enabled: false, notice: null },
     { name: 'a send in flight', channel: null, body: 'GG', sending: true, enabled: false, notice: null },
@@ -183,7 +190,11 @@ describe('the poll form', () => {
     await fillPoll(' Kick-off? ', ['19:00', ' ', '21:00']);
     fireEvent.press(screen.getByRole('switch', { name: 'Single choice' }));
     fireEvent.press(button('Post poll'));
-    expect(onCreatePoll).toHaveBeenCalledWith({ question: 'Kick-off?', options: ['19:00', '21:00'], allow_multiple: true });
+    expect(onCreatePoll).toHaveBeenCalledWith({
+      question: 'Kick-off?',
+      options: ['19:00', '21:00'],
+      allow_multiple: true,
+    });
     expect(screen.getByLabelText('Question').props.value).toBe(' Kick-off? ');
 
     await act(async () => posted.resolve(true));
@@ -284,7 +295,14 @@ describe('mentions', () => {
   it('asks for the fragment being typed, shows chips and completes the name', async () => {
     const stub = stubFetch({
       'GET /community/users/mentions?q=bo': {
-        body: { data: { users: [{ id: 'u_bob', username: 'bob', display_name: 'Bob Bello' }, { id: 'u_x', user_username: 'bolu' }] } },
+        body: {
+          data: {
+            users: [
+              { id: 'u_bob', username: 'bob', display_name: 'Bob Bello' },
+              { id: 'u_x', user_username: 'bolu' },
+            ],
+          },
+        },
       },
     });
     const { state } = renderComposer();

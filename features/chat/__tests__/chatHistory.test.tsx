@@ -22,7 +22,9 @@ const newest = (info: ChatMessagesPage['page_info']): ChatMessagesPage => ({
 
 const clients: QueryClient[] = [];
 function wrapperWith(client: QueryClient) {
-  return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
 }
 function newClient() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -46,9 +48,18 @@ describe('older pages', () => {
   it('loads from the cached cursor, then follows the pages, the held fields on top', async () => {
     const stub = stubFetch({
       [older('m40')]: {
-        body: { data: { messages: [row('m30', 30), row('m31', 31, { body: 'held' })], page_info: { older_cursor: 'm30', has_older: true } } },
+        body: {
+          data: {
+            messages: [row('m30', 30), row('m31', 31, { body: 'held' })],
+            page_info: { older_cursor: 'm30', has_older: true },
+          },
+        },
       },
-      [older('m30')]: { body: { data: { messages: [row('m20', 20), row('m31', 31, { body: 'stale copy' })], page_info: { has_older: false } } } },
+      [older('m30')]: {
+        body: {
+          data: { messages: [row('m20', 20), row('m31', 31, { body: 'stale copy' })], page_info: { has_older: false } },
+        },
+      },
     });
     const page = newest({ older_cursor: 'm40', has_older: true });
     const view = history({ target: 'global_lobby', page, firstLoadRunning: false });
@@ -60,7 +71,11 @@ describe('older pages', () => {
     expect(view.result.current.loading).toBe(false);
 
     // The newest page moving on no longer moves the cursor.
-    view.rerender({ target: 'global_lobby', page: newest({ older_cursor: 'm45', has_older: true }), firstLoadRunning: false });
+    view.rerender({
+      target: 'global_lobby',
+      page: newest({ older_cursor: 'm45', has_older: true }),
+      firstLoadRunning: false,
+    });
     act(() => view.result.current.loadOlder());
     await waitFor(() => expect(view.result.current.messages.map((m) => m.id)).toEqual(['m20', 'm30', 'm31']));
     expect(view.result.current.messages[2].body).toBe('held');
@@ -72,10 +87,26 @@ describe('older pages', () => {
   });
 
   it.each<{ name: string; props: Props }>([
-    { name: 'no older history', props: { target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: false }), firstLoadRunning: false } },
-    { name: 'no cursor', props: { target: 'global_lobby', page: newest({ has_older: true }), firstLoadRunning: false } },
-    { name: 'the first load still running', props: { target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: true } },
-    { name: 'no channel', props: { target: '', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false } },
+    {
+      name: 'no older history',
+      props: {
+        target: 'global_lobby',
+        page: newest({ older_cursor: 'm40', has_older: false }),
+        firstLoadRunning: false,
+      },
+    },
+    {
+      name: 'no cursor',
+      props: { target: 'global_lobby', page: newest({ has_older: true }), firstLoadRunning: false },
+    },
+    {
+      name: 'the first load still running',
+      props: { target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: true },
+    },
+    {
+      name: 'no channel',
+      props: { target: '', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false },
+    },
   ])('asks for nothing with $name', async ({ props }) => {
     const stub = stubFetch({});
     const view = history(props);
@@ -86,7 +117,11 @@ describe('older pages', () => {
 
   it('asks for one page at a time', async () => {
     const stub = stubFetch({ [older('m40')]: { body: { data: { messages: [row('m30', 30)], page_info: {} } } } });
-    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    const view = history({
+      target: 'global_lobby',
+      page: newest({ older_cursor: 'm40', has_older: true }),
+      firstLoadRunning: false,
+    });
     act(() => {
       view.result.current.loadOlder();
       view.result.current.loadOlder();
@@ -103,7 +138,11 @@ describe('older pages', () => {
         { body: { data: { messages: [row('m30', 30)], page_info: { has_older: false } } } },
       ),
     });
-    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    const view = history({
+      target: 'global_lobby',
+      page: newest({ older_cursor: 'm40', has_older: true }),
+      firstLoadRunning: false,
+    });
     act(() => view.result.current.loadOlder());
     await waitFor(() => expect(view.result.current.error).toBe('Something went wrong.'));
     expect(view.result.current.hasOlder).toBe(true);
@@ -116,7 +155,11 @@ describe('older pages', () => {
 
   it('an unreadable answer counts as a failed page', async () => {
     stubFetch({ [older('m40')]: { status: 200, body: 'not json', contentType: 'text/plain' } });
-    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    const view = history({
+      target: 'global_lobby',
+      page: newest({ older_cursor: 'm40', has_older: true }),
+      firstLoadRunning: false,
+    });
     act(() => view.result.current.loadOlder());
     // A text answer is no page: the client's check fails with its own sentence.
     await waitFor(() => expect(view.result.current.error).not.toBeNull());
@@ -126,7 +169,11 @@ describe('older pages', () => {
   it('a new channel starts empty, and a page asked for the old one is dropped', async () => {
     let answer: (value: { body: unknown }) => void = () => undefined;
     stubFetch({ [older('m40')]: () => new Promise((resolve) => (answer = resolve)) });
-    const view = history({ target: 'global_lobby', page: newest({ older_cursor: 'm40', has_older: true }), firstLoadRunning: false });
+    const view = history({
+      target: 'global_lobby',
+      page: newest({ older_cursor: 'm40', has_older: true }),
+      firstLoadRunning: false,
+    });
     act(() => view.result.current.loadOlder());
     expect(view.result.current.loading).toBe(true);
 
@@ -145,19 +192,27 @@ describe('detail hydration', () => {
   function hydration(client: QueryClient, target = 'global_lobby') {
     const patchOlder = jest.fn();
     const patchRoot = jest.fn();
-    const view = renderHook(() => useDetailHydration({ target, patchOlder, patchRoot }), { wrapper: wrapperWith(client) });
+    const view = renderHook(() => useDetailHydration({ target, patchOlder, patchRoot }), {
+      wrapper: wrapperWith(client),
+    });
     return { view, patchOlder, patchRoot };
   }
 
   it('fetches a seen light row once, lays it over the page, the older pages and the thread root', async () => {
     const stub = stubFetch({ [DETAIL('m7')]: { body: { data: { message: full } } } });
     const client = newClient();
-    client.setQueryData(chatKeys.messages('global_lobby'), { channel: { id: 'ch_lobby' }, messages: [row('m6', 6), light] });
+    client.setQueryData(chatKeys.messages('global_lobby'), {
+      channel: { id: 'ch_lobby' },
+      messages: [row('m6', 6), light],
+    });
     const { view, patchOlder, patchRoot } = hydration(client);
 
     act(() => view.result.current([row('m6', 6), light]));
     await waitFor(() => expect(patchRoot).toHaveBeenCalledWith(full));
-    expect(client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))?.messages).toEqual([row('m6', 6), full]);
+    expect(client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))?.messages).toEqual([
+      row('m6', 6),
+      full,
+    ]);
     expect(patchOlder.mock.calls[0][0]([light])).toEqual([full]);
 
     // Seen again, and brought back light by a refetch: nothing more is asked.
@@ -184,7 +239,10 @@ describe('detail hydration', () => {
     await waitFor(() => expect(patchRoot).toHaveBeenCalledTimes(2));
     unsubscribe();
     expect(pageChanges).toHaveBeenCalledTimes(1);
-    expect(client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))?.messages).toEqual([full, otherFull]);
+    expect(client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'))?.messages).toEqual([
+      full,
+      otherFull,
+    ]);
     expect(patchOlder).toHaveBeenCalledTimes(1);
     const held = [row('m1', 1)];
     // Pages that hold neither row are handed back as they were.

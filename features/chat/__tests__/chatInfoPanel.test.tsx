@@ -21,9 +21,22 @@ const TARGET = 'ea-fc-25';
 const NOTIFY = `PATCH /community/channels/${TARGET}/controls/notifications`;
 const MODERATE = `PATCH /community/channels/${TARGET}/controls/moderation`;
 
-const game: ChatChannel = { id: 'ch_fc', slug: TARGET, title: 'EA FC 25', channel_type: 'game', online_count: 2, membership_notification_level: 'all' };
+const game: ChatChannel = {
+  id: 'ch_fc',
+  slug: TARGET,
+  title: 'EA FC 25',
+  channel_type: 'game',
+  online_count: 2,
+  membership_notification_level: 'all',
+};
 const lobby: ChatChannel = { id: 'ch_lobby', slug: 'global_lobby', title: 'Global Lobby', channel_type: 'lobby' };
-const dmBob: ChatChannel = { id: 'ch_dm', slug: 'dm-alice-bob', channel_type: 'dm', dm_peer_label: 'Bob Bello', unread_count: 1 };
+const dmBob: ChatChannel = {
+  id: 'ch_dm',
+  slug: 'dm-alice-bob',
+  channel_type: 'dm',
+  dm_peer_label: 'Bob Bello',
+  unread_count: 1,
+};
 
 function props(overrides: Partial<PanelProps> = {}): PanelProps {
   return {
@@ -116,8 +129,14 @@ describe('panel tabs', () => {
     renderWithProviders(
       <ChatInfoPanel
         {...props({
-          members: [{ display_name: 'Ada Obi', username: 'ada', online: true }, { label: 'Guest', online: false, is_online: true }],
-          pinnedMessages: [{ id: 'm1', sender_label: 'Sam', body: 'Cup at 8' }, { id: 'm2', body: '' }],
+          members: [
+            { display_name: 'Ada Obi', username: 'ada', online: true },
+            { label: 'Guest', online: false, is_online: true },
+          ],
+          pinnedMessages: [
+            { id: 'm1', sender_label: 'Sam', body: 'Cup at 8' },
+            { id: 'm2', body: '' },
+          ],
         })}
       />,
     );
@@ -135,7 +154,9 @@ describe('media tiles', () => {
   const image = { id: 'att_img', attachment_type: 'image', byte_size: 0 };
 
   it('a file tile opens the preview with its absolute address and keeps its document icon', async () => {
-    stubFetch({ [`GET /community/channels/${TARGET}/attachments/att_doc/access`]: ok({ url: '/community/files/1?access=t' }) });
+    stubFetch({
+      [`GET /community/channels/${TARGET}/attachments/att_doc/access`]: ok({ url: '/community/files/1?access=t' }),
+    });
     const onPreview = jest.fn();
     renderWithProviders(<ChatInfoPanel {...props({ media: [file, image], onPreview })} />);
     openTab('Media');
@@ -145,7 +166,11 @@ describe('media tiles', () => {
 
     fireEvent.press(screen.getByLabelText('Open rules.txt, 2 KB'));
     await waitFor(() => expect(onPreview).toHaveBeenCalledTimes(1));
-    expect(onPreview.mock.calls[0][0]).toEqual({ url: expect.stringMatching(/^http.*\/community\/files\/1\?access=t$/), title: 'rules.txt', image: false });
+    expect(onPreview.mock.calls[0][0]).toEqual({
+      url: expect.stringMatching(/^http.*\/community\/files\/1\?access=t$/),
+      title: 'rules.txt',
+      image: false,
+    });
     expect(screen.getByTestId('media-file-icon')).toBeTruthy();
   });
 
@@ -177,7 +202,11 @@ describe('notification settings', () => {
   it('before the controls load it reads the channel record, else Everything with push on', () => {
     stubFetch({});
     const { rerenderWith } = renderWithProviders(
-      <ChatInfoPanel {...props({ channel: { ...game, membership_notification_level: 'mentions', membership_mobile_push_enabled: false } })} />,
+      <ChatInfoPanel
+        {...props({
+          channel: { ...game, membership_notification_level: 'mentions', membership_mobile_push_enabled: false },
+        })}
+      />,
     );
     openTab('Settings');
     expect(isChecked('Mentions')).toBe(true);
@@ -191,7 +220,10 @@ describe('notification settings', () => {
     let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     const stub = stubFetch({ [NOTIFY]: () => new Promise((resolve) => (answer = resolve)) });
     const client = seedCache(controlsOf({}));
-    renderWithProviders(<ChatInfoPanel {...props({ controls: client.getQueryData(chatKeys.controls(TARGET)) })} />, client);
+    renderWithProviders(
+      <ChatInfoPanel {...props({ controls: client.getQueryData(chatKeys.controls(TARGET)) })} />,
+      client,
+    );
     openTab('Settings');
     fireEvent.press(radio('Mentions'));
 
@@ -201,16 +233,25 @@ describe('notification settings', () => {
       dm_notification_level: 'mentions',
       membership: { notification_level: 'mentions', mobile_push_enabled: true },
     });
-    expect(client.getQueryData<{ channel: ChatChannel }>(chatKeys.messages(TARGET))?.channel.membership_notification_level).toBe('mentions');
-    expect(client.getQueryData<ChatChannel[]>(chatKeys.channels())?.map((row) => row.membership_notification_level)).toEqual([undefined, 'mentions']);
+    expect(
+      client.getQueryData<{ channel: ChatChannel }>(chatKeys.messages(TARGET))?.channel.membership_notification_level,
+    ).toBe('mentions');
+    expect(
+      client.getQueryData<ChatChannel[]>(chatKeys.channels())?.map((row) => row.membership_notification_level),
+    ).toEqual([undefined, 'mentions']);
     await waitFor(() => expect(stub.calls).toHaveLength(1));
-    expect(JSON.stringify(stub.calls[0].body)).toBe(JSON.stringify({ notification_level: 'mentions', mobile_push_enabled: true }));
+    expect(JSON.stringify(stub.calls[0].body)).toBe(
+      JSON.stringify({ notification_level: 'mentions', mobile_push_enabled: true }),
+    );
 
     const saved = controlsOf({ notification_level: 'mentions', channel: { ...game, title: 'Renamed' } });
     await act(async () => answer(ok(saved)));
     await screen.findByText('Notification settings saved.');
     expect(client.getQueryData(chatKeys.controls(TARGET))).toEqual(saved);
-    expect(client.getQueryData<ChatChannel[]>(chatKeys.channels())?.[1]).toMatchObject({ title: 'Renamed', membership_notification_level: 'mentions' });
+    expect(client.getQueryData<ChatChannel[]>(chatKeys.channels())?.[1]).toMatchObject({
+      title: 'Renamed',
+      membership_notification_level: 'mentions',
+    });
   });
 
   it('a refused save puts the saved level back, refetches the controls and rereads the lists', async () => {
@@ -256,7 +297,9 @@ describe('notification settings', () => {
     openTab('Settings');
     fireEvent.press(radio('Everything'));
     await waitFor(() => expect(stub.calls).toHaveLength(1));
-    expect(JSON.stringify(stub.calls[0].body)).toBe(JSON.stringify({ notification_level: 'all', dm_notification_level: 'all', mobile_push_enabled: true }));
+    expect(JSON.stringify(stub.calls[0].body)).toBe(
+      JSON.stringify({ notification_level: 'all', dm_notification_level: 'all', mobile_push_enabled: true }),
+    );
   });
 
   it('the notice and the open tab outlast closing the panel', async () => {
@@ -277,13 +320,21 @@ describe('channel controls', () => {
   it.each([
     {
       name: 'an active lockdown shows its time and reason',
-      controls: controlsOf({ slow_mode_seconds: 45, lockdown_until: new Date(NOW + 3600000).toISOString(), lockdown_reason: 'Raid' }),
+      controls: controlsOf({
+        slow_mode_seconds: 45,
+        lockdown_until: new Date(NOW + 3600000).toISOString(),
+        lockdown_reason: 'Raid',
+      }),
       lines: ['Slow mode: 45s', 'Reason: Raid'],
       absent: ['Lockdown: Off'],
     },
     {
       name: 'an expired lockdown reads Off without its reason',
-      controls: controlsOf({ slow_mode_seconds: 0, lockdown_until: new Date(NOW - 60000).toISOString(), lockdown_reason: 'Raid' }),
+      controls: controlsOf({
+        slow_mode_seconds: 0,
+        lockdown_until: new Date(NOW - 60000).toISOString(),
+        lockdown_reason: 'Raid',
+      }),
       lines: ['Slow mode: Off', 'Lockdown: Off'],
       absent: ['Reason: Raid'],
     },
@@ -297,7 +348,9 @@ describe('channel controls', () => {
 
   it('a present false can_manage_channel hides the moderator controls even with can_moderate', () => {
     stubFetch({});
-    renderWithProviders(<ChatInfoPanel {...props({ controls: controlsOf({ can_manage_channel: false, can_moderate: true }) })} />);
+    renderWithProviders(
+      <ChatInfoPanel {...props({ controls: controlsOf({ can_manage_channel: false, can_moderate: true }) })} />,
+    );
     openTab('Settings');
     expect(screen.queryByText('Moderator controls')).toBeNull();
     expect(screen.queryByText('Scheduled announcements')).toBeNull();
@@ -307,13 +360,28 @@ describe('channel controls', () => {
     let answer: (value: ReturnType<typeof ok>) => void = () => undefined;
     const stub = stubFetch({ [MODERATE]: () => new Promise((resolve) => (answer = resolve)) });
     const onRefreshControls = jest.fn();
-    const { rerenderWith } = renderWithProviders(<ChatInfoPanel {...props({ controls: undefined, controlsLoading: true, onRefreshControls, channel: { ...game, can_manage_channel: true } })} />);
+    const { rerenderWith } = renderWithProviders(
+      <ChatInfoPanel
+        {...props({
+          controls: undefined,
+          controlsLoading: true,
+          onRefreshControls,
+          channel: { ...game, can_manage_channel: true },
+        })}
+      />,
+    );
     openTab('Settings');
     expect(radio('Everything').props.accessibilityState.disabled).toBe(true);
-    rerenderWith(<ChatInfoPanel {...props({ controls: controlsOf({ slow_mode_seconds: 45, can_manage_channel: true }), onRefreshControls })} />);
+    rerenderWith(
+      <ChatInfoPanel
+        {...props({ controls: controlsOf({ slow_mode_seconds: 45, can_manage_channel: true }), onRefreshControls })}
+      />,
+    );
 
     // 45 s is no pill: none is highlighted, and the value is still what a save sends.
-    expect(screen.getAllByLabelText(/^Slow mode /).filter((pill) => pill.props.accessibilityState?.selected)).toHaveLength(0);
+    expect(
+      screen.getAllByLabelText(/^Slow mode /).filter((pill) => pill.props.accessibilityState?.selected),
+    ).toHaveLength(0);
     expect(screen.getByLabelText('Lock for 30 min').props.accessibilityState.selected).toBe(true);
     const lock = () => screen.getByRole('button', { name: 'Lock channel' });
     fireEvent.changeText(screen.getByLabelText('Why is posting paused?'), '  ab  ');
@@ -323,7 +391,9 @@ describe('channel controls', () => {
     fireEvent.press(lock());
 
     await waitFor(() => expect(stub.calls).toHaveLength(1));
-    expect(JSON.stringify(stub.calls[0].body)).toBe(JSON.stringify({ slow_mode_seconds: 45, lockdown_minutes: 240, lockdown_reason: 'raid' }));
+    expect(JSON.stringify(stub.calls[0].body)).toBe(
+      JSON.stringify({ slow_mode_seconds: 45, lockdown_minutes: 240, lockdown_reason: 'raid' }),
+    );
     expect(screen.getByText('Saving...')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Unlock' }).props.accessibilityState.disabled).toBe(true);
 
@@ -334,7 +404,9 @@ describe('channel controls', () => {
   });
 
   it('a picked slow mode is sent with unlock; a refused save says why', async () => {
-    const stub = stubFetch({ [MODERATE]: { status: 403, body: { error: { message: 'Only channel moderators can change these controls.' } } } });
+    const stub = stubFetch({
+      [MODERATE]: { status: 403, body: { error: { message: 'Only channel moderators can change these controls.' } } },
+    });
     renderWithProviders(<ChatInfoPanel {...props({ controls: controlsOf({ can_manage_channel: true }) })} />);
     openTab('Settings');
     fireEvent.press(screen.getByLabelText('Slow mode 300s'));
@@ -344,7 +416,11 @@ describe('channel controls', () => {
   });
 
   it('cancels a scheduled announcement and refreshes the list', async () => {
-    const stub = stubFetch({ [`POST /community/channels/${TARGET}/scheduled-announcements/ann_1/cancel`]: ok({ announcement: { id: 'ann_1' } }) });
+    const stub = stubFetch({
+      [`POST /community/channels/${TARGET}/scheduled-announcements/ann_1/cancel`]: ok({
+        announcement: { id: 'ann_1' },
+      }),
+    });
     const onRefreshScheduled = jest.fn();
     renderWithProviders(
       <ChatInfoPanel

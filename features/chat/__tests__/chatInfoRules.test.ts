@@ -27,8 +27,16 @@ const accepted = (id: string, channel_slug?: string) => ({ id, status: 'accepted
 describe('titleFor', () => {
   it.each([
     { name: 'no channel yet reads Chat', value: undefined, title: 'Chat' },
-    { name: 'a DM shows its peer', value: channel({ channel_type: 'dm', dm_peer_label: 'Bob', title: 'DM' }), title: 'Bob' },
-    { name: 'a DM falls back to the peer display name', value: channel({ channel_type: 'dm', dm_peer_display_name: 'Bob B' }), title: 'Bob B' },
+    {
+      name: 'a DM shows its peer',
+      value: channel({ channel_type: 'dm', dm_peer_label: 'Bob', title: 'DM' }),
+      title: 'Bob',
+    },
+    {
+      name: 'a DM falls back to the peer display name',
+      value: channel({ channel_type: 'dm', dm_peer_display_name: 'Bob B' }),
+      title: 'Bob B',
+    },
     { name: 'the global lobby', value: channel({ slug: 'global_lobby', title: 'Global Lobby' }), title: 'Global Chat' },
     { name: 'another channel by title', value: channel({ slug: 'x', title: 'FC 25' }), title: 'FC 25' },
     { name: 'another channel by slug', value: channel({ slug: 'ea-fc-25' }), title: 'ea-fc-25' },
@@ -50,13 +58,21 @@ describe('channelKind and channelPreview', () => {
 
   it.each([
     { name: 'kind and count', fields: { channel_type: 'game', online_count: 3 }, text: 'game / 3 online' },
-    { name: 'a DM keeps its kind and count', fields: { channel_type: 'dm', last_message_body: 'yo' }, text: 'DM / 0 online / yo' },
+    {
+      name: 'a DM keeps its kind and count',
+      fields: { channel_type: 'dm', last_message_body: 'yo' },
+      text: 'DM / 0 online / yo',
+    },
     {
       name: 'the last message with its sender wins over the description',
       fields: { channel_type: 'game', last_message_body: 'gg', last_message_sender_label: 'Ada', description: 'd' },
       text: 'game / 0 online / Ada: gg',
     },
-    { name: 'the description', fields: { channel_type: 'group', description: 'Crew' }, text: 'group / 0 online / Crew' },
+    {
+      name: 'the description',
+      fields: { channel_type: 'group', description: 'Crew' },
+      text: 'group / 0 online / Crew',
+    },
   ])('$name', ({ fields, text }) => {
     expect(channelPreview(channel(fields))).toBe(text);
   });
@@ -81,9 +97,19 @@ describe('byteLabel', () => {
 
 describe('members', () => {
   it.each([
-    { name: 'display name first', fields: { display_name: 'Ada', username: 'ada', label: 'L' }, label: 'Ada', handle: '@ada' },
+    {
+      name: 'display name first',
+      fields: { display_name: 'Ada', username: 'ada', label: 'L' },
+      label: 'Ada',
+      handle: '@ada',
+    },
     { name: 'then the username', fields: { username: 'ada', label: 'L' }, label: 'ada', handle: '@ada' },
-    { name: 'then the label, handle from user_username', fields: { label: 'L', user_username: 'ada2' }, label: 'L', handle: '@ada2' },
+    {
+      name: 'then the label, handle from user_username',
+      fields: { label: 'L', user_username: 'ada2' },
+      label: 'L',
+      handle: '@ada2',
+    },
     { name: 'then the user label', fields: { user_label: 'UL' }, label: 'UL', handle: '@quivermont' },
     { name: 'else Player and the platform handle', fields: {}, label: 'Player', handle: '@quivermont' },
   ])('$name', ({ fields, label, handle }) => {
@@ -94,7 +120,11 @@ describe('members', () => {
     { name: 'online true', fields: { online: true }, status: 'online' },
     { name: 'online missing, is_online true', fields: { is_online: true }, status: 'online' },
     { name: 'online false wins over is_online true', fields: { online: false, is_online: true }, status: 'recent' },
-    { name: 'a status of online counts', fields: { online: false, is_online: true, status: 'online' }, status: 'online' },
+    {
+      name: 'a status of online counts',
+      fields: { online: false, is_online: true, status: 'online' },
+      status: 'online',
+    },
     { name: 'nothing known is recent', fields: {}, status: 'recent' },
   ])('$name', ({ fields, status }) => {
     expect(memberStatus(member(fields))).toBe(status);
@@ -103,9 +133,24 @@ describe('members', () => {
 
 describe('panel lists', () => {
   it.each([
-    { name: 'two DM channels outnumber three pending requests', channels: [dm('a'), dm('b')], requests: [pending('1'), pending('2'), pending('3')], label: 'DMs 2' },
-    { name: 'without DM channels the open requests count', channels: [], requests: [pending('1'), pending('2'), accepted('3')], label: 'DMs 3' },
-    { name: 'declined requests do not count', channels: [], requests: [{ id: '1', status: 'declined' } as DmRequest], label: 'DMs' },
+    {
+      name: 'two DM channels outnumber three pending requests',
+      channels: [dm('a'), dm('b')],
+      requests: [pending('1'), pending('2'), pending('3')],
+      label: 'DMs 2',
+    },
+    {
+      name: 'without DM channels the open requests count',
+      channels: [],
+      requests: [pending('1'), pending('2'), accepted('3')],
+      label: 'DMs 3',
+    },
+    {
+      name: 'declined requests do not count',
+      channels: [],
+      requests: [{ id: '1', status: 'declined' } as DmRequest],
+      label: 'DMs',
+    },
     { name: 'nothing gives DMs alone', channels: [], requests: [], label: 'DMs' },
   ])('$name', ({ channels, requests, label }) => {
     expect(dmTabLabel(panelLists(channels, requests))).toBe(label);
@@ -118,8 +163,18 @@ describe('panel lists', () => {
   });
 
   it.each([
-    { name: 'counts non-DM channels with the lobby', value: channel({ channel_type: 'game', online_count: 4 }), channels: [channel({ channel_type: 'lobby' }), channel({ channel_type: 'game' }), dm('x')], text: '4 online / 2 channels' },
-    { name: 'reads 0 channels before the list is loaded', value: channel({ channel_type: 'game' }), channels: [], text: '0 online / 0 channels' },
+    {
+      name: 'counts non-DM channels with the lobby',
+      value: channel({ channel_type: 'game', online_count: 4 }),
+      channels: [channel({ channel_type: 'lobby' }), channel({ channel_type: 'game' }), dm('x')],
+      text: '4 online / 2 channels',
+    },
+    {
+      name: 'reads 0 channels before the list is loaded',
+      value: channel({ channel_type: 'game' }),
+      channels: [],
+      text: '0 online / 0 channels',
+    },
     { name: 'reads 0 online without a channel', value: undefined, channels: [], text: '0 online / 0 channels' },
     { name: 'a DM reads Direct message', value: dm('x'), channels: [], text: 'Direct message' },
   ])('subtitle $name', ({ value, channels, text }) => {

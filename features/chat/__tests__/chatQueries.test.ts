@@ -9,7 +9,11 @@ it.each<[string, readonly unknown[], unknown[]]>([
   ['media', chatKeys.media('global_lobby'), ['chat', 'media', 'global_lobby']],
   ['controls', chatKeys.controls('global_lobby'), ['chat', 'controls', 'global_lobby']],
   ['thread', chatKeys.thread('global_lobby', 'm1'), ['chat', 'thread', 'global_lobby', 'm1']],
-  ['scheduled announcements', chatKeys.scheduledAnnouncements('global_lobby'), ['chat', 'scheduled-announcements', 'global_lobby']],
+  [
+    'scheduled announcements',
+    chatKeys.scheduledAnnouncements('global_lobby'),
+    ['chat', 'scheduled-announcements', 'global_lobby'],
+  ],
   ['mention users', chatKeys.mentionUsers('bo'), ['chat', 'mention-users', 'bo']],
 ])('%s', (_name, key, expected) => {
   expect(key).toEqual(expected);

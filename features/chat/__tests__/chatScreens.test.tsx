@@ -20,13 +20,59 @@ const ANALYTICS = { 'POST /analytics/events': ok({}) };
 const CHANNELS = 'GET /community/channels';
 const REQUESTS = 'GET /community/dm-requests';
 
-const lobby = { id: 'ch_lobby', slug: 'global_lobby', title: 'Global Lobby', channel_type: 'lobby', online_count: 4, unread_count: 3, status: 'active' };
-const game = { id: 'ch_fc', slug: 'ea-fc-25', title: 'EA FC 25', channel_type: 'game', online_count: 1, unread_count: 0, status: 'locked' };
-const dm = { id: 'ch_dm', slug: 'dm-alice-bob', title: 'Direct message', channel_type: 'dm', dm_peer_label: 'Bob Bello', online_count: 0, unread_count: 2 };
+const lobby = {
+  id: 'ch_lobby',
+  slug: 'global_lobby',
+  title: 'Global Lobby',
+  channel_type: 'lobby',
+  online_count: 4,
+  unread_count: 3,
+  status: 'active',
+};
+const game = {
+  id: 'ch_fc',
+  slug: 'ea-fc-25',
+  title: 'EA FC 25',
+  channel_type: 'game',
+  online_count: 1,
+  unread_count: 0,
+  status: 'locked',
+};
+const dm = {
+  id: 'ch_dm',
+  slug: 'dm-alice-bob',
+  title: 'Direct message',
+  channel_type: 'dm',
+  dm_peer_label: 'Bob Bello',
+  online_count: 0,
+  unread_count: 2,
+};
 
-const incoming = { id: 'dmr_in', status: 'pending', requester_user_id: 'u_chidi', recipient_user_id: 'u_alice', requester_label: 'Chidi Okafor', requester_username: 'chidi', intro_message: 'FC later?' };
-const outgoing = { id: 'dmr_out', status: 'pending', requester_user_id: 'u_alice', recipient_user_id: 'u_tolu', recipient_label: 'Tolu Bankole', recipient_username: 'tolu' };
-const acceptedNew = { id: 'dmr_new', status: 'accepted', requester_user_id: 'u_kemi', recipient_user_id: 'u_alice', peer_label: 'Kemi', channel_slug: 'dm-alice-kemi' };
+const incoming = {
+  id: 'dmr_in',
+  status: 'pending',
+  requester_user_id: 'u_chidi',
+  recipient_user_id: 'u_alice',
+  requester_label: 'Chidi Okafor',
+  requester_username: 'chidi',
+  intro_message: 'FC later?',
+};
+const outgoing = {
+  id: 'dmr_out',
+  status: 'pending',
+  requester_user_id: 'u_alice',
+  recipient_user_id: 'u_tolu',
+  recipient_label: 'Tolu Bankole',
+  recipient_username: 'tolu',
+};
+const acceptedNew = {
+  id: 'dmr_new',
+  status: 'accepted',
+  requester_user_id: 'u_kemi',
+  recipient_user_id: 'u_alice',
+  peer_label: 'Kemi',
+  channel_slug: 'dm-alice-kemi',
+};
 
 type Answer = ReturnType<typeof ok>;
 
@@ -42,7 +88,9 @@ function thenWait(first: Answer, hold: (release: (answer: Answer) => void) => vo
 }
 
 function analyticsEvents(calls: StubCall[]) {
-  return calls.filter((c) => c.path === '/analytics/events').map((c) => c.body as { event_name: string; entity_id?: string; metadata?: object });
+  return calls
+    .filter((c) => c.path === '/analytics/events')
+    .map((c) => c.body as { event_name: string; entity_id?: string; metadata?: object });
 }
 
 beforeEach(() => {
@@ -55,7 +103,11 @@ afterEach(clearRenderedCaches);
 
 describe('chat tab', () => {
   it('features the lobby, lists the channels and counts online, unread and incoming requests', async () => {
-    const stub = stubFetch({ ...ANALYTICS, [CHANNELS]: ok({ channels: [lobby, game, dm] }), [REQUESTS]: ok({ requests: [incoming, outgoing] }) });
+    const stub = stubFetch({
+      ...ANALYTICS,
+      [CHANNELS]: ok({ channels: [lobby, game, dm] }),
+      [REQUESTS]: ok({ requests: [incoming, outgoing] }),
+    });
     renderWithProviders(<ChatScreen />);
 
     expect(await screen.findByLabelText('Online: 5')).toBeTruthy();
@@ -69,13 +121,21 @@ describe('chat tab', () => {
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/chat/ea-fc-25');
     await waitFor(() =>
       expect(analyticsEvents(stub.calls)).toContainEqual(
-        expect.objectContaining({ event_name: 'chat.channel_opened', entity_id: 'ch_fc', metadata: { surface: 'chat', mode: 'channel', status: 'locked' } }),
+        expect.objectContaining({
+          event_name: 'chat.channel_opened',
+          entity_id: 'ch_fc',
+          metadata: { surface: 'chat', mode: 'channel', status: 'locked' },
+        }),
       ),
     );
   });
 
   it('shows three placeholders and "..." during the first load', async () => {
-    stubFetch({ ...ANALYTICS, [CHANNELS]: () => new Promise(() => undefined), [REQUESTS]: () => new Promise(() => undefined) });
+    stubFetch({
+      ...ANALYTICS,
+      [CHANNELS]: () => new Promise(() => undefined),
+      [REQUESTS]: () => new Promise(() => undefined),
+    });
     renderWithProviders(<ChatScreen />);
     expect(await screen.findAllByTestId('channel-placeholder')).toHaveLength(3);
     expect(screen.getByLabelText('Online: ...')).toBeTruthy();
@@ -84,7 +144,11 @@ describe('chat tab', () => {
   });
 
   it('a failed list shows the error block whose Retry reads it again, and then the channels', async () => {
-    const stub = stubFetch({ ...ANALYTICS, [CHANNELS]: sequence({ status: 500, body: { error: { message: 'down' } } }, ok({ channels: [game] })), [REQUESTS]: ok([]) });
+    const stub = stubFetch({
+      ...ANALYTICS,
+      [CHANNELS]: sequence({ status: 500, body: { error: { message: 'down' } } }, ok({ channels: [game] })),
+      [REQUESTS]: ok([]),
+    });
     renderWithProviders(<ChatScreen />);
 
     await screen.findByText('Chat unavailable');
@@ -129,12 +193,19 @@ describe('chat tab', () => {
       ),
     );
     const views = analyticsEvents(stub.calls).filter((event) => event.event_name === 'screen.viewed');
-    expect(views.map((event) => event.metadata)).toEqual([{ surface: 'chat', tab: 'channels' }, { surface: 'chat', tab: 'dms' }]);
+    expect(views.map((event) => event.metadata)).toEqual([
+      { surface: 'chat', tab: 'channels' },
+      { surface: 'chat', tab: 'dms' },
+    ]);
   });
 
   it.each([
     { name: 'no DMs and no accepted requests show the empty block', requests: [outgoing], empty: true },
-    { name: 'an accepted request without a thread hides the empty block and shows no row', requests: [{ ...acceptedNew, channel_slug: null }], empty: false },
+    {
+      name: 'an accepted request without a thread hides the empty block and shows no row',
+      requests: [{ ...acceptedNew, channel_slug: null }],
+      empty: false,
+    },
   ])('$name', async ({ requests, empty }) => {
     stubFetch({ ...ANALYTICS, [CHANNELS]: ok([lobby]), [REQUESTS]: ok(requests) });
     renderWithProviders(<ChatScreen />);
@@ -145,10 +216,16 @@ describe('chat tab', () => {
   });
 
   it('a channel with neither slug nor id records the opening and stays', async () => {
-    const stub = stubFetch({ ...ANALYTICS, [CHANNELS]: ok([{ title: 'Ghost', channel_type: 'group' }]), [REQUESTS]: ok([]) });
+    const stub = stubFetch({
+      ...ANALYTICS,
+      [CHANNELS]: ok([{ title: 'Ghost', channel_type: 'group' }]),
+      [REQUESTS]: ok([]),
+    });
     renderWithProviders(<ChatScreen />);
     fireEvent.press(await screen.findByLabelText('Ghost, group / 0 online'));
-    await waitFor(() => expect(analyticsEvents(stub.calls).map((event) => event.event_name)).toContain('chat.channel_opened'));
+    await waitFor(() =>
+      expect(analyticsEvents(stub.calls).map((event) => event.event_name)).toContain('chat.channel_opened'),
+    );
     expect(mockRouter.push).not.toHaveBeenCalled();
   });
 });
@@ -224,7 +301,10 @@ describe('DM requests screen', () => {
   });
 
   it('a refused send shows the server sentence and keeps both texts', async () => {
-    stubFetch({ [REQUESTS]: ok([]), [SEND]: { status: 404, body: { error: { message: 'No player goes by that username.', code: 'USER_NOT_FOUND' } } } });
+    stubFetch({
+      [REQUESTS]: ok([]),
+      [SEND]: { status: 404, body: { error: { message: 'No player goes by that username.', code: 'USER_NOT_FOUND' } } },
+    });
     renderWithProviders(<DmRequestsScreen />);
     await screen.findByText('No requests waiting');
     fireEvent.changeText(screen.getByLabelText('Recipient username'), 'nobody');
@@ -240,13 +320,17 @@ describe('DM requests screen', () => {
     stubFetch({
       [REQUESTS]: thenWait(ok([incoming, second]), (release) => {
         order.push('requests');
-        releaseRequests = () => release(ok([{ ...incoming, status: 'accepted', channel_slug: 'dm-alice-chidi' }, second]));
+        releaseRequests = () =>
+          release(ok([{ ...incoming, status: 'accepted', channel_slug: 'dm-alice-chidi' }, second]));
       }),
       [CHANNELS]: () => {
         order.push('channels');
         return ok([]);
       },
-      'POST /community/dm-requests/dmr_in/respond': ok({ request: incoming, channel: { id: 'c', slug: 'dm-alice-chidi' } }),
+      'POST /community/dm-requests/dmr_in/respond': ok({
+        request: incoming,
+        channel: { id: 'c', slug: 'dm-alice-chidi' },
+      }),
     });
     // The chat tab stays mounted behind the manager and keeps the channel list observed.
     renderWithProviders(
@@ -274,7 +358,10 @@ describe('DM requests screen', () => {
   it('a refused answer shows the banner and frees the buttons', async () => {
     stubFetch({
       [REQUESTS]: ok([incoming]),
-      'POST /community/dm-requests/dmr_in/respond': { status: 409, body: { error: { message: 'This request was already declined.', code: 'DM_REQUEST_ANSWERED' } } },
+      'POST /community/dm-requests/dmr_in/respond': {
+        status: 409,
+        body: { error: { message: 'This request was already declined.', code: 'DM_REQUEST_ANSWERED' } },
+      },
     });
     renderWithProviders(<DmRequestsScreen />);
     fireEvent.press(await screen.findByText('Decline'));

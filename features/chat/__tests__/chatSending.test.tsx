@@ -14,8 +14,15 @@ import { pickDocument, pickImage, requestPhotoAccess } from '@/platform/filePick
 import { discardCachedCopy, uploadFileBytes } from '@/platform/fileTransfer';
 import { resetSecureStore, stubFetch, type StubCall } from '@/testing/fetchStub';
 
-jest.mock('@/platform/filePicker', () => ({ pickImage: jest.fn(), pickDocument: jest.fn(), requestPhotoAccess: jest.fn() }));
-jest.mock('@/platform/fileTransfer', () => ({ uploadFileBytes: jest.fn(), discardCachedCopy: jest.fn(async () => undefined) }));
+jest.mock('@/platform/filePicker', () => ({
+  pickImage: jest.fn(),
+  pickDocument: jest.fn(),
+  requestPhotoAccess: jest.fn(),
+}));
+jest.mock('@/platform/fileTransfer', () => ({
+  uploadFileBytes: jest.fn(),
+  discardCachedCopy: jest.fn(async () => undefined),
+}));
 const mockPickImage = jest.mocked(pickImage);
 const mockPickDocument = jest.mocked(pickDocument);
 const mockAccess = jest.mocked(requestPhotoAccess);
@@ -26,7 +33,12 @@ const LOBBY = '/community/channels/global_lobby';
 const PAGE_KEY = chatKeys.messages('global_lobby');
 const quiet = { body: { data: {} } };
 
-const earlier: ChatMessage = { id: 'm1', created_at: '2026-03-01T10:00:00.000Z', body: 'earlier', sender_label: 'Chidi Okafor' };
+const earlier: ChatMessage = {
+  id: 'm1',
+  created_at: '2026-03-01T10:00:00.000Z',
+  body: 'earlier',
+  sender_label: 'Chidi Okafor',
+};
 const page = (messages: ChatMessage[] = [earlier]): ChatMessagesPage => ({
   channel: { id: 'ch_lobby', slug: 'global_lobby' },
   messages,
@@ -60,7 +72,9 @@ function setup({ cached = page() as ChatMessagesPage | null } = {}) {
   const notify = jest.fn();
   const scrollToEnd = jest.fn();
   const requestScrollToEnd = jest.fn();
-  const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
   const view = renderHook(
     () => {
       const [body, setBody] = useState('');
@@ -87,7 +101,8 @@ function setup({ cached = page() as ChatMessagesPage | null } = {}) {
   return { client, view, notify, scrollToEnd, requestScrollToEnd, rows };
 }
 
-const typingBodies = (calls: StubCall[]) => calls.filter((call) => call.path === `${LOBBY}/typing`).map((call) => call.body);
+const typingBodies = (calls: StubCall[]) =>
+  calls.filter((call) => call.path === `${LOBBY}/typing`).map((call) => call.body);
 const stored = (clientId: string, extra: Partial<ChatMessage> = {}): ChatMessage => ({
   id: 'msg_9',
   client_message_id: clientId,
@@ -98,11 +113,18 @@ const stored = (clientId: string, extra: Partial<ChatMessage> = {}): ChatMessage
 
 describe('sending', () => {
   it.each([
-    { name: 'an empty draft', body: '   ', pending: [] as PendingChatAttachment[], sentence: 'Write a message or add an attachment before sending.' },
+    {
+      name: 'an empty draft',
+      body: '   ',
+      pending: [] as PendingChatAttachment[],
+      sentence: 'Write a message or add an attachment before sending.',
+    },
     {
       name: 'text beside an upload still running',
       body: 'GG',
-      pending: [{ localId: 'a', name: 'a.png', state: 'uploading', attachment: null, error: null }] as PendingChatAttachment[],
+      pending: [
+        { localId: 'a', name: 'a.png', state: 'uploading', attachment: null, error: null },
+      ] as PendingChatAttachment[],
       sentence: 'Wait for attachments to finish uploading.',
     },
   ])('refuses $name with its sentence and sends nothing', async ({ body, pending, sentence }) => {
@@ -137,15 +159,28 @@ describe('sending', () => {
     expect(view.result.current.body).toBe('');
     expect(view.result.current.replyTo).toBeNull();
     const pending = client.getQueryData<ChatMessagesPage>(PAGE_KEY)!.messages![1];
-    expect(pending).toMatchObject({ body: 'GG all', channel_id: 'ch_lobby', sender_label: 'Alice Ade', reply_to_body: 'earlier', reply_to_sender_label: 'Chidi Okafor' });
+    expect(pending).toMatchObject({
+      body: 'GG all',
+      channel_id: 'ch_lobby',
+      sender_label: 'Alice Ade',
+      reply_to_body: 'earlier',
+      reply_to_sender_label: 'Chidi Okafor',
+    });
     expect(requestScrollToEnd).toHaveBeenCalled();
     expect(scrollToEnd).toHaveBeenLastCalledWith(false);
 
     const sent = stub.calls.find((call) => call.path === `${LOBBY}/messages`)!;
     expect(sent.rawBody).toBe(
-      JSON.stringify({ body: 'GG all', client_message_id: pending.client_message_id, reply_to_message_id: 'm1', attachment_ids: [] }),
+      JSON.stringify({
+        body: 'GG all',
+        client_message_id: pending.client_message_id,
+        reply_to_message_id: 'm1',
+        attachment_ids: [],
+      }),
     );
-    expect(String(pending.id).slice('mobile-pending:'.length)).toBe(String(pending.client_message_id).slice('mobile:'.length));
+    expect(String(pending.id).slice('mobile-pending:'.length)).toBe(
+      String(pending.client_message_id).slice('mobile:'.length),
+    );
 
     answer.resolve({ body: { data: { message: stored(String(pending.client_message_id)) } } });
     await waitFor(() => expect(rows()).toEqual(['m1', 'msg_9']));
@@ -190,7 +225,13 @@ describe('sending', () => {
       attachment: { id: 'att_1', original_name: 'score.png' },
       error: null,
     };
-    const failed: PendingChatAttachment = { localId: 'f', name: 'huge.pdf', state: 'failed', attachment: null, error: 'Too big.' };
+    const failed: PendingChatAttachment = {
+      localId: 'f',
+      name: 'huge.pdf',
+      state: 'failed',
+      attachment: null,
+      error: 'Too big.',
+    };
     act(() => {
       view.result.current.setBody('first try');
       view.result.current.setReplyTo(earlier);
@@ -203,7 +244,10 @@ describe('sending', () => {
     // Meanwhile: a message arrives, and the player starts another text.
     const arrived: ChatMessage = { id: 'm2', created_at: '2026-03-01T10:30:00.000Z', body: 'came in' };
     act(() => {
-      client.setQueryData<ChatMessagesPage>(PAGE_KEY, (current) => ({ ...current!, messages: [earlier, arrived, ...current!.messages!.slice(1)] }));
+      client.setQueryData<ChatMessagesPage>(PAGE_KEY, (current) => ({
+        ...current!,
+        messages: [earlier, arrived, ...current!.messages!.slice(1)],
+      }));
       view.result.current.setBody('second thought');
     });
 
@@ -223,7 +267,12 @@ describe('sending', () => {
     const { view, rows, notify } = setup();
     act(() => view.result.current.setBody('GG'));
     act(() => view.result.current.onSend());
-    await waitFor(() => expect(notify).toHaveBeenCalledWith('error', 'Quivermont is not reachable right now. Check your connection and try again.'));
+    await waitFor(() =>
+      expect(notify).toHaveBeenCalledWith(
+        'error',
+        'Quivermont is not reachable right now. Check your connection and try again.',
+      ),
+    );
     expect(view.result.current.body).toBe('GG');
     expect(rows()).toEqual(['m1']);
     await settle();
@@ -248,7 +297,10 @@ describe('sending', () => {
   });
 
   it('without a cached page the send still goes out, and writes nothing', async () => {
-    stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: { body: { data: { message: stored('x') } } } });
+    stubFetch({
+      [`POST ${LOBBY}/typing`]: quiet,
+      [`POST ${LOBBY}/messages`]: { body: { data: { message: stored('x') } } },
+    });
     const { view, client } = setup({ cached: null });
     act(() => view.result.current.setBody('GG'));
     act(() => view.result.current.onSend());
@@ -269,14 +321,26 @@ describe('attachments', () => {
 
     act(() => void view.result.current.addUploadingAttachment(file));
     expect(view.result.current.pendingAttachments).toEqual([
-      { localId: expect.stringMatching(/^mobile-attachment:\d+:[0-9a-f]+$/), name: 'rules.pdf', state: 'uploading', attachment: null, error: null },
+      {
+        localId: expect.stringMatching(/^mobile-attachment:\d+:[0-9a-f]+$/),
+        name: 'rules.pdf',
+        state: 'uploading',
+        attachment: null,
+        error: null,
+      },
     ]);
     await waitFor(() => expect(view.result.current.uploading).toBe(true));
     await waitFor(() => expect(mockUpload).toHaveBeenCalled());
-    expect(mockUpload.mock.calls[0][2].headers).toMatchObject({ 'x-chat-attachment-mime-type': 'application/pdf', 'x-chat-attachment-name': 'rules.pdf' });
+    expect(mockUpload.mock.calls[0][2].headers).toMatchObject({
+      'x-chat-attachment-mime-type': 'application/pdf',
+      'x-chat-attachment-name': 'rules.pdf',
+    });
     expect(mockDiscard).not.toHaveBeenCalled();
 
-    put.resolve({ status: 200, body: JSON.stringify({ data: { attachment: { id: 'att_7', original_name: 'rules.pdf' } } }) });
+    put.resolve({
+      status: 200,
+      body: JSON.stringify({ data: { attachment: { id: 'att_7', original_name: 'rules.pdf' } } }),
+    });
     await waitFor(() => expect(view.result.current.pendingAttachments[0].state).toBe('ready'));
     expect(view.result.current.pendingAttachments[0].attachment).toEqual({ id: 'att_7', original_name: 'rules.pdf' });
     expect(view.result.current.uploading).toBe(false);
@@ -288,7 +352,10 @@ describe('attachments', () => {
       [`POST ${LOBBY}/attachments`]: { body: { data: { attachment: { id: 'att_8' } } } },
       [`POST ${LOBBY}/attachments/att_8/cancel`]: quiet,
     });
-    mockUpload.mockResolvedValueOnce({ status: 413, body: JSON.stringify({ error: { message: 'Attachments can be at most 10 MB.' } }) });
+    mockUpload.mockResolvedValueOnce({
+      status: 413,
+      body: JSON.stringify({ error: { message: 'Attachments can be at most 10 MB.' } }),
+    });
     const { view, notify } = setup();
     act(() => void view.result.current.addUploadingAttachment(file));
     await waitFor(() => expect(view.result.current.pendingAttachments[0].state).toBe('failed'));
@@ -311,10 +378,26 @@ describe('attachments', () => {
   });
 
   it('a fifth entry is refused, failed ones counting, and its picked copy let go', async () => {
-    mockPickDocument.mockResolvedValueOnce({ uri: 'file:///cache/DocumentPicker/fifth.pdf', name: 'fifth.pdf', mimeType: null, size: 3 });
+    mockPickDocument.mockResolvedValueOnce({
+      uri: 'file:///cache/DocumentPicker/fifth.pdf',
+      name: 'fifth.pdf',
+      mimeType: null,
+      size: 3,
+    });
     const { view, notify } = setup();
-    const full: PendingChatAttachment[] = ['a', 'b', 'c'].map((id) => ({ localId: id, name: id, state: 'ready', attachment: { id }, error: null }));
-    act(() => view.result.current.setPendingAttachments([...full, { localId: 'd', name: 'd', state: 'failed', attachment: null, error: 'x' }]));
+    const full: PendingChatAttachment[] = ['a', 'b', 'c'].map((id) => ({
+      localId: id,
+      name: id,
+      state: 'ready',
+      attachment: { id },
+      error: null,
+    }));
+    act(() =>
+      view.result.current.setPendingAttachments([
+        ...full,
+        { localId: 'd', name: 'd', state: 'failed', attachment: null, error: 'x' },
+      ]),
+    );
     await act(() => view.result.current.pickDocument());
     expect(notify).toHaveBeenCalledWith('error', 'You can add up to 4 attachments to one message.');
     expect(view.result.current.pendingAttachments).toHaveLength(4);
@@ -356,7 +439,12 @@ describe('pickers', () => {
   it('a photo without a name is "chat-image", typed by its address, picked at quality 0.88', async () => {
     stubFetch({ [`POST ${LOBBY}/attachments`]: () => new Promise(() => undefined) });
     mockAccess.mockResolvedValueOnce(true);
-    mockPickImage.mockResolvedValueOnce({ uri: 'file:///cache/ImagePicker/x.PNG', name: null, mimeType: null, size: 10 });
+    mockPickImage.mockResolvedValueOnce({
+      uri: 'file:///cache/ImagePicker/x.PNG',
+      name: null,
+      mimeType: null,
+      size: 10,
+    });
     const { view } = setup();
     await act(() => view.result.current.pickPhoto());
     expect(mockPickImage).toHaveBeenCalledWith({ quality: 0.88 });
@@ -364,7 +452,12 @@ describe('pickers', () => {
   });
 
   it('a document goes by the eight types; one the table does not know is refused', async () => {
-    mockPickDocument.mockResolvedValueOnce({ uri: 'file:///cache/DocumentPicker/clip.mp4', name: 'clip.mp4', mimeType: null, size: 3 });
+    mockPickDocument.mockResolvedValueOnce({
+      uri: 'file:///cache/DocumentPicker/clip.mp4',
+      name: 'clip.mp4',
+      mimeType: null,
+      size: 3,
+    });
     const { view, notify } = setup();
     await act(() => view.result.current.pickDocument());
     expect(mockPickDocument).toHaveBeenCalledWith(DOCUMENT_TYPES);
@@ -377,7 +470,12 @@ describe('polls and scheduling', () => {
   const poll = { question: 'Kick-off?', options: ['19:00', '21:00'], allow_multiple: false };
 
   it('a posted poll joins the page, says so, and tells the composer', async () => {
-    const pollMessage: ChatMessage = { id: 'msg_poll', created_at: '2026-03-01T11:00:00.000Z', body: 'Kick-off?', poll: { id: 'p1' } };
+    const pollMessage: ChatMessage = {
+      id: 'msg_poll',
+      created_at: '2026-03-01T11:00:00.000Z',
+      body: 'Kick-off?',
+      poll: { id: 'p1' },
+    };
     const stub = stubFetch({ [`POST ${LOBBY}/polls`]: { body: { data: { message: pollMessage } } } });
     const { view, rows, notify } = setup();
     let outcome: boolean | undefined;
@@ -392,7 +490,12 @@ describe('polls and scheduling', () => {
   });
 
   it('a refused poll tells the composer so and shows the sentence', async () => {
-    stubFetch({ [`POST ${LOBBY}/polls`]: { status: 400, body: { error: { message: 'Poll options must differ.', code: 'VALIDATION_ERROR' } } } });
+    stubFetch({
+      [`POST ${LOBBY}/polls`]: {
+        status: 400,
+        body: { error: { message: 'Poll options must differ.', code: 'VALIDATION_ERROR' } },
+      },
+    });
     const { view, rows, notify } = setup();
     let outcome: boolean | undefined;
     await act(async () => {
@@ -420,7 +523,10 @@ describe('polls and scheduling', () => {
 
     let outcome: Promise<boolean> | undefined;
     act(() => {
-      outcome = view.result.current.onSchedule({ body: 'Check-in at 18:00', scheduled_for: '2026-03-01T12:30:00.000Z' });
+      outcome = view.result.current.onSchedule({
+        body: 'Check-in at 18:00',
+        scheduled_for: '2026-03-01T12:30:00.000Z',
+      });
     });
     await waitFor(() => expect(notify).toHaveBeenCalledWith('success', 'Announcement scheduled.'));
     expect(view.result.current.scheduleLoading).toBe(true);
@@ -432,7 +538,10 @@ describe('polls and scheduling', () => {
 
   it('a refused schedule tells the composer so', async () => {
     stubFetch({
-      [`POST ${LOBBY}/scheduled-announcements`]: { status: 400, body: { error: { message: 'Pick a time in the future.', code: 'VALIDATION_ERROR' } } },
+      [`POST ${LOBBY}/scheduled-announcements`]: {
+        status: 400,
+        body: { error: { message: 'Pick a time in the future.', code: 'VALIDATION_ERROR' } },
+      },
     });
     const { view, notify } = setup();
     let outcome: boolean | undefined;

@@ -28,8 +28,18 @@ const channel = (fields: Record<string, unknown>) => fields as ChatChannel;
 
 describe('channelControlsValue', () => {
   it.each([
-    { name: 'the top level first', c: { slow_mode_seconds: 5, controls: { slow_mode_seconds: 6 }, channel: { slow_mode_seconds: 7 } }, ch: { slow_mode_seconds: 8 }, value: 5 },
-    { name: 'then controls.controls', c: { slow_mode_seconds: null, controls: { slow_mode_seconds: 6 }, channel: { slow_mode_seconds: 7 } }, ch: {}, value: 6 },
+    {
+      name: 'the top level first',
+      c: { slow_mode_seconds: 5, controls: { slow_mode_seconds: 6 }, channel: { slow_mode_seconds: 7 } },
+      ch: { slow_mode_seconds: 8 },
+      value: 5,
+    },
+    {
+      name: 'then controls.controls',
+      c: { slow_mode_seconds: null, controls: { slow_mode_seconds: 6 }, channel: { slow_mode_seconds: 7 } },
+      ch: {},
+      value: 6,
+    },
     { name: 'then controls.channel', c: { channel: { slow_mode_seconds: 7 } }, ch: { slow_mode_seconds: 8 }, value: 7 },
     { name: 'then the page channel', c: {}, ch: { slow_mode_seconds: 8 }, value: 8 },
     { name: 'zero counts as present', c: { slow_mode_seconds: 0 }, ch: { slow_mode_seconds: 8 }, value: 0 },
@@ -45,12 +55,32 @@ describe('channelControlsValue', () => {
 
 describe('notificationLevelFromControls', () => {
   it.each([
-    { name: 'the top level', c: { notification_level: 'none', membership: { notification_level: 'mentions' } }, ch: {}, level: 'none' },
+    {
+      name: 'the top level',
+      c: { notification_level: 'none', membership: { notification_level: 'mentions' } },
+      ch: {},
+      level: 'none',
+    },
     { name: 'then controls.controls', c: { controls: { notification_level: 'mentions' } }, ch: {}, level: 'mentions' },
-    { name: 'then the membership', c: { membership: { notification_level: 'none' } }, ch: { membership_notification_level: 'mentions' }, level: 'none' },
-    { name: 'then the channel record', c: undefined, ch: { membership_notification_level: 'mentions' }, level: 'mentions' },
+    {
+      name: 'then the membership',
+      c: { membership: { notification_level: 'none' } },
+      ch: { membership_notification_level: 'mentions' },
+      level: 'none',
+    },
+    {
+      name: 'then the channel record',
+      c: undefined,
+      ch: { membership_notification_level: 'mentions' },
+      level: 'mentions',
+    },
     { name: 'all when none is present', c: undefined, ch: undefined, level: 'all' },
-    { name: 'an unknown level reads all', c: { notification_level: 'loud' }, ch: { membership_notification_level: 'none' }, level: 'all' },
+    {
+      name: 'an unknown level reads all',
+      c: { notification_level: 'loud' },
+      ch: { membership_notification_level: 'none' },
+      level: 'all',
+    },
   ])('$name', ({ c, ch, level }) => {
     expect(notificationLevelFromControls(c && controls(c), ch && channel(ch))).toBe(level);
   });
@@ -59,9 +89,24 @@ describe('notificationLevelFromControls', () => {
 describe('pushEnabledFromControls', () => {
   it.each([
     { name: 'mobile push at the top wins', c: { mobile_push_enabled: false, push_enabled: true }, ch: {}, push: false },
-    { name: 'mobile push anywhere beats push_enabled at the top', c: { push_enabled: true, membership: { mobile_push_enabled: false } }, ch: {}, push: false },
-    { name: 'the channel mobile push comes before push_enabled', c: { push_enabled: true }, ch: { membership_mobile_push_enabled: false }, push: false },
-    { name: 'push_enabled counts without any mobile value', c: { controls: { push_enabled: false } }, ch: { membership_push_enabled: true }, push: false },
+    {
+      name: 'mobile push anywhere beats push_enabled at the top',
+      c: { push_enabled: true, membership: { mobile_push_enabled: false } },
+      ch: {},
+      push: false,
+    },
+    {
+      name: 'the channel mobile push comes before push_enabled',
+      c: { push_enabled: true },
+      ch: { membership_mobile_push_enabled: false },
+      push: false,
+    },
+    {
+      name: 'push_enabled counts without any mobile value',
+      c: { controls: { push_enabled: false } },
+      ch: { membership_push_enabled: true },
+      push: false,
+    },
     { name: 'the channel push_enabled last', c: {}, ch: { membership_push_enabled: false }, push: false },
     { name: 'on when nothing is present', c: undefined, ch: undefined, push: true },
     { name: 'only an exact false turns it off', c: { mobile_push_enabled: 0 }, ch: {}, push: true },
@@ -73,10 +118,30 @@ describe('pushEnabledFromControls', () => {
 describe('isChannelModerator', () => {
   it.each([
     { name: 'can_manage_channel true', c: { can_manage_channel: true }, ch: {}, moderator: true },
-    { name: 'a present false can_manage_channel wins over can_moderate', c: { can_manage_channel: false, can_moderate: true }, ch: {}, moderator: false },
-    { name: 'can_manage_channel inside channel counts as present', c: { can_moderate: true, channel: { can_manage_channel: false } }, ch: {}, moderator: false },
-    { name: 'can_moderate only where can_manage_channel is nowhere', c: { controls: { can_moderate: true } }, ch: {}, moderator: true },
-    { name: 'the page channel before the controls load', c: undefined, ch: { can_manage_channel: true }, moderator: true },
+    {
+      name: 'a present false can_manage_channel wins over can_moderate',
+      c: { can_manage_channel: false, can_moderate: true },
+      ch: {},
+      moderator: false,
+    },
+    {
+      name: 'can_manage_channel inside channel counts as present',
+      c: { can_moderate: true, channel: { can_manage_channel: false } },
+      ch: {},
+      moderator: false,
+    },
+    {
+      name: 'can_moderate only where can_manage_channel is nowhere',
+      c: { controls: { can_moderate: true } },
+      ch: {},
+      moderator: true,
+    },
+    {
+      name: 'the page channel before the controls load',
+      c: undefined,
+      ch: { can_manage_channel: true },
+      moderator: true,
+    },
     { name: 'nothing known', c: undefined, ch: undefined, moderator: false },
   ])('$name', ({ c, ch, moderator }) => {
     expect(isChannelModerator(c && controls(c), ch && channel(ch))).toBe(moderator);
@@ -88,12 +153,27 @@ describe('notification patches', () => {
     {
       name: 'a game channel keeps its DM level',
       input: { id: 'c', channel_type: 'game', membership_dm_notification_level: 'all', title: 'FC' },
-      out: { id: 'c', channel_type: 'game', membership_dm_notification_level: 'all', title: 'FC', membership_notification_level: 'none', membership_push_enabled: false, membership_mobile_push_enabled: false },
+      out: {
+        id: 'c',
+        channel_type: 'game',
+        membership_dm_notification_level: 'all',
+        title: 'FC',
+        membership_notification_level: 'none',
+        membership_push_enabled: false,
+        membership_mobile_push_enabled: false,
+      },
     },
     {
       name: 'a DM channel sets its DM level too',
       input: { id: 'd', channel_type: 'dm', membership_dm_notification_level: 'all' },
-      out: { id: 'd', channel_type: 'dm', membership_dm_notification_level: 'none', membership_notification_level: 'none', membership_push_enabled: false, membership_mobile_push_enabled: false },
+      out: {
+        id: 'd',
+        channel_type: 'dm',
+        membership_dm_notification_level: 'none',
+        membership_notification_level: 'none',
+        membership_push_enabled: false,
+        membership_mobile_push_enabled: false,
+      },
     },
   ])('patchChannelNotificationState: $name', ({ input, out }) => {
     const before = JSON.stringify(input);
@@ -108,11 +188,22 @@ describe('notification patches', () => {
       channel: { id: 'c', channel_type: 'game' },
       slow_mode_seconds: 10,
     });
-    const state = { notification_level: 'mentions', dm_notification_level: 'mentions', push_enabled: true, mobile_push_enabled: true };
+    const state = {
+      notification_level: 'mentions',
+      dm_notification_level: 'mentions',
+      push_enabled: true,
+      mobile_push_enabled: true,
+    };
     expect(patchControlsNotificationState(input, 'mentions', true)).toEqual({
       ...state,
       membership: { last_read_at: 't', ...state },
-      channel: { id: 'c', channel_type: 'game', membership_notification_level: 'mentions', membership_push_enabled: true, membership_mobile_push_enabled: true },
+      channel: {
+        id: 'c',
+        channel_type: 'game',
+        membership_notification_level: 'mentions',
+        membership_push_enabled: true,
+        membership_mobile_push_enabled: true,
+      },
       slow_mode_seconds: 10,
     });
   });
@@ -122,30 +213,82 @@ describe('notification patches', () => {
     {
       name: 'controls without membership or channel get a fresh membership and no channel',
       input: controls({}),
-      out: { notification_level: 'none', dm_notification_level: 'none', push_enabled: false, mobile_push_enabled: false, membership: { notification_level: 'none', dm_notification_level: 'none', push_enabled: false, mobile_push_enabled: false } },
+      out: {
+        notification_level: 'none',
+        dm_notification_level: 'none',
+        push_enabled: false,
+        mobile_push_enabled: false,
+        membership: {
+          notification_level: 'none',
+          dm_notification_level: 'none',
+          push_enabled: false,
+          mobile_push_enabled: false,
+        },
+      },
     },
   ])('patchControlsNotificationState: $name', ({ input, out }) => {
     expect(patchControlsNotificationState(input, 'none', false)).toEqual(out);
   });
 
   it.each([
-    { name: 'a game channel leaves the DM level out', ch: channel({ channel_type: 'game' }), body: { notification_level: 'mentions', mobile_push_enabled: true } },
-    { name: 'no channel leaves it out', ch: undefined, body: { notification_level: 'mentions', mobile_push_enabled: true } },
-    { name: 'a DM carries the level twice', ch: channel({ channel_type: 'dm' }), body: { notification_level: 'mentions', dm_notification_level: 'mentions', mobile_push_enabled: true } },
+    {
+      name: 'a game channel leaves the DM level out',
+      ch: channel({ channel_type: 'game' }),
+      body: { notification_level: 'mentions', mobile_push_enabled: true },
+    },
+    {
+      name: 'no channel leaves it out',
+      ch: undefined,
+      body: { notification_level: 'mentions', mobile_push_enabled: true },
+    },
+    {
+      name: 'a DM carries the level twice',
+      ch: channel({ channel_type: 'dm' }),
+      body: { notification_level: 'mentions', dm_notification_level: 'mentions', mobile_push_enabled: true },
+    },
   ])('notificationBody: $name', ({ ch, body }) => {
     expect(JSON.stringify(notificationBody('mentions', true, ch))).toBe(JSON.stringify(body));
   });
 });
 
 describe('moderation', () => {
-  const choices = (slowMode: string, lockdownMinutes = '30', reason = '  raid in chat ') => ({ slowMode, lockdownMinutes, reason });
+  const choices = (slowMode: string, lockdownMinutes = '30', reason = '  raid in chat ') => ({
+    slowMode,
+    lockdownMinutes,
+    reason,
+  });
   it.each([
     { name: 'slow mode alone', action: 'slow-mode' as const, c: choices('30'), body: { slow_mode_seconds: 30 } },
-    { name: 'a slow mode off the pills is sent as it stands', action: 'slow-mode' as const, c: choices('45'), body: { slow_mode_seconds: 45 } },
-    { name: 'an unreadable slow mode sends 0', action: 'slow-mode' as const, c: choices('fast'), body: { slow_mode_seconds: 0 } },
-    { name: 'a lock carries slow mode, length and the trimmed reason', action: 'lock' as const, c: choices('10', '240'), body: { slow_mode_seconds: 10, lockdown_minutes: 240, lockdown_reason: 'raid in chat' } },
-    { name: 'a lock length of 0 sends 30', action: 'lock' as const, c: choices('0', '0'), body: { slow_mode_seconds: 0, lockdown_minutes: 30, lockdown_reason: 'raid in chat' } },
-    { name: 'an unlock carries slow mode', action: 'unlock' as const, c: choices('10'), body: { slow_mode_seconds: 10, unlock: true } },
+    {
+      name: 'a slow mode off the pills is sent as it stands',
+      action: 'slow-mode' as const,
+      c: choices('45'),
+      body: { slow_mode_seconds: 45 },
+    },
+    {
+      name: 'an unreadable slow mode sends 0',
+      action: 'slow-mode' as const,
+      c: choices('fast'),
+      body: { slow_mode_seconds: 0 },
+    },
+    {
+      name: 'a lock carries slow mode, length and the trimmed reason',
+      action: 'lock' as const,
+      c: choices('10', '240'),
+      body: { slow_mode_seconds: 10, lockdown_minutes: 240, lockdown_reason: 'raid in chat' },
+    },
+    {
+      name: 'a lock length of 0 sends 30',
+      action: 'lock' as const,
+      c: choices('0', '0'),
+      body: { slow_mode_seconds: 0, lockdown_minutes: 30, lockdown_reason: 'raid in chat' },
+    },
+    {
+      name: 'an unlock carries slow mode',
+      action: 'unlock' as const,
+      c: choices('10'),
+      body: { slow_mode_seconds: 10, unlock: true },
+    },
   ])('$name', ({ action, c, body }) => {
     expect(JSON.stringify(moderationBody(action, c))).toBe(JSON.stringify(body));
   });
@@ -165,7 +308,12 @@ describe('moderation', () => {
 
   it.each([
     { name: 'the loaded value', c: controls({ slow_mode_seconds: 45 }), ch: undefined, choice: '45' },
-    { name: 'the page channel while the controls load', c: undefined, ch: channel({ slow_mode_seconds: 10 }), choice: '10' },
+    {
+      name: 'the page channel while the controls load',
+      c: undefined,
+      ch: channel({ slow_mode_seconds: 10 }),
+      choice: '10',
+    },
     { name: '0 without any value', c: undefined, ch: undefined, choice: '0' },
   ])('slowModeChoiceFrom: $name', ({ c, ch, choice }) => {
     expect(slowModeChoiceFrom(c, ch)).toBe(choice);
@@ -188,8 +336,16 @@ describe('channel control lines', () => {
       c: { lockdown_until: '2027-01-01T12:30:00Z', lockdown_reason: 'Raid' },
       lines: { lockdown: 'Lockdown: Until 2027-01-01T12:30:00Z', reason: 'Reason: Raid' },
     },
-    { name: 'an active lockdown without a reason', c: { lockdown_until: '2027-01-01T12:30:00Z', lockdown_reason: '' }, lines: { lockdown: 'Lockdown: Until 2027-01-01T12:30:00Z', reason: null } },
-    { name: 'an expired lockdown reads Off and hides its reason', c: { lockdown_until: '2027-01-01T11:00:00Z', lockdown_reason: 'Raid' }, lines: { lockdown: 'Lockdown: Off', reason: null } },
+    {
+      name: 'an active lockdown without a reason',
+      c: { lockdown_until: '2027-01-01T12:30:00Z', lockdown_reason: '' },
+      lines: { lockdown: 'Lockdown: Until 2027-01-01T12:30:00Z', reason: null },
+    },
+    {
+      name: 'an expired lockdown reads Off and hides its reason',
+      c: { lockdown_until: '2027-01-01T11:00:00Z', lockdown_reason: 'Raid' },
+      lines: { lockdown: 'Lockdown: Off', reason: null },
+    },
     { name: 'no lockdown', c: {}, lines: { lockdown: 'Lockdown: Off', reason: null } },
   ])('$name', ({ c, lines }) => {
     expect(lockdownLines(controls(c), undefined, NOW)).toEqual(lines);
@@ -197,13 +353,22 @@ describe('channel control lines', () => {
 });
 
 describe('scheduled announcements', () => {
-  const announcement = (fields: Partial<ScheduledChatAnnouncement>) => ({ id: 'a1', ...fields }) as ScheduledChatAnnouncement;
+  const announcement = (fields: Partial<ScheduledChatAnnouncement>) =>
+    ({ id: 'a1', ...fields }) as ScheduledChatAnnouncement;
   it.each([
     { name: 'neither time reads Later', fields: {}, time: 'Later' },
     { name: 'an empty time reads Later', fields: { scheduled_for: '' }, time: 'Later' },
     { name: 'an unreadable time stays as it is', fields: { scheduled_for: 'tomorrow' }, time: 'tomorrow' },
-    { name: 'scheduled_at when scheduled_for is missing', fields: { scheduled_at: '2027-03-05T09:07:00' }, time: 'Mar 5, 09:07 AM' },
-    { name: 'scheduled_for first', fields: { scheduled_for: '2027-03-05T21:30:00', scheduled_at: 'x' }, time: 'Mar 5, 09:30 PM' },
+    {
+      name: 'scheduled_at when scheduled_for is missing',
+      fields: { scheduled_at: '2027-03-05T09:07:00' },
+      time: 'Mar 5, 09:07 AM',
+    },
+    {
+      name: 'scheduled_for first',
+      fields: { scheduled_for: '2027-03-05T21:30:00', scheduled_at: 'x' },
+      time: 'Mar 5, 09:30 PM',
+    },
   ])('$name', ({ fields, time }) => {
     expect(announcementTime(announcement(fields), 'en-US')).toBe(time);
   });

@@ -28,7 +28,9 @@ const LOBBY = '/community/channels/global_lobby';
 const clients: QueryClient[] = [];
 
 function wrapperWith(client: QueryClient) {
-  return ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+  return ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
 }
 function newClient() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
@@ -91,10 +93,13 @@ describe('typing signal', () => {
 
   function typing(initial: string, target = 'global_lobby') {
     const stub = stubFetch({ [`POST ${LOBBY}/typing`]: { body: { data: {} } } });
-    const view = renderHook(({ draft, channel }: { draft: string; channel: string }) => useTypingSignal(channel, draft), {
-      initialProps: { draft: initial, channel: target },
-      wrapper: wrapperWith(newClient()),
-    });
+    const view = renderHook(
+      ({ draft, channel }: { draft: string; channel: string }) => useTypingSignal(channel, draft),
+      {
+        initialProps: { draft: initial, channel: target },
+        wrapper: wrapperWith(newClient()),
+      },
+    );
     const sent = () => stub.calls.map((call) => (call.body as { is_typing: boolean }).is_typing);
     return { view, sent };
   }
@@ -145,7 +150,10 @@ describe('typing signal', () => {
 });
 
 describe('read marker', () => {
-  const row = (id: string, minute: number): ChatMessage => ({ id, created_at: `2026-03-01T10:${String(minute).padStart(2, '0')}:00Z` });
+  const row = (id: string, minute: number): ChatMessage => ({
+    id,
+    created_at: `2026-03-01T10:${String(minute).padStart(2, '0')}:00Z`,
+  });
 
   function reading(client: QueryClient, initial: ChatMessage[], answer: { status?: number } = {}) {
     const stub = stubFetch({ [`POST ${LOBBY}/read`]: { status: answer.status ?? 200, body: { data: {} } } });
@@ -189,7 +197,9 @@ describe('read marker', () => {
     client.setQueryData(['home', 'channels'], [lobby, other]);
     const { sent } = reading(client, [row('m1', 1)]);
     await waitFor(() => expect(sent()).toEqual(['m1']));
-    await waitFor(() => expect(client.getQueryData(chatKeys.channels())).toEqual([{ ...lobby, unread_count: 0 }, other]));
+    await waitFor(() =>
+      expect(client.getQueryData(chatKeys.channels())).toEqual([{ ...lobby, unread_count: 0 }, other]),
+    );
     expect(client.getQueryData(['home', 'channels'])).toEqual([lobby, other]);
 
     const failing = newClient();

@@ -1,6 +1,13 @@
 import type { ChatChannel, DmRequest } from '@/api/chat';
 
-import { channelKind, channelSubtitle, channelTitle, chatTabLists, incomingRequestLine, showsLockShield } from '../chatTabRules';
+import {
+  channelKind,
+  channelSubtitle,
+  channelTitle,
+  chatTabLists,
+  incomingRequestLine,
+  showsLockShield,
+} from '../chatTabRules';
 import { channelTarget, chatPath, countOf, initialsFor, lockdownActive, requestPeer } from '../chatText';
 
 const channel = (fields: Partial<ChatChannel>) => fields as ChatChannel;
@@ -32,12 +39,36 @@ describe('chatPath', () => {
 
 describe('channelTitle', () => {
   it.each([
-    { name: 'a DM shows the peer label', fields: { channel_type: 'dm', dm_peer_label: 'Bob', dm_peer_display_name: 'Bob B', title: 'DM' }, title: 'Bob' },
-    { name: 'a DM without a label shows the peer display name', fields: { channel_type: 'dm', dm_peer_display_name: 'Bob B', title: 'DM' }, title: 'Bob B' },
-    { name: 'a DM without peer names shows its title', fields: { channel_type: 'dm', title: 'Direct message' }, title: 'Direct message' },
-    { name: 'the global lobby reads Global Chat', fields: { slug: 'global_lobby', channel_type: 'lobby', title: 'Global Lobby' }, title: 'Global Chat' },
-    { name: 'a lobby found by type keeps its title', fields: { slug: 'city-lobby', channel_type: 'lobby', title: 'Lagos Lobby' }, title: 'Lagos Lobby' },
-    { name: 'a channel without a title shows its slug', fields: { slug: 'ea-fc-25', channel_type: 'game' }, title: 'ea-fc-25' },
+    {
+      name: 'a DM shows the peer label',
+      fields: { channel_type: 'dm', dm_peer_label: 'Bob', dm_peer_display_name: 'Bob B', title: 'DM' },
+      title: 'Bob',
+    },
+    {
+      name: 'a DM without a label shows the peer display name',
+      fields: { channel_type: 'dm', dm_peer_display_name: 'Bob B', title: 'DM' },
+      title: 'Bob B',
+    },
+    {
+      name: 'a DM without peer names shows its title',
+      fields: { channel_type: 'dm', title: 'Direct message' },
+      title: 'Direct message',
+    },
+    {
+      name: 'the global lobby reads Global Chat',
+      fields: { slug: 'global_lobby', channel_type: 'lobby', title: 'Global Lobby' },
+      title: 'Global Chat',
+    },
+    {
+      name: 'a lobby found by type keeps its title',
+      fields: { slug: 'city-lobby', channel_type: 'lobby', title: 'Lagos Lobby' },
+      title: 'Lagos Lobby',
+    },
+    {
+      name: 'a channel without a title shows its slug',
+      fields: { slug: 'ea-fc-25', channel_type: 'game' },
+      title: 'ea-fc-25',
+    },
     { name: 'a channel with neither reads Chat', fields: { channel_type: 'group' }, title: 'Chat' },
   ])('$name', ({ fields, title }) => {
     expect(channelTitle(channel(fields))).toBe(title);
@@ -64,11 +95,25 @@ describe('channelSubtitle', () => {
     { name: 'a missing online count reads 0', fields: { channel_type: 'group' }, text: 'group / 0 online' },
     {
       name: 'the last message with its sender',
-      fields: { channel_type: 'game', online_count: 1, last_message_body: 'gg', last_message_sender_label: 'Bob', description: 'FC' },
+      fields: {
+        channel_type: 'game',
+        online_count: 1,
+        last_message_body: 'gg',
+        last_message_sender_label: 'Bob',
+        description: 'FC',
+      },
       text: 'Game / 1 online / Bob: gg',
     },
-    { name: 'the last message without a sender', fields: { channel_type: 'game', last_message_body: 'gg' }, text: 'Game / 0 online / gg' },
-    { name: 'the description when no message came', fields: { channel_type: 'game', description: 'FC talk' }, text: 'Game / 0 online / FC talk' },
+    {
+      name: 'the last message without a sender',
+      fields: { channel_type: 'game', last_message_body: 'gg' },
+      text: 'Game / 0 online / gg',
+    },
+    {
+      name: 'the description when no message came',
+      fields: { channel_type: 'game', description: 'FC talk' },
+      text: 'Game / 0 online / FC talk',
+    },
     {
       name: 'a DM begins with Direct message, never a kind or count',
       fields: { channel_type: 'dm', online_count: 2, last_message_body: 'hi', last_message_sender_label: 'Bob' },
@@ -176,7 +221,11 @@ describe('showsLockShield and lockdownActive', () => {
     { name: 'an expired lockdown does not', fields: { lockdown_until: '2027-01-01T11:59:59Z' }, shield: false },
     { name: 'a lockdown ending now does not', fields: { lockdown_until: '2027-01-01T12:00:00Z' }, shield: false },
     { name: 'an unreadable lockdown time does not', fields: { lockdown_until: 'soon' }, shield: false },
-    { name: 'an active status without lockdown does not', fields: { status: 'active', lockdown_until: null }, shield: false },
+    {
+      name: 'an active status without lockdown does not',
+      fields: { status: 'active', lockdown_until: null },
+      shield: false,
+    },
   ])('$name', ({ fields, shield }) => {
     expect(showsLockShield(channel(fields), NOW)).toBe(shield);
   });

@@ -34,11 +34,20 @@ describe('titleFor', () => {
   it.each<{ name: string; channel: ChatChannel | null; expected: string }>([
     { name: 'no channel record yet', channel: null, expected: 'Chat' },
     { name: 'the global lobby', channel: { slug: 'global_lobby', title: 'Global Lobby' }, expected: 'Global Chat' },
-    { name: 'a channel by its title', channel: { slug: 'ea-fc-25', title: 'EA Sports FC 25' }, expected: 'EA Sports FC 25' },
+    {
+      name: 'a channel by its title',
+      channel: { slug: 'ea-fc-25', title: 'EA Sports FC 25' },
+      expected: 'EA Sports FC 25',
+    },
     { name: 'a channel without a title by its slug', channel: { slug: 'ea-fc-25', title: '' }, expected: 'ea-fc-25' },
     {
       name: 'a direct message by the peer label',
-      channel: { channel_type: 'dm', dm_peer_label: 'Bob Bello', dm_peer_display_name: 'Bobby', title: 'Direct message' },
+      channel: {
+        channel_type: 'dm',
+        dm_peer_label: 'Bob Bello',
+        dm_peer_display_name: 'Bobby',
+        title: 'Direct message',
+      },
       expected: 'Bob Bello',
     },
     {
@@ -46,7 +55,11 @@ describe('titleFor', () => {
       channel: { channel_type: 'dm', dm_peer_display_name: 'Bobby', title: 'Direct message' },
       expected: 'Bobby',
     },
-    { name: 'a direct message with neither by its title', channel: { channel_type: 'dm', title: 'Direct message' }, expected: 'Direct message' },
+    {
+      name: 'a direct message with neither by its title',
+      channel: { channel_type: 'dm', title: 'Direct message' },
+      expected: 'Direct message',
+    },
   ])('$name', ({ channel, expected }) => {
     expect(titleFor(channel)).toBe(expected);
   });
@@ -54,8 +67,20 @@ describe('titleFor', () => {
 
 describe('subtitleFor', () => {
   it.each<{ name: string; channel: ChatChannel | null; online: number; count: number | null; expected: string }>([
-    { name: 'a channel with the cached list', channel: { channel_type: 'lobby' }, online: 4, count: 5, expected: '4 online / 5 channels' },
-    { name: 'no channel list cached', channel: { channel_type: 'lobby' }, online: 0, count: null, expected: '0 online / ? channels' },
+    {
+      name: 'a channel with the cached list',
+      channel: { channel_type: 'lobby' },
+      online: 4,
+      count: 5,
+      expected: '4 online / 5 channels',
+    },
+    {
+      name: 'no channel list cached',
+      channel: { channel_type: 'lobby' },
+      online: 0,
+      count: null,
+      expected: '0 online / ? channels',
+    },
     { name: 'no channel record', channel: null, online: 0, count: null, expected: '0 online / ? channels' },
     { name: 'a direct message', channel: { channel_type: 'dm' }, online: 2, count: 5, expected: 'Direct message' },
   ])('$name', ({ channel, online, count, expected }) => {
@@ -107,14 +132,29 @@ describe('typingLabels', () => {
       userId: 'u_me',
       expected: ['Bob Bello', 'Chidi Okafor', 'tolu'],
     },
-    { name: 'a row with nothing to call it by', presence: { typing: [{ user_id: 'u1' }] }, userId: 'u_me', expected: ['Player'] },
+    {
+      name: 'a row with nothing to call it by',
+      presence: { typing: [{ user_id: 'u1' }] },
+      userId: 'u_me',
+      expected: ['Player'],
+    },
     {
       name: 'at most three',
       presence: { typing: ['a', 'b', 'c', 'd'].map((id) => ({ user_id: id, label: id.toUpperCase() })) },
       userId: null,
       expected: ['A', 'B', 'C'],
     },
-    { name: 'blank labels are dropped', presence: { typing: [{ user_id: 'u1', label: '  ' }, { user_id: 'u2', label: 'Ada' }] }, userId: null, expected: ['Ada'] },
+    {
+      name: 'blank labels are dropped',
+      presence: {
+        typing: [
+          { user_id: 'u1', label: '  ' },
+          { user_id: 'u2', label: 'Ada' },
+        ],
+      },
+      userId: null,
+      expected: ['Ada'],
+    },
     { name: 'no presence', presence: null, userId: 'u_me', expected: [] },
   ])('$name', ({ presence, userId, expected }) => {
     expect(typingLabels(presence, userId)).toEqual(expected);
@@ -123,7 +163,11 @@ describe('typingLabels', () => {
 
 describe('presenceMembers', () => {
   it.each<{ name: string; presence: ChatPresence | null; expected: unknown[] }>([
-    { name: 'the active list first', presence: { active: [{ username: 'a' }], members: [{ username: 'b' }] }, expected: [{ username: 'a' }] },
+    {
+      name: 'the active list first',
+      presence: { active: [{ username: 'a' }], members: [{ username: 'b' }] },
+      expected: [{ username: 'a' }],
+    },
     { name: 'else the members', presence: { members: [{ username: 'b' }] }, expected: [{ username: 'b' }] },
     { name: 'else empty', presence: null, expected: [] },
   ])('$name', ({ presence, expected }) => {
@@ -135,7 +179,11 @@ describe('readMarkerId', () => {
   const row = (id: string) => ({ id }) as ChatMessage;
   it.each<{ name: string; rows: ChatMessage[]; expected: string | null }>([
     { name: 'the last row', rows: [row('m1'), row('m2')], expected: 'm2' },
-    { name: 'a pending row last is passed over', rows: [row('m1'), row('m2'), row('mobile-pending:9')], expected: 'm2' },
+    {
+      name: 'a pending row last is passed over',
+      rows: [row('m1'), row('m2'), row('mobile-pending:9')],
+      expected: 'm2',
+    },
     { name: 'only pending rows name nothing', rows: [row('mobile-pending:1')], expected: null },
     { name: 'no rows', rows: [], expected: null },
   ])('$name', ({ rows, expected }) => {
@@ -146,8 +194,16 @@ describe('readMarkerId', () => {
 describe('olderCursorFrom', () => {
   it.each<{ name: string; info: ChatMessagesPage['page_info']; expected: ReturnType<typeof olderCursorFrom> }>([
     { name: 'both set', info: { older_cursor: 'm1', has_older: true }, expected: { cursor: 'm1', hasOlder: true } },
-    { name: 'no cursor means no older history', info: { has_older: true }, expected: { cursor: null, hasOlder: false } },
-    { name: 'a cursor without has_older', info: { older_cursor: 'm1', has_older: false }, expected: { cursor: 'm1', hasOlder: false } },
+    {
+      name: 'no cursor means no older history',
+      info: { has_older: true },
+      expected: { cursor: null, hasOlder: false },
+    },
+    {
+      name: 'a cursor without has_older',
+      info: { older_cursor: 'm1', has_older: false },
+      expected: { cursor: 'm1', hasOlder: false },
+    },
     { name: 'no page info', info: undefined, expected: { cursor: null, hasOlder: false } },
   ])('$name', ({ info, expected }) => {
     expect(olderCursorFrom(info)).toEqual(expected);
@@ -207,7 +263,9 @@ describe('markChannelRead', () => {
 });
 
 test('pinnedMessagesOf drops empty entries, and mediaOf reads media, else attachments', () => {
-  expect(pinnedMessagesOf({ pinned_messages: [null, { id: 'p1' }, undefined] as unknown as ChatMessage[] })).toEqual([{ id: 'p1' }]);
+  expect(pinnedMessagesOf({ pinned_messages: [null, { id: 'p1' }, undefined] as unknown as ChatMessage[] })).toEqual([
+    { id: 'p1' },
+  ]);
   expect(pinnedMessagesOf(undefined)).toEqual([]);
   expect(mediaOf({ media: [{ id: 'a' }], attachments: [{ id: 'b' }] })).toEqual([{ id: 'a' }]);
   expect(mediaOf({ attachments: [{ id: 'b' }] })).toEqual([{ id: 'b' }]);

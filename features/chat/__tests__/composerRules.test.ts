@@ -46,14 +46,34 @@ describe('mention fragment', () => {
 describe('insertMention', () => {
   const bob: ChatMentionUser = { id: 'u_bob', username: 'bob', display_name: 'Bob Bello' };
   it.each<{ name: string; text: string; user: ChatMentionUser; expected: string }>([
-    { name: 'replaces the fragment by the whole username and a blank', text: 'GG @bo', user: bob, expected: 'GG @bob ' },
+    {
+      name: 'replaces the fragment by the whole username and a blank',
+      text: 'GG @bo',
+      user: bob,
+      expected: 'GG @bob ',
+    },
     { name: 'keeps the line break before the at sign', text: 'first\n@b', user: bob, expected: 'first\n@bob ' },
     { name: 'works at the very start', text: '@b', user: bob, expected: '@bob ' },
-    { name: 'takes one leading at sign off the name', text: 'hi @b', user: { id: 'x', username: '@bob' }, expected: 'hi @bob ' },
-    { name: 'falls back to user_username', text: 'hi @b', user: { id: 'x', user_username: 'bobby' }, expected: 'hi @bobby ' },
+    {
+      name: 'takes one leading at sign off the name',
+      text: 'hi @b',
+      user: { id: 'x', username: '@bob' },
+      expected: 'hi @bob ',
+    },
+    {
+      name: 'falls back to user_username',
+      text: 'hi @b',
+      user: { id: 'x', user_username: 'bobby' },
+      expected: 'hi @bobby ',
+    },
     { name: 'then to display_name', text: 'hi @b', user: { id: 'x', display_name: 'Bob' }, expected: 'hi @Bob ' },
     { name: 'inserts nothing without any name', text: 'hi @b', user: { id: 'x' }, expected: 'hi @b' },
-    { name: 'inserts nothing for a bare at sign as the name', text: 'hi @b', user: { id: 'x', username: '@' }, expected: 'hi @b' },
+    {
+      name: 'inserts nothing for a bare at sign as the name',
+      text: 'hi @b',
+      user: { id: 'x', username: '@' },
+      expected: 'hi @b',
+    },
     { name: 'leaves a text without a fragment alone', text: 'hi bob', user: bob, expected: 'hi bob' },
   ])('$name', ({ text, user, expected }) => {
     const next = insertMention(text, user);
@@ -88,7 +108,24 @@ describe('emoji insertion', () => {
   });
 
   it('the tray holds sixteen entries, the reaction labels first, the heart with its variation selector', () => {
-    expect(EMOJI_TRAY).toEqual(['👍', 'GG', '🔥', '👏', '🏆', '\u2764\uFE0F', '😂', '😮', '😢', '😡', '💯', '🎮', '✅', '👀', '🙌', '🙏']);
+    expect(EMOJI_TRAY).toEqual([
+      '👍',
+      'GG',
+      '🔥',
+      '👏',
+      '🏆',
+      '\u2764\uFE0F',
+      '😂',
+      '😮',
+      '😢',
+      '😡',
+      '💯',
+      '🎮',
+      '✅',
+      '👀',
+      '🙌',
+      '🙏',
+    ]);
   });
 });
 
@@ -97,7 +134,11 @@ describe('moderation', () => {
   it.each<{ name: string; channel: ChatChannel | null; locked: boolean; notice: string | null }>([
     {
       name: 'a lock a minute ahead with a reason',
-      channel: { lockdown_until: new Date(NOW + minute).toISOString(), lockdown_reason: 'Final in progress', slow_mode_seconds: 30 },
+      channel: {
+        lockdown_until: new Date(NOW + minute).toISOString(),
+        lockdown_reason: 'Final in progress',
+        slow_mode_seconds: 30,
+      },
       locked: true,
       notice: 'Posting is paused: Final in progress',
     },
@@ -114,7 +155,12 @@ describe('moderation', () => {
       notice: 'Slow mode is on: 30s between messages.',
     },
     { name: 'an unreadable lock time', channel: { lockdown_until: 'soon' }, locked: false, notice: null },
-    { name: 'slow mode sent as text', channel: { slow_mode_seconds: '10' as unknown as number }, locked: false, notice: 'Slow mode is on: 10s between messages.' },
+    {
+      name: 'slow mode sent as text',
+      channel: { slow_mode_seconds: '10' as unknown as number },
+      locked: false,
+      notice: 'Slow mode is on: 10s between messages.',
+    },
     { name: 'slow mode 0', channel: { slow_mode_seconds: 0 }, locked: false, notice: null },
     { name: 'no channel record yet', channel: null, locked: false, notice: null },
   ])('$name', ({ channel, locked, notice }) => {
@@ -127,9 +173,12 @@ describe('moderation', () => {
     { locked: true, sendDisabled: false, sending: false, enabled: false },
     { locked: false, sendDisabled: true, sending: false, enabled: false },
     { locked: false, sendDisabled: false, sending: true, enabled: false },
-  ])('send with lock $locked, nothing to send $sendDisabled, sending $sending: enabled $enabled', ({ locked, sendDisabled, sending, enabled }) => {
-    expect(canPressSend(locked, sendDisabled, sending)).toBe(enabled);
-  });
+  ])(
+    'send with lock $locked, nothing to send $sendDisabled, sending $sending: enabled $enabled',
+    ({ locked, sendDisabled, sending, enabled }) => {
+      expect(canPressSend(locked, sendDisabled, sending)).toBe(enabled);
+    },
+  );
 });
 
 it.each([
@@ -170,16 +219,30 @@ describe('pending attachments in the composer', () => {
   });
 
   it.each([
-    { name: 'three entries, none uploading', pending: [entry('ready'), entry('ready'), entry('ready')], uploading: false, held: false },
+    {
+      name: 'three entries, none uploading',
+      pending: [entry('ready'), entry('ready'), entry('ready')],
+      uploading: false,
+      held: false,
+    },
     { name: 'an upload running', pending: [], uploading: true, held: true },
-    { name: 'four entries, one of them failed', pending: [entry('ready'), entry('ready'), entry('ready'), entry('failed')], uploading: false, held: true },
+    {
+      name: 'four entries, one of them failed',
+      pending: [entry('ready'), entry('ready'), entry('ready'), entry('failed')],
+      uploading: false,
+      held: true,
+    },
   ])('pickers with $name: held $held', ({ pending, uploading, held }) => {
     expect(pickersHeld(pending, uploading)).toBe(held);
   });
 });
 
 describe('poll form', () => {
-  const form = (question: string, options: string[], allowMultiple = false): PollForm => ({ question, options, allowMultiple });
+  const form = (question: string, options: string[], allowMultiple = false): PollForm => ({
+    question,
+    options,
+    allowMultiple,
+  });
   it.each([
     {
       name: 'blank options in between are left out and the rest trimmed',

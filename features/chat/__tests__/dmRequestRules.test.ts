@@ -22,7 +22,12 @@ describe('requestDirection', () => {
   it.each([
     { name: 'sent to the player is incoming', fields: fromOther, userId: ME, direction: 'incoming' },
     { name: 'sent by the player is outgoing', fields: toOther, userId: ME, direction: 'outgoing' },
-    { name: 'between two others is unknown', fields: { requester_user_id: 'a', recipient_user_id: 'b' }, userId: ME, direction: 'unknown' },
+    {
+      name: 'between two others is unknown',
+      fields: { requester_user_id: 'a', recipient_user_id: 'b' },
+      userId: ME,
+      direction: 'unknown',
+    },
     { name: 'without a user id is unknown', fields: fromOther, userId: null, direction: 'unknown' },
   ])('$name', ({ fields, userId, direction }) => {
     expect(requestDirection(request(fields), userId)).toBe(direction);
@@ -31,15 +36,60 @@ describe('requestDirection', () => {
 
 describe('requestTab', () => {
   it.each([
-    { name: 'an accepted request sent by the player is a thread', fields: { ...toOther, status: 'accepted' }, userId: ME, tab: 'threads' },
-    { name: 'an accepted request sent to the player is a thread', fields: { ...fromOther, status: 'accepted' }, userId: ME, tab: 'threads' },
-    { name: 'a pending request sent by the player is sent', fields: { ...toOther, status: 'pending' }, userId: ME, tab: 'sent' },
-    { name: 'a declined request sent by the player stays in sent', fields: { ...toOther, status: 'declined' }, userId: ME, tab: 'sent' },
-    { name: 'a pending request to the player waits in requests', fields: { ...fromOther, status: 'pending' }, userId: ME, tab: 'requests' },
-    { name: 'a declined request to the player shows nowhere', fields: { ...fromOther, status: 'declined' }, userId: ME, tab: null },
-    { name: 'a blocked request to the player shows nowhere', fields: { ...fromOther, status: 'blocked' }, userId: ME, tab: null },
-    { name: 'without a user id a pending request waits in requests', fields: { ...toOther, status: 'pending' }, userId: null, tab: 'requests' },
-    { name: 'without a user id a declined request shows nowhere', fields: { ...toOther, status: 'declined' }, userId: null, tab: null },
+    {
+      name: 'an accepted request sent by the player is a thread',
+      fields: { ...toOther, status: 'accepted' },
+      userId: ME,
+      tab: 'threads',
+    },
+    {
+      name: 'an accepted request sent to the player is a thread',
+      fields: { ...fromOther, status: 'accepted' },
+      userId: ME,
+      tab: 'threads',
+    },
+    {
+      name: 'a pending request sent by the player is sent',
+      fields: { ...toOther, status: 'pending' },
+      userId: ME,
+      tab: 'sent',
+    },
+    {
+      name: 'a declined request sent by the player stays in sent',
+      fields: { ...toOther, status: 'declined' },
+      userId: ME,
+      tab: 'sent',
+    },
+    {
+      name: 'a pending request to the player waits in requests',
+      fields: { ...fromOther, status: 'pending' },
+      userId: ME,
+      tab: 'requests',
+    },
+    {
+      name: 'a declined request to the player shows nowhere',
+      fields: { ...fromOther, status: 'declined' },
+      userId: ME,
+      tab: null,
+    },
+    {
+      name: 'a blocked request to the player shows nowhere',
+      fields: { ...fromOther, status: 'blocked' },
+      userId: ME,
+      tab: null,
+    },
+    {
+      name: 'without a user id a pending request waits in requests',
+      fields: { ...toOther, status: 'pending' },
+      userId: null,
+      tab: 'requests',
+    },
+    {
+      name: 'without a user id a declined request shows nowhere',
+      fields: { ...toOther, status: 'declined' },
+      userId: null,
+      tab: null,
+    },
   ])('$name', ({ fields, userId, tab }) => {
     expect(requestTab(request(fields), userId)).toBe(tab);
   });
@@ -52,7 +102,11 @@ describe('requestTab', () => {
       request({ id: 'd', ...fromOther, status: 'accepted' }),
     ];
     const tabs = requestsByTab(list, ME);
-    expect([tabs.requests, tabs.sent, tabs.threads].map((rows) => rows.map((r) => r.id))).toEqual([['a', 'c'], ['b'], ['d']]);
+    expect([tabs.requests, tabs.sent, tabs.threads].map((rows) => rows.map((r) => r.id))).toEqual([
+      ['a', 'c'],
+      ['b'],
+      ['d'],
+    ]);
   });
 });
 
@@ -68,22 +122,42 @@ describe('requestPrimaryLabel', () => {
     peer_username: 'peer',
   };
   it.each<{ name: string; fields: Partial<DmRequest>; direction: RequestDirection; label: object }>([
-    { name: 'incoming names the requester', fields: full, direction: 'incoming', label: { prefix: 'From', name: 'Chidi O.', handle: '@chidi' } },
+    {
+      name: 'incoming names the requester',
+      fields: full,
+      direction: 'incoming',
+      label: { prefix: 'From', name: 'Chidi O.', handle: '@chidi' },
+    },
     {
       name: 'incoming falls back to the display name, then the username',
       fields: { requester_username: 'chidi' },
       direction: 'incoming',
       label: { prefix: 'From', name: 'chidi', handle: '@chidi' },
     },
-    { name: 'incoming without names is Player, no handle', fields: {}, direction: 'incoming', label: { prefix: 'From', name: 'Player', handle: null } },
-    { name: 'outgoing names the recipient', fields: full, direction: 'outgoing', label: { prefix: 'To', name: 'Tolu B.', handle: '@tolu' } },
+    {
+      name: 'incoming without names is Player, no handle',
+      fields: {},
+      direction: 'incoming',
+      label: { prefix: 'From', name: 'Player', handle: null },
+    },
+    {
+      name: 'outgoing names the recipient',
+      fields: full,
+      direction: 'outgoing',
+      label: { prefix: 'To', name: 'Tolu B.', handle: '@tolu' },
+    },
     {
       name: 'outgoing falls back to the recipient display name',
       fields: { recipient_display_name: 'Tolu Bankole' },
       direction: 'outgoing',
       label: { prefix: 'To', name: 'Tolu Bankole', handle: null },
     },
-    { name: 'unknown names the peer', fields: full, direction: 'unknown', label: { prefix: 'With', name: 'Peer', handle: '@peer' } },
+    {
+      name: 'unknown names the peer',
+      fields: full,
+      direction: 'unknown',
+      label: { prefix: 'With', name: 'Peer', handle: '@peer' },
+    },
     {
       name: 'unknown without a peer handle takes the requester handle',
       fields: { requester_label: 'Chidi O.', requester_username: 'chidi', recipient_username: 'tolu' },
@@ -116,11 +190,41 @@ describe('requestBadge', () => {
 });
 
 describe('requestWaitingLine and canAnswerRequest', () => {
-  it.each<{ name: string; fields: Partial<DmRequest>; direction: RequestDirection; line: string | null; answer: boolean }>([
-    { name: 'an outgoing pending request waits', fields: {}, direction: 'outgoing', line: 'Waiting for Tolu to respond.', answer: false },
-    { name: 'an incoming pending request asks', fields: {}, direction: 'incoming', line: 'Tolu wants to start a direct message with you.', answer: true },
-    { name: 'an incoming request that has a thread has no answer buttons', fields: { channel_slug: 'dm-x' }, direction: 'incoming', line: 'Tolu wants to start a direct message with you.', answer: false },
-    { name: 'a declined request sent by the player has no line', fields: { status: 'declined' }, direction: 'outgoing', line: null, answer: false },
+  it.each<{
+    name: string;
+    fields: Partial<DmRequest>;
+    direction: RequestDirection;
+    line: string | null;
+    answer: boolean;
+  }>([
+    {
+      name: 'an outgoing pending request waits',
+      fields: {},
+      direction: 'outgoing',
+      line: 'Waiting for Tolu to respond.',
+      answer: false,
+    },
+    {
+      name: 'an incoming pending request asks',
+      fields: {},
+      direction: 'incoming',
+      line: 'Tolu wants to start a direct message with you.',
+      answer: true,
+    },
+    {
+      name: 'an incoming request that has a thread has no answer buttons',
+      fields: { channel_slug: 'dm-x' },
+      direction: 'incoming',
+      line: 'Tolu wants to start a direct message with you.',
+      answer: false,
+    },
+    {
+      name: 'a declined request sent by the player has no line',
+      fields: { status: 'declined' },
+      direction: 'outgoing',
+      line: null,
+      answer: false,
+    },
     { name: 'an unknown pending request has neither', fields: {}, direction: 'unknown', line: null, answer: false },
   ])('$name', ({ fields, direction, line, answer }) => {
     const row = request(fields);
@@ -131,9 +235,19 @@ describe('requestWaitingLine and canAnswerRequest', () => {
 
 describe('dmRequestBody', () => {
   it.each([
-    { name: 'trims the recipient and removes one at sign', recipient: '  @tolu ', intro: 'hi', body: { recipient_username: 'tolu', intro_message: 'hi' } },
+    {
+      name: 'trims the recipient and removes one at sign',
+      recipient: '  @tolu ',
+      intro: 'hi',
+      body: { recipient_username: 'tolu', intro_message: 'hi' },
+    },
     { name: 'keeps a second at sign', recipient: '@@tolu', intro: '', body: { recipient_username: '@tolu' } },
-    { name: 'trims the intro', recipient: 'tolu', intro: '  up for FC?  ', body: { recipient_username: 'tolu', intro_message: 'up for FC?' } },
+    {
+      name: 'trims the intro',
+      recipient: 'tolu',
+      intro: '  up for FC?  ',
+      body: { recipient_username: 'tolu', intro_message: 'up for FC?' },
+    },
     { name: 'leaves out an intro of blanks', recipient: 'tolu', intro: '   ', body: { recipient_username: 'tolu' } },
   ])('$name', ({ recipient, intro, body }) => {
     expect(JSON.stringify(dmRequestBody(recipient, intro))).toBe(JSON.stringify(body));

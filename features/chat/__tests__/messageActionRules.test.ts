@@ -36,9 +36,12 @@ it.each([
   { text: 'abc', required: true, loading: false, disabled: false },
   { text: '', required: false, loading: false, disabled: false },
   { text: 'abc', required: true, loading: true, disabled: true },
-])('a reason "$text" (required $required, loading $loading): disabled $disabled', ({ text, required, loading, disabled }) => {
-  expect(reasonSubmitDisabled(text, required, loading)).toBe(disabled);
-});
+])(
+  'a reason "$text" (required $required, loading $loading): disabled $disabled',
+  ({ text, required, loading, disabled }) => {
+    expect(reasonSubmitDisabled(text, required, loading)).toBe(disabled);
+  },
+);
 
 it.each([
   { page: { messages: [{ id: 'r1' }], replies: [{ id: 'r2' }] }, ids: ['r1'] },
@@ -50,7 +53,7 @@ it.each([
   expect(threadReplies(page as never).map((message) => message.id)).toEqual(ids);
 });
 
-it('search results are the answer\'s messages, else none', () => {
+it("search results are the answer's messages, else none", () => {
   expect(searchResults({ messages: [{ id: 'm1' }] }).map((m) => m.id)).toEqual(['m1']);
   expect(searchResults({ messages: null } as never)).toEqual([]);
   expect(searchResults(undefined)).toEqual([]);

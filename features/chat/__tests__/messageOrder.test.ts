@@ -1,5 +1,9 @@
 import type { ChatMessage } from '@/api/chat';
-import { getMessageItemType, needsMessageDetailHydration, type ChatMessageItemType } from '@/features/chat/messageOrder';
+import {
+  getMessageItemType,
+  needsMessageDetailHydration,
+  type ChatMessageItemType,
+} from '@/features/chat/messageOrder';
 
 const at = (minute: number) => `2026-03-01T10:${String(minute).padStart(2, '0')}:00.000Z`;
 
@@ -9,7 +13,11 @@ describe('getMessageItemType', () => {
     { name: 'only a deletion time', message: { deleted_at: at(1), has_poll: true }, expected: 'deleted' },
     { name: 'a platform notice', message: { message_kind: 'system', has_attachments: true }, expected: 'system' },
     { name: 'attachments carried', message: { attachments: [{ id: 'x' }], poll: { id: 'p' } }, expected: 'attachment' },
-    { name: 'attachments flagged on a light row', message: { attachments: [], has_attachments: true }, expected: 'attachment' },
+    {
+      name: 'attachments flagged on a light row',
+      message: { attachments: [], has_attachments: true },
+      expected: 'attachment',
+    },
     { name: 'a poll', message: { poll: { id: 'p' }, reply_to_body: 'q' }, expected: 'poll' },
     { name: 'a poll flagged on a light row', message: { has_poll: true }, expected: 'poll' },
     { name: 'a reply by id', message: { reply_to_message_id: 'm0' }, expected: 'reply' },
@@ -23,10 +31,22 @@ describe('getMessageItemType', () => {
 describe('needsMessageDetailHydration', () => {
   it.each<{ name: string; message: Partial<ChatMessage>; expected: boolean }>([
     { name: 'a light row flagging a poll', message: { view: 'list', has_poll: true }, expected: true },
-    { name: 'a light row flagging attachments', message: { view: 'list', has_attachments: true, attachments: [] }, expected: true },
+    {
+      name: 'a light row flagging attachments',
+      message: { view: 'list', has_attachments: true, attachments: [] },
+      expected: true,
+    },
     { name: 'a full row', message: { view: 'full', has_poll: true }, expected: false },
-    { name: 'a light row already carrying its poll', message: { view: 'list', has_poll: true, poll: { id: 'p' } }, expected: false },
-    { name: 'a light row already carrying attachments', message: { view: 'list', has_attachments: true, attachments: [{ id: 'a' }] }, expected: false },
+    {
+      name: 'a light row already carrying its poll',
+      message: { view: 'list', has_poll: true, poll: { id: 'p' } },
+      expected: false,
+    },
+    {
+      name: 'a light row already carrying attachments',
+      message: { view: 'list', has_attachments: true, attachments: [{ id: 'a' }] },
+      expected: false,
+    },
     { name: 'a light row with nothing to fetch', message: { view: 'list' }, expected: false },
   ])('$name', ({ message, expected }) => {
     expect(needsMessageDetailHydration({ id: 'm', ...message })).toBe(expected);

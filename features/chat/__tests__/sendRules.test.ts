@@ -65,11 +65,23 @@ describe('mimeFromName', () => {
   });
 
   it.each([
-    { name: 'the picker type wins, whatever it is', item: { uri: 'file:///a.png', name: 'a.png', mimeType: 'image/heic' }, photo: 'image/heic' },
+    {
+      name: 'the picker type wins, whatever it is',
+      item: { uri: 'file:///a.png', name: 'a.png', mimeType: 'image/heic' },
+      photo: 'image/heic',
+    },
     { name: 'else the file name', item: { uri: 'file:///x', name: 'a.webp', mimeType: null }, photo: 'image/webp' },
     { name: 'else the address', item: { uri: 'file:///cache/a.jpg', name: null, mimeType: null }, photo: 'image/jpeg' },
-    { name: 'a name outside the table falls to the address', item: { uri: 'file:///cache/a.jpg', name: 'a.gif', mimeType: null }, photo: 'image/jpeg' },
-    { name: 'with neither in the table it is refused', item: { uri: 'file:///cache/a.gif', name: 'a.gif', mimeType: null }, photo: null },
+    {
+      name: 'a name outside the table falls to the address',
+      item: { uri: 'file:///cache/a.jpg', name: 'a.gif', mimeType: null },
+      photo: 'image/jpeg',
+    },
+    {
+      name: 'with neither in the table it is refused',
+      item: { uri: 'file:///cache/a.gif', name: 'a.gif', mimeType: null },
+      photo: null,
+    },
   ])('photo type: $name', ({ item, photo }) => {
     expect(photoMimeType(item)).toBe(photo);
   });
@@ -96,19 +108,43 @@ describe('send checks, in their order', () => {
   const ready = entry('a', 'ready', attachment('att_1'));
   it.each<{ name: string; body: string; pending: PendingChatAttachment[]; problem: string | null }>([
     { name: 'an empty draft without attachments', body: '  ', pending: [], problem: SEND_TEXTS.empty },
-    { name: 'an empty draft with only failed and uploading ones', body: '', pending: [entry('f', 'failed'), entry('u', 'uploading')], problem: SEND_TEXTS.empty },
-    { name: 'text with an upload running', body: 'GG', pending: [entry('u', 'uploading')], problem: SEND_TEXTS.uploading },
-    { name: 'a ready one beside one uploading', body: '', pending: [ready, entry('u', 'uploading')], problem: SEND_TEXTS.uploading },
+    {
+      name: 'an empty draft with only failed and uploading ones',
+      body: '',
+      pending: [entry('f', 'failed'), entry('u', 'uploading')],
+      problem: SEND_TEXTS.empty,
+    },
+    {
+      name: 'text with an upload running',
+      body: 'GG',
+      pending: [entry('u', 'uploading')],
+      problem: SEND_TEXTS.uploading,
+    },
+    {
+      name: 'a ready one beside one uploading',
+      body: '',
+      pending: [ready, entry('u', 'uploading')],
+      problem: SEND_TEXTS.uploading,
+    },
     { name: 'attachments alone', body: '', pending: [ready], problem: null },
     { name: 'text beside a failed one', body: 'GG', pending: [entry('f', 'failed')], problem: null },
-    { name: 'a "ready" entry that holds no attachment counts for nothing', body: '', pending: [entry('r', 'ready')], problem: SEND_TEXTS.empty },
+    {
+      name: 'a "ready" entry that holds no attachment counts for nothing',
+      body: '',
+      pending: [entry('r', 'ready')],
+      problem: SEND_TEXTS.empty,
+    },
   ])('$name', ({ body, pending, problem }) => {
     expect(sendProblem(body, pending)).toBe(problem);
   });
 });
 
 it.each([
-  { name: 'three entries', pending: [entry('a', 'ready'), entry('b', 'ready'), entry('c', 'uploading')], problem: null },
+  {
+    name: 'three entries',
+    pending: [entry('a', 'ready'), entry('b', 'ready'), entry('c', 'uploading')],
+    problem: null,
+  },
   {
     name: 'four entries, one of them failed',
     pending: [entry('a', 'ready'), entry('b', 'ready'), entry('c', 'ready'), entry('d', 'failed')],
@@ -121,8 +157,14 @@ it.each([
 it('an upload outcome changes only its own entry, and nothing once the entry was removed', () => {
   const list = [entry('a', 'uploading'), entry('b', 'uploading')];
   const stored = attachment('att_b');
-  expect(withUploaded(list, 'b', stored)).toEqual([list[0], { ...list[1], state: 'ready', attachment: stored, error: null }]);
-  expect(withUploadFailed(list, 'a', 'Attachment upload failed.')[0]).toMatchObject({ state: 'failed', error: 'Attachment upload failed.' });
+  expect(withUploaded(list, 'b', stored)).toEqual([
+    list[0],
+    { ...list[1], state: 'ready', attachment: stored, error: null },
+  ]);
+  expect(withUploadFailed(list, 'a', 'Attachment upload failed.')[0]).toMatchObject({
+    state: 'failed',
+    error: 'Attachment upload failed.',
+  });
   expect(withUploaded([list[0]], 'b', stored)).toEqual([list[0]]);
 });
 
@@ -134,12 +176,23 @@ const replyTarget: ChatMessage = {
 };
 
 function draftOf(input: Partial<Parameters<typeof sendDraft>[0]> = {}): ChatSendDraft {
-  return sendDraft({ body: '  GG all  ', pending: [], replyTo: null, stamp: '1700:abc', createdAt: '2026-03-01T12:00:00.000Z', ...input });
+  return sendDraft({
+    body: '  GG all  ',
+    pending: [],
+    replyTo: null,
+    stamp: '1700:abc',
+    createdAt: '2026-03-01T12:00:00.000Z',
+    ...input,
+  });
 }
 
 describe('the draft and its request', () => {
   it('takes the trimmed text, the ready attachments in order, and ids from one stamp', () => {
-    const pending = [entry('a', 'ready', attachment('att_1')), entry('b', 'failed'), entry('c', 'ready', attachment('att_2'))];
+    const pending = [
+      entry('a', 'ready', attachment('att_1')),
+      entry('b', 'failed'),
+      entry('c', 'ready', attachment('att_2')),
+    ];
     const draft = draftOf({ pending });
     expect(draft).toMatchObject({
       body: 'GG all',
@@ -151,7 +204,11 @@ describe('the draft and its request', () => {
   });
 
   it.each([
-    { name: 'leaves the reply target out when there is none', replyTo: null, wire: '{"body":"GG all","client_message_id":"mobile:1700:abc","attachment_ids":[]}' },
+    {
+      name: 'leaves the reply target out when there is none',
+      replyTo: null,
+      wire: '{"body":"GG all","client_message_id":"mobile:1700:abc","attachment_ids":[]}',
+    },
     {
       name: 'names the reply target when there is one',
       replyTo: replyTarget,
@@ -162,14 +219,20 @@ describe('the draft and its request', () => {
   });
 
   it('an attachment-only send has an empty body', () => {
-    expect(sendBody(draftOf({ body: '', pending: [entry('a', 'ready', attachment('att_1'))] }))).toMatchObject({ body: '', attachment_ids: ['att_1'] });
+    expect(sendBody(draftOf({ body: '', pending: [entry('a', 'ready', attachment('att_1'))] }))).toMatchObject({
+      body: '',
+      attachment_ids: ['att_1'],
+    });
   });
 });
 
 describe('the pending row', () => {
   it('stands for the message until the server answers', () => {
     const draft = draftOf({ replyTo: replyTarget, pending: [entry('a', 'ready', attachment('att_1', 'score.png'))] });
-    const row = pendingRow(draft, { channelId: 'ch_lobby', user: { id: 'u_alice', username: 'alice', display_name: 'Alice Ade' } });
+    const row = pendingRow(draft, {
+      channelId: 'ch_lobby',
+      user: { id: 'u_alice', username: 'alice', display_name: 'Alice Ade' },
+    });
     expect(row).toEqual({
       id: 'mobile-pending:1700:abc',
       channel_id: 'ch_lobby',
@@ -182,7 +245,9 @@ describe('the pending row', () => {
       reply_to_body: 'x'.repeat(180),
       reply_to_sender_label: 'Chidi Okafor',
       reactions: [],
-      attachments: [{ id: 'att_1', original_name: 'score.png', status: 'ready', message_id: 'mobile-pending:1700:abc' }],
+      attachments: [
+        { id: 'att_1', original_name: 'score.png', status: 'ready', message_id: 'mobile-pending:1700:abc' },
+      ],
       created_at: '2026-03-01T12:00:00.000Z',
       updated_at: '2026-03-01T12:00:00.000Z',
       sender_username: 'alice',
@@ -196,9 +261,24 @@ describe('the pending row', () => {
   });
 
   it.each([
-    { name: 'the display name', user: { id: 'u', display_name: 'Alice', username: 'alice' }, label: 'Alice', displayName: 'Alice' },
-    { name: 'displayName', user: { id: 'u', displayName: 'Ally', username: 'alice' }, label: 'Ally', displayName: 'Ally' },
-    { name: 'the username', user: { id: 'u', username: 'alice', email: 'a@q.test' }, label: 'alice', displayName: null },
+    {
+      name: 'the display name',
+      user: { id: 'u', display_name: 'Alice', username: 'alice' },
+      label: 'Alice',
+      displayName: 'Alice',
+    },
+    {
+      name: 'displayName',
+      user: { id: 'u', displayName: 'Ally', username: 'alice' },
+      label: 'Ally',
+      displayName: 'Ally',
+    },
+    {
+      name: 'the username',
+      user: { id: 'u', username: 'alice', email: 'a@q.test' },
+      label: 'alice',
+      displayName: null,
+    },
     { name: 'the e-mail', user: { id: 'u', email: 'a@q.test' }, label: 'a@q.test', displayName: null },
     { name: '"You"', user: null, label: 'You', displayName: null },
   ])('is labelled by $name', ({ user, label, displayName }) => {
@@ -209,7 +289,12 @@ describe('the pending row', () => {
 
   it('a reply target without a body or labels leaves the quote empty', () => {
     const row = pendingRow(draftOf({ replyTo: { id: 'm1', body: '' } }), { channelId: 'ch', user: null });
-    expect(row).toMatchObject({ reply_to_message_id: 'm1', reply_to_body: null, reply_to_sender_label: null, sender_user_id: null });
+    expect(row).toMatchObject({
+      reply_to_message_id: 'm1',
+      reply_to_body: null,
+      reply_to_sender_label: null,
+      sender_user_id: null,
+    });
   });
 });
 
@@ -218,27 +303,54 @@ describe('the cached page around a send', () => {
   const row = pendingRow(draft, { channelId: 'ch', user: { id: 'u_alice' } });
   const older: ChatMessage = { id: 'm1', created_at: '2026-03-01T11:00:00.000Z', body: 'earlier' };
   const arrived: ChatMessage = { id: 'm2', created_at: '2026-03-01T11:59:00.000Z', body: 'came in meanwhile' };
-  const stored: ChatMessage = { id: 'msg_9', client_message_id: draft.clientMessageId, created_at: '2026-03-01T12:00:01.000Z', body: 'GG all' };
+  const stored: ChatMessage = {
+    id: 'msg_9',
+    client_message_id: draft.clientMessageId,
+    created_at: '2026-03-01T12:00:01.000Z',
+    body: 'GG all',
+  };
   const liveCopy: ChatMessage = { ...stored, body: 'GG all (live)' };
 
-  it.each<{ name: string; before: ChatMessage[]; change: (messages: ChatMessage[]) => ChatMessage[]; after: string[] }>([
-    { name: 'the pending row joins in message order', before: [older, arrived], change: insertPending(row), after: ['m1', 'm2', row.id] },
-    { name: 'the stored message takes its place', before: [older, row], change: replacePending(draft, stored), after: ['m1', 'msg_9'] },
-    {
-      name: 'a live copy by client id and the pending row leave one row',
-      before: [older, row, liveCopy],
-      change: replacePending(draft, stored),
-      after: ['m1', 'msg_9'],
-    },
-    { name: 'an answer without a message only takes the pending row out', before: [older, row], change: replacePending(draft, null), after: ['m1'] },
-    {
-      name: 'a rollback takes out only the pending row; what arrived meanwhile stays',
-      before: [older, arrived, row],
-      change: dropPending(draft),
-      after: ['m1', 'm2'],
-    },
-    { name: 'a rollback after a refetch replaced the page changes nothing', before: [older, arrived], change: dropPending(draft), after: ['m1', 'm2'] },
-  ])('$name', ({ before, change, after }) => {
+  it.each<{ name: string; before: ChatMessage[]; change: (messages: ChatMessage[]) => ChatMessage[]; after: string[] }>(
+    [
+      {
+        name: 'the pending row joins in message order',
+        before: [older, arrived],
+        change: insertPending(row),
+        after: ['m1', 'm2', row.id],
+      },
+      {
+        name: 'the stored message takes its place',
+        before: [older, row],
+        change: replacePending(draft, stored),
+        after: ['m1', 'msg_9'],
+      },
+      {
+        name: 'a live copy by client id and the pending row leave one row',
+        before: [older, row, liveCopy],
+        change: replacePending(draft, stored),
+        after: ['m1', 'msg_9'],
+      },
+      {
+        name: 'an answer without a message only takes the pending row out',
+        before: [older, row],
+        change: replacePending(draft, null),
+        after: ['m1'],
+      },
+      {
+        name: 'a rollback takes out only the pending row; what arrived meanwhile stays',
+        before: [older, arrived, row],
+        change: dropPending(draft),
+        after: ['m1', 'm2'],
+      },
+      {
+        name: 'a rollback after a refetch replaced the page changes nothing',
+        before: [older, arrived],
+        change: dropPending(draft),
+        after: ['m1', 'm2'],
+      },
+    ],
+  )('$name', ({ before, change, after }) => {
     const input = before.slice();
     expect(change(input).map((message) => message.id)).toEqual(after);
     expect(input).toEqual(before);
@@ -251,14 +363,23 @@ describe('the cached page around a send', () => {
 
 describe('giving the draft back', () => {
   const stored = attachment('att_1', 'score.png');
-  const draft = draftOf({ replyTo: replyTarget, pending: [entry('a', 'ready', stored), entry('b', 'ready', attachment('att_2', null))] });
+  const draft = draftOf({
+    replyTo: replyTarget,
+    pending: [entry('a', 'ready', stored), entry('b', 'ready', attachment('att_2', null))],
+  });
 
   it('an empty composer gets the sent text, reply target and attachments back', () => {
     expect(restoredBody('', draft)).toBe('GG all');
     expect(restoredReply(null, draft)).toBe(replyTarget);
     expect(restoredAttachments([], draft)).toEqual([
       { localId: 'restored:att_1', name: 'score.png', state: 'ready', attachment: stored, error: null },
-      { localId: 'restored:att_2', name: 'attachment', state: 'ready', attachment: attachment('att_2', null), error: null },
+      {
+        localId: 'restored:att_2',
+        name: 'attachment',
+        state: 'ready',
+        attachment: attachment('att_2', null),
+        error: null,
+      },
     ]);
   });
 

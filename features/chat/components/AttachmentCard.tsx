@@ -70,7 +70,9 @@ function AttachmentCardBase({ channelId, attachment, onPreview }: AttachmentCard
       ) : null}
 
       <View style={styles.buttons}>
-        {image && !link ? <CardButton label="Load image" loading={loading} onPress={() => access.mutate(false)} /> : null}
+        {image && !link ? (
+          <CardButton label="Load image" loading={loading} onPress={() => access.mutate(false)} />
+        ) : null}
         <CardButton label={image ? 'Preview' : 'Open'} loading={loading} onPress={() => access.mutate(true)} />
       </View>
 

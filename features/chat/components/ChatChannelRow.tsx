@@ -22,7 +22,12 @@ function rowLabel(title: string, subtitle: string, unread: number, locked: boole
 }
 
 // One channel of the chat tab: the lobby (featured), another channel, or a direct-message thread.
-export const ChatChannelRow = memo(function ChatChannelRow({ channel, now, featured = false, onOpen }: ChatChannelRowProps) {
+export const ChatChannelRow = memo(function ChatChannelRow({
+  channel,
+  now,
+  featured = false,
+  onOpen,
+}: ChatChannelRowProps) {
   const title = channelTitle(channel);
   const subtitle = channelSubtitle(channel);
   const unread = countOf(channel.unread_count);
@@ -40,7 +45,9 @@ export const ChatChannelRow = memo(function ChatChannelRow({ channel, now, featu
           <AppText variant="bodyStrong" color={featured ? 'white' : 'ink'} numberOfLines={1} style={styles.title}>
             {title}
           </AppText>
-          {locked ? <MaterialCommunityIcons name="shield-lock" size={16} color={colors.amber} testID="lock-shield" /> : null}
+          {locked ? (
+            <MaterialCommunityIcons name="shield-lock" size={16} color={colors.amber} testID="lock-shield" />
+          ) : null}
         </View>
         <AppText variant="caption" color={featured ? 'line' : 'muted'} numberOfLines={2}>
           {subtitle}

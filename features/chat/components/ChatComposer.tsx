@@ -2,7 +2,13 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import type { ChatChannel, ChatMentionUser, ChatMessage, ChatPollBody, ScheduledChatAnnouncementBody } from '@/api/chat';
+import type {
+  ChatChannel,
+  ChatMentionUser,
+  ChatMessage,
+  ChatPollBody,
+  ScheduledChatAnnouncementBody,
+} from '@/api/chat';
 import { AppText, colors, radius, spacing, typeScale, type IconName } from '@/ui';
 
 import { useChatMentionUsersQuery } from '../chatQueries';
@@ -100,7 +106,11 @@ export function ChatComposer(props: ChatComposerProps) {
     <View style={styles.bar}>
       {notice ? (
         <View style={styles.notice}>
-          <MaterialCommunityIcons name={notice.kind === 'locked' ? 'lock-outline' : 'cog-outline'} size={16} color={colors.amber} />
+          <MaterialCommunityIcons
+            name={notice.kind === 'locked' ? 'lock-outline' : 'cog-outline'}
+            size={16}
+            color={colors.amber}
+          />
           <AppText variant="caption" style={styles.flex}>
             {notice.text}
           </AppText>
@@ -187,7 +197,12 @@ export function ChatComposer(props: ChatComposerProps) {
           ) : null}
           {panel === 'emoji' ? <EmojiTray onPick={(emoji) => insert(insertEmoji(body, emoji))} /> : null}
           {panel === 'poll' ? (
-            <PollPanel form={pollForm} onChange={setPollForm} loading={props.pollLoading} onSubmit={() => void submitPoll()} />
+            <PollPanel
+              form={pollForm}
+              onChange={setPollForm}
+              loading={props.pollLoading}
+              onSubmit={() => void submitPoll()}
+            />
           ) : null}
           {panel === 'schedule' ? (
             <SchedulePanel

@@ -101,7 +101,9 @@ export function ChatInfoPanel({
   switch (tab) {
     case 'members':
       section = members.length ? (
-        members.map((member, index) => <MemberRow key={keyOf('member', member.user_id ?? member.username, index)} member={member} />)
+        members.map((member, index) => (
+          <MemberRow key={keyOf('member', member.user_id ?? member.username, index)} member={member} />
+        ))
       ) : (
         <Caption>No member activity is visible yet.</Caption>
       );
@@ -115,7 +117,9 @@ export function ChatInfoPanel({
           {lists.requestRows.map((request, index) => (
             <RequestInfoRow key={keyOf('request', request.id, index)} request={request} onOpen={openRequest} />
           ))}
-          {lists.dmChannels.length === 0 && lists.openRequests.length === 0 ? <Caption>No direct messages yet.</Caption> : null}
+          {lists.dmChannels.length === 0 && lists.openRequests.length === 0 ? (
+            <Caption>No direct messages yet.</Caption>
+          ) : null}
         </>
       );
       break;
@@ -132,7 +136,12 @@ export function ChatInfoPanel({
       section = media.length ? (
         <View style={styles.grid}>
           {media.map((attachment, index) => (
-            <MediaTile key={keyOf('media', attachment.id, index)} target={target} attachment={attachment} onPreview={onPreview} />
+            <MediaTile
+              key={keyOf('media', attachment.id, index)}
+              target={target}
+              attachment={attachment}
+              onPreview={onPreview}
+            />
           ))}
         </View>
       ) : (
@@ -251,7 +260,14 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  tab: { flex: 1, minHeight: 40, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm, paddingHorizontal: 2 },
+  tab: {
+    flex: 1,
+    minHeight: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    paddingHorizontal: 2,
+  },
   tabSelected: { backgroundColor: colors.navy },
   body: { flex: 1 },
   bodyContent: { padding: spacing.md, gap: spacing.sm },

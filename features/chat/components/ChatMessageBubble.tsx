@@ -51,10 +51,7 @@ function ChatMessageBubbleBase(props: MessageBubbleProps) {
   };
 
   return (
-    <View
-      testID={`chat-message-${message.id}`}
-      style={[styles.card, isMine && styles.mine, deleted && styles.deleted]}
-    >
+    <View testID={`chat-message-${message.id}`} style={[styles.card, isMine && styles.mine, deleted && styles.deleted]}>
       <View style={styles.header}>
         <View style={styles.avatar}>
           <AppText variant="micro" color="white">
@@ -134,8 +131,16 @@ function ChatMessageBubbleBase(props: MessageBubbleProps) {
 
 function ActionChip({ chip, onPress }: { chip: MessageChip; onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.chip, pressed && styles.pressed]}>
-      <MaterialCommunityIcons name={CHIP_ICONS[chip.action]} size={14} color={chip.warning ? colors.red : colors.cyan} />
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, pressed && styles.pressed]}
+    >
+      <MaterialCommunityIcons
+        name={CHIP_ICONS[chip.action]}
+        size={14}
+        color={chip.warning ? colors.red : colors.cyan}
+      />
       <AppText variant="micro">{chip.label}</AppText>
     </Pressable>
   );

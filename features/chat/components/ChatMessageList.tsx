@@ -104,7 +104,12 @@ export function ChatMessageList({
   }, []);
 
   const header = (
-    <OlderMessagesFooter loading={older.loading} error={older.error} hasOlder={older.hasOlder} onRetry={older.loadOlder} />
+    <OlderMessagesFooter
+      loading={older.loading}
+      error={older.error}
+      hasOlder={older.hasOlder}
+      onRetry={older.loadOlder}
+    />
   );
 
   if (rows.length === 0) {

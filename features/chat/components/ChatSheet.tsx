@@ -23,10 +23,7 @@ export function ChatSheet({ visible, title, closeLabel, onClose, children }: Cha
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose} accessibilityLabel={title}>
       <KeyboardAvoidingView behavior="padding" style={styles.backdrop}>
-        <View
-          accessibilityViewIsModal
-          style={[styles.sheet, { paddingBottom: spacing.md + insets.bottom }]}
-        >
+        <View accessibilityViewIsModal style={[styles.sheet, { paddingBottom: spacing.md + insets.bottom }]}>
           <View style={styles.header}>
             <AppText variant="heading" accessibilityRole="header" style={styles.title}>
               {title}
@@ -80,7 +77,11 @@ export function SheetMessage({ message, showTime = false, bodyLines, onPress }: 
   );
   if (!onPress) return <View style={styles.message}>{content}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.message, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.message, pressed && styles.pressed]}
+    >
       {content}
     </Pressable>
   );

@@ -30,7 +30,13 @@ const SWITCH: readonly { list: ChatTabList; label: string; icon: IconName }[] = 
   { list: 'dms', label: 'DMs', icon: 'account-multiple-outline' },
 ];
 
-export function ChatListSwitch({ selected, onSelect }: { selected: ChatTabList; onSelect: (list: ChatTabList) => void }) {
+export function ChatListSwitch({
+  selected,
+  onSelect,
+}: {
+  selected: ChatTabList;
+  onSelect: (list: ChatTabList) => void;
+}) {
   return (
     <View accessibilityRole="tablist" style={styles.switch}>
       {SWITCH.map(({ list, label, icon }) => {

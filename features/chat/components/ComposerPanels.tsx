@@ -4,7 +4,14 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, colors, radius, spacing, textFieldStyle, type IconName } from '@/ui';
 
-import { EMOJI_TRAY, MAX_POLL_OPTIONS, withExtraOption, withOption, type PollForm, type ScheduleForm } from '../composerRules';
+import {
+  EMOJI_TRAY,
+  MAX_POLL_OPTIONS,
+  withExtraOption,
+  withOption,
+  type PollForm,
+  type ScheduleForm,
+} from '../composerRules';
 
 type ComposerButtonProps = {
   label: string;
@@ -94,7 +101,17 @@ export function AttachMenu({ canSchedule, pickersHeld, onPhoto, onFile, onPoll, 
   );
 }
 
-function AttachAction({ icon, label, disabled = false, onPress }: { icon: IconName; label: string; disabled?: boolean; onPress: () => void }) {
+function AttachAction({
+  icon,
+  label,
+  disabled = false,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  disabled?: boolean;
+  onPress: () => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -143,7 +160,11 @@ export function PollPanel({ form, onChange, loading, onSubmit }: PollPanelProps)
       <AppText variant="bodyStrong" accessibilityRole="header">
         Create poll
       </AppText>
-      <PanelField placeholder="Question" value={form.question} onChangeText={(question) => onChange({ ...form, question })} />
+      <PanelField
+        placeholder="Question"
+        value={form.question}
+        onChangeText={(question) => onChange({ ...form, question })}
+      />
       {form.options.map((option, index) => (
         <PanelField
           // Options are only ever added, never removed, so their place is their identity.
@@ -164,7 +185,12 @@ export function PollPanel({ form, onChange, loading, onSubmit }: PollPanelProps)
           checked={form.allowMultiple}
           onPress={() => onChange({ ...form, allowMultiple: !form.allowMultiple })}
         />
-        <ComposerButton label={loading ? 'Posting...' : 'Post poll'} disabled={loading} busy={loading} onPress={onSubmit} />
+        <ComposerButton
+          label={loading ? 'Posting...' : 'Post poll'}
+          disabled={loading}
+          busy={loading}
+          onPress={onSubmit}
+        />
       </View>
     </View>
   );
@@ -183,10 +209,25 @@ export function SchedulePanel({ form, onChange, loading, onSubmit }: SchedulePan
       <AppText variant="bodyStrong" accessibilityRole="header">
         Schedule announcement
       </AppText>
-      <PanelField placeholder="Announcement body" multiline value={form.body} onChangeText={(body) => onChange({ ...form, body })} />
-      <PanelField placeholder="Minutes from now" numeric value={form.minutes} onChangeText={(minutes) => onChange({ ...form, minutes })} />
+      <PanelField
+        placeholder="Announcement body"
+        multiline
+        value={form.body}
+        onChangeText={(body) => onChange({ ...form, body })}
+      />
+      <PanelField
+        placeholder="Minutes from now"
+        numeric
+        value={form.minutes}
+        onChangeText={(minutes) => onChange({ ...form, minutes })}
+      />
       <View style={styles.row}>
-        <ComposerButton label={loading ? 'Scheduling...' : 'Schedule'} disabled={loading} busy={loading} onPress={onSubmit} />
+        <ComposerButton
+          label={loading ? 'Scheduling...' : 'Schedule'}
+          disabled={loading}
+          busy={loading}
+          onPress={onSubmit}
+        />
       </View>
     </View>
   );

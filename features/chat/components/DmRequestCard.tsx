@@ -64,7 +64,11 @@ export const DmRequestCard = memo(function DmRequestCard({
       <SurfaceCard style={styles.compact}>
         <View style={styles.meta}>
           <Badge tone={badge.tone}>{badge.text}</Badge>
-          {date ? <AppText variant="caption" color="muted">{date}</AppText> : null}
+          {date ? (
+            <AppText variant="caption" color="muted">
+              {date}
+            </AppText>
+          ) : null}
         </View>
         <View style={styles.line}>
           {names}
@@ -80,18 +84,31 @@ export const DmRequestCard = memo(function DmRequestCard({
     <SurfaceCard>
       <View style={styles.meta}>
         <Badge tone={badge.tone}>{badge.text}</Badge>
-        {date ? <AppText variant="caption" color="muted">{date}</AppText> : null}
+        {date ? (
+          <AppText variant="caption" color="muted">
+            {date}
+          </AppText>
+        ) : null}
       </View>
       {names}
       {openThread}
       {waiting ? <AppText variant="body">{waiting}</AppText> : null}
-      {intro ? <AppText variant="body" color="muted">{intro}</AppText> : null}
+      {intro ? (
+        <AppText variant="body" color="muted">
+          {intro}
+        </AppText>
+      ) : null}
       {canAnswerRequest(request, direction) ? (
         <View style={styles.line}>
           <AppButton loading={answering} onPress={() => onAnswer(request, 'accepted')} style={styles.flex}>
             Accept
           </AppButton>
-          <AppButton variant="secondary" loading={answering} onPress={() => onAnswer(request, 'declined')} style={styles.flex}>
+          <AppButton
+            variant="secondary"
+            loading={answering}
+            onPress={() => onAnswer(request, 'declined')}
+            style={styles.flex}
+          >
             Decline
           </AppButton>
         </View>

@@ -22,7 +22,11 @@ export function OlderMessagesFooter({ loading, error, hasOlder, onRetry }: Older
   }
   if (error) {
     return (
-      <Pressable accessibilityRole="button" onPress={onRetry} style={({ pressed }) => [styles.block, styles.failed, pressed && styles.pressed]}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={onRetry}
+        style={({ pressed }) => [styles.block, styles.failed, pressed && styles.pressed]}
+      >
         <AppText variant="captionStrong" color="red">
           History did not load
         </AppText>

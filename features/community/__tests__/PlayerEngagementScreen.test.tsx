@@ -19,14 +19,40 @@ jest.mock('expo-router', () => ({
 
 const GAMES = Array.from({ length: 10 }, (_, i) => ({ id: `g${i}`, slug: `game-${i + 1}`, name: `Game ${i + 1}` }));
 
-const row = (user_id: string, rank: number, fields: object = {}) => ({ user_id, rank, game_name: 'Game 1', wins: 2, score: 20, ...fields });
+const row = (user_id: string, rank: number, fields: object = {}) => ({
+  user_id,
+  rank,
+  game_name: 'Game 1',
+  wins: 2,
+  score: 20,
+  ...fields,
+});
 
 const ALL = {
-  daily_ladders: [row('u1', 1, { display_name: 'Tola Ade', city: 'Lagos' }), row('u2', 2, { username: 'bob', region: 'South West' })],
+  daily_ladders: [
+    row('u1', 1, { display_name: 'Tola Ade', city: 'Lagos' }),
+    row('u2', 2, { username: 'bob', region: 'South West' }),
+  ],
   weekly_ladders: [row('u3', 1, { display_name: 'Weekly Top' })],
   missions: [
-    { key: 'm1', title: 'Finish profile', completed: true, progress: 3, target: 3, action_label: 'Finish profile', action_href: '/profile' },
-    { key: 'm2', title: 'Play rooms', completed: false, progress: 2, target: 5, action_label: 'Open rooms', action_href: '/matches' },
+    {
+      key: 'm1',
+      title: 'Finish profile',
+      completed: true,
+      progress: 3,
+      target: 3,
+      action_label: 'Finish profile',
+      action_href: '/profile',
+    },
+    {
+      key: 'm2',
+      title: 'Play rooms',
+      completed: false,
+      progress: 2,
+      target: 5,
+      action_label: 'Open rooms',
+      action_href: '/matches',
+    },
   ],
 };
 
@@ -46,7 +72,12 @@ function renderLadders() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 60000 } } });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <PlayerEngagementScreen />
       </QueryClientProvider>
@@ -127,7 +158,9 @@ describe('ladders', () => {
     expect(screen.queryByText('Game 1 - Lagos - 2 wins')).toBeNull();
     expect(stat('Filter', 'Game 2')).toBeTruthy();
 
-    await act(async () => gameAnswer.resolve({ body: { data: { daily_ladders: [row('u9', 1, { display_name: 'Game Two Star' })] } } }));
+    await act(async () =>
+      gameAnswer.resolve({ body: { data: { daily_ladders: [row('u9', 1, { display_name: 'Game Two Star' })] } } }),
+    );
     expect(await screen.findAllByText('Game Two Star')).toHaveLength(2);
 
     fireEvent.press(button('All games'));
@@ -181,7 +214,8 @@ describe('ladders', () => {
   it('a failing catalogue shows the error block and only "All games"; Retry reads both again', async () => {
     let gamesFail = true;
     const { stub } = await openLadders({
-      'GET /games': () => (gamesFail ? { status: 500, body: { error: { message: 'Down.' } } } : { body: { data: { games: GAMES } } }),
+      'GET /games': () =>
+        gamesFail ? { status: 500, body: { error: { message: 'Down.' } } } : { body: { data: { games: GAMES } } },
     });
     expect(await screen.findByText('Ladders could not load')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Game 1' })).toBeNull();

@@ -91,18 +91,42 @@ describe('readable', () => {
 
 describe('winnerName and runnerUpName', () => {
   it.each([
-    { name: 'the display name first', highlight: { champion_display_name: 'Ada', champion_username: 'ada', champion_entry_name: 'Team A' }, expected: 'Ada' },
-    { name: 'the username without a display name', highlight: { champion_username: 'ada', champion_entry_name: 'Team A' }, expected: 'ada' },
-    { name: 'the entry name last', highlight: { champion_display_name: null, champion_entry_name: 'Team A' }, expected: 'Team A' },
-    { name: 'an empty display name counts as given', highlight: { champion_display_name: '', champion_username: 'ada' }, expected: '' },
+    {
+      name: 'the display name first',
+      highlight: { champion_display_name: 'Ada', champion_username: 'ada', champion_entry_name: 'Team A' },
+      expected: 'Ada',
+    },
+    {
+      name: 'the username without a display name',
+      highlight: { champion_username: 'ada', champion_entry_name: 'Team A' },
+      expected: 'ada',
+    },
+    {
+      name: 'the entry name last',
+      highlight: { champion_display_name: null, champion_entry_name: 'Team A' },
+      expected: 'Team A',
+    },
+    {
+      name: 'an empty display name counts as given',
+      highlight: { champion_display_name: '', champion_username: 'ada' },
+      expected: '',
+    },
     { name: 'none of the three', highlight: {}, expected: 'Winner pending' },
   ])('winner: $name', ({ highlight, expected }) => {
     expect(winnerName({ tournament_id: 't', ...highlight })).toBe(expected);
   });
 
   it.each([
-    { name: 'the display name first', highlight: { runner_up_display_name: 'Bo', runner_up_username: 'bo' }, expected: 'Bo' },
-    { name: 'the username next', highlight: { runner_up_username: 'bo', runner_up_entry_name: 'Team B' }, expected: 'bo' },
+    {
+      name: 'the display name first',
+      highlight: { runner_up_display_name: 'Bo', runner_up_username: 'bo' },
+      expected: 'Bo',
+    },
+    {
+      name: 'the username next',
+      highlight: { runner_up_username: 'bo', runner_up_entry_name: 'Team B' },
+      expected: 'bo',
+    },
     { name: 'the entry name last', highlight: { runner_up_entry_name: 'Team B' }, expected: 'Team B' },
     { name: 'none of the three', highlight: { champion_display_name: 'Ada' }, expected: 'Runner-up pending' },
   ])('runner-up: $name', ({ highlight, expected }) => {
@@ -117,10 +141,13 @@ describe('announcement card words', () => {
     { priority: 'normal', category: 'cyan', detail: 'cyan' },
     { priority: 'low', category: 'cyan', detail: 'amber' },
     { priority: null, category: 'cyan', detail: 'cyan' },
-  ] as const)('priority $priority: category badge $category, detail badge $detail', ({ priority, category, detail }) => {
-    expect(categoryTone({ priority })).toBe(category);
-    expect(priorityTone(priority)).toBe(detail);
-  });
+  ] as const)(
+    'priority $priority: category badge $category, detail badge $detail',
+    ({ priority, category, detail }) => {
+      expect(categoryTone({ priority })).toBe(category);
+      expect(priorityTone(priority)).toBe(detail);
+    },
+  );
 
   it.each([
     { name: 'the summary when it has text', value: { summary: 'Short', body: 'Long' }, expected: 'Short' },
@@ -133,7 +160,11 @@ describe('announcement card words', () => {
   it.each([
     { name: 'the tournament title', value: { tournament_title: 'Cup', game_name: 'FC' }, expected: 'Cup' },
     { name: 'the game without a tournament', value: { game_name: 'FC' }, expected: 'FC' },
-    { name: 'an empty tournament title stays, the game does not replace it', value: { tournament_title: '', game_name: 'FC' }, expected: '' },
+    {
+      name: 'an empty tournament title stays, the game does not replace it',
+      value: { tournament_title: '', game_name: 'FC' },
+      expected: '',
+    },
     { name: 'no line when both are empty', value: { tournament_title: '', game_name: '' }, expected: null },
   ])('context: $name', ({ value, expected }) => {
     expect(announcementContext(value)).toBe(expected);

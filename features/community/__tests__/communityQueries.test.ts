@@ -1,8 +1,16 @@
 import type { TournamentHighlight } from '@/api/community';
-import { communityKeys, fetchWinnerPages, hasFailed, isFirstLoad, winnerPageIds } from '@/features/community/communityQueries';
+import {
+  communityKeys,
+  fetchWinnerPages,
+  hasFailed,
+  isFirstLoad,
+  winnerPageIds,
+} from '@/features/community/communityQueries';
 import { stubFetch } from '@/testing/fetchStub';
 
-const highlights: TournamentHighlight[] = ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'].map((id) => ({ tournament_id: id }));
+const highlights: TournamentHighlight[] = ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'].map((id) => ({
+  tournament_id: id,
+}));
 
 function page(title: string) {
   return { tournament: { title }, notable_matches: [] };
@@ -96,11 +104,26 @@ describe('query states', () => {
   it.each([
     { name: 'a first fetch', value: state({}), loading: true, failed: false },
     { name: 'a query that does not run', value: state({ fetchStatus: 'idle' }), loading: false, failed: false },
-    { name: 'a failure', value: state({ isError: true, isPending: false, fetchStatus: 'idle', errorUpdateCount: 1 }), loading: false, failed: true },
+    {
+      name: 'a failure',
+      value: state({ isError: true, isPending: false, fetchStatus: 'idle', errorUpdateCount: 1 }),
+      loading: false,
+      failed: true,
+    },
     { name: 'a retry after a failure', value: state({ errorUpdateCount: 1 }), loading: false, failed: true },
-    { name: 'a failed refetch over an answer', value: state({ data: {}, isPending: false, isError: true, fetchStatus: 'idle', errorUpdateCount: 1 }), loading: false, failed: true },
+    {
+      name: 'a failed refetch over an answer',
+      value: state({ data: {}, isPending: false, isError: true, fetchStatus: 'idle', errorUpdateCount: 1 }),
+      loading: false,
+      failed: true,
+    },
     { name: 'a refetch over an answer', value: state({ data: {}, isPending: false }), loading: false, failed: false },
-    { name: 'a success after an earlier failure', value: state({ data: {}, isPending: false, fetchStatus: 'idle', errorUpdateCount: 1 }), loading: false, failed: false },
+    {
+      name: 'a success after an earlier failure',
+      value: state({ data: {}, isPending: false, fetchStatus: 'idle', errorUpdateCount: 1 }),
+      loading: false,
+      failed: false,
+    },
   ])('$name', ({ value, loading, failed }) => {
     expect(isFirstLoad(value)).toBe(loading);
     expect(hasFailed(value)).toBe(failed);

@@ -168,7 +168,9 @@ describe('announcement page', () => {
     let fail = false;
     stubFetch({
       'GET /community/announcements/a1': () =>
-        fail ? { status: 404, body: { error: { message: 'Gone' } } } : ok({ announcement: { id: 'a1', title: 'Patch notes', body: 'One.\n\nTwo.' } }),
+        fail
+          ? { status: 404, body: { error: { message: 'Gone' } } }
+          : ok({ announcement: { id: 'a1', title: 'Patch notes', body: 'One.\n\nTwo.' } }),
     });
     const { client } = renderWithCache(<CommunityAnnouncementDetailScreen announcementId="a1" />);
     await screen.findByText('Two.');

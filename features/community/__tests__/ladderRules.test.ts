@@ -1,4 +1,12 @@
-import { chipGames, engagementFilters, filterLabel, ladderLine, ladderPlace, ladderRows, missionsStat } from '../ladderRules';
+import {
+  chipGames,
+  engagementFilters,
+  filterLabel,
+  ladderLine,
+  ladderPlace,
+  ladderRows,
+  missionsStat,
+} from '../ladderRules';
 
 const GAMES = Array.from({ length: 10 }, (_, i) => ({ slug: `g${i + 1}`, name: `Game ${i + 1}` }));
 
@@ -51,6 +59,8 @@ describe('ladder and mission texts', () => {
   });
 
   it('a ladder line joins game, place and wins', () => {
-    expect(ladderLine({ game_name: 'eFootball', region: 'South South', wins: 4 })).toBe('eFootball - South South - 4 wins');
+    expect(ladderLine({ game_name: 'eFootball', region: 'South South', wins: 4 })).toBe(
+      'eFootball - South South - 4 wins',
+    );
   });
 });

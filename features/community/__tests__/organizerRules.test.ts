@@ -28,7 +28,11 @@ describe('the organizer hero', () => {
   });
 
   it.each([
-    { name: 'city and campus', organizer: { city: 'Lagos', campus: 'UNILAG', region: 'South West' }, expected: 'Lagos / UNILAG' },
+    {
+      name: 'city and campus',
+      organizer: { city: 'Lagos', campus: 'UNILAG', region: 'South West' },
+      expected: 'Lagos / UNILAG',
+    },
     { name: 'the campus alone', organizer: { city: '', campus: 'UNILAG' }, expected: 'UNILAG' },
     { name: 'the region when both are empty', organizer: { city: '', region: 'South West' }, expected: 'South West' },
     { name: 'Online when all three are empty', organizer: { city: '', campus: null, region: '' }, expected: 'Online' },
@@ -37,8 +41,16 @@ describe('the organizer hero', () => {
   });
 
   it.each([
-    { name: 'the captain display name', organizer: { captain_display_name: 'Ada', captain_username: 'ada' }, expected: 'Led by Ada' },
-    { name: 'an empty display name gives the username', organizer: { captain_display_name: '', captain_username: 'ada' }, expected: 'Led by ada' },
+    {
+      name: 'the captain display name',
+      organizer: { captain_display_name: 'Ada', captain_username: 'ada' },
+      expected: 'Led by Ada',
+    },
+    {
+      name: 'an empty display name gives the username',
+      organizer: { captain_display_name: '', captain_username: 'ada' },
+      expected: 'Led by ada',
+    },
     { name: 'neither', organizer: {}, expected: 'Led by Visible organizer' },
   ])('captain: $name', ({ organizer, expected }) => {
     expect(captainLine(organizer)).toBe(expected);
@@ -63,13 +75,22 @@ describe('the organizer hero', () => {
   it('fallback name and description', () => {
     expect(organizerName({})).toBe('Organizer space');
     expect(organizerName({ name: '' })).toBe('');
-    expect(organizerDescription(undefined)).toBe('Public events, members, streams, updates, and highlights from this organizer.');
+    expect(organizerDescription(undefined)).toBe(
+      'Public events, members, streams, updates, and highlights from this organizer.',
+    );
   });
 });
 
 describe('the record tiles', () => {
   it('plain numbers, never shortened, and the record joined by "-"', () => {
-    const tiles = recordTiles({ events_hosted: 1200, completed_events: 1100, tournament_wins: 7, match_wins: 30, match_losses: 4, match_draws: 2 });
+    const tiles = recordTiles({
+      events_hosted: 1200,
+      completed_events: 1100,
+      tournament_wins: 7,
+      match_wins: 30,
+      match_losses: 4,
+      match_draws: 2,
+    });
     expect(tiles.map((t) => [t.label, t.value, t.detail, t.tone])).toEqual([
       ['Events', '1200', 'Public events', 'cyan'],
       ['Completed', '1100', 'Finished events', 'green'],
@@ -103,8 +124,10 @@ describe('events and members', () => {
     expect(eventStatus(status)).toEqual({ label, tone });
   });
 
-  it('the event line replaces the format\'s underscores', () => {
-    expect(eventLine({ tournament_id: 't', game_name: 'FC 25', format: 'double_elimination' })).toBe('FC 25 - double elimination');
+  it("the event line replaces the format's underscores", () => {
+    expect(eventLine({ tournament_id: 't', game_name: 'FC 25', format: 'double_elimination' })).toBe(
+      'FC 25 - double elimination',
+    );
   });
 
   it.each([
@@ -117,8 +140,18 @@ describe('events and members', () => {
 
   it.each([
     { name: 'display name', member: { display_name: 'Ada', username: 'ada' }, name_: 'Ada', place: 'Visible member' },
-    { name: 'username when the display name is empty', member: { display_name: '', username: 'ada', city: 'Lagos' }, name_: 'ada', place: 'Lagos' },
-    { name: 'Player without names', member: { city: 'Lagos', campus: 'UNILAG' }, name_: 'Player', place: 'Lagos / UNILAG' },
+    {
+      name: 'username when the display name is empty',
+      member: { display_name: '', username: 'ada', city: 'Lagos' },
+      name_: 'ada',
+      place: 'Lagos',
+    },
+    {
+      name: 'Player without names',
+      member: { city: 'Lagos', campus: 'UNILAG' },
+      name_: 'Player',
+      place: 'Lagos / UNILAG',
+    },
   ])('member: $name', ({ member, name_, place }) => {
     expect(memberName({ user_id: 'u', ...member })).toBe(name_);
     expect(memberPlace({ user_id: 'u', ...member })).toBe(place);

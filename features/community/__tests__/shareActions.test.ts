@@ -52,8 +52,16 @@ const whatsApp = (message: string) => `https://wa.me/?text=${encodeURIComponent(
 
 describe('sharing through the sheet', () => {
   it.each([
-    { name: 'a highlight', run: () => shareHighlight(highlight), content: { message: highlightMessage, title: 'Lagos Cup result' } },
-    { name: 'a match card', run: () => shareMatchCard(matchCard), content: { message: matchMessage, title: 'Final result' } },
+    {
+      name: 'a highlight',
+      run: () => shareHighlight(highlight),
+      content: { message: highlightMessage, title: 'Lagos Cup result' },
+    },
+    {
+      name: 'a match card',
+      run: () => shareMatchCard(matchCard),
+      content: { message: matchMessage, title: 'Final result' },
+    },
   ])('$name opens the sheet and nothing else', async ({ run, content }) => {
     share.mockResolvedValue('shared');
     await run();
@@ -79,7 +87,10 @@ describe('sharing through the sheet', () => {
 
   it.each([
     { name: 'a highlight without a usable id', run: () => shareHighlight({ ...highlight, tournament_id: '' }) },
-    { name: 'a match card whose path leaves the web app', run: () => shareMatchCard({ ...matchCard, sharePath: '@evil.test/x' }) },
+    {
+      name: 'a match card whose path leaves the web app',
+      run: () => shareMatchCard({ ...matchCard, sharePath: '@evil.test/x' }),
+    },
   ])('$name shares nothing', async ({ run }) => {
     await run();
     expect(share).not.toHaveBeenCalled();
@@ -91,8 +102,16 @@ describe('buttons that open a page', () => {
   it.each([
     { name: '"Open result" opens the winner page', run: () => openTournamentResult(highlight), expected: winnerPage },
     { name: '"Open match" opens the match page', run: () => openMatchPage(matchCard), expected: matchPage },
-    { name: 'the result card\'s "WhatsApp" skips the sheet', run: () => openWhatsAppShare(highlight), expected: whatsApp(highlightMessage) },
-    { name: 'the match card\'s "WhatsApp" skips the sheet', run: () => openWhatsAppMatchShare(matchCard), expected: whatsApp(matchMessage) },
+    {
+      name: 'the result card\'s "WhatsApp" skips the sheet',
+      run: () => openWhatsAppShare(highlight),
+      expected: whatsApp(highlightMessage),
+    },
+    {
+      name: 'the match card\'s "WhatsApp" skips the sheet',
+      run: () => openWhatsAppMatchShare(matchCard),
+      expected: whatsApp(matchMessage),
+    },
   ])('$name', ({ run, expected }) => {
     run();
     expect(opened).toHaveBeenCalledWith(expected);

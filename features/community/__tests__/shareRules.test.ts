@@ -13,7 +13,11 @@ const WEB = 'https://play.quivermont.test';
 
 describe('public links', () => {
   it.each([
-    { name: 'a tournament id is one encoded segment', id: 'tn_1', expected: `${WEB}/community/winners/tournaments/tn_1` },
+    {
+      name: 'a tournament id is one encoded segment',
+      id: 'tn_1',
+      expected: `${WEB}/community/winners/tournaments/tn_1`,
+    },
     { name: 'a blank is sent as %20', id: 'cup 1', expected: `${WEB}/community/winners/tournaments/cup%201` },
     { name: 'a slash stays inside the segment', id: 'a/b', expected: `${WEB}/community/winners/tournaments/a%2Fb` },
     { name: 'a numeric id', id: 42, expected: `${WEB}/community/winners/tournaments/42` },
@@ -25,7 +29,11 @@ describe('public links', () => {
   });
 
   it.each([
-    { name: 'a good path is appended unchanged', path: '/community/winners/matches/m_1?ref=app', expected: `${WEB}/community/winners/matches/m_1?ref=app` },
+    {
+      name: 'a good path is appended unchanged',
+      path: '/community/winners/matches/m_1?ref=app',
+      expected: `${WEB}/community/winners/matches/m_1?ref=app`,
+    },
     { name: 'a "//" path that stays on the origin is allowed', path: '//matches/m_1', expected: `${WEB}//matches/m_1` },
     { name: 'a path without a leading "/" gives no link', path: 'matches/m_1', expected: null },
     { name: 'a host glued to the address gives no link', path: '.evil.test/m_1', expected: null },
@@ -38,8 +46,8 @@ describe('public links', () => {
   });
 
   it('the WhatsApp link carries the message component-encoded in "text"', () => {
-    expect(whatsAppShareUrl("Ada won Cup & Co (final)! 100% #1")).toBe(
-      "https://wa.me/?text=Ada%20won%20Cup%20%26%20Co%20(final)!%20100%25%20%231",
+    expect(whatsAppShareUrl('Ada won Cup & Co (final)! 100% #1')).toBe(
+      'https://wa.me/?text=Ada%20won%20Cup%20%26%20Co%20(final)!%20100%25%20%231',
     );
   });
 });
@@ -75,7 +83,10 @@ describe('share texts', () => {
     {
       name: 'a highlight without names and currency',
       value: { tournament_id: 't', title: 'Abuja Open', projected_prize_minor: 100000 },
-      expected: { message: 'Winner pending won Abuja Open on Quivermont. Prize: NGN 1,000. LINK', title: 'Abuja Open result' },
+      expected: {
+        message: 'Winner pending won Abuja Open on Quivermont. Prize: NGN 1,000. LINK',
+        title: 'Abuja Open result',
+      },
     },
     {
       name: 'a highlight prize in its own currency',
@@ -88,8 +99,16 @@ describe('share texts', () => {
 
   it.each([
     { name: 'a match card with its summary', value: card(), message: 'Team Ada won Final. 3-1 on aggregate. LINK' },
-    { name: 'an empty summary uses the event sentence', value: card({ resultSummary: '' }), message: 'Team Ada won Final. Approved match from Lagos Cup on Quivermont. LINK' },
-    { name: 'an absent summary uses the event sentence', value: card({ resultSummary: null }), message: 'Team Ada won Final. Approved match from Lagos Cup on Quivermont. LINK' },
+    {
+      name: 'an empty summary uses the event sentence',
+      value: card({ resultSummary: '' }),
+      message: 'Team Ada won Final. Approved match from Lagos Cup on Quivermont. LINK',
+    },
+    {
+      name: 'an absent summary uses the event sentence',
+      value: card({ resultSummary: null }),
+      message: 'Team Ada won Final. Approved match from Lagos Cup on Quivermont. LINK',
+    },
   ])('$name', ({ value, message }) => {
     expect(matchShareText(value, 'LINK')).toEqual({ message, title: 'Final result' });
   });
@@ -102,13 +121,28 @@ function page(title: string, matches: NotableMatch[]): TournamentWinnerPage {
 }
 
 function match(id: string, path: string | null = `/m/${id}`, extra: Partial<NotableMatch> = {}): NotableMatch {
-  return { match_id: id, round_name: `Round ${id}`, winner_entry_name: `Winner ${id}`, result_summary: `Summary ${id}`, winner_match_path: path, ...extra };
+  return {
+    match_id: id,
+    round_name: `Round ${id}`,
+    winner_entry_name: `Winner ${id}`,
+    result_summary: `Summary ${id}`,
+    winner_match_path: path,
+    ...extra,
+  };
 }
 
 describe('matchProofCards', () => {
   it('builds a card from a match and its page, in field order', () => {
     expect(matchProofCards([page('Lagos Cup', [match('a')])], WEB)).toEqual([
-      { id: 'a', roundName: 'Round a', winner: 'Winner a', eventTitle: 'Lagos Cup', gameName: 'FC 25', resultSummary: 'Summary a', sharePath: '/m/a' },
+      {
+        id: 'a',
+        roundName: 'Round a',
+        winner: 'Winner a',
+        eventTitle: 'Lagos Cup',
+        gameName: 'FC 25',
+        resultSummary: 'Summary a',
+        sharePath: '/m/a',
+      },
     ]);
   });
 
@@ -125,7 +159,12 @@ describe('matchProofCards', () => {
     },
     {
       name: 'three pages of four matches give only the first six',
-      pages: ['P1', 'P2', 'P3'].map((title) => page(title, ['1', '2', '3', '4'].map((n) => match(`${title}-${n}`)))),
+      pages: ['P1', 'P2', 'P3'].map((title) =>
+        page(
+          title,
+          ['1', '2', '3', '4'].map((n) => match(`${title}-${n}`)),
+        ),
+      ),
       ids: ['P1-1', 'P1-2', 'P1-3', 'P1-4', 'P2-1', 'P2-2'],
     },
     { name: 'a page without its match list gives nothing', pages: [{ tournament: { title: 'P1' } }], ids: [] },
@@ -133,8 +172,11 @@ describe('matchProofCards', () => {
     expect(matchProofCards(pages, WEB).map((c) => c.id)).toEqual(ids);
   });
 
-  it('the repeated card shows the second page\'s values', () => {
-    const cards = matchProofCards([page('P1', [match('a')]), page('P2', [match('a', '/m/a2', { winner_entry_name: 'Later' })])], WEB);
+  it("the repeated card shows the second page's values", () => {
+    const cards = matchProofCards(
+      [page('P1', [match('a')]), page('P2', [match('a', '/m/a2', { winner_entry_name: 'Later' })])],
+      WEB,
+    );
     expect(cards[0]).toMatchObject({ winner: 'Later', eventTitle: 'P2', sharePath: '/m/a2' });
   });
 });

@@ -14,7 +14,11 @@ type AnnouncementCardProps = {
 };
 
 // The hub's announcement card opens by its trimmed id; one without a usable id is dimmed and opens nothing.
-export const AnnouncementCard = memo(function AnnouncementCard({ announcement, compact, onOpen }: AnnouncementCardProps) {
+export const AnnouncementCard = memo(function AnnouncementCard({
+  announcement,
+  compact,
+  onOpen,
+}: AnnouncementCardProps) {
   const id = announcement.id;
   const path = announcementPath(typeof id === 'string' ? id.trim() : id);
   const context = announcementContext(announcement);

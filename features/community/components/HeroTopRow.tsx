@@ -31,7 +31,11 @@ export function HeroTopRow({ badge, onBack, onNotifications }: HeroTopRowProps) 
       <View style={styles.badge}>
         <Badge tone="cyan">{badge}</Badge>
       </View>
-      {onNotifications ? <HeroIconButton icon="bell" label="Notifications" onPress={onNotifications} /> : <View style={styles.spacer} />}
+      {onNotifications ? (
+        <HeroIconButton icon="bell" label="Notifications" onPress={onNotifications} />
+      ) : (
+        <View style={styles.spacer} />
+      )}
     </View>
   );
 }

@@ -36,7 +36,7 @@ export function SectionTitle({ eyebrow, title, actionLabel, onAction, icon }: Se
           </AppText>
         </Pressable>
       ) : (
-        icon ?? null
+        (icon ?? null)
       )}
     </View>
   );

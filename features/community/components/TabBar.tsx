@@ -21,7 +21,11 @@ export function TabBar<Key extends string>({ tabs, current, onSelect }: TabBarPr
             accessibilityState={{ selected }}
             aria-selected={selected}
             onPress={() => onSelect(tab.key)}
-            style={({ pressed }) => [styles.tab, selected ? styles.selected : styles.outlined, pressed && styles.pressed]}
+            style={({ pressed }) => [
+              styles.tab,
+              selected ? styles.selected : styles.outlined,
+              pressed && styles.pressed,
+            ]}
           >
             <AppText variant="micro" color={selected ? 'white' : 'muted'}>
               {tab.label}

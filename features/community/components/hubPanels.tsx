@@ -28,7 +28,12 @@ function hubTiles(proof: CommunitySocialProof | undefined): MetricTileProps[] {
   return [
     { label: 'Tournaments', value: compactNumber(proof?.tournaments_hosted), detail: 'Hosted events', tone: 'cyan' },
     { label: 'Clans', value: compactNumber(proof?.clans_created), detail: 'Community groups', tone: 'green' },
-    { label: 'Prize reserves', value: money(proof?.prize_reservations_minor, 'NGN'), detail: 'Visible commitment', tone: 'amber' },
+    {
+      label: 'Prize reserves',
+      value: money(proof?.prize_reservations_minor, 'NGN'),
+      detail: 'Visible commitment',
+      tone: 'amber',
+    },
     { label: 'Payout queue', value: compactNumber(proof?.payout_queue_count), detail: 'Waiting review', tone: 'red' },
   ];
 }
@@ -65,7 +70,12 @@ export function HubPanel({
       </SurfaceCard>
       <MetricGrid tiles={hubTiles(proof)} />
       <SurfaceCard>
-        <SectionTitle eyebrow="Updates" title="Recent platform announcements" actionLabel="View all" onAction={onViewUpdates} />
+        <SectionTitle
+          eyebrow="Updates"
+          title="Recent platform announcements"
+          actionLabel="View all"
+          onAction={onViewUpdates}
+        />
         {announcements.length > 0 ? (
           announcements
             .slice(0, HUB_PREVIEW)
@@ -73,11 +83,20 @@ export function HubPanel({
               <AnnouncementCard key={item.id ?? `a${index}`} announcement={item} compact onOpen={onOpenAnnouncement} />
             ))
         ) : (
-          <EmptyNote loading={loading} title="No announcements yet" body="Platform updates and official news will appear here." />
+          <EmptyNote
+            loading={loading}
+            title="No announcements yet"
+            body="Platform updates and official news will appear here."
+          />
         )}
       </SurfaceCard>
       <SurfaceCard>
-        <SectionTitle eyebrow="Highlights" title="Winners and completed events" actionLabel="View all" onAction={onViewHighlights} />
+        <SectionTitle
+          eyebrow="Highlights"
+          title="Winners and completed events"
+          actionLabel="View all"
+          onAction={onViewHighlights}
+        />
         {highlights.length > 0 ? (
           highlights
             .slice(0, HUB_PREVIEW)
@@ -106,7 +125,12 @@ export function UpdatesPanel({ announcements, loading, onOpenAnnouncement }: Upd
       <SectionTitle eyebrow="Updates" title="Platform announcements" />
       {announcements.length > 0 ? (
         announcements.map((item, index) => (
-          <AnnouncementCard key={item.id ?? `a${index}`} announcement={item} compact={false} onOpen={onOpenAnnouncement} />
+          <AnnouncementCard
+            key={item.id ?? `a${index}`}
+            announcement={item}
+            compact={false}
+            onOpen={onOpenAnnouncement}
+          />
         ))
       ) : (
         <EmptyNote
@@ -128,7 +152,11 @@ export function ClansPanel({ clans, loading, onOpenClan }: ClansPanelProps) {
       {clans.length > 0 ? (
         clans.map((clan, index) => <ClanCard key={clan.id ?? `c${index}`} clan={clan} onOpen={onOpenClan} />)
       ) : (
-        <EmptyNote loading={loading} title="No featured clans yet" body="Clans will appear here as community groups become active." />
+        <EmptyNote
+          loading={loading}
+          title="No featured clans yet"
+          body="Clans will appear here as community groups become active."
+        />
       )}
     </SurfaceCard>
   );
@@ -152,7 +180,11 @@ export function RankingsPanel({ board, loading }: RankingsPanelProps) {
       {rows.length > 0 ? (
         rows.map((row, index) => <LeaderboardItem key={row.user_id ?? `r${index}`} row={row} />)
       ) : (
-        <EmptyNote loading={loading} title="No ranking data yet" body="Players appear here after completed competitive activity." />
+        <EmptyNote
+          loading={loading}
+          title="No ranking data yet"
+          body="Players appear here after completed competitive activity."
+        />
       )}
     </SurfaceCard>
   );
@@ -160,7 +192,13 @@ export function RankingsPanel({ board, loading }: RankingsPanelProps) {
 
 const styles = StyleSheet.create({
   artCard: { padding: 0, overflow: 'hidden', gap: 0 },
-  art: { width: '100%', height: 150, backgroundColor: colors.navy, borderTopLeftRadius: radius.lg, borderTopRightRadius: radius.lg },
+  art: {
+    width: '100%',
+    height: 150,
+    backgroundColor: colors.navy,
+    borderTopLeftRadius: radius.lg,
+    borderTopRightRadius: radius.lg,
+  },
   artText: { padding: spacing.md, gap: 4 },
   upper: { textTransform: 'uppercase', letterSpacing: 1.6 },
 });

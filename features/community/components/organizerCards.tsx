@@ -23,7 +23,11 @@ import { MiniSummaryRow } from './MiniSummary';
 function CardFrame({ onPress, children }: { onPress?: () => void; children: ReactNode }) {
   if (!onPress) return <View style={styles.card}>{children}</View>;
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={({ pressed }) => [styles.card, pressed && styles.pressed]}>
+    <Pressable
+      accessibilityRole="button"
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
       {children}
     </Pressable>
   );
@@ -46,7 +50,13 @@ function Small({ children }: { children: string }) {
   );
 }
 
-export const EventCard = memo(function EventCard({ event, onOpen }: { event: OrganizerEvent; onOpen: (event: OrganizerEvent) => void }) {
+export const EventCard = memo(function EventCard({
+  event,
+  onOpen,
+}: {
+  event: OrganizerEvent;
+  onOpen: (event: OrganizerEvent) => void;
+}) {
   const status = eventStatus(event.status);
   return (
     <CardFrame onPress={() => onOpen(event)}>
@@ -82,7 +92,13 @@ export const MemberCard = memo(function MemberCard({ member }: { member: Organiz
   );
 });
 
-export const StreamCard = memo(function StreamCard({ stream, onOpen }: { stream: Livestream; onOpen: (stream: Livestream) => void }) {
+export const StreamCard = memo(function StreamCard({
+  stream,
+  onOpen,
+}: {
+  stream: Livestream;
+  onOpen: (stream: Livestream) => void;
+}) {
   return (
     <CardFrame onPress={() => onOpen(stream)}>
       <TopRow right={<Feather name="external-link" size={16} color={colors.muted} />}>
@@ -96,7 +112,10 @@ export const StreamCard = memo(function StreamCard({ stream, onOpen }: { stream:
   );
 });
 
-type AnnouncementCardProps = { announcement: CommunityAnnouncement; onOpen: (announcement: CommunityAnnouncement) => void };
+type AnnouncementCardProps = {
+  announcement: CommunityAnnouncement;
+  onOpen: (announcement: CommunityAnnouncement) => void;
+};
 
 export const AnnouncementCard = memo(function AnnouncementCard({ announcement, onOpen }: AnnouncementCardProps) {
   const category = underscoresToBlanks(announcement.category);

@@ -62,7 +62,12 @@ export const HighlightCard = memo(function HighlightCard({ highlight, compact }:
       </View>
       <MiniSummaryRow items={highlightStats(highlight)} lines={2} />
       <View style={styles.buttons}>
-        <AppButton variant="secondary" style={styles.grow} disabled={!linked} onPress={() => openTournamentResult(highlight)}>
+        <AppButton
+          variant="secondary"
+          style={styles.grow}
+          disabled={!linked}
+          onPress={() => openTournamentResult(highlight)}
+        >
           Open result
         </AppButton>
         <AppButton variant="dark" style={styles.grow} disabled={!linked} onPress={() => void shareHighlight(highlight)}>
@@ -112,10 +117,20 @@ export const PublicResultCard = memo(function PublicResultCard({ highlight }: { 
           {gameAndFormat(highlight)}
         </AppText>
         <View style={styles.buttons}>
-          <AppButton variant="secondary" style={styles.grow} disabled={!linked} onPress={() => openTournamentResult(highlight)}>
+          <AppButton
+            variant="secondary"
+            style={styles.grow}
+            disabled={!linked}
+            onPress={() => openTournamentResult(highlight)}
+          >
             Open
           </AppButton>
-          <AppButton variant="primary" style={styles.grow} disabled={!linked} onPress={() => openWhatsAppShare(highlight)}>
+          <AppButton
+            variant="primary"
+            style={styles.grow}
+            disabled={!linked}
+            onPress={() => openWhatsAppShare(highlight)}
+          >
             WhatsApp
           </AppButton>
         </View>
@@ -150,7 +165,12 @@ export const PublicMatchCard = memo(function PublicMatchCard({ card }: { card: M
         <AppButton variant="dark" style={styles.grow} disabled={!linked} onPress={() => void shareMatchCard(card)}>
           Share
         </AppButton>
-        <AppButton variant="primary" style={styles.grow} disabled={!linked} onPress={() => openWhatsAppMatchShare(card)}>
+        <AppButton
+          variant="primary"
+          style={styles.grow}
+          disabled={!linked}
+          onPress={() => openWhatsAppMatchShare(card)}
+        >
           WhatsApp
         </AppButton>
       </View>
@@ -158,7 +178,11 @@ export const PublicMatchCard = memo(function PublicMatchCard({ card }: { card: M
   );
 });
 
-export const TournamentHistoryRow = memo(function TournamentHistoryRow({ highlight }: { highlight: TournamentHighlight }) {
+export const TournamentHistoryRow = memo(function TournamentHistoryRow({
+  highlight,
+}: {
+  highlight: TournamentHighlight;
+}) {
   return (
     <View style={styles.card}>
       <View style={styles.historyHead}>

@@ -20,7 +20,11 @@ export function HighlightsPanel({ highlights, loading }: HighlightsPanelProps) {
           <HighlightCard key={item.tournament_id ?? `h${index}`} highlight={item} compact={false} />
         ))
       ) : (
-        <EmptyNote loading={loading} title="No highlights yet" body="When tournaments finish, the best moments will live here." />
+        <EmptyNote
+          loading={loading}
+          title="No highlights yet"
+          body="When tournaments finish, the best moments will live here."
+        />
       )}
     </SurfaceCard>
   );
@@ -28,9 +32,24 @@ export function HighlightsPanel({ highlights, loading }: HighlightsPanelProps) {
 
 function proofTiles(proof: CommunitySocialProof | undefined): MetricTileProps[] {
   return [
-    { label: 'Completed rooms', value: compactNumber(proof?.matches_completed), detail: 'Finished matches', tone: 'green' },
-    { label: 'Verified winners', value: compactNumber(proof?.winners_crowned), detail: 'Approved results', tone: 'amber' },
-    { label: 'Reviews closed', value: compactNumber(proof?.disputes_resolved), detail: 'Resolved fairly', tone: 'cyan' },
+    {
+      label: 'Completed rooms',
+      value: compactNumber(proof?.matches_completed),
+      detail: 'Finished matches',
+      tone: 'green',
+    },
+    {
+      label: 'Verified winners',
+      value: compactNumber(proof?.winners_crowned),
+      detail: 'Approved results',
+      tone: 'amber',
+    },
+    {
+      label: 'Reviews closed',
+      value: compactNumber(proof?.disputes_resolved),
+      detail: 'Resolved fairly',
+      tone: 'cyan',
+    },
     { label: 'Active clans', value: compactNumber(proof?.clans_created), detail: 'Groups to follow', tone: 'red' },
   ];
 }
@@ -77,7 +96,9 @@ export function ProofPanel({ proof, highlights, matchCards, loading }: ProofPane
       <SurfaceCard>
         <SectionTitle eyebrow="Tournament history" title="Completed event trail" />
         {highlights.length > 0 ? (
-          highlights.map((item, index) => <TournamentHistoryRow key={item.tournament_id ?? `h${index}`} highlight={item} />)
+          highlights.map((item, index) => (
+            <TournamentHistoryRow key={item.tournament_id ?? `h${index}`} highlight={item} />
+          ))
         ) : (
           <EmptyNote
             loading={loading}

@@ -14,7 +14,14 @@ jest.mock('expo-router', () => ({
   router: { push: (...args: unknown[]) => mockPush(...args) },
 }));
 
-const SIGNED_IN = { id: 'u1', username: 'ada', display_name: 'Ada Session', email: 'ada@quivermont.test', role: 'player', status: 'active' };
+const SIGNED_IN = {
+  id: 'u1',
+  username: 'ada',
+  display_name: 'Ada Session',
+  email: 'ada@quivermont.test',
+  role: 'player',
+  status: 'active',
+};
 
 const READY_PROFILE = {
   profile: { username: 'ada', display_name: '  Adaeze   Obi ' },
@@ -37,10 +44,30 @@ function homeRoutes(extra: Routes = {}): Routes {
     'GET /profiles/me?view=summary': { body: { data: READY_PROFILE } },
     'GET /profiles/me/game-accounts': { body: { data: { game_accounts: [] } } },
     'GET /profiles/me/payout-profile': { body: { data: { payout_profile: null } } },
-    'GET /community/channels': { body: { data: { channels: [{ slug: 'lobby', unread_count: 2 }, { slug: 'fc', unread_count: 1 }] } } },
-    'GET /community/dm-requests': { body: { data: { requests: [{ id: 'd1', status: 'pending' }, { id: 'd2', status: 'accepted' }] } } },
+    'GET /community/channels': {
+      body: {
+        data: {
+          channels: [
+            { slug: 'lobby', unread_count: 2 },
+            { slug: 'fc', unread_count: 1 },
+          ],
+        },
+      },
+    },
+    'GET /community/dm-requests': {
+      body: {
+        data: {
+          requests: [
+            { id: 'd1', status: 'pending' },
+            { id: 'd2', status: 'accepted' },
+          ],
+        },
+      },
+    },
     'GET /community/notifications?status=unread': { body: { data: { notifications: [{ id: 'n1' }, { id: 'n2' }] } } },
-    'GET /community/invites?status=pending': { body: { data: { invites: [{ id: 'i1' }, { id: 'i2' }, { id: 'i3' }, { id: 'i4' }] } } },
+    'GET /community/invites?status=pending': {
+      body: { data: { invites: [{ id: 'i1' }, { id: 'i2' }, { id: 'i3' }, { id: 'i4' }] } },
+    },
     'POST /analytics/events': { body: { data: {} } },
     ...extra,
   };
@@ -49,10 +76,17 @@ function homeRoutes(extra: Routes = {}): Routes {
 const clients: QueryClient[] = [];
 
 function renderHome() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } },
+  });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <HomeScreen />
@@ -127,7 +161,8 @@ describe('dashboard', () => {
     let failing = true;
     const { stub } = await openHome(
       homeRoutes({
-        'GET /player/home-summary': () => (failing ? { status: 500, body: { error: { message: 'Down.' } } } : { body: { data: SUMMARY } }),
+        'GET /player/home-summary': () =>
+          failing ? { status: 500, body: { error: { message: 'Down.' } } } : { body: { data: SUMMARY } },
       }),
     );
     expect(screen.getByText('Some dashboard data could not load')).toBeTruthy();
@@ -136,7 +171,12 @@ describe('dashboard', () => {
     expect(button('Open notifications, 5 waiting')).toBeTruthy();
 
     const before = (key: string) => stub.count(key);
-    const counts = ['GET /player/home-summary', 'GET /profiles/me?view=summary', 'GET /community/channels', 'GET /community/invites?status=pending'].map(before);
+    const counts = [
+      'GET /player/home-summary',
+      'GET /profiles/me?view=summary',
+      'GET /community/channels',
+      'GET /community/invites?status=pending',
+    ].map(before);
     failing = false;
     fireEvent.press(button('Retry'));
     await waitFor(() => expect(stub.count('GET /player/home-summary')).toBe(counts[0] + 1));
@@ -168,7 +208,13 @@ describe('dashboard', () => {
     const { stub } = await openHome(
       homeRoutes({
         'GET /player/home-summary': {
-          body: { data: { ...SUMMARY, active_review_previews: [{ id: 'r9', status: 'disputed' }], play_now_counts: { active_reviews: 4 } } },
+          body: {
+            data: {
+              ...SUMMARY,
+              active_review_previews: [{ id: 'r9', status: 'disputed' }],
+              play_now_counts: { active_reviews: 4 },
+            },
+          },
         },
       }),
     );
@@ -213,7 +259,10 @@ describe('activity cards', () => {
 
   it('lists every recommended room, the 2 newest open rooms and every tournament, in that order', async () => {
     const summary = {
-      recommended_room_previews: [room('rec-old', '2025-01-01T10:00:00Z', { title: 'Old pick' }), room('rec-new', '2025-02-01T10:00:00Z', { game_name: 'eFootball' })],
+      recommended_room_previews: [
+        room('rec-old', '2025-01-01T10:00:00Z', { title: 'Old pick' }),
+        room('rec-new', '2025-02-01T10:00:00Z', { game_name: 'eFootball' }),
+      ],
       open_room_previews: [
         room('o1', '2025-01-01T10:00:00Z', { title: 'Oldest open' }),
         room('o2', undefined, { title: 'Undated open' }),
@@ -221,19 +270,21 @@ describe('activity cards', () => {
         room('o4', '2025-02-01T10:00:00Z', { title: 'Second open' }),
       ],
       open_tournament_previews: [
-        { id: 't/1', title: 'Cup A', game_name: 'eFootball', registered_entry_count: 3, max_entries: 8, status: 'in_progress' },
+        {
+          id: 't/1',
+          title: 'Cup A',
+          game_name: 'eFootball',
+          registered_entry_count: 3,
+          max_entries: 8,
+          status: 'in_progress',
+        },
         { id: 't2', title: 'Cup B', status: 'registration_open' },
         { id: 't3', title: 'Cup C' },
       ],
     };
     await openHome(homeRoutes({ 'GET /player/home-summary': { body: { data: summary } } }));
 
-    const titles = [
-      'eFootball match',
-      'Old pick',
-      'Open room',
-      'Second open',
-    ];
+    const titles = ['eFootball match', 'Old pick', 'Open room', 'Second open'];
     for (const title of titles) expect(screen.getByText(title)).toBeTruthy();
     expect(screen.queryByText('Oldest open')).toBeNull();
     expect(screen.queryByText('Undated open')).toBeNull();
@@ -287,7 +338,10 @@ describe('join by code', () => {
   it.each([
     {
       name: 'the profile gate comes before the code length',
-      profile: { ...READY_PROFILE, completion: { complete: false, missing: ['age_confirmation', 'primary_game_account'] } },
+      profile: {
+        ...READY_PROFILE,
+        completion: { complete: false, missing: ['age_confirmation', 'primary_game_account'] },
+      },
       typed: 'QM',
       message: 'Finish your Profile setup before joining rooms with entry fees.',
     },
@@ -299,7 +353,10 @@ describe('join by code', () => {
     },
   ])('$name', async ({ profile, typed, message }) => {
     const { stub } = await openHome(
-      homeRoutes({ 'GET /profiles/me?view=summary': { body: { data: profile } }, 'GET /player/home-summary': { body: { data: {} } } }),
+      homeRoutes({
+        'GET /profiles/me?view=summary': { body: { data: profile } },
+        'GET /player/home-summary': { body: { data: {} } },
+      }),
     );
     fireEvent.changeText(field(), typed);
     fireEvent.press(joinButton());
@@ -352,7 +409,12 @@ describe('join by code', () => {
 
   it('a refusal shows the server sentence and keeps the code', async () => {
     await openHome(
-      homeRoutes({ 'POST /match-rooms/join': { status: 409, body: { error: { message: 'This room is full.', code: 'ROOM_FULL' } } } }),
+      homeRoutes({
+        'POST /match-rooms/join': {
+          status: 409,
+          body: { error: { message: 'This room is full.', code: 'ROOM_FULL' } },
+        },
+      }),
     );
     fireEvent.changeText(field(), 'QM8K21');
     fireEvent.press(joinButton());

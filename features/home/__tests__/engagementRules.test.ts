@@ -40,7 +40,11 @@ describe('shownMission', () => {
   const m = (key: string, completed?: boolean) => ({ key, completed });
 
   it.each([
-    { name: 'the first open one after a completed one', missions: [m('a', true), m('b', false), m('c', false)], key: 'b' },
+    {
+      name: 'the first open one after a completed one',
+      missions: [m('a', true), m('b', false), m('c', false)],
+      key: 'b',
+    },
     { name: 'every mission completed shows the first', missions: [m('a', true), m('b', true)], key: 'a' },
     { name: 'a mission without the flag counts as open', missions: [m('a', true), m('b')], key: 'b' },
     { name: 'none for an empty list', missions: [], key: null },

@@ -25,15 +25,32 @@ describe('room texts', () => {
   it.each([
     {
       name: 'every field given',
-      room: { entry_amount_minor: 1_234_567, currency: 'NGN', ruleset_title: 'Cup tie', ruleset_slug: 'cup', participant_count: 1, max_participants: 4 },
+      room: {
+        entry_amount_minor: 1_234_567,
+        currency: 'NGN',
+        ruleset_title: 'Cup tie',
+        ruleset_slug: 'cup',
+        participant_count: 1,
+        max_participants: 4,
+      },
       detail: `NGN ${grouped(12346)} entry - Cup tie - 1/4 players`,
     },
     {
       name: 'the ruleset slug without a title',
-      room: { entry_amount_minor: 200_000, currency: 'USD', ruleset_slug: 'fc25-h2h', participant_count: 2, max_participants: 2 },
+      room: {
+        entry_amount_minor: 200_000,
+        currency: 'USD',
+        ruleset_slug: 'fc25-h2h',
+        participant_count: 2,
+        max_participants: 2,
+      },
       detail: `USD ${grouped(2000)} entry - fc25-h2h - 2/2 players`,
     },
-    { name: 'nothing given: NGN 0, standard rules, out of 2', room: {}, detail: 'NGN 0 entry - Standard rules - 0/2 players' },
+    {
+      name: 'nothing given: NGN 0, standard rules, out of 2',
+      room: {},
+      detail: 'NGN 0 entry - Standard rules - 0/2 players',
+    },
   ])('roomDetail: $name', ({ room, detail }) => {
     expect(roomDetail(room)).toBe(detail);
   });
@@ -50,8 +67,16 @@ describe('room texts', () => {
 
 describe('tournament texts', () => {
   it.each([
-    { name: 'game, entries and cap', tournament: { game_name: 'eFootball', registered_entry_count: 12, max_entries: 32 }, detail: 'eFootball - 12/32 entries' },
-    { name: 'the slug and no registrations yet', tournament: { game_slug: 'ea-fc-25', max_entries: 16 }, detail: 'ea-fc-25 - 0/16 entries' },
+    {
+      name: 'game, entries and cap',
+      tournament: { game_name: 'eFootball', registered_entry_count: 12, max_entries: 32 },
+      detail: 'eFootball - 12/32 entries',
+    },
+    {
+      name: 'the slug and no registrations yet',
+      tournament: { game_slug: 'ea-fc-25', max_entries: 16 },
+      detail: 'ea-fc-25 - 0/16 entries',
+    },
     { name: 'no game and no cap', tournament: { registered_entry_count: 5 }, detail: 'Tournament - 5 entries' },
   ])('tournamentDetail: $name', ({ tournament, detail }) => {
     expect(tournamentDetail(tournament)).toBe(detail);
@@ -78,8 +103,18 @@ describe('counts and the ladder row', () => {
   });
 
   it.each([
-    { name: 'a full row', row: { rank: 2, display_name: 'Alice Ade', username: 'alice', game_name: 'EA Sports FC 25', wins: 3, score: 45 }, title: '#2 Alice Ade', detail: 'EA Sports FC 25 - 3 wins - 45 points' },
-    { name: 'a row without names', row: { rank: 1, game_name: 'eFootball', wins: 0, score: 0 }, title: '#1 Quivermont player', detail: 'eFootball - 0 wins - 0 points' },
+    {
+      name: 'a full row',
+      row: { rank: 2, display_name: 'Alice Ade', username: 'alice', game_name: 'EA Sports FC 25', wins: 3, score: 45 },
+      title: '#2 Alice Ade',
+      detail: 'EA Sports FC 25 - 3 wins - 45 points',
+    },
+    {
+      name: 'a row without names',
+      row: { rank: 1, game_name: 'eFootball', wins: 0, score: 0 },
+      title: '#1 Quivermont player',
+      detail: 'eFootball - 0 wins - 0 points',
+    },
   ])('$name', ({ row, title, detail }) => {
     expect(ladderRowTitle(row)).toBe(title);
     expect(ladderRowDetail(row)).toBe(detail);

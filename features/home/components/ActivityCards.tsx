@@ -142,7 +142,12 @@ type ProgressCardProps = {
 export function ProgressCard({ loading, ladderRow, mission, onOpen }: ProgressCardProps) {
   return (
     <SurfaceCard>
-      <SectionHeader eyebrow="Progress" title="Ladders and missions" action="Open" onAction={() => onOpen(HOME_PATHS.ladders)} />
+      <SectionHeader
+        eyebrow="Progress"
+        title="Ladders and missions"
+        action="Open"
+        onAction={() => onOpen(HOME_PATHS.ladders)}
+      />
       {loading ? <LoadingLine>Loading progress...</LoadingLine> : null}
       {ladderRow ? (
         <PlayNowRow
@@ -199,7 +204,12 @@ const ActiveRoomRow = memo(function ActiveRoomRow({ room, onOpen }: ActiveRoomRo
 export function LobbyCard({ loading, active, onOpen }: { loading: boolean; active: MatchRoom[]; onOpen: Open }) {
   return (
     <SurfaceCard>
-      <SectionHeader eyebrow="Lobby" title="Rooms needing action" action="View all" onAction={() => onOpen(HOME_PATHS.roomsTab)} />
+      <SectionHeader
+        eyebrow="Lobby"
+        title="Rooms needing action"
+        action="View all"
+        onAction={() => onOpen(HOME_PATHS.roomsTab)}
+      />
       {loading ? <LoadingLine>Loading room activity...</LoadingLine> : null}
       {!loading && active.length === 0 ? (
         <EmptyPanel
@@ -216,7 +226,13 @@ export function LobbyCard({ loading, active, onOpen }: { loading: boolean; activ
   );
 }
 
-const TournamentRow = memo(function TournamentRow({ tournament, onOpen }: { tournament: TournamentSummary; onOpen: Open }) {
+const TournamentRow = memo(function TournamentRow({
+  tournament,
+  onOpen,
+}: {
+  tournament: TournamentSummary;
+  onOpen: Open;
+}) {
   const target = tournamentTarget(tournament);
   const badge = tournamentBadge(tournament.status);
   return (
@@ -239,10 +255,23 @@ const TournamentRow = memo(function TournamentRow({ tournament, onOpen }: { tour
   );
 });
 
-export function EventsCard({ loading, tournaments, onOpen }: { loading: boolean; tournaments: TournamentSummary[]; onOpen: Open }) {
+export function EventsCard({
+  loading,
+  tournaments,
+  onOpen,
+}: {
+  loading: boolean;
+  tournaments: TournamentSummary[];
+  onOpen: Open;
+}) {
   return (
     <SurfaceCard>
-      <SectionHeader eyebrow="Events" title="Tournament board" action="Open" onAction={() => onOpen(HOME_PATHS.tournamentsTab)} />
+      <SectionHeader
+        eyebrow="Events"
+        title="Tournament board"
+        action="Open"
+        onAction={() => onOpen(HOME_PATHS.tournamentsTab)}
+      />
       {loading ? <LoadingLine>Loading tournaments...</LoadingLine> : null}
       {!loading && tournaments.length === 0 ? <BodyText>No published tournaments are available yet.</BodyText> : null}
       {tournaments.slice(0, 2).map((tournament, index) => (
@@ -296,12 +325,19 @@ export function RoomFlowCard() {
   );
 }
 
-export function CommunityHubCard({ onOpenHub, onOpenHighlights }: { onOpenHub: () => void; onOpenHighlights: () => void }) {
+export function CommunityHubCard({
+  onOpenHub,
+  onOpenHighlights,
+}: {
+  onOpenHub: () => void;
+  onOpenHighlights: () => void;
+}) {
   return (
     <SurfaceCard>
       <SectionHeader eyebrow="Community hub" title="See what is happening around Quivermont" />
       <BodyText>
-        Find platform news, tournament updates, clans, player highlights, and winner posts without digging through menus.
+        Find platform news, tournament updates, clans, player highlights, and winner posts without digging through
+        menus.
       </BodyText>
       <Image source={communityArt} resizeMode="cover" style={styles.art} accessibilityIgnoresInvertColors />
       <LinkButton label="Open Community hub" look="primary" onPress={onOpenHub} />
@@ -314,7 +350,9 @@ export function TrustCard() {
   return (
     <SurfaceCard>
       <SectionHeader eyebrow="Trust" title="Before you play" />
-      <TrustNote>Room entries are checked before play. Results need clear screenshots before prizes are released.</TrustNote>
+      <TrustNote>
+        Room entries are checked before play. Results need clear screenshots before prizes are released.
+      </TrustNote>
       <TrustNote>Keep your game handle and screenshots clear so reviews can move quickly.</TrustNote>
     </SurfaceCard>
   );

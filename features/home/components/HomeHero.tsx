@@ -1,7 +1,19 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { AppButton, AppText, Badge, FormNotice, HeroText, HeroTitle, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SurfaceCard,
+  TextField,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 
 export type JoinNotice = { tone: 'success' | 'error'; message: string };
 

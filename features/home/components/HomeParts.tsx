@@ -49,7 +49,15 @@ type PlayNowRowProps = {
 };
 
 // Rows get the target and one shared callback, so a refetch redraws only rows that changed.
-export const PlayNowRow = memo(function PlayNowRow({ icon, title, detail, timestamp, action, target, onOpen }: PlayNowRowProps) {
+export const PlayNowRow = memo(function PlayNowRow({
+  icon,
+  title,
+  detail,
+  timestamp,
+  action,
+  target,
+  onOpen,
+}: PlayNowRowProps) {
   return (
     <Pressable
       accessibilityRole="button"
@@ -119,7 +127,11 @@ export function LinkButton({ label, look, onPress }: LinkButtonProps) {
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
-      style={({ pressed }) => [styles.link, primary ? styles.linkPrimary : styles.linkSecondary, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.link,
+        primary ? styles.linkPrimary : styles.linkSecondary,
+        pressed && styles.pressed,
+      ]}
     >
       <AppText variant="label" color={primary ? 'white' : 'ink'}>
         {label}

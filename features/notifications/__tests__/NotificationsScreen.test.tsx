@@ -34,15 +34,48 @@ const PREFERENCES = {
 };
 
 const UNREAD = [
-  { id: 'n1', title: 'Top-up approved', body: 'NGN 5,000 was added.', status: 'unread', notification_type: 'wallet_topup_approved', action_url: '/wallet', created_at: null },
-  { id: 'n2', title: 'Welcome aboard', body: 'Nothing else to open.', status: 'unread', notification_type: 'account_welcome', action_url: null },
-  { id: 'n3', title: 'Result posted', body: 'Check the claim.', status: 'unread', notification_type: 'match_result_submitted', match_room_id: 'room 1/a' },
+  {
+    id: 'n1',
+    title: 'Top-up approved',
+    body: 'NGN 5,000 was added.',
+    status: 'unread',
+    notification_type: 'wallet_topup_approved',
+    action_url: '/wallet',
+    created_at: null,
+  },
+  {
+    id: 'n2',
+    title: 'Welcome aboard',
+    body: 'Nothing else to open.',
+    status: 'unread',
+    notification_type: 'account_welcome',
+    action_url: null,
+  },
+  {
+    id: 'n3',
+    title: 'Result posted',
+    body: 'Check the claim.',
+    status: 'unread',
+    notification_type: 'match_result_submitted',
+    match_room_id: 'room 1/a',
+  },
 ];
 
-const READ = [{ id: 'n9', title: 'Old news', body: 'Read before.', status: 'read', notification_type: 'general', action_url: null }];
+const READ = [
+  { id: 'n9', title: 'Old news', body: 'Read before.', status: 'read', notification_type: 'general', action_url: null },
+];
 
 const INVITES = [
-  { id: 'i1', match_room_id: 'r2', room_title: 'Friday derby', room_code: 'QM8K21', inviter_display_name: 'Bob Bello', entry_amount_minor: 200000, currency: 'NGN', message: 'Best of three?' },
+  {
+    id: 'i1',
+    match_room_id: 'r2',
+    room_title: 'Friday derby',
+    room_code: 'QM8K21',
+    inviter_display_name: 'Bob Bello',
+    entry_amount_minor: 200000,
+    currency: 'NGN',
+    message: 'Best of three?',
+  },
   { id: 'i2', match_room_id: 'r5' },
 ];
 
@@ -77,10 +110,17 @@ function deferred<T>() {
 const clients: QueryClient[] = [];
 
 function renderInbox() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } },
+  });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <NotificationsScreen />
@@ -101,7 +141,15 @@ async function openInbox(routes: Routes = inboxRoutes()) {
 function analytics(calls: StubCall[], name: string) {
   return calls
     .filter((call) => call.path === '/analytics/events')
-    .map((call) => call.body as { event_name: string; entity_id?: string; match_room_id?: string; metadata?: Record<string, unknown> })
+    .map(
+      (call) =>
+        call.body as {
+          event_name: string;
+          entity_id?: string;
+          match_room_id?: string;
+          metadata?: Record<string, unknown>;
+        },
+    )
     .filter((body) => body.event_name === name);
 }
 
@@ -111,7 +159,18 @@ const toggle = (name: string) => screen.getByRole('switch', { name });
 beforeEach(() => {
   Object.values(mockRouter).forEach((fn) => fn.mockClear());
   mockRouter.canGoBack.mockReturnValue(true);
-  useAuthStore.setState({ user: { id: 'u1', username: 'ada', display_name: 'Ada', email: 'ada@quivermont.test', role: 'player', status: 'active' }, isSignedIn: true, isBootstrapping: false });
+  useAuthStore.setState({
+    user: {
+      id: 'u1',
+      username: 'ada',
+      display_name: 'Ada',
+      email: 'ada@quivermont.test',
+      role: 'player',
+      status: 'active',
+    },
+    isSignedIn: true,
+    isBootstrapping: false,
+  });
 });
 
 afterEach(() => {
@@ -142,10 +201,26 @@ describe('the inbox', () => {
   });
 
   it.each([
-    { tab: 'Unread', path: 'GET /community/notifications?status=unread', title: 'Inbox is clear', body: 'New room, chat, wallet, and tournament updates will appear here.' },
-    { tab: 'Read', path: 'GET /community/notifications?status=read', title: 'No read notifications yet', body: 'Updates you mark as read will appear here.' },
+    {
+      tab: 'Unread',
+      path: 'GET /community/notifications?status=unread',
+      title: 'Inbox is clear',
+      body: 'New room, chat, wallet, and tournament updates will appear here.',
+    },
+    {
+      tab: 'Read',
+      path: 'GET /community/notifications?status=read',
+      title: 'No read notifications yet',
+      body: 'Updates you mark as read will appear here.',
+    },
   ])('an empty $tab tab shows its own empty state', async ({ tab, path, title, body }) => {
-    await openInbox(inboxRoutes({ [path]: ok({ notifications: [] }), 'GET /community/invites?status=pending': ok({ invites: [] }), 'GET /community/dm-requests': ok([]) }));
+    await openInbox(
+      inboxRoutes({
+        [path]: ok({ notifications: [] }),
+        'GET /community/invites?status=pending': ok({ invites: [] }),
+        'GET /community/dm-requests': ok([]),
+      }),
+    );
     fireEvent.press(screen.getByRole('tab', { name: tab }));
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(body)).toBeTruthy();
@@ -170,7 +245,11 @@ describe('the inbox', () => {
     const before = Object.keys(inboxRoutes()).map((key) => stub.count(key));
     fireEvent.press(button('Refresh notifications'));
     await waitFor(() => expect(stub.count('GET /community/notifications?status=unread')).toBe(before[0] + 1));
-    expect(Object.keys(inboxRoutes()).slice(1, 5).map((key) => stub.count(key))).toEqual(before.slice(1, 5));
+    expect(
+      Object.keys(inboxRoutes())
+        .slice(1, 5)
+        .map((key) => stub.count(key)),
+    ).toEqual(before.slice(1, 5));
   });
 
   it('back goes back, or home when there is nothing to go back to', async () => {
@@ -195,7 +274,7 @@ describe('the inbox', () => {
     { name: 'the settings', path: 'GET /community/notification-preferences', title: 'Unable to load settings' },
   ])('a failed read of $name shows its error block; its Retry reads it again', async ({ path, title }) => {
     let failing = true;
-    const { stub } = await openInbox(inboxRoutes({ [path]: () => (failing ? down : inboxRoutes()[path] as Answer) }));
+    const { stub } = await openInbox(inboxRoutes({ [path]: () => (failing ? down : (inboxRoutes()[path] as Answer)) }));
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByText('Check your connection and try again.')).toHaveLength(1);
     // The rest of the screen is there.
@@ -235,15 +314,23 @@ describe('the inbox', () => {
 
 describe('opening a notification', () => {
   it('an unread item is marked read with {} and its route pushed at once; the mark-read is recorded', async () => {
-    const { stub } = await openInbox(inboxRoutes({ 'POST /community/notifications/n3/read': ok({ notification: { ...UNREAD[2], status: 'read' } }) }));
+    const { stub } = await openInbox(
+      inboxRoutes({ 'POST /community/notifications/n3/read': ok({ notification: { ...UNREAD[2], status: 'read' } }) }),
+    );
     fireEvent.press(button(/^Result posted/));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/rooms/room%201%2Fa?section=result&focus=result-claim');
     await waitFor(() => expect(analytics(stub.calls, 'notification.marked_read')).toHaveLength(1));
     const [read] = stub.calls.filter((call) => call.method === 'POST' && call.path.endsWith('/read'));
     expect(read.rawBody).toBe('{}');
     expect(read.path).toBe('/community/notifications/n3/read');
-    expect(analytics(stub.calls, 'notification.opened')[0]).toMatchObject({ entity_id: 'n3', metadata: { surface: 'notifications', status: 'unread' } });
-    expect(analytics(stub.calls, 'notification.marked_read')[0]).toMatchObject({ entity_id: 'n3', metadata: { surface: 'notifications', status: 'read' } });
+    expect(analytics(stub.calls, 'notification.opened')[0]).toMatchObject({
+      entity_id: 'n3',
+      metadata: { surface: 'notifications', status: 'unread' },
+    });
+    expect(analytics(stub.calls, 'notification.marked_read')[0]).toMatchObject({
+      entity_id: 'n3',
+      metadata: { surface: 'notifications', status: 'read' },
+    });
   });
 
   it('an unread item without a route shows the notice only once the mark-read succeeded', async () => {
@@ -280,7 +367,12 @@ describe('opening a notification', () => {
 
   it('a failed mark-read shows its sentence as the notice and no banner', async () => {
     await openInbox(
-      inboxRoutes({ 'POST /community/notifications/n1/read': { status: 404, body: { error: { message: 'Notification not found.', code: 'NOTIFICATION_NOT_FOUND' } } } }),
+      inboxRoutes({
+        'POST /community/notifications/n1/read': {
+          status: 404,
+          body: { error: { message: 'Notification not found.', code: 'NOTIFICATION_NOT_FOUND' } },
+        },
+      }),
     );
     fireEvent.press(button('Mark Top-up approved as read'));
     expect(await screen.findByText('Notification not found.')).toBeTruthy();
@@ -303,7 +395,11 @@ describe('room invites', () => {
       }),
     );
     fireEvent.press(within(screen.getByLabelText('Friday derby')).getByRole('button', { name: 'Accept' }));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Decline' }).every((b) => b.props.accessibilityState?.disabled)).toBe(true));
+    await waitFor(() =>
+      expect(
+        screen.getAllByRole('button', { name: 'Decline' }).every((b) => b.props.accessibilityState?.disabled),
+      ).toBe(true),
+    );
     for (const accept of screen.getAllByRole('button', { name: 'Accept' })) {
       expect(accept).toBeBusy();
       expect(accept).toBeDisabled();
@@ -318,8 +414,12 @@ describe('room invites', () => {
     expect(screen.getAllByRole('button', { name: 'Decline' })[0]).toBeDisabled();
 
     await act(async () => refetch.resolve(ok({ invites: [INVITES[1]] })));
-    await waitFor(() => expect(mockRouter.push).toHaveBeenCalledWith('/(app)/rooms/r%202?section=funding&focus=section'));
-    expect(JSON.parse(stub.calls.find((call) => call.path === '/community/invites/i1/respond')!.rawBody!)).toEqual({ response: 'accepted' });
+    await waitFor(() =>
+      expect(mockRouter.push).toHaveBeenCalledWith('/(app)/rooms/r%202?section=funding&focus=section'),
+    );
+    expect(JSON.parse(stub.calls.find((call) => call.path === '/community/invites/i1/respond')!.rawBody!)).toEqual({
+      response: 'accepted',
+    });
     expect(analytics(stub.calls, 'room.invite_responded')[0]).toMatchObject({
       entity_id: 'i1',
       match_room_id: 'r 2',
@@ -328,7 +428,11 @@ describe('room invites', () => {
   });
 
   it.each([
-    { name: 'an answer without a room opens the listed invite\'s room', listed: 'r2', expected: '/(app)/rooms/r2?section=funding&focus=section' },
+    {
+      name: "an answer without a room opens the listed invite's room",
+      listed: 'r2',
+      expected: '/(app)/rooms/r2?section=funding&focus=section',
+    },
     { name: 'with no room anywhere the inbox stays', listed: '', expected: null },
   ])('$name', async ({ listed, expected }) => {
     const invites = [{ ...INVITES[0], match_room_id: listed }];
@@ -346,18 +450,27 @@ describe('room invites', () => {
   });
 
   it('declining shows its banner and stays on the inbox', async () => {
-    const { stub } = await openInbox(inboxRoutes({ 'POST /community/invites/i2/respond': ok({ invite: { ...INVITES[1], status: 'declined' } }) }));
+    const { stub } = await openInbox(
+      inboxRoutes({ 'POST /community/invites/i2/respond': ok({ invite: { ...INVITES[1], status: 'declined' } }) }),
+    );
     fireEvent.press(within(screen.getByLabelText('Private room')).getByRole('button', { name: 'Decline' }));
     expect(await screen.findByText('Invite declined')).toBeTruthy();
     expect(screen.getByText('The invite has been declined.')).toBeTruthy();
     await waitFor(() => expect(analytics(stub.calls, 'room.invite_responded')).toHaveLength(1));
     expect(mockRouter.push).not.toHaveBeenCalled();
-    expect(JSON.parse(stub.calls.find((call) => call.path === '/community/invites/i2/respond')!.rawBody!)).toEqual({ response: 'declined' });
+    expect(JSON.parse(stub.calls.find((call) => call.path === '/community/invites/i2/respond')!.rawBody!)).toEqual({
+      response: 'declined',
+    });
   });
 
   it('a refused answer shows the server sentence as the notice, no banner', async () => {
     await openInbox(
-      inboxRoutes({ 'POST /community/invites/i1/respond': { status: 409, body: { error: { message: 'This invite was already answered.', code: 'INVITE_NOT_PENDING' } } } }),
+      inboxRoutes({
+        'POST /community/invites/i1/respond': {
+          status: 409,
+          body: { error: { message: 'This invite was already answered.', code: 'INVITE_NOT_PENDING' } },
+        },
+      }),
     );
     fireEvent.press(within(screen.getByLabelText('Friday derby')).getByRole('button', { name: 'Accept' }));
     expect(await screen.findByText('This invite was already answered.')).toBeTruthy();
@@ -410,13 +523,18 @@ describe('notification settings', () => {
     expect(toggle('Marketing').props.disabled).toBe(false);
     expect(toggle('SMS').props.disabled).toBe(true);
     await waitFor(() => expect(analytics(stub.calls, 'notifications.preferences_updated')).toHaveLength(1));
-    expect(analytics(stub.calls, 'notifications.preferences_updated')[0].metadata).toEqual({ surface: 'notifications', status: 'saved' });
+    expect(analytics(stub.calls, 'notifications.preferences_updated')[0].metadata).toEqual({
+      surface: 'notifications',
+      status: 'saved',
+    });
   });
 
   it('a failed save shows its sentence as the notice and keeps the switch', async () => {
     await openInbox(inboxRoutes({ 'PUT /community/notification-preferences': 'network-error' as never }));
     fireEvent(toggle('In-app sound'), 'valueChange', false);
-    expect(await screen.findByText('Quivermont is not reachable right now. Check your connection and try again.')).toBeTruthy();
+    expect(
+      await screen.findByText('Quivermont is not reachable right now. Check your connection and try again.'),
+    ).toBeTruthy();
     expect(screen.queryByText('Notification settings saved')).toBeNull();
     expect(toggle('In-app sound').props.value).toBe(true);
   });

@@ -15,11 +15,16 @@ import {
 } from '@/features/notifications/inboxRules';
 
 // A wall-clock time of the machine running the test, so the expected text holds in any zone.
-const local = (month: number, day: number, hour: number, minute: number) => new Date(2026, month, day, hour, minute).toISOString();
+const local = (month: number, day: number, hour: number, minute: number) =>
+  new Date(2026, month, day, hour, minute).toISOString();
 
 describe('formatWhen', () => {
   it.each([
-    { name: 'a time shows short month, day and two-digit hour and minute', value: local(2, 5, 14, 7), expected: '5 Mar, 14:07' },
+    {
+      name: 'a time shows short month, day and two-digit hour and minute',
+      value: local(2, 5, 14, 7),
+      expected: '5 Mar, 14:07',
+    },
     { name: 'early hours keep their leading zero', value: local(11, 24, 9, 5), expected: '24 Dec, 09:05' },
     { name: 'a missing time reads "Just now"', value: null, expected: 'Just now' },
     { name: 'an empty time reads "Just now"', value: '', expected: 'Just now' },
@@ -58,7 +63,12 @@ describe('invite texts', () => {
   it.each([
     {
       name: 'the display name and the code',
-      i: invite({ room_title: 'Friday derby', inviter_display_name: 'Bob Bello', inviter_username: 'bob', room_code: 'QM8K21' }),
+      i: invite({
+        room_title: 'Friday derby',
+        inviter_display_name: 'Bob Bello',
+        inviter_username: 'bob',
+        room_code: 'QM8K21',
+      }),
       title: 'Friday derby',
       line: 'Bob Bello invited you to QM8K21.',
     },
@@ -80,7 +90,9 @@ describe('invite texts', () => {
   });
 
   it('shows the entry in whole units with its currency and the expiry time', () => {
-    const [entry, expires] = inviteFacts(invite({ entry_amount_minor: 250050, currency: 'NGN', expires_at: local(2, 5, 14, 7) }));
+    const [entry, expires] = inviteFacts(
+      invite({ entry_amount_minor: 250050, currency: 'NGN', expires_at: local(2, 5, 14, 7) }),
+    );
     expect(entry).toMatch(/^Entry NGN 2.?501$/);
     expect(expires).toBe('Expires 5 Mar, 14:07');
     expect(inviteFacts(invite({}))[0]).toBe('Entry NGN 0');
@@ -90,9 +102,21 @@ describe('invite texts', () => {
 describe('acceptedRoomPath', () => {
   const listed: RoomInvite = { id: 'i1', match_room_id: 'r-listed' };
   it.each([
-    { name: "the answer's room wins", answer: { id: 'i1', match_room_id: 'r 9/x' }, expected: '/(app)/rooms/r%209%2Fx?section=funding&focus=section' },
-    { name: "the listed invite's room when the answer names none", answer: undefined, expected: '/(app)/rooms/r-listed?section=funding&focus=section' },
-    { name: 'an answer room of ".." is passed over', answer: { id: 'i1', match_room_id: '..' }, expected: '/(app)/rooms/r-listed?section=funding&focus=section' },
+    {
+      name: "the answer's room wins",
+      answer: { id: 'i1', match_room_id: 'r 9/x' },
+      expected: '/(app)/rooms/r%209%2Fx?section=funding&focus=section',
+    },
+    {
+      name: "the listed invite's room when the answer names none",
+      answer: undefined,
+      expected: '/(app)/rooms/r-listed?section=funding&focus=section',
+    },
+    {
+      name: 'an answer room of ".." is passed over',
+      answer: { id: 'i1', match_room_id: '..' },
+      expected: '/(app)/rooms/r-listed?section=funding&focus=section',
+    },
   ])('$name', ({ answer, expected }) => {
     expect(acceptedRoomPath(answer as RoomInvite | undefined, listed)).toBe(expected);
   });

@@ -3,7 +3,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RoomInvite } from '@/api/notifications';
 import { textOf } from '@/core/records';
-import { AppButton, AppText, Badge, BodyText, Caption, CardTitle, FeedbackState, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  BodyText,
+  Caption,
+  CardTitle,
+  FeedbackState,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 
 import { inviteFacts, inviteLine, invitesLine, inviteTitle } from '../inboxRules';
 import type { InviteResponse } from '../notificationsMutations';
@@ -40,10 +52,20 @@ const InviteCard = memo(function InviteCard({ invite, answering, onAnswer }: Inv
       </View>
       {message ? <Caption>{message}</Caption> : null}
       <View style={styles.actions}>
-        <AppButton style={styles.action} loading={answering} accessibilityLabel="Accept" onPress={() => onAnswer(invite, 'accepted')}>
+        <AppButton
+          style={styles.action}
+          loading={answering}
+          accessibilityLabel="Accept"
+          onPress={() => onAnswer(invite, 'accepted')}
+        >
           Accept
         </AppButton>
-        <AppButton style={styles.action} variant="secondary" disabled={answering} onPress={() => onAnswer(invite, 'declined')}>
+        <AppButton
+          style={styles.action}
+          variant="secondary"
+          disabled={answering}
+          onPress={() => onAnswer(invite, 'declined')}
+        >
           Decline
         </AppButton>
       </View>

@@ -68,7 +68,16 @@ const NotificationRow = memo(function NotificationRow({ notification, markingRea
   );
 });
 
-export function UpdatesCard({ tab, notifications, loading, failed, markingRead, onRetry, onOpen, onMarkRead }: UpdatesCardProps) {
+export function UpdatesCard({
+  tab,
+  notifications,
+  loading,
+  failed,
+  markingRead,
+  onRetry,
+  onOpen,
+  onMarkRead,
+}: UpdatesCardProps) {
   const empty = EMPTY[tab];
   return (
     <SurfaceCard>
@@ -84,7 +93,9 @@ export function UpdatesCard({ tab, notifications, loading, failed, markingRead, 
           onAction={onRetry}
         />
       ) : null}
-      {!loading && !failed && notifications.length === 0 ? <FeedbackState title={empty.title} body={empty.body} /> : null}
+      {!loading && !failed && notifications.length === 0 ? (
+        <FeedbackState title={empty.title} body={empty.body} />
+      ) : null}
       {notifications.map((notification) => (
         <NotificationRow
           key={notification.id}

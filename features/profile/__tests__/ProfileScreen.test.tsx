@@ -24,7 +24,14 @@ jest.mock('@/platform/authSession', () => ({
 
 const mockOpen = openAuthSession as jest.MockedFunction<typeof openAuthSession>;
 
-const USER = { id: 'u1', username: 'alice', display_name: 'Alice Ade', email: 'alice@quivermont.test', role: 'player', status: 'active' };
+const USER = {
+  id: 'u1',
+  username: 'alice',
+  display_name: 'Alice Ade',
+  email: 'alice@quivermont.test',
+  role: 'player',
+  status: 'active',
+};
 const PROFILE = {
   profile: { username: 'alice', display_name: 'Alice Ade', region: 'NG', age_confirmed_at: '2025-01-01T00:00:00Z' },
   completion: { complete: true, missing: [] },
@@ -60,7 +67,12 @@ function renderScreen() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <ProfileScreen />
@@ -88,7 +100,9 @@ function deferred<T>() {
 const button = (name: string) => screen.getByRole('button', { name });
 // The provider chips of the manual form show the same names; their spoken names differ.
 const connectButton = (name: string) => {
-  const [found] = screen.getAllByRole('button', { name }).filter((element) => element.props.accessibilityLabel === undefined);
+  const [found] = screen
+    .getAllByRole('button', { name })
+    .filter((element) => element.props.accessibilityLabel === undefined);
   return found;
 };
 
@@ -143,7 +157,10 @@ describe('the readiness event', () => {
 describe('connecting a provider', () => {
   const started = { authorization_url: 'https://id.twitch.tv/oauth2/authorize?state=st-1', state: 'st-1' };
 
-  async function pressTwitch(outcome: AuthSessionOutcome | Promise<AuthSessionOutcome>, start: Routes[string] = { body: { data: started } }) {
+  async function pressTwitch(
+    outcome: AuthSessionOutcome | Promise<AuthSessionOutcome>,
+    start: Routes[string] = { body: { data: started } },
+  ) {
     mockOpen.mockImplementation(() => Promise.resolve(outcome));
     const stub = stubFetch(routes({ [START]: start }));
     const client = renderScreen();
@@ -165,7 +182,10 @@ describe('connecting a provider', () => {
       redirect_path: '/profile',
     });
     expect(mockOpen).toHaveBeenCalledWith(started.authorization_url, 'quivermont://oauth/streaming');
-    expect(JSON.parse(secureStoreContents().get(STARTED_CONNECTION_KEY) ?? '{}')).toMatchObject({ state: 'st-1', provider: 'twitch' });
+    expect(JSON.parse(secureStoreContents().get(STARTED_CONNECTION_KEY) ?? '{}')).toMatchObject({
+      state: 'st-1',
+      provider: 'twitch',
+    });
     expect(events(stub.calls, 'profile.streaming_oauth_started')).toEqual([{ surface: 'profile', target: 'twitch' }]);
     expect(mockReplace).not.toHaveBeenCalled();
     await settled(client);
@@ -176,15 +196,30 @@ describe('connecting a provider', () => {
     const { client } = await pressTwitch({ type: 'success', url: 'quivermont://oauth/streaming?code=c-1&state=st-1' });
 
     await waitFor(() =>
-      expect(mockReplace).toHaveBeenCalledWith({ pathname: '/oauth/streaming', params: { code: 'c-1', state: 'st-1' } }),
+      expect(mockReplace).toHaveBeenCalledWith({
+        pathname: '/oauth/streaming',
+        params: { code: 'c-1', state: 'st-1' },
+      }),
     );
     await settled(client);
   });
 
   it.each([
-    { name: 'another state', url: 'quivermont://oauth/streaming?code=c-1&state=forged', message: 'Streaming connection state did not match. Try again.' },
-    { name: 'a provider error before its code', url: 'quivermont://oauth/streaming?error=access_denied&code=c-1&state=st-1', message: 'Streaming provider rejected the connection.' },
-    { name: 'no code', url: 'quivermont://oauth/streaming?state=st-1', message: 'Streaming provider returned an incomplete callback.' },
+    {
+      name: 'another state',
+      url: 'quivermont://oauth/streaming?code=c-1&state=forged',
+      message: 'Streaming connection state did not match. Try again.',
+    },
+    {
+      name: 'a provider error before its code',
+      url: 'quivermont://oauth/streaming?error=access_denied&code=c-1&state=st-1',
+      message: 'Streaming provider rejected the connection.',
+    },
+    {
+      name: 'no code',
+      url: 'quivermont://oauth/streaming?state=st-1',
+      message: 'Streaming provider returned an incomplete callback.',
+    },
   ])('refuses $name without completing or moving', async ({ url, message }) => {
     const { stub, client } = await pressTwitch({ type: 'success', url });
 
@@ -196,7 +231,11 @@ describe('connecting a provider', () => {
   });
 
   it.each([
-    { name: 'a failed start shows the server sentence', start: { status: 400, body: { error: { message: 'Twitch is down.' } } }, message: 'Twitch is down.' },
+    {
+      name: 'a failed start shows the server sentence',
+      start: { status: 400, body: { error: { message: 'Twitch is down.' } } },
+      message: 'Twitch is down.',
+    },
     {
       name: 'a provider page that is not a web page is never opened',
       start: { body: { data: { authorization_url: 'javascript:alert(1)', state: 'st-1' } } },
@@ -226,7 +265,11 @@ describe('connecting a provider', () => {
 describe('staff entry and sign-out', () => {
   it.each([
     { name: 'an owner reads of owner roles', user: { role: 'owner', status: 'active' }, text: 'owner' },
-    { name: 'a moderator reads of community manager roles', user: { role: 'moderator', status: 'active' }, text: 'community manager' },
+    {
+      name: 'a moderator reads of community manager roles',
+      user: { role: 'moderator', status: 'active' },
+      text: 'community manager',
+    },
   ])('$name and opens the admin home', async ({ user, text }) => {
     useAuthStore.setState({ user: { ...USER, ...user } });
     stubFetch(routes());

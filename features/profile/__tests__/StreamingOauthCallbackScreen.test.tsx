@@ -34,7 +34,12 @@ function renderScreen(params: Params) {
     return original(filters, options);
   }) as typeof client.invalidateQueries;
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <StreamingOauthCallbackScreen code="" state="" error="" error_description="" {...params} />
@@ -59,10 +64,26 @@ afterEach(() => {
 
 describe('a return that is not completed', () => {
   it.each([
-    { name: 'a provider error without a description', params: { error: 'access_denied', code: 'c', state: 'st-1' }, text: 'The streaming provider did not finish the connection.' },
-    { name: 'a provider error shows its description as text', params: { error: 'access_denied', error_description: '<b>Declined</b>' }, text: '<b>Declined</b>' },
-    { name: 'a code without a state', params: { code: 'c' }, text: 'The streaming provider returned an incomplete connection link.' },
-    { name: 'a state this device never started', params: { code: 'x', state: 'y' }, text: 'Streaming connection state did not match. Try again.' },
+    {
+      name: 'a provider error without a description',
+      params: { error: 'access_denied', code: 'c', state: 'st-1' },
+      text: 'The streaming provider did not finish the connection.',
+    },
+    {
+      name: 'a provider error shows its description as text',
+      params: { error: 'access_denied', error_description: '<b>Declined</b>' },
+      text: '<b>Declined</b>',
+    },
+    {
+      name: 'a code without a state',
+      params: { code: 'c' },
+      text: 'The streaming provider returned an incomplete connection link.',
+    },
+    {
+      name: 'a state this device never started',
+      params: { code: 'x', state: 'y' },
+      text: 'Streaming connection state did not match. Try again.',
+    },
   ])('$name: the failed view, and nothing sent', async ({ params, text }) => {
     startedHere('st-1');
     const stub = stubFetch({});

@@ -51,20 +51,52 @@ describe('filling the form', () => {
   });
 
   it.each([
-    { name: 'without a saved bio the first fill empties it', firstFill: true, saved: {}, current: { bio: 'typed' }, bio: '' },
-    { name: 'without a saved bio a later fill leaves it', firstFill: false, saved: {}, current: { bio: 'typed' }, bio: 'typed' },
-    { name: 'a saved null bio counts as none', firstFill: false, saved: { bio: null }, current: { bio: 'typed' }, bio: 'typed' },
+    {
+      name: 'without a saved bio the first fill empties it',
+      firstFill: true,
+      saved: {},
+      current: { bio: 'typed' },
+      bio: '',
+    },
+    {
+      name: 'without a saved bio a later fill leaves it',
+      firstFill: false,
+      saved: {},
+      current: { bio: 'typed' },
+      bio: 'typed',
+    },
+    {
+      name: 'a saved null bio counts as none',
+      firstFill: false,
+      saved: { bio: null },
+      current: { bio: 'typed' },
+      bio: 'typed',
+    },
   ])('$name', ({ firstFill, saved, current, bio }) => {
     expect(fillIdentityForm(form(current), saved, user, { firstFill, edited: NONE }).bio).toBe(bio);
   });
 
   it.each([
-    { name: 'a set age_confirmed_at turns it on', saved: { age_confirmed_at: '2025-01-01' }, firstFill: false, current: false, expected: true },
-    { name: 'an empty age_confirmed_at turns it off', saved: { age_confirmed_at: null }, firstFill: false, current: true, expected: false },
+    {
+      name: 'a set age_confirmed_at turns it on',
+      saved: { age_confirmed_at: '2025-01-01' },
+      firstFill: false,
+      current: false,
+      expected: true,
+    },
+    {
+      name: 'an empty age_confirmed_at turns it off',
+      saved: { age_confirmed_at: null },
+      firstFill: false,
+      current: true,
+      expected: false,
+    },
     { name: 'no member: the first fill turns it off', saved: {}, firstFill: true, current: true, expected: false },
     { name: 'no member: a later fill leaves it', saved: {}, firstFill: false, current: true, expected: true },
   ])('age: $name', ({ saved, firstFill, current, expected }) => {
-    expect(fillIdentityForm(form({ ageConfirmed: current }), saved, user, { firstFill, edited: NONE }).ageConfirmed).toBe(expected);
+    expect(
+      fillIdentityForm(form({ ageConfirmed: current }), saved, user, { firstFill, edited: NONE }).ageConfirmed,
+    ).toBe(expected);
   });
 
   it('edited fields keep their text over a fill; the others follow it', () => {
@@ -100,24 +132,52 @@ describe('filling the form', () => {
 
 describe('the save body and its checks, in order', () => {
   it.each([
-    { name: 'two characters after trimming', fields: { username: '  ab ', ageConfirmed: true }, message: USERNAME_MESSAGE },
+    {
+      name: 'two characters after trimming',
+      fields: { username: '  ab ', ageConfirmed: true },
+      message: USERNAME_MESSAGE,
+    },
     { name: 'a hyphen', fields: { username: 'al-ice', ageConfirmed: true }, message: USERNAME_MESSAGE },
     { name: 'a dot', fields: { username: 'al.ice', ageConfirmed: true }, message: USERNAME_MESSAGE },
     { name: '25 characters', fields: { username: 'a'.repeat(25), ageConfirmed: true }, message: USERNAME_MESSAGE },
-    { name: 'a wrong username and no age shows the username only', fields: { username: 'a', ageConfirmed: false }, message: USERNAME_MESSAGE },
-    { name: 'no age confirmation, none saved', fields: { username: 'alice', ageConfirmed: false }, message: AGE_MESSAGE },
+    {
+      name: 'a wrong username and no age shows the username only',
+      fields: { username: 'a', ageConfirmed: false },
+      message: USERNAME_MESSAGE,
+    },
+    {
+      name: 'no age confirmation, none saved',
+      fields: { username: 'alice', ageConfirmed: false },
+      message: AGE_MESSAGE,
+    },
   ])('refuses $name', ({ fields, message }) => {
     expect(() => identityRequest(form(fields), { age_confirmed_at: null })).toThrow(message);
   });
 
   it('sends the trimmed fields, defaults for empty region and timezone, and leaves empty optionals out', () => {
     const body = identityRequest(
-      form({ username: ' alice_1 ', displayName: '  ', region: ' ', city: '', campus: ' ', timezone: '', bio: '  ', visibility: 'private' }),
+      form({
+        username: ' alice_1 ',
+        displayName: '  ',
+        region: ' ',
+        city: '',
+        campus: ' ',
+        timezone: '',
+        bio: '  ',
+        visibility: 'private',
+      }),
       { age_confirmed_at: '2025-01-01' },
     );
     // Member order is part of the wire form.
     expect(JSON.stringify(body)).toBe(
-      JSON.stringify({ username: 'alice_1', region: 'NG', timezone: 'Africa/Lagos', bio: '', visibility: 'private', age_confirmed: true }),
+      JSON.stringify({
+        username: 'alice_1',
+        region: 'NG',
+        timezone: 'Africa/Lagos',
+        bio: '',
+        visibility: 'private',
+        age_confirmed: true,
+      }),
     );
   });
 
@@ -151,7 +211,10 @@ describe('the save body and its checks, in order', () => {
 });
 
 describe('patching the cached profile after a save', () => {
-  const sent = identityRequest(form({ username: 'alice', bio: ' hi ', visibility: 'public', ageConfirmed: true }), null);
+  const sent = identityRequest(
+    form({ username: 'alice', bio: ' hi ', visibility: 'public', ageConfirmed: true }),
+    null,
+  );
   const NOW = '2026-03-01T10:00:00.000Z';
 
   it('keeps the other members, fills the side sections and overlays the answer', () => {
@@ -168,7 +231,12 @@ describe('patching the cached profile after a save', () => {
   });
 
   it.each([
-    { name: "the answer's confirmation first", answer: { age_confirmed_at: '2026-02-02' }, old: '2025-01-01', expected: '2026-02-02' },
+    {
+      name: "the answer's confirmation first",
+      answer: { age_confirmed_at: '2026-02-02' },
+      old: '2025-01-01',
+      expected: '2026-02-02',
+    },
     { name: "then the old profile's", answer: {}, old: '2025-01-01', expected: '2025-01-01' },
     { name: 'else now', answer: undefined, old: null, expected: NOW },
   ])('age_confirmed_at: $name; the bio falls back to the sent one', ({ answer, old, expected }) => {

@@ -9,8 +9,20 @@ const started: StartedConnection = { state: 'st-1', provider: 'twitch', startedA
 describe('checking a returned state', () => {
   it.each([
     { name: 'the started state, soon after', started, state: 'st-1', now: START + 60_000, expected: 'match' },
-    { name: 'the started state, just inside ten minutes', started, state: 'st-1', now: START + OAUTH_STATE_TTL_MS - 1, expected: 'match' },
-    { name: 'the started state after ten minutes', started, state: 'st-1', now: START + OAUTH_STATE_TTL_MS, expected: 'expired' },
+    {
+      name: 'the started state, just inside ten minutes',
+      started,
+      state: 'st-1',
+      now: START + OAUTH_STATE_TTL_MS - 1,
+      expected: 'match',
+    },
+    {
+      name: 'the started state after ten minutes',
+      started,
+      state: 'st-1',
+      now: START + OAUTH_STATE_TTL_MS,
+      expected: 'expired',
+    },
     { name: 'a start time ahead of the clock', started, state: 'st-1', now: START - 1, expected: 'expired' },
     { name: 'another state', started, state: 'st-2', now: START + 1, expected: 'mismatch' },
     { name: 'an empty state', started: { ...started, state: '' }, state: '', now: START + 1, expected: 'mismatch' },
@@ -24,7 +36,11 @@ describe('checking a returned state', () => {
     { name: 'nothing', text: null, expected: null },
     { name: 'broken JSON', text: '{"state":', expected: null },
     { name: 'no state', text: JSON.stringify({ provider: 'twitch', startedAt: 1 }), expected: null },
-    { name: 'a start time as text', text: JSON.stringify({ state: 's', provider: 'kick', startedAt: '1' }), expected: null },
+    {
+      name: 'a start time as text',
+      text: JSON.stringify({ state: 's', provider: 'kick', startedAt: '1' }),
+      expected: null,
+    },
   ])('reads $name', ({ text, expected }) => {
     expect(parseStartedConnection(text)).toEqual(expected);
   });
@@ -34,9 +50,21 @@ describe('the started connection in the secure store', () => {
   beforeEach(() => resetSecureStore());
 
   it.each([
-    { name: 'a match is used up, so the same return is refused next time', returns: [['st-1', START + 1]], expected: ['match', 'mismatch'] },
-    { name: 'a mismatch keeps the record for the real return', returns: [['forged', START + 1]], expected: ['mismatch', 'match'] },
-    { name: 'an expired record is dropped', returns: [['st-1', START + OAUTH_STATE_TTL_MS]], expected: ['expired', 'mismatch'] },
+    {
+      name: 'a match is used up, so the same return is refused next time',
+      returns: [['st-1', START + 1]],
+      expected: ['match', 'mismatch'],
+    },
+    {
+      name: 'a mismatch keeps the record for the real return',
+      returns: [['forged', START + 1]],
+      expected: ['mismatch', 'match'],
+    },
+    {
+      name: 'an expired record is dropped',
+      returns: [['st-1', START + OAUTH_STATE_TTL_MS]],
+      expected: ['expired', 'mismatch'],
+    },
   ] as const)('$name', async ({ returns, expected }) => {
     await rememberStartedConnection(started);
     const [state, now] = returns[0];

@@ -16,9 +16,21 @@ const account = (fields: Partial<GameAccount>): GameAccount => ({ id: 'ga1', ...
 
 describe('primaryAccount', () => {
   it.each([
-    { name: 'the first primary one', accounts: [account({ id: 'a' }), account({ id: 'b', is_primary: true }), account({ id: 'c', is_primary: true })], expected: 'b' },
-    { name: 'a disabled primary does not count', accounts: [account({ id: 'a', is_primary: true, status: 'disabled' })], expected: null },
-    { name: 'a rejected primary still counts', accounts: [account({ id: 'a', is_primary: true, status: 'rejected' })], expected: 'a' },
+    {
+      name: 'the first primary one',
+      accounts: [account({ id: 'a' }), account({ id: 'b', is_primary: true }), account({ id: 'c', is_primary: true })],
+      expected: 'b',
+    },
+    {
+      name: 'a disabled primary does not count',
+      accounts: [account({ id: 'a', is_primary: true, status: 'disabled' })],
+      expected: null,
+    },
+    {
+      name: 'a rejected primary still counts',
+      accounts: [account({ id: 'a', is_primary: true, status: 'rejected' })],
+      expected: 'a',
+    },
     { name: 'none without a primary', accounts: [account({ id: 'a', is_primary: false })], expected: null },
   ])('$name', ({ accounts, expected }) => {
     expect(primaryAccount(accounts)?.id ?? null).toBe(expected);
@@ -37,7 +49,11 @@ describe('readiness', () => {
     },
     {
       name: 'all three keys cleared, a payout profile and no channel is 4 of 5',
-      input: { completion: { complete: true, missing: [] }, payoutProfile: { bank_name: 'GTBank' }, streamingAccountCount: 0 },
+      input: {
+        completion: { complete: true, missing: [] },
+        payoutProfile: { bank_name: 'GTBank' },
+        streamingAccountCount: 0,
+      },
       states: ['done', 'done', 'done', 'done', 'open'],
       score: '4/5',
     },
@@ -65,7 +81,12 @@ describe('readiness', () => {
 
   it('unknown rows show the open detail and are not done', () => {
     const [first] = readinessItems({ completion: undefined, payoutProfile: null, streamingAccountCount: 0 });
-    expect(first).toEqual({ label: 'Profile details', done: false, state: 'unknown', detail: 'Set your username and region.' });
+    expect(first).toEqual({
+      label: 'Profile details',
+      done: false,
+      state: 'unknown',
+      detail: 'Set your username and region.',
+    });
   });
 
   it.each([
@@ -105,18 +126,48 @@ describe('profileSignals', () => {
 
 describe('hero', () => {
   it.each([
-    { name: 'the display name first', input: { displayName: 'ada lovelace', username: 'ada', email: 'a@x.test' }, initials: 'AD', title: 'ada lovelace' },
-    { name: 'then the username', input: { displayName: '', username: 'kemi_99', email: 'k@x.test' }, initials: 'KE', title: 'kemi_99' },
-    { name: 'then the e-mail', input: { displayName: '', username: '', email: 'zed@x.test' }, initials: 'ZE', title: 'Your Quivermont profile' },
-    { name: 'else QM', input: { displayName: '', username: '', email: null }, initials: 'QM', title: 'Your Quivermont profile' },
+    {
+      name: 'the display name first',
+      input: { displayName: 'ada lovelace', username: 'ada', email: 'a@x.test' },
+      initials: 'AD',
+      title: 'ada lovelace',
+    },
+    {
+      name: 'then the username',
+      input: { displayName: '', username: 'kemi_99', email: 'k@x.test' },
+      initials: 'KE',
+      title: 'kemi_99',
+    },
+    {
+      name: 'then the e-mail',
+      input: { displayName: '', username: '', email: 'zed@x.test' },
+      initials: 'ZE',
+      title: 'Your Quivermont profile',
+    },
+    {
+      name: 'else QM',
+      input: { displayName: '', username: '', email: null },
+      initials: 'QM',
+      title: 'Your Quivermont profile',
+    },
   ])('$name', ({ input, initials, title }) => {
     expect(heroInitials(input)).toBe(initials);
     expect(heroTitle(input)).toBe(title);
   });
 
   it.each([
-    { name: 'the trust record first', trust: { user_id: 'u', reputation_score: 1100 }, profile: { reputation_score: 900 }, expected: 1100 },
-    { name: 'then the profile', trust: { user_id: 'u', reputation_score: null }, profile: { reputation_score: 900 }, expected: 900 },
+    {
+      name: 'the trust record first',
+      trust: { user_id: 'u', reputation_score: 1100 },
+      profile: { reputation_score: 900 },
+      expected: 1100,
+    },
+    {
+      name: 'then the profile',
+      trust: { user_id: 'u', reputation_score: null },
+      profile: { reputation_score: 900 },
+      expected: 900,
+    },
     { name: 'else 1000', trust: null, profile: null, expected: 1000 },
   ])('reputation: $name', ({ trust, profile, expected }) => {
     expect(heroReputation(trust, profile)).toBe(expected);

@@ -81,14 +81,42 @@ describe('trustTone', () => {
   const trust = (fields: object) => ({ user_id: 'u1', ...fields });
   it.each([
     { name: 'no record is amber', record: null, expected: 'amber' },
-    { name: 'an incomplete record is amber even when banned', record: trust({ trust_level: 'incomplete', moderation_status: 'banned' }), expected: 'amber' },
-    { name: 'blocked is red whatever the moderation', record: trust({ trust_level: 'blocked', moderation_status: 'watchlisted' }), expected: 'red' },
-    { name: 'ready but restricted is red', record: trust({ trust_level: 'ready', moderation_status: 'restricted' }), expected: 'red' },
-    { name: 'ready but suspended is red', record: trust({ trust_level: 'ready', moderation_status: 'suspended' }), expected: 'red' },
-    { name: 'ready but watchlisted is amber', record: trust({ trust_level: 'ready', moderation_status: 'watchlisted' }), expected: 'amber' },
-    { name: 'ready but under review is amber', record: trust({ trust_level: 'ready', moderation_status: 'under_review' }), expected: 'amber' },
+    {
+      name: 'an incomplete record is amber even when banned',
+      record: trust({ trust_level: 'incomplete', moderation_status: 'banned' }),
+      expected: 'amber',
+    },
+    {
+      name: 'blocked is red whatever the moderation',
+      record: trust({ trust_level: 'blocked', moderation_status: 'watchlisted' }),
+      expected: 'red',
+    },
+    {
+      name: 'ready but restricted is red',
+      record: trust({ trust_level: 'ready', moderation_status: 'restricted' }),
+      expected: 'red',
+    },
+    {
+      name: 'ready but suspended is red',
+      record: trust({ trust_level: 'ready', moderation_status: 'suspended' }),
+      expected: 'red',
+    },
+    {
+      name: 'ready but watchlisted is amber',
+      record: trust({ trust_level: 'ready', moderation_status: 'watchlisted' }),
+      expected: 'amber',
+    },
+    {
+      name: 'ready but under review is amber',
+      record: trust({ trust_level: 'ready', moderation_status: 'under_review' }),
+      expected: 'amber',
+    },
     { name: 'review is amber', record: trust({ trust_level: 'review' }), expected: 'amber' },
-    { name: 'ready and clear is green', record: trust({ trust_level: 'ready', moderation_status: null }), expected: 'green' },
+    {
+      name: 'ready and clear is green',
+      record: trust({ trust_level: 'ready', moderation_status: null }),
+      expected: 'green',
+    },
     { name: 'an unknown level with a clear record is green', record: trust({}), expected: 'green' },
   ])('$name', ({ record, expected }) => {
     expect(trustTone(record as never)).toBe(expected);
@@ -126,17 +154,39 @@ it.each([
 });
 
 it.each([
-  { name: 'the display name first', referral: { referred_display_name: 'Kemi', referred_username: 'kemi' }, expected: 'Kemi' },
-  { name: 'an empty display name gives the username', referral: { referred_display_name: '', referred_username: 'chidi' }, expected: 'chidi' },
-  { name: 'neither gives the fallback', referral: { referred_display_name: null, referred_username: '' }, expected: 'Referred player' },
+  {
+    name: 'the display name first',
+    referral: { referred_display_name: 'Kemi', referred_username: 'kemi' },
+    expected: 'Kemi',
+  },
+  {
+    name: 'an empty display name gives the username',
+    referral: { referred_display_name: '', referred_username: 'chidi' },
+    expected: 'chidi',
+  },
+  {
+    name: 'neither gives the fallback',
+    referral: { referred_display_name: null, referred_username: '' },
+    expected: 'Referred player',
+  },
 ])('referralName: $name', ({ referral, expected }) => {
   expect(referralName(referral)).toBe(expected);
 });
 
 describe('referralLink', () => {
   it.each([
-    { name: 'a rooted path replaces the web path', path: '/join?ref=A1', base: 'https://quivermont.test/app/home', expected: 'https://quivermont.test/join?ref=A1' },
-    { name: 'a full address stays', path: 'https://other.test/r/A1', base: 'https://quivermont.test', expected: 'https://other.test/r/A1' },
+    {
+      name: 'a rooted path replaces the web path',
+      path: '/join?ref=A1',
+      base: 'https://quivermont.test/app/home',
+      expected: 'https://quivermont.test/join?ref=A1',
+    },
+    {
+      name: 'a full address stays',
+      path: 'https://other.test/r/A1',
+      base: 'https://quivermont.test',
+      expected: 'https://other.test/r/A1',
+    },
     { name: 'no path gives nothing', path: undefined, base: 'https://quivermont.test', expected: '' },
     { name: 'an empty path gives nothing', path: '', base: 'https://quivermont.test', expected: '' },
     { name: 'an unusable base gives nothing', path: 'join', base: 'not a web address', expected: '' },

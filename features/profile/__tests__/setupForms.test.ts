@@ -21,11 +21,21 @@ const GAMES: Game[] = [
   { id: 'g_fc', slug: 'ea-fc-25', name: 'EA Sports FC 25' },
 ];
 
-const gameForm = (fields: Partial<GameForm>): GameForm => ({ gameSlug: 'efootball', handle: '', uid: '', gameRegion: '', ...fields });
+const gameForm = (fields: Partial<GameForm>): GameForm => ({
+  gameSlug: 'efootball',
+  handle: '',
+  uid: '',
+  gameRegion: '',
+  ...fields,
+});
 
 describe('saving the primary game account', () => {
   it.each([
-    { name: 'no game and no handle shows the game sentence only', fields: { gameSlug: '', handle: '' }, message: CHOOSE_GAME_MESSAGE },
+    {
+      name: 'no game and no handle shows the game sentence only',
+      fields: { gameSlug: '', handle: '' },
+      message: CHOOSE_GAME_MESSAGE,
+    },
     { name: 'a blank handle', fields: { handle: '   ' }, message: HANDLE_MESSAGE },
   ])('refuses: $name', ({ fields, message }) => {
     expect(() => gameAccountRequest(gameForm(fields), 'NG')).toThrow(message);
@@ -59,7 +69,11 @@ describe('game account rows', () => {
   it.each([
     { name: 'by game id', account: { id: 'a', game_id: 'g_fc', region: 'GH' }, expected: 'EA Sports FC 25 / GH' },
     { name: 'by slug, without region', account: { id: 'a', game_slug: 'efootball' }, expected: 'eFootball / NG' },
-    { name: 'a game outside the catalogue shows its slug', account: { id: 'a', game_id: 'g_x', game_slug: 'pes-21' }, expected: 'pes-21 / NG' },
+    {
+      name: 'a game outside the catalogue shows its slug',
+      account: { id: 'a', game_id: 'g_x', game_slug: 'pes-21' },
+      expected: 'pes-21 / NG',
+    },
     { name: 'with nothing known', account: { id: 'a' }, expected: 'Game / NG' },
   ])('$name', ({ account, expected }) => {
     expect(gameAccountLine(account, GAMES)).toBe(expected);
@@ -89,8 +103,15 @@ describe('payout details', () => {
   });
 
   it('sends a number typed in groups as one run, in NGN, without empty optionals', () => {
-    expect(JSON.stringify(payoutProfileRequest(payout({ accountName: ' Alice Ade ', accountNumber: ' 0123 456\t789 ' })))).toBe(
-      JSON.stringify({ recipient_name: 'Alice Ade', bank_name: 'GTBank', account_number: '0123456789', currency: 'NGN' }),
+    expect(
+      JSON.stringify(payoutProfileRequest(payout({ accountName: ' Alice Ade ', accountNumber: ' 0123 456\t789 ' }))),
+    ).toBe(
+      JSON.stringify({
+        recipient_name: 'Alice Ade',
+        bank_name: 'GTBank',
+        account_number: '0123456789',
+        currency: 'NGN',
+      }),
     );
     expect(payoutProfileRequest(payout({ bankCode: ' 058 ', payoutNote: ' weekdays ' }))).toMatchObject({
       bank_code: '058',
@@ -101,7 +122,13 @@ describe('payout details', () => {
   it.each([
     {
       name: 'the saved details, never the number',
-      saved: { recipient_name: 'Alice A', bank_name: 'GTBank', bank_code: '058', payout_note: 'n', account_number_masked: '******6789' },
+      saved: {
+        recipient_name: 'Alice A',
+        bank_name: 'GTBank',
+        bank_code: '058',
+        payout_note: 'n',
+        account_number_masked: '******6789',
+      },
       displayName: 'Alice Ade',
       expected: { accountName: 'Alice A', bankName: 'GTBank', bankCode: '058', payoutNote: 'n' },
     },
@@ -122,7 +149,10 @@ describe('payout details', () => {
   });
 
   it.each([
-    { saved: { recipient_name: 'Alice Ade', bank_name: 'GTBank', account_number_masked: '******6789' }, expected: 'Saved for Alice Ade at GTBank ******6789.' },
+    {
+      saved: { recipient_name: 'Alice Ade', bank_name: 'GTBank', account_number_masked: '******6789' },
+      expected: 'Saved for Alice Ade at GTBank ******6789.',
+    },
     { saved: {}, expected: 'Saved for your account at your bank .' },
   ])('the saved notice reads "$expected"', ({ saved, expected }) => {
     expect(payoutSavedNotice(saved)).toBe(expected);

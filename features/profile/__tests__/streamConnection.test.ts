@@ -24,10 +24,17 @@ describe('saving a channel by hand', () => {
   it('trims, and sends no login for an empty handle', () => {
     expect(
       JSON.stringify(
-        manualChannelRequest({ provider: 'kick', displayName: ' Ada ', channelUrl: ' https://kick.com/ada ', handle: ' ' }),
+        manualChannelRequest({
+          provider: 'kick',
+          displayName: ' Ada ',
+          channelUrl: ' https://kick.com/ada ',
+          handle: ' ',
+        }),
       ),
     ).toBe(JSON.stringify({ provider: 'kick', display_name: 'Ada', channel_url: 'https://kick.com/ada' }));
-    expect(manualChannelRequest({ provider: 'twitch', displayName: 'Ada', channelUrl: 'x', handle: ' ada ' }).provider_login).toBe('ada');
+    expect(
+      manualChannelRequest({ provider: 'twitch', displayName: 'Ada', channelUrl: 'x', handle: ' ada ' }).provider_login,
+    ).toBe('ada');
   });
 });
 
@@ -35,7 +42,11 @@ describe('the address the provider came back with', () => {
   const back = (query: string) => `quivermont://oauth/streaming?${query}`;
 
   it.each([
-    { name: 'an error comes first, even with a code', address: back('error=access_denied&code=c&state=s1'), message: PROVIDER_REJECTED_MESSAGE },
+    {
+      name: 'an error comes first, even with a code',
+      address: back('error=access_denied&code=c&state=s1'),
+      message: PROVIDER_REJECTED_MESSAGE,
+    },
     { name: 'no state', address: back('code=c'), message: INCOMPLETE_CALLBACK_MESSAGE },
     { name: 'an empty code', address: back('code=&state=s1'), message: INCOMPLETE_CALLBACK_MESSAGE },
     { name: 'no query at all', address: 'quivermont://oauth/streaming', message: INCOMPLETE_CALLBACK_MESSAGE },
@@ -74,8 +85,16 @@ it.each([
 describe('the return screen parameters', () => {
   const params = (fields: object) => ({ code: '', state: '', error: '', error_description: '', ...fields });
   it.each([
-    { name: 'an error without a description', fields: { error: 'denied', code: 'c', state: 's' }, expected: RETURN_DEFAULT_ERROR },
-    { name: 'an error with a description shows it', fields: { error: 'denied', error_description: 'You said no.' }, expected: 'You said no.' },
+    {
+      name: 'an error without a description',
+      fields: { error: 'denied', code: 'c', state: 's' },
+      expected: RETURN_DEFAULT_ERROR,
+    },
+    {
+      name: 'an error with a description shows it',
+      fields: { error: 'denied', error_description: 'You said no.' },
+      expected: 'You said no.',
+    },
     { name: 'a code without a state', fields: { code: 'c' }, expected: RETURN_INCOMPLETE_MESSAGE },
     { name: 'a state without a code', fields: { state: 's' }, expected: RETURN_INCOMPLETE_MESSAGE },
     { name: 'a code and a state pass', fields: { code: 'c', state: 's' }, expected: null },

@@ -16,9 +16,7 @@ export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {
       <Badge tone={record ? 'green' : 'cyan'}>Clan</Badge>
       <SectionTitle>Clan activity</SectionTitle>
       <AppText variant={record ? 'subheading' : 'body'} color={record ? 'ink' : 'muted'}>
-        {record
-          ? record.name || ''
-          : 'Create or manage a clan on web when you are ready for team tournament identity.'}
+        {record ? record.name || '' : 'Create or manage a clan on web when you are ready for team tournament identity.'}
       </AppText>
       <Row>
         <CompactStat label="Members" value={String(listOf(clan?.members).length)} />

@@ -1,7 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProfileVisibility } from '@/api/profile';
-import { AppButton, AppText, Badge, FormNotice, OptionalFieldsPanel, SectionTitle, SurfaceCard, TextField, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  FormNotice,
+  OptionalFieldsPanel,
+  SectionTitle,
+  SurfaceCard,
+  TextField,
+  spacing,
+} from '@/ui';
 
 import type { IdentityField, IdentityForm } from '../identityForm';
 import type { SectionNotice } from '../profileNotices';
@@ -32,7 +42,11 @@ export function IdentityCard({ form, notice, saving, onChange, onSave }: Identit
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <TextField value={form.displayName} onChangeText={(value) => onChange('displayName', value)} placeholder="Display name" />
+      <TextField
+        value={form.displayName}
+        onChangeText={(value) => onChange('displayName', value)}
+        placeholder="Display name"
+      />
       <View style={styles.pair}>
         <View style={styles.half}>
           <TextField value={form.region} onChangeText={(value) => onChange('region', value)} placeholder="Region" />
@@ -45,7 +59,11 @@ export function IdentityCard({ form, notice, saving, onChange, onSave }: Identit
         title="Optional profile details"
         helper="Add community, timezone, or a short bio when you want your profile to feel richer."
       >
-        <TextField value={form.campus} onChangeText={(value) => onChange('campus', value)} placeholder="Campus or community" />
+        <TextField
+          value={form.campus}
+          onChangeText={(value) => onChange('campus', value)}
+          placeholder="Campus or community"
+        />
         <TextField value={form.timezone} onChangeText={(value) => onChange('timezone', value)} placeholder="Timezone" />
         <TextField
           value={form.bio}

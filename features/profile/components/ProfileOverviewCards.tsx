@@ -1,7 +1,19 @@
 import { ImageBackground, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { GameAccount, PlayerProfile, PlayerTrustSummary } from '@/api/profile';
-import { AppButton, AppText, Badge, FormNotice, HeroText, HeroTitle, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  FormNotice,
+  HeroText,
+  HeroTitle,
+  SectionTitle,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
 import type { ProfileReadinessItem, ProfileSignalRow } from '../profileReadiness';
@@ -35,7 +47,9 @@ export function ProfileHero({ initials, title, readyText, trustText, reputation 
               <HeroTitle>{title}</HeroTitle>
             </View>
           </View>
-          <HeroText>Your identity, game handles, payout details, stream channels, clan activity, and referrals live here.</HeroText>
+          <HeroText>
+            Your identity, game handles, payout details, stream channels, clan activity, and referrals live here.
+          </HeroText>
           <View style={styles.metrics}>
             <MiniMetric label="Ready" value={readyText} />
             <MiniMetric label="Trust" value={trustText} />
@@ -104,8 +118,8 @@ export function ReadinessCard({ complete, items, score, missing, checking }: Rea
       </View>
       <SectionTitle>Readiness</SectionTitle>
       <AppText variant="body" color="muted">
-        Finish the important setup once, then use this profile across rooms, tournaments, payouts, streams, and community
-        activity.
+        Finish the important setup once, then use this profile across rooms, tournaments, payouts, streams, and
+        community activity.
       </AppText>
       {missing.length > 0 ? <FormNotice tone="info" message={missing.map(missingText).join(' ')} /> : null}
       {items.map((row) => {

@@ -84,14 +84,21 @@ export function GameAccountsCard({ accounts, games, form, notice, busy, onChange
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <OptionalFieldsPanel title="Optional game details" helper="Add UID or game region when the game uses them for finding players.">
+      <OptionalFieldsPanel
+        title="Optional game details"
+        helper="Add UID or game region when the game uses them for finding players."
+      >
         <TextField
           value={form.uid}
           onChangeText={(value) => onChange('uid', value)}
           placeholder="External player ID or UID"
           autoCapitalize="none"
         />
-        <TextField value={form.gameRegion} onChangeText={(value) => onChange('gameRegion', value)} placeholder="Game region" />
+        <TextField
+          value={form.gameRegion}
+          onChangeText={(value) => onChange('gameRegion', value)}
+          placeholder="Game region"
+        />
       </OptionalFieldsPanel>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       <AppButton onPress={onSave} loading={busy} loadingLabel="Saving game account...">
@@ -127,7 +134,11 @@ export function PayoutProfileCard({ saved, form, notice, saving, onChange, onSav
           />
         </>
       ) : null}
-      <TextField value={form.accountName} onChangeText={(value) => onChange('accountName', value)} placeholder="Account name" />
+      <TextField
+        value={form.accountName}
+        onChangeText={(value) => onChange('accountName', value)}
+        placeholder="Account name"
+      />
       <TextField value={form.bankName} onChangeText={(value) => onChange('bankName', value)} placeholder="Bank name" />
       <TextField
         value={form.accountNumber}
@@ -145,7 +156,11 @@ export function PayoutProfileCard({ saved, form, notice, saving, onChange, onSav
           onChangeText={(value) => onChange('bankCode', value)}
           placeholder="Bank code, if you know it"
         />
-        <TextField value={form.payoutNote} onChangeText={(value) => onChange('payoutNote', value)} placeholder="Payout note" />
+        <TextField
+          value={form.payoutNote}
+          onChangeText={(value) => onChange('payoutNote', value)}
+          placeholder="Payout note"
+        />
       </OptionalFieldsPanel>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       <AppButton onPress={onSave} loading={saving} loadingLabel="Saving payout details...">

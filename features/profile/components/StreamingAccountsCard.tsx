@@ -1,7 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { StreamingAccount } from '@/api/streaming';
-import { AppButton, AppText, Badge, FormNotice, OptionalFieldsPanel, SectionTitle, SurfaceCard, TextField, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  FormNotice,
+  OptionalFieldsPanel,
+  SectionTitle,
+  SurfaceCard,
+  TextField,
+  spacing,
+} from '@/ui';
 import { ConnectedChannelCard } from '@/widgets/streams/StreamCards';
 
 import type { SectionNotice } from '../profileNotices';

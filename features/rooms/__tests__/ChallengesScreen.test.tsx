@@ -58,7 +58,12 @@ const clients: QueryClient[] = [];
 
 function wrap(ui: ReactElement, client: QueryClient) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -67,7 +72,9 @@ function wrap(ui: ReactElement, client: QueryClient) {
 }
 
 function renderScreen(mode = '') {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, staleTime: 60000 }, mutations: { retry: 0 } },
+  });
   clients.push(client);
   const view = render(wrap(<ChallengesScreen mode={mode} />, client));
   return { client, rerender: (next: string) => view.rerender(wrap(<ChallengesScreen mode={next} />, client)) };
@@ -95,7 +102,10 @@ describe('ChallengesScreen browse mode', () => {
     stubFetch({ ...baseRoutes, ...readyProfile, [LIST]: { body: { data: { challenges: [] } } } });
     const { client } = renderScreen();
     await screen.findByText('Showing 0 open challenges');
-    const keys = client.getQueryCache().getAll().map((query) => query.queryKey);
+    const keys = client
+      .getQueryCache()
+      .getAll()
+      .map((query) => query.queryKey);
     expect(keys).toEqual(
       expect.arrayContaining([
         ['challenges', 'open', 'recommended'],
@@ -153,16 +163,14 @@ describe('ChallengesScreen browse mode', () => {
     expect(mockPush).not.toHaveBeenCalled();
   });
 
-  it('the player\'s own challenge has no accept button, whatever the profile', async () => {
+  it("the player's own challenge has no accept button, whatever the profile", async () => {
     stubFetch({
       ...baseRoutes,
       ...profile({ complete: false, missing: ['username', 'primary_game_account'] }),
       [LIST]: { body: { data: { challenges: [challenge('mine', { creator_user_id: 'u_me' }), challenge('other')] } } },
     });
     renderScreen();
-    expect(
-      await screen.findByText('Choose a username in Profile. Add your main game handle in Profile.'),
-    ).toBeTruthy();
+    expect(await screen.findByText('Choose a username in Profile. Add your main game handle in Profile.')).toBeTruthy();
     expect(screen.getByText('Finish your Profile first')).toBeTruthy();
     // One other challenge: full and compact accept buttons read the setup texts and are disabled.
     expect(button('Finish Profile first')).toBeDisabled();
@@ -179,7 +187,9 @@ describe('ChallengesScreen browse mode', () => {
     stubFetch({
       ...baseRoutes,
       ...readyProfile,
-      [LIST]: { body: { data: { challenges: [challenge('a', { creator_trust_warning: true, creator_dispute_rate: 2.4 })] } } },
+      [LIST]: {
+        body: { data: { challenges: [challenge('a', { creator_trust_warning: true, creator_dispute_rate: 2.4 })] } },
+      },
     });
     renderScreen();
     await screen.findByText('Showing 1 open challenge');
@@ -336,7 +346,10 @@ describe('ChallengesScreen create mode', () => {
       ...baseRoutes,
       ...readyProfile,
       [LIST]: { body: { data: { challenges: [] } } },
-      'POST /match-rooms/challenges': { status: 400, body: { error: { message: 'Choose a region.', code: 'VALIDATION_ERROR' } } },
+      'POST /match-rooms/challenges': {
+        status: 400,
+        body: { error: { message: 'Choose a region.', code: 'VALIDATION_ERROR' } },
+      },
     });
     renderScreen('create');
     await screen.findByText('Quick match');
@@ -349,9 +362,15 @@ describe('ChallengesScreen create mode', () => {
   });
 
   it('an incomplete profile keeps "Post challenge" disabled under its own label', async () => {
-    stubFetch({ ...baseRoutes, ...profile({ complete: false, missing: [] }), [LIST]: { body: { data: { challenges: [] } } } });
+    stubFetch({
+      ...baseRoutes,
+      ...profile({ complete: false, missing: [] }),
+      [LIST]: { body: { data: { challenges: [] } } },
+    });
     renderScreen('create');
-    expect(await screen.findByText('Challenge play needs your username, age confirmation, and game handle.')).toBeTruthy();
+    expect(
+      await screen.findByText('Challenge play needs your username, age confirmation, and game handle.'),
+    ).toBeTruthy();
     expect(button('Post challenge')).toBeDisabled();
   });
 });

@@ -72,9 +72,13 @@ beforeEach(() => mockUploadFields.clear());
 
 describe('result claim', () => {
   it('sends a win claim for the sender with one link item, reports it and clears the form', async () => {
-    const stub = stubFetch({ 'POST /match-rooms/r1/result-claims': { status: 201, body: { data: { claim: { id: 'c9' } } } } });
+    const stub = stubFetch({
+      'POST /match-rooms/r1/result-claims': { status: 201, body: { data: { claim: { id: 'c9' } } } },
+    });
     const value = renderTab(alice, 'awaiting_results');
-    expect(screen.getByText('Submit your own win claim as You. The opponent can agree or dispute from their side.')).toBeTruthy();
+    expect(
+      screen.getByText('Submit your own win claim as You. The opponent can agree or dispute from their side.'),
+    ).toBeTruthy();
     const resetBefore = mockUploadFields.get('Result evidence upload')?.resetSignal;
 
     fireEvent.changeText(field('Score summary'), ' 2-1 ');
@@ -135,7 +139,10 @@ describe('result claim', () => {
     await act(async () => fireEvent.press(button('Submit result')));
 
     await waitFor(() =>
-      expect(value.notify).toHaveBeenCalledWith('result', { tone: 'error', message: 'A claim is already waiting for review.' }),
+      expect(value.notify).toHaveBeenCalledWith('result', {
+        tone: 'error',
+        message: 'A claim is already waiting for review.',
+      }),
     );
     expect(value.roomRefreshed()).toBe(false);
     expect(value.track).not.toHaveBeenCalled();
@@ -148,7 +155,12 @@ describe('evidence list', () => {
     const { router } = jest.requireMock('expo-router') as { router: { push: jest.Mock } };
     const items: EvidenceItem[] = [
       { id: 'e1', uri: 'https://imgur.com/a/first', evidence_type: 'screenshot' },
-      ...[2, 3, 4, 5].map((n) => ({ id: `e${n}`, uri: `https://imgur.com/a/${n}`, title: `Clip ${n}`, evidence_type: 'link' as const })),
+      ...[2, 3, 4, 5].map((n) => ({
+        id: `e${n}`,
+        uri: `https://imgur.com/a/${n}`,
+        title: `Clip ${n}`,
+        evidence_type: 'link' as const,
+      })),
     ];
     renderTab(alice, 'under_review', { claims: [aliceClaim], evidence_items: items });
 
@@ -158,7 +170,9 @@ describe('evidence list', () => {
 
     fireEvent.press(screen.getByText('Evidence item'));
     expect(router.push).toHaveBeenCalledWith(
-      expect.objectContaining({ params: expect.objectContaining({ title: 'Result evidence', url: 'https://imgur.com/a/first' }) }),
+      expect.objectContaining({
+        params: expect.objectContaining({ title: 'Result evidence', url: 'https://imgur.com/a/first' }),
+      }),
     );
   });
 });
@@ -171,7 +185,9 @@ describe('answers', () => {
     });
     const value = renderTab(bob, 'awaiting_results', { claims: [aliceClaim] });
     expect(
-      screen.getByText(`Respond by ${dateTimeLabel(DUE)}. Agree if the result is correct, or dispute if it needs review.`),
+      screen.getByText(
+        `Respond by ${dateTimeLabel(DUE)}. Agree if the result is correct, or dispute if it needs review.`,
+      ),
     ).toBeTruthy();
     expect(screen.getByText('1h left')).toBeTruthy();
 
@@ -184,7 +200,10 @@ describe('answers', () => {
 
     await waitFor(() => expect(value.roomRefreshed()).toBe(true));
     expect(stub.calls[0].body).toStrictEqual({ response: 'agree' });
-    expect(value.track).toHaveBeenCalledWith('room.result_response_submitted', { action: 'agree', status: 'submitted' });
+    expect(value.track).toHaveBeenCalledWith('room.result_response_submitted', {
+      action: 'agree',
+      status: 'submitted',
+    });
     expect(value.notify).toHaveBeenCalledWith('result', {
       tone: 'success',
       message: 'Response submitted. The room will update after review.',
@@ -226,7 +245,12 @@ describe('answers', () => {
     expect(stub.calls[0].body).toStrictEqual({
       note: 'full board',
       evidence: [
-        { evidence_type: 'link', uri: 'https://imgur.com/a/board', title: 'Requested result proof', notes: 'full board' },
+        {
+          evidence_type: 'link',
+          uri: 'https://imgur.com/a/board',
+          title: 'Requested result proof',
+          notes: 'full board',
+        },
       ],
     });
     expect(value.track).toHaveBeenCalledWith('room.proof_response_submitted', { status: 'pending' });

@@ -14,11 +14,20 @@ jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
 const mockCreate = jest.mocked(createLivestream);
 
 function stream(id: string, title: string): Livestream {
-  return { id, provider: 'kick', title, stream_url: `https://kick.com/${id}`, playback_status: 'live', stream_role: 'official' };
+  return {
+    id,
+    provider: 'kick',
+    title,
+    stream_url: `https://kick.com/${id}`,
+    playback_status: 'live',
+    stream_role: 'official',
+  };
 }
 
 function setup(props: Partial<RoomStreamsSectionProps> = {}) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const notify = jest.fn();
   const track = jest.fn();
@@ -72,7 +81,11 @@ it('a successful attach sends the room target, reports, clears the form and refr
 });
 
 it.each([
-  { name: 'the server sentence', error: new ApiError('Only the room host can attach streams.', 403, 'FORBIDDEN'), message: 'Only the room host can attach streams.' },
+  {
+    name: 'the server sentence',
+    error: new ApiError('Only the room host can attach streams.', 403, 'FORBIDDEN'),
+    message: 'Only the room host can attach streams.',
+  },
   { name: 'the fallback', error: new ApiError('', 500), message: 'Could not attach stream link.' },
 ])('a failed attach shows $name and keeps what was typed', async ({ error, message }) => {
   mockCreate.mockRejectedValue(error);
@@ -86,7 +99,7 @@ it.each([
   expect(screen.getByLabelText('Stream link').props.value).toBe('https://www.twitch.tv/quivermont');
 });
 
-it('lists the streams in the answer\'s order', () => {
+it("lists the streams in the answer's order", () => {
   setup({ streams: [stream('b', 'Second feed'), stream('a', 'First feed')] });
   const titles = screen.getAllByText(/feed$/).map((node) => node.props.children);
   expect(titles).toEqual(['Second feed', 'First feed']);
@@ -96,7 +109,11 @@ it('lists the streams in the answer\'s order', () => {
 it.each([
   { name: 'no streams', props: { streams: [] }, text: 'No room stream yet' },
   { name: 'the first answer pending', props: { streams: undefined }, text: 'Loading streams...' },
-  { name: 'a viewer without the right', props: { canAttach: false }, text: 'Only eligible room hosts can attach stream links here. Viewers will still see the stream once it is attached.' },
+  {
+    name: 'a viewer without the right',
+    props: { canAttach: false },
+    text: 'Only eligible room hosts can attach stream links here. Viewers will still see the stream once it is attached.',
+  },
 ])('$name', ({ props, text }) => {
   setup(props);
   expect(screen.getByText(text)).toBeTruthy();

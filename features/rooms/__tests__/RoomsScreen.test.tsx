@@ -20,7 +20,14 @@ const LIST = 'GET /match-rooms?view=list&limit=50';
 const future = () => new Date(Date.now() + 3600000).toISOString();
 
 const rooms = () => [
-  { id: 'r-open', status: 'open', title: 'Open one', room_code: 'QMOPEN', entry_amount_minor: 200000, expires_at: future() },
+  {
+    id: 'r-open',
+    status: 'open',
+    title: 'Open one',
+    room_code: 'QMOPEN',
+    entry_amount_minor: 200000,
+    expires_at: future(),
+  },
   { id: 'r-pay', status: 'settlement_pending', title: 'Payout one', room_code: 'QMPAY1', entry_amount_minor: 500000 },
   { id: 'r-review', status: 'under_review', title: 'Review one', room_code: 'QMREV1', entry_amount_minor: 500000 },
   { id: 'r-draft', status: 'draft', title: 'Draft one', room_code: 'QMDRF1', entry_amount_minor: 500000 },
@@ -30,7 +37,12 @@ const clients: QueryClient[] = [];
 
 function wrap(ui: ReactElement, client: QueryClient) {
   return (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -60,7 +72,10 @@ afterEach(() => {
 
 describe('RoomsScreen', () => {
   it('a queue from the route applies only when the parameter changes', async () => {
-    const stub = stubFetch({ [LIST]: { body: { data: { rooms: rooms() } } }, 'POST /analytics/events': { body: { data: {} } } });
+    const stub = stubFetch({
+      [LIST]: { body: { data: { rooms: rooms() } } },
+      'POST /analytics/events': { body: { data: {} } },
+    });
     const { rerender } = renderRooms('payout');
     expect(await screen.findByRole('button', { name: 'Open room Payout one' })).toBeTruthy();
 
@@ -77,7 +92,9 @@ describe('RoomsScreen', () => {
     }
     // The draft never shows; only the pressed queue was recorded.
     expect(card('Draft one')).toBeNull();
-    await waitFor(() => expect(analytics(stub.calls, 'rooms.queue_selected').map((event) => event.metadata)).toEqual([{ queue: 'open' }]));
+    await waitFor(() =>
+      expect(analytics(stub.calls, 'rooms.queue_selected').map((event) => event.metadata)).toEqual([{ queue: 'open' }]),
+    );
   });
 
   it('a failed refetch shows the error above the rooms it already had, and no empty state', async () => {
@@ -111,7 +128,11 @@ describe('RoomsScreen', () => {
 
   it('pressing a card records "room.opened" with the room, then opens it by its encoded id', async () => {
     const stub = stubFetch({
-      [LIST]: { body: { data: { rooms: [{ id: 'a/b', status: 'open', title: 'Odd id', room_code: 'QMODD1', entry_amount_minor: 0 }] } } },
+      [LIST]: {
+        body: {
+          data: { rooms: [{ id: 'a/b', status: 'open', title: 'Odd id', room_code: 'QMODD1', entry_amount_minor: 0 }] },
+        },
+      },
       'POST /analytics/events': { body: { data: {} } },
     });
     renderRooms();
@@ -119,7 +140,12 @@ describe('RoomsScreen', () => {
     expect(mockPush).toHaveBeenCalledWith('/(app)/rooms/a%2Fb');
     await waitFor(() =>
       expect(analytics(stub.calls, 'room.opened')).toEqual([
-        expect.objectContaining({ entity_id: 'a/b', match_room_id: 'a/b', metadata: { status: 'open' }, screen: 'rooms' }),
+        expect.objectContaining({
+          entity_id: 'a/b',
+          match_room_id: 'a/b',
+          metadata: { status: 'open' },
+          screen: 'rooms',
+        }),
       ]),
     );
   });
@@ -136,7 +162,10 @@ describe('RoomsScreen', () => {
 
     const widths = screen.getAllByRole('tab').map((tab) => {
       const style = [tab.props.style].flat(Infinity) as ({ width?: number } | false | undefined)[];
-      return style.reduce<number | undefined>((found, part) => (part && part.width !== undefined ? part.width : found), undefined);
+      return style.reduce<number | undefined>(
+        (found, part) => (part && part.width !== undefined ? part.width : found),
+        undefined,
+      );
     });
     expect(widths).toEqual(Array(10).fill(101));
     expect(screen.getByRole('tab', { name: 'Live' })).toBeTruthy();

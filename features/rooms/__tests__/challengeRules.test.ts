@@ -104,7 +104,14 @@ describe('marketplace filters', () => {
       'Europe',
       'North America',
     ]);
-    expect(options.skill.map((option) => option.value)).toEqual(['', 'any', 'beginner', 'casual', 'competitive', 'expert']);
+    expect(options.skill.map((option) => option.value)).toEqual([
+      '',
+      'any',
+      'beginner',
+      'casual',
+      'competitive',
+      'expert',
+    ]);
   });
 
   it.each([
@@ -115,7 +122,10 @@ describe('marketplace filters', () => {
       filters: { visibility: 'public', platform: 'Mobile', region: 'Nigeria' },
       summary: 'Showing matches for Public / Mobile / Nigeria.',
     },
-    { filters: { game_slug: 'efootball', skill_level: 'competitive' }, summary: 'Showing matches for eFootball / Competitive.' },
+    {
+      filters: { game_slug: 'efootball', skill_level: 'competitive' },
+      summary: 'Showing matches for eFootball / Competitive.',
+    },
     { filters: { game_slug: 'chess' }, summary: 'Showing matches for chess.' },
     { filters: { game_slug: 'unknown' }, summary: 'Showing matches for unknown.' },
   ] as const)('summary of $filters', ({ filters, summary }) => {
@@ -130,7 +140,11 @@ describe('marketplace filters', () => {
       metadata: { entry_type: 'private', target: 'efootball', mode: 'any' },
     },
   ] as const)('the applied event of $filters', ({ filters, metadata }) => {
-    expect(filtersAppliedEvent(filters)).toEqual({ eventName: 'challenges.filters_applied', screen: 'challenges', metadata });
+    expect(filtersAppliedEvent(filters)).toEqual({
+      eventName: 'challenges.filters_applied',
+      screen: 'challenges',
+      metadata,
+    });
   });
 
   it.each([
@@ -183,10 +197,12 @@ describe('card texts', () => {
     expect(challengeTitle({ title: '', game_name: 'eFootball' })).toBe('eFootball challenge');
     expect(challengeTitle({ title: null, game_name: null })).toBe('Game challenge');
     expect(challengeTitle({ title: 'Derby', game_name: 'eFootball' })).toBe('Derby');
-    expect(challengeDetailLine({ game_name: 'eFootball', ruleset_title: '', platform: 'Mobile', region: 'Nigeria' })).toBe(
-      'eFootball - Standard rules - Mobile - Nigeria',
+    expect(
+      challengeDetailLine({ game_name: 'eFootball', ruleset_title: '', platform: 'Mobile', region: 'Nigeria' }),
+    ).toBe('eFootball - Standard rules - Mobile - Nigeria');
+    expect(challengeDetailLine({ game_name: 'FC', ruleset_title: 'Cup', platform: null, region: null })).toBe(
+      'FC - Cup',
     );
-    expect(challengeDetailLine({ game_name: 'FC', ruleset_title: 'Cup', platform: null, region: null })).toBe('FC - Cup');
     expect(trustPillText(1000)).toBe('Strong (1000)');
     expect(trustPillText(undefined)).toBe('New player (0)');
     expect(recordText({ creator_wins: 7, creator_losses: 2 })).toBe('7W - 2L');

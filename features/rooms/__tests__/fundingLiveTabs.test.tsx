@@ -29,7 +29,10 @@ jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
         </Pressable>
         <Pressable
           onPress={() => {
-            props.onUploaded({ url: 'http://127.0.0.1:8788/api/evidence-files/evidence-v1_a.png', evidence_type: 'screenshot' });
+            props.onUploaded({
+              url: 'http://127.0.0.1:8788/api/evidence-files/evidence-v1_a.png',
+              evidence_type: 'screenshot',
+            });
             props.onUploadingChange?.(false);
           }}
         >
@@ -40,13 +43,35 @@ jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
   };
 });
 
-const rooms = jest.requireMock('@/api/rooms') as Record<'payRoomWithBalance' | 'submitManualFunding' | 'startMatchPlay', jest.Mock>;
+const rooms = jest.requireMock('@/api/rooms') as Record<
+  'payRoomWithBalance' | 'submitManualFunding' | 'startMatchPlay',
+  jest.Mock
+>;
 
-const me: RoomParticipant = { id: 'p-me', user_id: 'u-me', slot: 'player_a', participant_status: 'joined', funding_status: 'pending' };
-const opponent: RoomParticipant = { id: 'p-opp', user_id: 'u-opp', slot: 'player_b', participant_status: 'joined', funding_status: 'approved' };
+const me: RoomParticipant = {
+  id: 'p-me',
+  user_id: 'u-me',
+  slot: 'player_a',
+  participant_status: 'joined',
+  funding_status: 'pending',
+};
+const opponent: RoomParticipant = {
+  id: 'p-opp',
+  user_id: 'u-opp',
+  slot: 'player_b',
+  participant_status: 'joined',
+  funding_status: 'approved',
+};
 
 function matchRoom(status: MatchRoom['status']): MatchRoom {
-  return { id: 'r-1', status, room_code: 'QM1', entry_amount_minor: 500000, currency: 'NGN', created_at: '2025-06-01T10:00:00Z' };
+  return {
+    id: 'r-1',
+    status,
+    room_code: 'QM1',
+    entry_amount_minor: 500000,
+    currency: 'NGN',
+    created_at: '2025-06-01T10:00:00Z',
+  };
 }
 
 const user = { id: 'u-me', username: 'me', display_name: 'Me', email: '', role: 'player' as const, status: 'active' };
@@ -107,7 +132,10 @@ describe('the entry tab', () => {
         proof_url: 'http://127.0.0.1:8788/api/evidence-files/evidence-v1_a.png',
       }),
     );
-    expect(h.track).toHaveBeenCalledWith('room.funding_submitted', { entry_type: 'manual_transfer', status: 'submitted' });
+    expect(h.track).toHaveBeenCalledWith('room.funding_submitted', {
+      entry_type: 'manual_transfer',
+      status: 'submitted',
+    });
     expect(h.notify).toHaveBeenCalledWith('funding', {
       tone: 'success',
       message: 'Entry proof submitted. Wait for Quivermont review before sending anything again.',
@@ -143,13 +171,18 @@ describe('the entry tab', () => {
     rooms.payRoomWithBalance.mockResolvedValue({ participant: { ...me, funding_status: 'approved' } });
     const h = renderRoomTab(FundingTab, setup(awaiting, { participants: [me, opponent] }));
     const invalidate = jest.spyOn(h.client, 'invalidateQueries');
-    expect(screen.getByText('Playable balance: NGN 8,000 from available balance and unreserved winnings.')).toBeTruthy();
+    expect(
+      screen.getByText('Playable balance: NGN 8,000 from available balance and unreserved winnings.'),
+    ).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Pay with balance' }));
 
     await waitFor(() => expect(h.roomRefreshed()).toBe(true));
     expect(rooms.payRoomWithBalance).toHaveBeenCalledWith('r-1');
-    expect(h.track).toHaveBeenCalledWith('room.entry_paid_balance', { entry_type: 'balance', status: 'awaiting_funding' });
+    expect(h.track).toHaveBeenCalledWith('room.entry_paid_balance', {
+      entry_type: 'balance',
+      status: 'awaiting_funding',
+    });
     expect(invalidate).toHaveBeenCalledWith({ queryKey: ['wallet'] });
     const cached = h.client.getQueryData<RoomFunding>(['room', 'r-1', 'funding']);
     expect(cached?.participants?.map((p) => p.funding_status)).toEqual(['approved', 'approved']);

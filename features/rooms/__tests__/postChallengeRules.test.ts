@@ -49,10 +49,20 @@ describe('challengeRequest', () => {
     { name: 'an incomplete profile', over: { ready: false }, draft: {}, problem: POST_PROFILE_NEEDED },
     { name: 'no game', over: { game: undefined }, draft: {}, problem: POST_CHOICE_NEEDED },
     { name: 'no rules', over: { ruleset: undefined }, draft: {}, problem: POST_CHOICE_NEEDED },
-    { name: 'rules without a slug', over: { ruleset: { ...ruleset, slug: '' } }, draft: {}, problem: POST_CHOICE_NEEDED },
+    {
+      name: 'rules without a slug',
+      over: { ruleset: { ...ruleset, slug: '' } },
+      draft: {},
+      problem: POST_CHOICE_NEEDED,
+    },
     { name: 'an entry of 99.99', over: {}, draft: { entryText: '99.99' }, problem: POST_AMOUNT_TOO_LOW },
     { name: 'letters for an entry', over: {}, draft: { entryText: 'abc' }, problem: POST_AMOUNT_TOO_LOW },
-    { name: 'both amount and expiry wrong', over: {}, draft: { entryText: '5', expiryText: '0' }, problem: POST_AMOUNT_TOO_LOW },
+    {
+      name: 'both amount and expiry wrong',
+      over: {},
+      draft: { entryText: '5', expiryText: '0' },
+      problem: POST_AMOUNT_TOO_LOW,
+    },
     { name: 'an expiry of 0', over: {}, draft: { expiryText: '0' }, problem: POST_EXPIRY_OUT_OF_RANGE },
     { name: 'an expiry of 169', over: {}, draft: { expiryText: '169' }, problem: POST_EXPIRY_OUT_OF_RANGE },
     { name: 'an empty expiry', over: {}, draft: { expiryText: '' }, problem: POST_EXPIRY_OUT_OF_RANGE },
@@ -69,7 +79,11 @@ describe('challengeRequest', () => {
     { name: 'a title, trimmed', draft: { title: '  Derby  ' }, member: { title: 'Derby' } },
     { name: 'an expiry of 168', draft: { expiryText: '168' }, member: { expires_at: '2026-03-08T12:00:00.000Z' } },
     { name: 'an expiry of 1', draft: { expiryText: '1' }, member: { expires_at: '2026-03-01T13:00:00.000Z' } },
-    { name: 'a private expert challenge', draft: { visibility: 'private', skill: 'expert' }, member: { visibility: 'private', skill_level: 'expert' } },
+    {
+      name: 'a private expert challenge',
+      draft: { visibility: 'private', skill: 'expert' },
+      member: { visibility: 'private', skill_level: 'expert' },
+    },
   ] as const)('$name', ({ draft, member }) => {
     expect(challengeRequest(input(draft)).request).toMatchObject(member);
   });
@@ -125,7 +139,9 @@ describe('challengePreview', () => {
   });
 
   it('without a game or rules, and with an empty expiry', () => {
-    expect(challengePreview(undefined, undefined, { ...initialChallengeDraft, expiryText: '', skill: 'casual' })).toEqual({
+    expect(
+      challengePreview(undefined, undefined, { ...initialChallengeDraft, expiryText: '', skill: 'casual' }),
+    ).toEqual({
       heading: 'Game challenge',
       terms: `Standard rules - NGN ${(2000).toLocaleString()} entry - Casual`,
       window: 'Open for Choose 1 hour to 7 days unless someone accepts first.',

@@ -33,9 +33,17 @@ describe('evidence type', () => {
     { name: 'a stored png is a screenshot', address: `${STORED}.png`, type: 'screenshot' },
     { name: 'a stored file without an extension is a screenshot', address: STORED, type: 'screenshot' },
     { name: 'a stored name merely containing mp4 is a screenshot', address: `${STORED}mp4`, type: 'screenshot' },
-    { name: 'a relative stored path counts as stored', address: '/api/evidence-files/evidence-v1_x.webm', type: 'video' },
+    {
+      name: 'a relative stored path counts as stored',
+      address: '/api/evidence-files/evidence-v1_x.webm',
+      type: 'video',
+    },
     { name: 'a video page elsewhere is a link', address: 'https://youtu.be/clip.mp4', type: 'link' },
-    { name: 'another platform file name is a link', address: 'https://cdn.example/api/evidence-files/other.mp4', type: 'link' },
+    {
+      name: 'another platform file name is a link',
+      address: 'https://cdn.example/api/evidence-files/other.mp4',
+      type: 'link',
+    },
     { name: 'no address is a note', address: '', type: 'note' },
     { name: 'blanks only are a note', address: '   ', type: 'note' },
   ])('$name', ({ address, type }) => {
@@ -129,7 +137,10 @@ describe('response window', () => {
       name: 'the opponent inside the window is asked to respond',
       viewer: { canRespond: true, isClaimant: false },
       extra: {},
-      expected: { tone: 'info', message: `Respond by ${dueLabel}. Agree if the result is correct, or dispute if it needs review.` },
+      expected: {
+        tone: 'info',
+        message: `Respond by ${dueLabel}. Agree if the result is correct, or dispute if it needs review.`,
+      },
     },
     {
       name: 'the claimant inside the window waits',
@@ -178,7 +189,13 @@ describe('review status', () => {
     { name: 'no claim waits, whatever the room', room: 'disputed', label: 'Waiting for result', tone: 'amber' },
     { name: 'an agreed claim', claim: { status: 'opponent_agreed' }, label: 'Opponent agreed', tone: 'green' },
     { name: 'a disputed claim', claim: { status: 'opponent_disputed' }, label: 'Dispute open', tone: 'red' },
-    { name: 'an approved claim', claim: { status: 'admin_approved' }, room: 'disputed', label: 'Winner confirmed', tone: 'green' },
+    {
+      name: 'an approved claim',
+      claim: { status: 'admin_approved' },
+      room: 'disputed',
+      label: 'Winner confirmed',
+      tone: 'green',
+    },
     { name: 'a rejected claim', claim: { status: 'admin_rejected' }, label: 'Result rejected', tone: 'red' },
     { name: 'a withdrawn claim', claim: { status: 'withdrawn' }, label: 'Result withdrawn', tone: 'amber' },
     {
@@ -190,14 +207,25 @@ describe('review status', () => {
     },
     { name: 'a room under review', claim: {}, room: 'under_review', label: 'Team review', tone: 'amber' },
     { name: 'a disputed room', claim: {}, room: 'disputed', label: 'Dispute review', tone: 'red' },
-    { name: 'a submitted claim in time', claim: {}, room: 'awaiting_results', label: 'Opponent response', tone: 'cyan' },
+    {
+      name: 'a submitted claim in time',
+      claim: {},
+      room: 'awaiting_results',
+      label: 'Opponent response',
+      tone: 'cyan',
+    },
   ])('$name', ({ claim: extra, room, label, tone }) => {
     const copy = resultStatusCopy(extra ? claim(extra) : undefined, room ? { status: room } : undefined, NOW);
     expect({ label: copy.label, tone: copy.tone }).toEqual({ label, tone });
   });
 
   it.each([
-    { name: 'no claim', responses: [], c: undefined, expected: { done: false, label: 'Opponent response', detail: 'Starts after result claim' } },
+    {
+      name: 'no claim',
+      responses: [],
+      c: undefined,
+      expected: { done: false, label: 'Opponent response', detail: 'Starts after result claim' },
+    },
     {
       name: 'an agreement of this claim',
       responses: [{ result_claim_id: 'c-1', response: 'agree' as const }],
@@ -252,10 +280,20 @@ describe('review status', () => {
   });
 
   it('the panel steps read one file and a decided room', () => {
-    const steps = reviewSteps(claim({ score_summary: '2-1', status: 'opponent_agreed' }), { status: 'voided' }, [], 1, NOW);
+    const steps = reviewSteps(
+      claim({ score_summary: '2-1', status: 'opponent_agreed' }),
+      { status: 'voided' },
+      [],
+      1,
+      NOW,
+    );
     expect(steps[0]).toEqual({ done: true, label: 'Result claim', detail: '2-1' });
     expect(steps[1]).toEqual({ done: true, label: 'Proof saved', detail: '1 file attached' });
-    expect(steps[3]).toEqual({ done: true, label: 'Final decision', detail: 'Final decision: match closed without a winner.' });
+    expect(steps[3]).toEqual({
+      done: true,
+      label: 'Final decision',
+      detail: 'Final decision: match closed without a winner.',
+    });
   });
 });
 
@@ -279,12 +317,18 @@ describe('final decision', () => {
     ['reject_claim', 'Final decision: this result was not accepted after review.'],
     ['void_match', 'Final decision: match closed without a winner. Entries are being returned.'],
   ])('decision %s reads its own sentence', (decision, sentence) => {
-    expect(finalDecisionSummary(claim({ status: 'admin_approved' }), { status: 'completed' }, [review(decision, '')])).toBe(
-      sentence,
-    );
+    expect(
+      finalDecisionSummary(claim({ status: 'admin_approved' }), { status: 'completed' }, [review(decision, '')]),
+    ).toBe(sentence);
   });
 
-  it.each<{ name: string; status?: ResultClaimStatus; room?: MatchRoomStatus; reviews: ResultReview[]; expected: string }>([
+  it.each<{
+    name: string;
+    status?: ResultClaimStatus;
+    room?: MatchRoomStatus;
+    reviews: ResultReview[];
+    expected: string;
+  }>([
     {
       name: 'a non-blank note is shown exactly as sent',
       reviews: [review('void_match', '  Both players left. ')],
@@ -308,15 +352,26 @@ describe('final decision', () => {
       reviews: [review('mark_disputed')],
       expected: 'Final decision: this result claim was rejected.',
     },
-    { name: 'an approved claim', status: 'admin_approved', room: 'completed', reviews: [], expected: 'Final decision: winner confirmed from the submitted proof.' },
+    {
+      name: 'an approved claim',
+      status: 'admin_approved',
+      room: 'completed',
+      reviews: [],
+      expected: 'Final decision: winner confirmed from the submitted proof.',
+    },
     { name: 'a completed room', room: 'completed', reviews: [], expected: 'Final decision is complete for this room.' },
-    { name: 'a settlement', room: 'settlement_pending', reviews: [], expected: 'Final decision is ready for prize review.' },
+    {
+      name: 'a settlement',
+      room: 'settlement_pending',
+      reviews: [],
+      expected: 'Final decision is ready for prize review.',
+    },
     { name: 'a voided room', room: 'voided', reviews: [], expected: 'Final decision: match closed without a winner.' },
     { name: 'a room still in review', room: 'under_review', reviews: [], expected: 'No final decision yet.' },
   ])('$name', ({ status, room, reviews, expected }) => {
-    expect(finalDecisionSummary(claim({ status: status ?? 'submitted' }), room ? { status: room } : undefined, reviews)).toBe(
-      expected,
-    );
+    expect(
+      finalDecisionSummary(claim({ status: status ?? 'submitted' }), room ? { status: room } : undefined, reviews),
+    ).toBe(expected);
   });
 
   it('without a claim only the room speaks', () => {

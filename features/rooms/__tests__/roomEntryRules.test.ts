@@ -13,7 +13,13 @@ import {
   rulesetsForGame,
   type CreateRoomForm,
 } from '../createRoomRules';
-import { JOIN_CODE_TOO_SHORT, JOIN_PROFILE_NEEDED, joinedNotice, joinRoomProblem, normalizeRoomCode } from '../joinRoomRules';
+import {
+  JOIN_CODE_TOO_SHORT,
+  JOIN_PROFILE_NEEDED,
+  joinedNotice,
+  joinRoomProblem,
+  normalizeRoomCode,
+} from '../joinRoomRules';
 import { missingText, playerReadiness, setupNoticeText } from '../playerSetup';
 
 describe('joining by code', () => {
@@ -27,7 +33,12 @@ describe('joining by code', () => {
 
   it.each([
     { name: 'a profile that is not ready stops first', ready: false, code: 'ab', problem: JOIN_PROFILE_NEEDED },
-    { name: 'three characters with a blank inside are too short', ready: true, code: 'a b1', problem: JOIN_CODE_TOO_SHORT },
+    {
+      name: 'three characters with a blank inside are too short',
+      ready: true,
+      code: 'a b1',
+      problem: JOIN_CODE_TOO_SHORT,
+    },
     { name: 'four characters pass', ready: true, code: 'ab12', problem: null },
   ])('$name', ({ ready, code, problem }) => {
     expect(joinRoomProblem({ ready, code })).toBe(problem);
@@ -54,7 +65,12 @@ describe('player setup', () => {
   });
 
   it.each([
-    { name: 'a complete profile is ready', profile: { completion: { complete: true, missing: [] } }, ready: true, missing: [] },
+    {
+      name: 'a complete profile is ready',
+      profile: { completion: { complete: true, missing: [] } },
+      ready: true,
+      missing: [],
+    },
     {
       name: 'missing keys keep their order',
       profile: { completion: { complete: false, missing: ['age_confirmation', 'username'] } },
@@ -63,7 +79,12 @@ describe('player setup', () => {
     },
     { name: 'no completion is not ready', profile: { user: { username: 'alice' } }, ready: false, missing: [] },
     { name: 'no answer is not ready', profile: undefined, ready: false, missing: [] },
-    { name: 'an absent list is empty', profile: { completion: { complete: false, missing: null } }, ready: false, missing: [] },
+    {
+      name: 'an absent list is empty',
+      profile: { completion: { complete: false, missing: null } },
+      ready: false,
+      missing: [],
+    },
   ])('$name', ({ profile, ready, missing }) => {
     expect(playerReadiness(profile)).toEqual({ ready, missing });
   });

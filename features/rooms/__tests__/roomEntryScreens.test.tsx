@@ -43,7 +43,12 @@ function renderWithProviders(ui: ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -109,9 +114,9 @@ describe('JoinRoomScreen', () => {
     await screen.findByText('READY');
     fireEvent.changeText(screen.getByPlaceholderText('QM8K21'), 'QM8K21');
     fireEvent.press(button('Join room'));
-    expect(
-      (await screen.findAllByText('Joined the room. Complete your entry when the room asks for it.')).length,
-    ).toBe(2);
+    expect((await screen.findAllByText('Joined the room. Complete your entry when the room asks for it.')).length).toBe(
+      2,
+    );
     expect(screen.getByPlaceholderText('QM8K21').props.value).toBe('');
     expect(mockPush).not.toHaveBeenCalled();
   });

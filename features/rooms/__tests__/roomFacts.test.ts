@@ -1,11 +1,5 @@
 import type { PlayerTrustSummary } from '@/api/profile';
-import type {
-  MatchRoom,
-  MatchRoomStatus,
-  ResultClaim,
-  ResultProofRequest,
-  RoomParticipant,
-} from '@/api/rooms';
+import type { MatchRoom, MatchRoomStatus, ResultClaim, ResultProofRequest, RoomParticipant } from '@/api/rooms';
 
 import {
   canManageStreams,
@@ -51,7 +45,15 @@ function claim(extra: Partial<ResultClaim> = {}): ResultClaim {
 }
 
 function request(extra: Partial<ResultProofRequest> = {}): ResultProofRequest {
-  return { id: 'pr-1', result_claim_id: 'c-1', status: 'pending', target: 'both', created_at: PAST, due_at: FUTURE, ...extra };
+  return {
+    id: 'pr-1',
+    result_claim_id: 'c-1',
+    status: 'pending',
+    target: 'both',
+    created_at: PAST,
+    due_at: FUTURE,
+    ...extra,
+  };
 }
 
 type FactCase = {
@@ -145,7 +147,13 @@ const factCases: FactCase[] = [
       },
       user: player,
     },
-    expected: { ownFundingStatus: 'submitted', proofPending: true, entryApproved: false, needsEntry: false, canFund: false },
+    expected: {
+      ownFundingStatus: 'submitted',
+      proofPending: true,
+      entryApproved: false,
+      needsEntry: false,
+      canFund: false,
+    },
   },
   {
     name: 'an approved entry needs nothing more',
@@ -170,17 +178,34 @@ const factCases: FactCase[] = [
   },
   {
     name: 'a viewer who is no player is never asked for an entry',
-    input: { timeline: { room: room('awaiting_funding'), participants: [opponent] }, user: { id: 'u-x', role: 'admin' } },
+    input: {
+      timeline: { room: room('awaiting_funding'), participants: [opponent] },
+      user: { id: 'u-x', role: 'admin' },
+    },
     expected: { needsEntry: false, canFund: false, needsReady: false, canClaim: false },
   },
   {
     name: 'a funded room asks the player who has not confirmed to get ready',
-    input: { timeline: { room: room('funded'), participants: [me, opponent], start_confirmations: [{ participant_id: 'p-opp' }] }, user: player },
+    input: {
+      timeline: {
+        room: room('funded'),
+        participants: [me, opponent],
+        start_confirmations: [{ participant_id: 'p-opp' }],
+      },
+      user: player,
+    },
     expected: { needsReady: true, waitingOnOpponent: false },
   },
   {
     name: 'a confirmed player waits on the opponent',
-    input: { timeline: { room: room('funded'), participants: [me, opponent], start_confirmations: [{ participant_id: 'p-me' }] }, user: player },
+    input: {
+      timeline: {
+        room: room('funded'),
+        participants: [me, opponent],
+        start_confirmations: [{ participant_id: 'p-me' }],
+      },
+      user: player,
+    },
     expected: { needsReady: false, waitingOnOpponent: true },
   },
   {
@@ -204,7 +229,15 @@ const factCases: FactCase[] = [
     name: 'the opponent of a submitted claim within its window may respond',
     input: {
       timeline: { room: room('awaiting_results'), participants: [me, opponent] },
-      results: { claims: [claim({ claimant_user_id: 'u-opp', claimant_participant_id: 'p-opp', claimed_winner_participant_id: 'p-opp' })] },
+      results: {
+        claims: [
+          claim({
+            claimant_user_id: 'u-opp',
+            claimant_participant_id: 'p-opp',
+            claimed_winner_participant_id: 'p-opp',
+          }),
+        ],
+      },
       user: player,
     },
     expected: { canRespond: true, isClaimant: false, canClaim: true },
@@ -339,7 +372,10 @@ const factCases: FactCase[] = [
     name: 'a request for the opponent skips a viewer who is no player',
     input: {
       timeline: { room: room('under_review'), participants: [me, opponent] },
-      results: { claims: [claim({ claimant_participant_id: 'p-opp' })], proof_requests: [request({ target: 'opponent' })] },
+      results: {
+        claims: [claim({ claimant_participant_id: 'p-opp' })],
+        proof_requests: [request({ target: 'opponent' })],
+      },
       user: { id: 'u-staff', role: 'admin' },
     },
     expected: { openProofRequest: expect.objectContaining({ id: 'pr-1' }), needsProof: false },
@@ -385,8 +421,16 @@ describe('time rules', () => {
     { name: 'no claim is never past its window', claim: undefined, expected: false },
     { name: 'a due time ahead keeps the window open', claim: claim(), expected: false },
     { name: 'a due time passed closes it', claim: claim({ opponent_response_due_at: PAST }), expected: true },
-    { name: 'an overdue mark closes it whatever the due time', claim: claim({ opponent_response_overdue_at: FUTURE }), expected: true },
-    { name: 'an unreadable due time keeps it open', claim: claim({ opponent_response_due_at: 'tomorrow' }), expected: false },
+    {
+      name: 'an overdue mark closes it whatever the due time',
+      claim: claim({ opponent_response_overdue_at: FUTURE }),
+      expected: true,
+    },
+    {
+      name: 'an unreadable due time keeps it open',
+      claim: claim({ opponent_response_due_at: 'tomorrow' }),
+      expected: false,
+    },
   ])('resultResponseWindowExpired: $name', ({ claim: value, expected }) => {
     expect(resultResponseWindowExpired(value, NOW)).toBe(expected);
   });
@@ -394,14 +438,26 @@ describe('time rules', () => {
   it.each([
     { name: 'a pending request past its due time is overdue', request: request({ due_at: PAST }), expected: 'overdue' },
     { name: 'a pending request before its due time is pending', request: request(), expected: 'pending' },
-    { name: 'a pending request without a due time stays pending', request: request({ due_at: null }), expected: 'pending' },
-    { name: 'a closed request keeps its own status', request: request({ status: 'answered', due_at: PAST }), expected: 'answered' },
+    {
+      name: 'a pending request without a due time stays pending',
+      request: request({ due_at: null }),
+      expected: 'pending',
+    },
+    {
+      name: 'a closed request keeps its own status',
+      request: request({ status: 'answered', due_at: PAST }),
+      expected: 'answered',
+    },
   ])('proofRequestStatus: $name', ({ request: value, expected }) => {
     expect(proofRequestStatus(value, NOW)).toBe(expected);
   });
 
   it.each([
-    { name: 'newest by creation', claims: [claim({ id: 'a', created_at: PAST }), claim({ id: 'b', created_at: FUTURE })], expected: 'b' },
+    {
+      name: 'newest by creation',
+      claims: [claim({ id: 'a', created_at: PAST }), claim({ id: 'b', created_at: FUTURE })],
+      expected: 'b',
+    },
     {
       name: 'a claim without a creation time is dated by its update',
       claims: [claim({ id: 'a', created_at: PAST }), claim({ id: 'b', created_at: undefined, updated_at: FUTURE })],
@@ -419,13 +475,55 @@ describe('proofRequestTargetsPlayer', () => {
 
   it.each([
     { name: 'both targets any player', target: 'both', claim: byClaimantPair, participant: opponent, expected: true },
-    { name: 'claimant targets the claimant', target: 'claimant', claim: byClaimantPair, participant: me, expected: true },
-    { name: 'claimant skips the opponent', target: 'claimant', claim: byClaimantPair, participant: opponent, expected: false },
-    { name: 'opponent targets the other player', target: 'opponent', claim: byClaimantPair, participant: opponent, expected: true },
-    { name: 'opponent skips the claimant', target: 'opponent', claim: byClaimantPair, participant: me, expected: false },
-    { name: 'claimant read from the submitted-by field', target: 'claimant', claim: bySubmittedPair, participant: me, expected: true },
-    { name: 'opponent skips a claimant read from the submitted-by field', target: 'opponent', claim: bySubmittedPair, participant: me, expected: false },
-    { name: 'opponent still reaches the other player then', target: 'opponent', claim: bySubmittedPair, participant: opponent, expected: true },
+    {
+      name: 'claimant targets the claimant',
+      target: 'claimant',
+      claim: byClaimantPair,
+      participant: me,
+      expected: true,
+    },
+    {
+      name: 'claimant skips the opponent',
+      target: 'claimant',
+      claim: byClaimantPair,
+      participant: opponent,
+      expected: false,
+    },
+    {
+      name: 'opponent targets the other player',
+      target: 'opponent',
+      claim: byClaimantPair,
+      participant: opponent,
+      expected: true,
+    },
+    {
+      name: 'opponent skips the claimant',
+      target: 'opponent',
+      claim: byClaimantPair,
+      participant: me,
+      expected: false,
+    },
+    {
+      name: 'claimant read from the submitted-by field',
+      target: 'claimant',
+      claim: bySubmittedPair,
+      participant: me,
+      expected: true,
+    },
+    {
+      name: 'opponent skips a claimant read from the submitted-by field',
+      target: 'opponent',
+      claim: bySubmittedPair,
+      participant: me,
+      expected: false,
+    },
+    {
+      name: 'opponent still reaches the other player then',
+      target: 'opponent',
+      claim: bySubmittedPair,
+      participant: opponent,
+      expected: true,
+    },
     {
       name: 'an empty claimant field falls back to the submitted-by field',
       target: 'claimant',
@@ -433,7 +531,13 @@ describe('proofRequestTargetsPlayer', () => {
       participant: me,
       expected: true,
     },
-    { name: 'no participant is never targeted', target: 'both', claim: byClaimantPair, participant: undefined, expected: false },
+    {
+      name: 'no participant is never targeted',
+      target: 'both',
+      claim: byClaimantPair,
+      participant: undefined,
+      expected: false,
+    },
     { name: 'no claim is never targeted', target: 'both', claim: undefined, participant: me, expected: false },
   ] as const)('$name', ({ target, claim: value, participant, expected }) => {
     expect(proofRequestTargetsPlayer(request({ target }), value, participant)).toBe(expected);
@@ -448,7 +552,13 @@ describe('canManageStreams', () => {
     { name: 'support staff always', role: 'support', room: room('active'), userId: 'u-x', expected: true },
     { name: 'the creator as read for streams', role: 'player', room: owned, userId: 'u-me', expected: true },
     { name: 'another player never', role: 'player', room: owned, userId: 'u-opp', expected: false },
-    { name: 'the invite creator field does not count', role: 'player', room: room('active', { creator_user_id: 'u-me' }), userId: 'u-me', expected: false },
+    {
+      name: 'the invite creator field does not count',
+      role: 'player',
+      room: room('active', { creator_user_id: 'u-me' }),
+      userId: 'u-me',
+      expected: false,
+    },
   ])('$name', ({ role, room: value, userId, expected }) => {
     expect(canManageStreams(role, value, userId)).toBe(expected);
   });
@@ -500,8 +610,18 @@ describe('display rules', () => {
   it.each([
     { name: 'an empty slot', participant: undefined, trust: undefined, expected: 'Open slot' },
     { name: 'the viewer', participant: me, trust: trust({ display_name: 'Ada' }), expected: 'You' },
-    { name: 'the display name first', participant: opponent, trust: trust({ display_name: 'Bola', username: 'bola' }), expected: 'Bola' },
-    { name: 'then the username', participant: opponent, trust: trust({ display_name: ' ', username: 'bola' }), expected: 'bola' },
+    {
+      name: 'the display name first',
+      participant: opponent,
+      trust: trust({ display_name: 'Bola', username: 'bola' }),
+      expected: 'Bola',
+    },
+    {
+      name: 'then the username',
+      participant: opponent,
+      trust: trust({ display_name: ' ', username: 'bola' }),
+      expected: 'bola',
+    },
     {
       name: 'then the short user id',
       participant: { ...opponent, user_id: 'usr_0123456789abcdef' },
@@ -514,9 +634,19 @@ describe('display rules', () => {
 
   it.each([
     { name: 'an empty slot', participant: undefined, trust: undefined, expected: 'Waiting for player' },
-    { name: 'handle and UID', participant: opponent, trust: trust({ primary_game_handle: 'Bolz', primary_game_external_uid: '998' }), expected: 'Bolz / 998' },
+    {
+      name: 'handle and UID',
+      participant: opponent,
+      trust: trust({ primary_game_handle: 'Bolz', primary_game_external_uid: '998' }),
+      expected: 'Bolz / 998',
+    },
     { name: 'only the handle', participant: opponent, trust: trust({ primary_game_handle: 'Bolz' }), expected: 'Bolz' },
-    { name: 'only the UID', participant: opponent, trust: trust({ primary_game_external_uid: '998' }), expected: 'UID 998' },
+    {
+      name: 'only the UID',
+      participant: opponent,
+      trust: trust({ primary_game_external_uid: '998' }),
+      expected: 'UID 998',
+    },
     { name: 'neither', participant: opponent, trust: undefined, expected: 'No game handle shown' },
   ])('playerHandleLine: $name', ({ participant, trust: summary, expected }) => {
     expect(playerHandleLine(participant, summary)).toBe(expected);

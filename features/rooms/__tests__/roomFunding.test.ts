@@ -237,20 +237,32 @@ describe('entryNotices', () => {
   const HIDDEN = 'Entry details are only visible to room participants.';
 
   it.each([
-    { name: 'an unpaid entry asks for it and for the payout account', input: { needsEntry: true }, expected: [NEXT, PAYOUT] },
+    {
+      name: 'an unpaid entry asks for it and for the payout account',
+      input: { needsEntry: true },
+      expected: [NEXT, PAYOUT],
+    },
     { name: 'a proof in review says so', input: { proofPending: true }, expected: [PAYOUT, REVIEW] },
     {
       name: 'an approved entry with a proof flag still set shows only the confirmation',
       input: { proofPending: true, entryApproved: true },
       expected: [PAYOUT, MINE],
     },
-    { name: 'a funded room tells both players to start', input: { entryApproved: true, roomStatus: 'funded' as const }, expected: [PAYOUT, BOTH] },
+    {
+      name: 'a funded room tells both players to start',
+      input: { entryApproved: true, roomStatus: 'funded' as const },
+      expected: [PAYOUT, BOTH],
+    },
     {
       name: 'a rejected proof asks for a correction after the entry prompt',
       input: { needsEntry: true, ownFundingStatus: 'rejected' },
       expected: [NEXT, PAYOUT, FIX],
     },
-    { name: 'a viewer who is no player sees only the participant notice', input: { fundingFailed: true }, expected: [HIDDEN] },
+    {
+      name: 'a viewer who is no player sees only the participant notice',
+      input: { fundingFailed: true },
+      expected: [HIDDEN],
+    },
     { name: 'nothing due shows nothing', input: {}, expected: [] },
   ])('$name', ({ input, expected }) => {
     expect(entryNotices({ ...base, ...input }).map((notice) => notice.message)).toEqual(expected);
@@ -272,14 +284,35 @@ describe('the transfer proof', () => {
     transferReference: '',
     proofNote: '   ',
   };
-  const room = { id: 'r1', status: 'awaiting_funding' as const, room_code: 'QM', entry_amount_minor: 500000, created_at: '' };
+  const room = {
+    id: 'r1',
+    status: 'awaiting_funding' as const,
+    room_code: 'QM',
+    entry_amount_minor: 500000,
+    created_at: '',
+  };
   const account = { bankName: 'Collect Bank', accountNumber: '0123456789', accountName: 'Quivermont Ltd' };
 
   it.each([
     { name: 'no room yet', room: undefined, form: filled, expected: 'Room is still loading.' },
-    { name: 'a blank proof link', room, form: { ...filled, proofLink: '  ' }, expected: 'Add a proof link before submitting transfer proof.' },
-    { name: 'a blank sender bank', room, form: { ...filled, senderBank: '' }, expected: 'Add the sender account name and bank.' },
-    { name: 'a blank sender name', room, form: { ...filled, senderAccountName: ' ' }, expected: 'Add the sender account name and bank.' },
+    {
+      name: 'a blank proof link',
+      room,
+      form: { ...filled, proofLink: '  ' },
+      expected: 'Add a proof link before submitting transfer proof.',
+    },
+    {
+      name: 'a blank sender bank',
+      room,
+      form: { ...filled, senderBank: '' },
+      expected: 'Add the sender account name and bank.',
+    },
+    {
+      name: 'a blank sender name',
+      room,
+      form: { ...filled, senderAccountName: ' ' },
+      expected: 'Add the sender account name and bank.',
+    },
     { name: 'a complete form', room, form: filled, expected: null },
   ])('is checked first for $name', ({ room: r, form, expected }) => {
     expect(proofProblem(r, form)).toBe(expected);
@@ -288,7 +321,12 @@ describe('the transfer proof', () => {
   it.each([
     { name: 'a complete form of a fundable player may go out', canFund: true, form: filled, expected: true },
     { name: 'a player who may not fund cannot send', canFund: false, form: filled, expected: false },
-    { name: 'a typed link without an upload is enough', canFund: true, form: { ...filled, proofLink: 'x' }, expected: true },
+    {
+      name: 'a typed link without an upload is enough',
+      canFund: true,
+      form: { ...filled, proofLink: 'x' },
+      expected: true,
+    },
     { name: 'a missing sender bank blocks it', canFund: true, form: { ...filled, senderBank: ' ' }, expected: false },
   ])('$name', ({ canFund, form, expected }) => {
     expect(canSubmitProof(canFund, form)).toBe(expected);
@@ -310,7 +348,11 @@ describe('the transfer proof', () => {
   });
 
   it('keeps the reference before the sender and the note last', () => {
-    const body = manualFundingRequest(undefined, { ...filled, transferReference: ' TRX-9 ', proofNote: ' late ' }, account);
+    const body = manualFundingRequest(
+      undefined,
+      { ...filled, transferReference: ' TRX-9 ', proofNote: ' late ' },
+      account,
+    );
     expect(Object.keys(body)).toEqual([
       'amount_minor',
       'collection_bank_name',

@@ -39,11 +39,31 @@ it('a map with only a no_show title changes that title and keeps everything else
 
 it.each([
   { name: 'a number title falls back', entry: { title: 5 }, title: 'Disconnect', body: builtIn('disconnect').body },
-  { name: 'a record title falls back', entry: { title: { en: 'x' } }, title: 'Disconnect', body: builtIn('disconnect').body },
+  {
+    name: 'a record title falls back',
+    entry: { title: { en: 'x' } },
+    title: 'Disconnect',
+    body: builtIn('disconnect').body,
+  },
   { name: 'an empty title is used as it comes', entry: { title: '' }, title: '', body: builtIn('disconnect').body },
-  { name: 'both texts replace the built-in ones', entry: { title: 'Drop', body: 'Replay once.' }, title: 'Drop', body: 'Replay once.' },
-  { name: 'an entry that is a text is ignored', entry: 'replay', title: 'Disconnect', body: builtIn('disconnect').body },
-  { name: 'an entry that is a list is ignored', entry: ['replay'], title: 'Disconnect', body: builtIn('disconnect').body },
+  {
+    name: 'both texts replace the built-in ones',
+    entry: { title: 'Drop', body: 'Replay once.' },
+    title: 'Drop',
+    body: 'Replay once.',
+  },
+  {
+    name: 'an entry that is a text is ignored',
+    entry: 'replay',
+    title: 'Disconnect',
+    body: builtIn('disconnect').body,
+  },
+  {
+    name: 'an entry that is a list is ignored',
+    entry: ['replay'],
+    title: 'Disconnect',
+    body: builtIn('disconnect').body,
+  },
   { name: 'a null entry is ignored', entry: null, title: 'Disconnect', body: builtIn('disconnect').body },
 ])('$name', ({ entry, title, body }) => {
   const rules = roomIssueRulesFromRuleset({ room_issue_rules: { disconnect: entry } });

@@ -164,8 +164,18 @@ describe('anchor positions and scrolling', () => {
       offsets: { section: 1200, 'funding-action': 340 },
       position: 1540,
     },
-    { name: 'an inner anchor without a tab top counts from 0', anchor: 'live-action', offsets: { 'live-action': 80 }, position: 80 },
-    { name: 'an unrecorded anchor has no position', anchor: 'result-claim', offsets: { section: 10 }, position: undefined },
+    {
+      name: 'an inner anchor without a tab top counts from 0',
+      anchor: 'live-action',
+      offsets: { 'live-action': 80 },
+      position: 80,
+    },
+    {
+      name: 'an unrecorded anchor has no position',
+      anchor: 'result-claim',
+      offsets: { section: 10 },
+      position: undefined,
+    },
   ] as const)('$name', ({ anchor, offsets, position }) => {
     expect(anchorPosition(anchor, offsets)).toBe(position);
   });
@@ -181,7 +191,11 @@ describe('anchor positions and scrolling', () => {
       args: ['funding-action', 'k1', { section: 1000 }, null],
       plan: { kind: 'scroll', y: 984, key: 'k1' },
     },
-    { name: 'never above the top of the content', args: ['section', undefined, { section: 4 }, null], plan: { kind: 'scroll', y: 0 } },
+    {
+      name: 'never above the top of the content',
+      args: ['section', undefined, { section: 4 }, null],
+      plan: { kind: 'scroll', y: 0 },
+    },
     { name: 'nothing recorded fails', args: ['history', undefined, {}, null], plan: { kind: 'missing' } },
     {
       name: 'a key already scrolled to does not scroll again',
@@ -236,9 +250,8 @@ describe('statusCardActions', () => {
 
 describe('trustUserIds', () => {
   it('takes each non-empty user id once, in participant order', () => {
-    expect(trustUserIds([{ user_id: 'u_b' }, { user_id: '' }, { user_id: null }, { user_id: 'u_a' }, { user_id: 'u_b' }])).toEqual([
-      'u_b',
-      'u_a',
-    ]);
+    expect(
+      trustUserIds([{ user_id: 'u_b' }, { user_id: '' }, { user_id: null }, { user_id: 'u_a' }, { user_id: 'u_b' }]),
+    ).toEqual(['u_b', 'u_a']);
   });
 });

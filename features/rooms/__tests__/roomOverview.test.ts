@@ -22,10 +22,25 @@ describe('trustLabel', () => {
   it.each([
     { name: 'no summary while the query runs', trust: undefined, loading: true, word: 'Trust loading' },
     { name: 'no summary after the call failed', trust: null, loading: false, word: 'Trust unavailable' },
-    { name: 'a ready player, even while refetching', trust: trust({ trust_level: 'ready' }), loading: true, word: 'Ready' },
-    { name: 'a blocked player', trust: trust({ trust_level: 'blocked', profile_complete: true }), loading: false, word: 'Blocked' },
+    {
+      name: 'a ready player, even while refetching',
+      trust: trust({ trust_level: 'ready' }),
+      loading: true,
+      word: 'Ready',
+    },
+    {
+      name: 'a blocked player',
+      trust: trust({ trust_level: 'blocked', profile_complete: true }),
+      loading: false,
+      word: 'Blocked',
+    },
     { name: 'a player under review', trust: trust({ trust_level: 'review' }), loading: false, word: 'Review' },
-    { name: 'an incomplete level with a complete profile', trust: trust({ trust_level: 'incomplete', profile_complete: true }), loading: false, word: 'Profile ready' },
+    {
+      name: 'an incomplete level with a complete profile',
+      trust: trust({ trust_level: 'incomplete', profile_complete: true }),
+      loading: false,
+      word: 'Profile ready',
+    },
     { name: 'no level and no profile flag', trust: trust({}), loading: false, word: 'Setup incomplete' },
   ])('$name reads "$word"', ({ trust: summary, loading, word }) => {
     expect(trustLabel(summary, loading)).toBe(word);
@@ -59,7 +74,12 @@ describe('playerBadge', () => {
 describe('player card rows', () => {
   it.each([
     { name: 'an empty slot', participant: undefined, entry: 'Waiting', ref: 'Share the room code' },
-    { name: 'a seat the server sent without entry or account', participant: { id: 'p1', user_id: '' }, entry: 'Waiting', ref: 'Share the room code' },
+    {
+      name: 'a seat the server sent without entry or account',
+      participant: { id: 'p1', user_id: '' },
+      entry: 'Waiting',
+      ref: 'Share the room code',
+    },
     {
       name: 'a seated player with a confirmed entry',
       participant: { id: 'p1', user_id: 'u_0123456789abcdef', funding_status: 'approved' },
@@ -97,11 +117,35 @@ describe('historyRows', () => {
 describe('inviteHelpLine', () => {
   const open = { status: 'open' } as MatchRoom;
   it.each([
-    { name: 'an expired room', room: open, expired: true, count: 1, line: 'This challenge window has ended. Create a new room before inviting another player.' },
-    { name: 'a draft room', room: { status: 'draft' } as MatchRoom, expired: false, count: 1, line: 'Open the room before inviting another player.' },
-    { name: 'a room still loading', room: undefined, expired: false, count: 0, line: 'Open the room before inviting another player.' },
+    {
+      name: 'an expired room',
+      room: open,
+      expired: true,
+      count: 1,
+      line: 'This challenge window has ended. Create a new room before inviting another player.',
+    },
+    {
+      name: 'a draft room',
+      room: { status: 'draft' } as MatchRoom,
+      expired: false,
+      count: 1,
+      line: 'Open the room before inviting another player.',
+    },
+    {
+      name: 'a room still loading',
+      room: undefined,
+      expired: false,
+      count: 0,
+      line: 'Open the room before inviting another player.',
+    },
     { name: 'a full open room', room: open, expired: false, count: 2, line: 'This room already has all players.' },
-    { name: 'an open room with a free slot', room: open, expired: false, count: 1, line: 'Room code sharing still works. Direct invite is best when you already know the player.' },
+    {
+      name: 'an open room with a free slot',
+      room: open,
+      expired: false,
+      count: 1,
+      line: 'Room code sharing still works. Direct invite is best when you already know the player.',
+    },
   ])('$name', ({ room, expired, count, line }) => {
     expect(inviteHelpLine({ room, expired, playerCount: count, capacity: 2 })).toBe(line);
   });
@@ -109,8 +153,18 @@ describe('inviteHelpLine', () => {
 
 describe('roomInviteRequest', () => {
   it.each([
-    { name: 'trims both texts', username: '  bob ', message: ' Best of three? ', body: { match_room_id: 'r1', invitee_username: 'bob', message: 'Best of three?' } },
-    { name: 'leaves a blank message out', username: 'bob', message: '   ', body: { match_room_id: 'r1', invitee_username: 'bob' } },
+    {
+      name: 'trims both texts',
+      username: '  bob ',
+      message: ' Best of three? ',
+      body: { match_room_id: 'r1', invitee_username: 'bob', message: 'Best of three?' },
+    },
+    {
+      name: 'leaves a blank message out',
+      username: 'bob',
+      message: '   ',
+      body: { match_room_id: 'r1', invitee_username: 'bob' },
+    },
   ])('$name', ({ username, message, body }) => {
     expect(roomInviteRequest('r1', username, message)).toStrictEqual(body);
   });
@@ -135,8 +189,16 @@ describe('joinCodeToSend', () => {
 
 describe('texts built from the room', () => {
   it.each([
-    { code: 'QM7K2P', placeholder: 'Join QM7K2P on Quivermont.', notice: 'Joined QM7K2P. Choose balance payment or upload transfer proof below.' },
-    { code: '', placeholder: 'Join my room on Quivermont.', notice: 'Joined the room. Choose balance payment or upload transfer proof below.' },
+    {
+      code: 'QM7K2P',
+      placeholder: 'Join QM7K2P on Quivermont.',
+      notice: 'Joined QM7K2P. Choose balance payment or upload transfer proof below.',
+    },
+    {
+      code: '',
+      placeholder: 'Join my room on Quivermont.',
+      notice: 'Joined the room. Choose balance payment or upload transfer proof below.',
+    },
   ])('room code $code', ({ code, placeholder, notice }) => {
     expect(inviteMessagePlaceholder(code)).toBe(placeholder);
     expect(joinedHereNotice({ room_code: code })).toBe(notice);

@@ -60,7 +60,10 @@ type Setup = {
   trustLoading?: boolean;
 };
 
-function renderTab(Tab: ComponentType<RoomTabProps>, { user = alice, timeline, trust, trustLoading = false }: Setup = {}) {
+function renderTab(
+  Tab: ComponentType<RoomTabProps>,
+  { user = alice, timeline, trust, trustLoading = false }: Setup = {},
+) {
   const detailTimeline = timeline ?? { room: room(), participants: [seat('p1', 'u_alice', 'player_a')], events: [] };
   return renderRoomTab(Tab, { roomId: 'r1', user, now: NOW, timeline: detailTimeline, trust, trustLoading });
 }
@@ -115,7 +118,10 @@ describe('invite by username', () => {
   it.each([
     {
       name: 'an expired room',
-      timeline: { room: room({ expires_at: '2030-01-09T00:00:00Z' }), participants: [seat('p1', 'u_alice', 'player_a')] },
+      timeline: {
+        room: room({ expires_at: '2030-01-09T00:00:00Z' }),
+        participants: [seat('p1', 'u_alice', 'player_a')],
+      },
       help: 'This challenge window has ended. Create a new room before inviting another player.',
     },
     {
@@ -144,7 +150,9 @@ describe('join this room', () => {
 
   it('sends the code without blanks and opens the room the code belongs to', async () => {
     const stub = stubFetch({
-      'POST /match-rooms/join': { body: { data: { room: room({ id: 'r9', room_code: 'ZX81QP', status: 'awaiting_funding' }) } } },
+      'POST /match-rooms/join': {
+        body: { data: { room: room({ id: 'r9', room_code: 'ZX81QP', status: 'awaiting_funding' }) } },
+      },
     });
     const value = renderTab(OverviewTab, { user: bob, timeline: aliceAlone });
 
@@ -195,7 +203,11 @@ describe('join this room', () => {
 
   it.each([
     { name: 'the room’s own player', user: alice, timeline: aliceAlone },
-    { name: 'anyone on an expired room', user: bob, timeline: { ...aliceAlone, room: room({ expires_at: '2030-01-01T00:00:00Z' }) } },
+    {
+      name: 'anyone on an expired room',
+      user: bob,
+      timeline: { ...aliceAlone, room: room({ expires_at: '2030-01-01T00:00:00Z' }) },
+    },
   ])('is not offered to $name', ({ user, timeline }) => {
     renderTab(OverviewTab, { user, timeline });
     expect(screen.queryByText('Paste room code')).toBeNull();
@@ -270,7 +282,10 @@ describe('useOpenRoom', () => {
 
   it('a refusal lands on the overview tab with the server’s sentence', async () => {
     stubFetch({
-      'POST /match-rooms/r1/open': { status: 409, body: { error: { message: 'This room is already open.', code: 'ROOM_NOT_DRAFT' } } },
+      'POST /match-rooms/r1/open': {
+        status: 409,
+        body: { error: { message: 'This room is already open.', code: 'ROOM_NOT_DRAFT' } },
+      },
     });
     const value = renderTab(OpenButton, { timeline: draft });
 

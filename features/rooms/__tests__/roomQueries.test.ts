@@ -26,7 +26,13 @@ it.each([
 
 it('refreshing a room invalidates the rooms list and every key under the room, and nothing else', async () => {
   const client = new QueryClient();
-  for (const key of [roomKeys.timeline('r1'), roomKeys.funding('r1'), roomKeys.rooms(), roomKeys.timeline('r2'), roomKeys.wallet()]) {
+  for (const key of [
+    roomKeys.timeline('r1'),
+    roomKeys.funding('r1'),
+    roomKeys.rooms(),
+    roomKeys.timeline('r2'),
+    roomKeys.wallet(),
+  ]) {
     client.setQueryData(key, { cached: true });
   }
   await refreshRoom(client, 'r1');

@@ -24,14 +24,38 @@ const room = (fields: RoomFields) => fields as unknown as MatchRoom;
 describe('roomQueue', () => {
   it.each<{ name: string; fields: RoomFields; queue: RoomQueueOrHidden }>([
     { name: 'an open room inside its window is open', fields: { status: 'open', expires_at: future }, queue: 'open' },
-    { name: 'an open room whose window ends now is expired', fields: { status: 'open', expires_at: new Date(NOW).toISOString() }, queue: 'expired' },
-    { name: 'an open room whose window ended is expired', fields: { status: 'open', expires_at: past }, queue: 'expired' },
-    { name: 'an expiry given as epoch milliseconds counts', fields: { status: 'open', expires_at: NOW - 1 }, queue: 'expired' },
-    { name: 'an expiry given as a date counts', fields: { status: 'open', expires_at: new Date(NOW - 1) }, queue: 'expired' },
+    {
+      name: 'an open room whose window ends now is expired',
+      fields: { status: 'open', expires_at: new Date(NOW).toISOString() },
+      queue: 'expired',
+    },
+    {
+      name: 'an open room whose window ended is expired',
+      fields: { status: 'open', expires_at: past },
+      queue: 'expired',
+    },
+    {
+      name: 'an expiry given as epoch milliseconds counts',
+      fields: { status: 'open', expires_at: NOW - 1 },
+      queue: 'expired',
+    },
+    {
+      name: 'an expiry given as a date counts',
+      fields: { status: 'open', expires_at: new Date(NOW - 1) },
+      queue: 'expired',
+    },
     { name: 'an unreadable expiry never expires', fields: { status: 'open', expires_at: 'soon' }, queue: 'open' },
     { name: 'a missing expiry never expires', fields: { status: 'open' }, queue: 'open' },
-    { name: 'an expiry of another kind never expires', fields: { status: 'open', expires_at: { at: past } }, queue: 'open' },
-    { name: 'a past expiry on a funded room changes nothing', fields: { status: 'funded', expires_at: past }, queue: 'ready' },
+    {
+      name: 'an expiry of another kind never expires',
+      fields: { status: 'open', expires_at: { at: past } },
+      queue: 'open',
+    },
+    {
+      name: 'a past expiry on a funded room changes nothing',
+      fields: { status: 'funded', expires_at: past },
+      queue: 'ready',
+    },
     { name: 'a draft is hidden', fields: { status: 'draft' }, queue: 'other' },
     { name: 'awaiting funding is funding', fields: { status: 'awaiting_funding' }, queue: 'funding' },
     { name: 'funding review is funding', fields: { status: 'funding_review' }, queue: 'funding' },
@@ -83,7 +107,12 @@ describe('status word, tone and next step', () => {
     { name: 'two of two players, no capacity', fields: { participant_count: 2 }, count: '2/2', step: 'Entry next' },
     { name: 'no counts at all', fields: {}, count: '0/2', step: 'Share code' },
     { name: 'one of three', fields: { participant_count: 1, max_participants: 3 }, count: '1/3', step: 'Share code' },
-    { name: 'counts that are not numbers', fields: { participant_count: '2' as unknown as number }, count: '0/2', step: 'Share code' },
+    {
+      name: 'counts that are not numbers',
+      fields: { participant_count: '2' as unknown as number },
+      count: '0/2',
+      step: 'Share code',
+    },
   ])('an open room with $name shows $count and "$step"', ({ fields, count, step }) => {
     const open = room({ status: 'open', ...fields });
     expect(playerCount(open)).toBe(count);

@@ -37,7 +37,13 @@ describe('nextAction', () => {
   it.each([
     { name: 'no room yet', room: undefined, count: 0, expired: false, title: 'Loading room' },
     { name: 'an expired open room', room: room('open'), count: 1, expired: true, title: 'Challenge expired' },
-    { name: 'an open room with a free slot', room: room('open'), count: 1, expired: false, title: 'Share the room code' },
+    {
+      name: 'an open room with a free slot',
+      room: room('open'),
+      count: 1,
+      expired: false,
+      title: 'Share the room code',
+    },
     { name: 'a full open room', room: room('open'), count: 2, expired: false, title: 'Entry is next' },
     {
       name: 'an open room of four with two players',
@@ -46,7 +52,13 @@ describe('nextAction', () => {
       expired: false,
       title: 'Share the room code',
     },
-    { name: 'awaiting funding', room: room('awaiting_funding'), count: 2, expired: false, title: 'Complete your entry' },
+    {
+      name: 'awaiting funding',
+      room: room('awaiting_funding'),
+      count: 2,
+      expired: false,
+      title: 'Complete your entry',
+    },
     { name: 'funding review', room: room('funding_review'), count: 2, expired: false, title: 'Entry review' },
     { name: 'funded', room: room('funded'), count: 2, expired: false, title: 'Confirm you are ready' },
     { name: 'active', room: room('active'), count: 2, expired: false, title: 'Submit result evidence' },

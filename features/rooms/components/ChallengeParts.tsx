@@ -137,11 +137,26 @@ export const ChallengeCard = memo(function ChallengeCard({
         {challengeDetailLine(challenge)}
       </AppText>
       <View style={styles.pillRow}>
-        <InfoPill compact={compact} icon="cash" label="Entry" value={money(challenge.entry_amount_minor, challenge.currency)} />
-        <InfoPill compact={compact} icon="signal-cellular-3" label="Skill" value={displayLabel(challenge.skill_level)} />
+        <InfoPill
+          compact={compact}
+          icon="cash"
+          label="Entry"
+          value={money(challenge.entry_amount_minor, challenge.currency)}
+        />
+        <InfoPill
+          compact={compact}
+          icon="signal-cellular-3"
+          label="Skill"
+          value={displayLabel(challenge.skill_level)}
+        />
       </View>
       <View style={styles.pillRow}>
-        <InfoPill compact={compact} icon="shield-star-outline" label="Trust" value={trustPillText(challenge.creator_trust_score)} />
+        <InfoPill
+          compact={compact}
+          icon="shield-star-outline"
+          label="Trust"
+          value={trustPillText(challenge.creator_trust_score)}
+        />
         <InfoPill compact={compact} icon="trophy-outline" label="Record" value={recordText(challenge)} />
       </View>
       <PlayerTrustBadgeStrip badges={compact ? badges.slice(0, COMPACT_BADGES) : badges} compact={compact} />

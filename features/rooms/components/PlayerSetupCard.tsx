@@ -1,7 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { AppButton, Badge, CardText, CardTitle, FeedbackState, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  Badge,
+  CardText,
+  CardTitle,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { setupNoticeText } from '../playerSetup';
 import type { PlayerSetup } from '../usePlayerSetup';

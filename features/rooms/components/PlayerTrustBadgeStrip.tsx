@@ -12,7 +12,10 @@ type PlayerTrustBadgeStripProps = {
 };
 
 // The creator's trust badges on a challenge card: two tiles to a row, tinted by tone.
-export const PlayerTrustBadgeStrip = memo(function PlayerTrustBadgeStrip({ badges, compact = false }: PlayerTrustBadgeStripProps) {
+export const PlayerTrustBadgeStrip = memo(function PlayerTrustBadgeStrip({
+  badges,
+  compact = false,
+}: PlayerTrustBadgeStripProps) {
   return (
     <View style={styles.strip}>
       {badges.map((badge) => {
@@ -20,18 +23,18 @@ export const PlayerTrustBadgeStrip = memo(function PlayerTrustBadgeStrip({ badge
         return (
           <View
             key={badge.key}
-            style={[styles.tile, compact && styles.tileCompact, { backgroundColor: look.tint, borderColor: look.border }]}
+            style={[
+              styles.tile,
+              compact && styles.tileCompact,
+              { backgroundColor: look.tint, borderColor: look.border },
+            ]}
           >
             <MaterialCommunityIcons name="shield-check" size={compact ? 12 : 14} color={look.color} />
             <View style={styles.texts}>
               <AppText variant="overline" color="muted" numberOfLines={1} style={styles.label}>
                 {badge.label.toUpperCase()}
               </AppText>
-              <AppText
-                variant={compact ? 'micro' : 'captionStrong'}
-                numberOfLines={1}
-                style={{ color: look.color }}
-              >
+              <AppText variant={compact ? 'micro' : 'captionStrong'} numberOfLines={1} style={{ color: look.color }}>
                 {badge.value}
               </AppText>
             </View>

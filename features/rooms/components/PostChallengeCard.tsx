@@ -1,7 +1,18 @@
 import { StyleSheet, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { AppButton, AppText, Badge, CardTitle, FeedbackState, SurfaceCard, TextField, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  CardTitle,
+  FeedbackState,
+  SurfaceCard,
+  TextField,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 
 import { platformPresets, regionPresets, skillOptions, type Option, type SkillLevel } from '../challengeRules';
 import {
@@ -89,7 +100,11 @@ export function PostChallengeCard({
         onChangeText={(entryText) => onChange({ entryText })}
         placeholder="Entry amount in NGN"
       />
-      <TextField value={draft.title} onChangeText={(title) => onChange({ title })} placeholder="Challenge title, optional" />
+      <TextField
+        value={draft.title}
+        onChangeText={(title) => onChange({ title })}
+        placeholder="Challenge title, optional"
+      />
       <TextField value={draft.platform} onChangeText={(platform) => onChange({ platform })} placeholder="Platform" />
       <TextField value={draft.region} onChangeText={(region) => onChange({ region })} placeholder="Region" />
       <TextField
@@ -122,7 +137,12 @@ export function PostChallengeCard({
 
       <ChipRow>
         {platformPresets.map((platform) => (
-          <Chip key={platform} label={platform} selected={draft.platform === platform} onPress={() => onChange({ platform })} />
+          <Chip
+            key={platform}
+            label={platform}
+            selected={draft.platform === platform}
+            onPress={() => onChange({ platform })}
+          />
         ))}
       </ChipRow>
       <ChipRow>

@@ -6,12 +6,7 @@ import { colors, typeScale } from '@/ui';
 
 import { DetailRow, ParticipantCard } from '../components/ParticipantCard';
 import { playerDisplayName, playerHandleLine, slotLabel, type PlayerSlotKey } from '../roomFacts';
-import {
-  entryStatusLabel,
-  fundingMethodDetail,
-  fundingProofLabel,
-  participantSubmission,
-} from '../roomFunding';
+import { entryStatusLabel, fundingMethodDetail, fundingProofLabel, participantSubmission } from '../roomFunding';
 
 type FundingEntryCardProps = {
   slot: PlayerSlotKey;

@@ -8,7 +8,8 @@ import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailCon
 import { canSubmitProof, transferInstruction, type ProofForm } from '../roomFunding';
 import { usePayWithBalanceMutation, useSubmitProofMutation } from '../roomMutations';
 
-const BALANCE_PAID = 'Your entry fee is held from Quivermont Balance. The room will update when both players are ready.';
+const BALANCE_PAID =
+  'Your entry fee is held from Quivermont Balance. The room will update when both players are ready.';
 const PROOF_SENT = 'Entry proof submitted. Wait for Quivermont review before sending anything again.';
 
 type FundingPaymentBlockProps = Pick<RoomTabProps, 'roomId' | 'facts' | 'setProofSent'> & {

@@ -13,7 +13,17 @@ export type FundingTabProps = Pick<
   'roomId' | 'user' | 'facts' | 'funding' | 'fundingFailed' | 'wallet' | 'trust' | 'notice' | 'setProofSent'
 >;
 
-export function FundingTab({ roomId, user, facts, funding, fundingFailed, wallet, trust, notice, setProofSent }: FundingTabProps) {
+export function FundingTab({
+  roomId,
+  user,
+  facts,
+  funding,
+  fundingFailed,
+  wallet,
+  trust,
+  notice,
+  setProofSent,
+}: FundingTabProps) {
   const room = facts.room;
   const entryMoney = money(room?.entry_amount_minor, room?.currency);
   const figures = walletFigures(wallet, room);

@@ -23,10 +23,7 @@ export function HistoryTab({ timeline }: Pick<RoomTabProps, 'timeline'>) {
           </View>
         ))
       ) : (
-        <FeedbackState
-          title="No room updates yet"
-          body="Room updates will appear here as the match moves forward."
-        />
+        <FeedbackState title="No room updates yet" body="Room updates will appear here as the match moves forward." />
       )}
     </SurfaceCard>
   );

@@ -29,8 +29,8 @@ export function InviteBox({ roomId, facts }: Pick<RoomTabProps, 'roomId' | 'fact
         Invite by username
       </Text>
       <CardText>
-        Send a direct room invite to a Quivermont username. They can accept it from Notifications and receive an alert if
-        their sound is on.
+        Send a direct room invite to a Quivermont username. They can accept it from Notifications and receive an alert
+        if their sound is on.
       </CardText>
       <View style={[styles.fields, !editable && styles.dimmed]}>
         <TextField

@@ -2,7 +2,18 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-import { AppButton, Badge, CardText, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
+import {
+  AppButton,
+  Badge,
+  CardText,
+  CardTitle,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  typeScale,
+} from '@/ui';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { roomPath } from '../roomEntryNavigation';

@@ -19,7 +19,11 @@ export function LiveTab({
     onSuccess: (room) => {
       track('room.play_ready_confirmed', { status: room?.status });
       if (room?.status === 'active') {
-        notify('result', { tone: 'success', message: 'Both players confirmed. Submit result evidence when play is done.' }, true);
+        notify(
+          'result',
+          { tone: 'success', message: 'Both players confirmed. Submit result evidence when play is done.' },
+          true,
+        );
       } else {
         notify(
           'live',
@@ -39,7 +43,11 @@ export function LiveTab({
       {facts.needsReady || facts.waitingOnOpponent ? (
         <View {...anchorProps('live-action')} style={styles.ready}>
           {facts.needsReady ? (
-            <AppButton onPress={() => confirmReady.mutate()} loading={confirmReady.isPending} loadingLabel="Confirming...">
+            <AppButton
+              onPress={() => confirmReady.mutate()}
+              loading={confirmReady.isPending}
+              loadingLabel="Confirming..."
+            >
               Confirm ready
             </AppButton>
           ) : null}

@@ -11,7 +11,10 @@ import { JoinRoomCard } from './JoinRoomCard';
 
 const LOBBY_STEPS = [
   { title: 'Copy opponent identity', detail: 'Use the game handle or UID from their profile, not an email address.' },
-  { title: 'Create game lobby', detail: 'One player creates the private game lobby and shares the in-game room code if needed.' },
+  {
+    title: 'Create game lobby',
+    detail: 'One player creates the private game lobby and shares the in-game room code if needed.',
+  },
   { title: 'Capture proof', detail: 'Screenshot the lobby and final scoreboard. Keep usernames visible.' },
   { title: 'Wait for ready status', detail: 'Do not play until the room says the match is ready.' },
 ] as const;

@@ -6,8 +6,12 @@ import type { RoomTabProps } from '../roomDetailContext';
 import { playerSlots } from '../roomFacts';
 import { PlayerCard } from './PlayerCard';
 
-export function PlayersTab({ facts, trust, trustLoading, user }: Pick<RoomTabProps, 'facts' | 'trust' | 'trustLoading' | 'user'>) {
-
+export function PlayersTab({
+  facts,
+  trust,
+  trustLoading,
+  user,
+}: Pick<RoomTabProps, 'facts' | 'trust' | 'trustLoading' | 'user'>) {
   return (
     <SurfaceCard>
       <Badge>Players</Badge>

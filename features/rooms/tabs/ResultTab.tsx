@@ -10,12 +10,21 @@ import { playerDisplayName } from '../roomFacts';
 import { FinalDecisionCard } from './FinalDecisionCard';
 import { ResultReviewPanel } from './ResultReviewPanel';
 import { ProofAnswerForm, ResultClaimForm } from './resultForms';
-import { EvidenceChecklist, EvidenceList, ProofRequestBox, ResponseDecisionGuide, resultStyles } from './resultTabParts';
+import {
+  EvidenceChecklist,
+  EvidenceList,
+  ProofRequestBox,
+  ResponseDecisionGuide,
+  resultStyles,
+} from './resultTabParts';
 import { useResultActions, useResultForm } from './useResultActions';
 
 const SHOWN_EVIDENCE = 4;
 
-export type ResultTabProps = Pick<RoomTabProps, 'roomId' | 'user' | 'now' | 'results' | 'resultsFailed' | 'facts' | 'notice'>;
+export type ResultTabProps = Pick<
+  RoomTabProps,
+  'roomId' | 'user' | 'now' | 'results' | 'resultsFailed' | 'facts' | 'notice'
+>;
 
 export function ResultTab({ roomId, user, now, results, resultsFailed, facts, notice }: ResultTabProps) {
   const { anchorProps } = useRoomScreen();
@@ -37,7 +46,9 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
       <Badge tone="cyan">Result</Badge>
       <CardTitle>Match result</CardTitle>
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-      {resultsFailed ? <FormNotice tone="info" message="Result details are only visible to room participants." /> : null}
+      {resultsFailed ? (
+        <FormNotice tone="info" message="Result details are only visible to room participants." />
+      ) : null}
 
       <ResultReviewPanel
         claim={claim}
@@ -53,7 +64,9 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
         <View style={resultStyles.block} {...anchorProps('result-proof-request')}>
           <FormNotice {...proofRequestNotice(openProofRequest, facts)} />
           <ProofRequestBox message={openProofRequest.message ?? ''} dueLine={proofRequestDueLine(openProofRequest)} />
-          {facts.needsProof ? <ProofAnswerForm roomId={roomId} form={form} sending={actions.proofSending} onSend={actions.sendProof} /> : null}
+          {facts.needsProof ? (
+            <ProofAnswerForm roomId={roomId} form={form} sending={actions.proofSending} onSend={actions.sendProof} />
+          ) : null}
         </View>
       ) : null}
 

@@ -31,8 +31,16 @@ export function ResultClaimForm({ roomId, form, sending, onSend }: FormProps) {
         onUploaded={(evidence) => form.setEvidenceLink(evidence.url)}
         onUploadingChange={setUploading}
       />
-      <OptionalFieldsPanel title="Optional result details" helper="Use this for a fallback proof link or extra context.">
-        <TextField placeholder="Evidence link" value={form.evidenceLink} onChangeText={form.setEvidenceLink} {...LINK_INPUT} />
+      <OptionalFieldsPanel
+        title="Optional result details"
+        helper="Use this for a fallback proof link or extra context."
+      >
+        <TextField
+          placeholder="Evidence link"
+          value={form.evidenceLink}
+          onChangeText={form.setEvidenceLink}
+          {...LINK_INPUT}
+        />
         <TextField placeholder="Result note" value={form.resultNote} onChangeText={form.setResultNote} multiline />
       </OptionalFieldsPanel>
       <AppButton onPress={onSend} loading={sending || uploading}>

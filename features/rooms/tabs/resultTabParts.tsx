@@ -41,8 +41,8 @@ export function ResponseDecisionGuide() {
       <View style={styles.boxText}>
         <Text style={styles.boxTitle}>Choose your response</Text>
         <Text style={styles.boxBody}>
-          Tap Agree only if the winner, score, and proof are correct. Tap Dispute if proof is missing, unclear, or the score
-          is wrong.
+          Tap Agree only if the winner, score, and proof are correct. Tap Dispute if proof is missing, unclear, or the
+          score is wrong.
         </Text>
       </View>
     </View>

@@ -4,11 +4,7 @@ import type { ResultResponseKind } from '@/api/rooms';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { proofRequestStatus } from '../roomFacts';
-import {
-  useAnswerProofRequestMutation,
-  useRespondToClaimMutation,
-  useSubmitClaimMutation,
-} from '../roomMutations';
+import { useAnswerProofRequestMutation, useRespondToClaimMutation, useSubmitClaimMutation } from '../roomMutations';
 
 // Form fields live with the screen so a tab switch keeps them.
 export function useResultForm() {

@@ -68,7 +68,9 @@ export function renderRoomTab(Tab: ComponentType<RoomTabProps>, setup: RoomTabSe
     track: jest.fn(),
     anchorProps: jest.fn(() => ({ onLayout: jest.fn() })),
   };
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } } });
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } },
+  });
   if (setup.funding) client.setQueryData(roomKeys.funding(props.roomId), setup.funding);
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const invalidated = (queryKey: readonly unknown[]) =>

@@ -14,6 +14,9 @@ it("the provider stack makes the user's sign-out unregister the push device befo
 
   await useAuthStore.getState().signOut();
 
-  expect(stub.calls.map((c) => `${c.method} ${c.path}`)).toEqual(['DELETE /community/mobile-push/devices', 'POST /auth/logout']);
+  expect(stub.calls.map((c) => `${c.method} ${c.path}`)).toEqual([
+    'DELETE /community/mobile-push/devices',
+    'POST /auth/logout',
+  ]);
   expect(secureStoreContents().size).toBe(0);
 });

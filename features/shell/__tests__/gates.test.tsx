@@ -12,7 +12,12 @@ type Session = 'checking' | 'failed' | 'signedOut' | 'signedIn';
 
 const sessions: Record<Session, object> = {
   checking: { isBootstrapping: true, isSignedIn: false, bootstrapError: null, user: null },
-  failed: { isBootstrapping: false, isSignedIn: false, bootstrapError: 'Quivermont is not reachable right now. Check your connection and try again.', user: null },
+  failed: {
+    isBootstrapping: false,
+    isSignedIn: false,
+    bootstrapError: 'Quivermont is not reachable right now. Check your connection and try again.',
+    user: null,
+  },
   signedOut: { isBootstrapping: false, isSignedIn: false, bootstrapError: null, user: null },
   signedIn: { isBootstrapping: false, isSignedIn: true, bootstrapError: null, user: alice },
 };
@@ -32,23 +37,41 @@ beforeEach(() => {
 it.each([
   { name: 'signed out "/" goes to the welcome screen', session: 'signedOut' as const, url: '/', path: '/welcome' },
   { name: 'signed out, a room goes to sign-in', session: 'signedOut' as const, url: '/rooms/r1', path: '/login' },
-  { name: 'signed out, an admin desk goes to sign-in', session: 'signedOut' as const, url: '/admin/payments', path: '/login' },
+  {
+    name: 'signed out, an admin desk goes to sign-in',
+    session: 'signedOut' as const,
+    url: '/admin/payments',
+    path: '/login',
+  },
   { name: 'signed out, a tab goes to sign-in', session: 'signedOut' as const, url: '/wallet', path: '/login' },
   { name: 'signed in "/login" goes home', session: 'signedIn' as const, url: '/login', path: '/home' },
   { name: 'signed in "/" goes home', session: 'signedIn' as const, url: '/', path: '/home' },
-  { name: 'signed in, a grouped path opens the same tab', session: 'signedIn' as const, url: '/(app)/(tabs)/home', path: '/home' },
-  { name: 'signed out, the public guide shows', session: 'signedOut' as const, url: '/public-guide', path: '/public-guide' },
+  {
+    name: 'signed in, a grouped path opens the same tab',
+    session: 'signedIn' as const,
+    url: '/(app)/(tabs)/home',
+    path: '/home',
+  },
+  {
+    name: 'signed out, the public guide shows',
+    session: 'signedOut' as const,
+    url: '/public-guide',
+    path: '/public-guide',
+  },
 ])('$name', async ({ session, url, path }) => {
   withSession(session);
   renderRouter('./routes', { initialUrl: url });
   expect(screen).toHavePathname(path);
 });
 
-it.each(['/', '/login', '/home', '/rooms/r1', '/admin'])('while checking, "%s" shows the session check', async (url) => {
-  withSession('checking');
-  renderRouter('./routes', { initialUrl: url });
-  expect(screen.getByText('Checking your session...')).toBeTruthy();
-});
+it.each(['/', '/login', '/home', '/rooms/r1', '/admin'])(
+  'while checking, "%s" shows the session check',
+  async (url) => {
+    withSession('checking');
+    renderRouter('./routes', { initialUrl: url });
+    expect(screen.getByText('Checking your session...')).toBeTruthy();
+  },
+);
 
 it('the public guide shows at once during the check', () => {
   withSession('checking');

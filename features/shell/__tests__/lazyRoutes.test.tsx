@@ -22,12 +22,24 @@ beforeAll(() => {
 
 beforeEach(() => {
   resetSecureStore();
-  stubFetch({ 'POST /analytics/events': { body: { data: {} } }, 'GET /wallet?view=summary': { body: { data: {} } }, 'GET /wallet': { body: { data: {} } } });
+  stubFetch({
+    'POST /analytics/events': { body: { data: {} } },
+    'GET /wallet?view=summary': { body: { data: {} } },
+    'GET /wallet': { body: { data: {} } },
+  });
 });
 
 function signIn(signedIn: boolean) {
-  const user = signedIn ? { id: 'u1', username: 'alice', display_name: 'Alice', role: 'player', status: 'active' } : null;
-  useAuthStore.setState({ isBootstrapping: false, isSignedIn: signedIn, bootstrapError: null, user, bootstrap: jest.fn(async () => undefined) });
+  const user = signedIn
+    ? { id: 'u1', username: 'alice', display_name: 'Alice', role: 'player', status: 'active' }
+    : null;
+  useAuthStore.setState({
+    isBootstrapping: false,
+    isSignedIn: signedIn,
+    bootstrapError: null,
+    user,
+    bootstrap: jest.fn(async () => undefined),
+  });
 }
 
 it('finds the screens behind the route files', () => {

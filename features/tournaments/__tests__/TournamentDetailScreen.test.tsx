@@ -4,7 +4,10 @@ import { ActivityIndicator } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
-import { TournamentDetailScreen, type TournamentDetailScreenProps } from '@/features/tournaments/TournamentDetailScreen';
+import {
+  TournamentDetailScreen,
+  type TournamentDetailScreenProps,
+} from '@/features/tournaments/TournamentDetailScreen';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 
@@ -18,7 +21,11 @@ jest.mock('expo-router', () => ({
 
 jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
   const { Text } = require('react-native');
-  return { EvidenceUploadField: ({ resetSignal }: { resetSignal: number }) => <Text>{`upload field reset ${resetSignal}`}</Text> };
+  return {
+    EvidenceUploadField: ({ resetSignal }: { resetSignal: number }) => (
+      <Text>{`upload field reset ${resetSignal}`}</Text>
+    ),
+  };
 });
 
 type Answer = { status?: number; body?: unknown };
@@ -51,7 +58,9 @@ const TOURNAMENT = {
 
 const WALLET = { account: { currency: 'NGN', available_balance_minor: 500000 } };
 
-const detail = (fields: Record<string, unknown> = {}): Answer => ({ body: { data: { tournament: { ...TOURNAMENT, ...fields }, events: [] } } });
+const detail = (fields: Record<string, unknown> = {}): Answer => ({
+  body: { data: { tournament: { ...TOURNAMENT, ...fields }, events: [] } },
+});
 
 const clients: QueryClient[] = [];
 
@@ -59,7 +68,12 @@ function renderScreen(props: Partial<TournamentDetailScreenProps> = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>
           <TournamentDetailScreen tournamentId="t1" view="" focus="" {...props} />
@@ -123,7 +137,9 @@ it('a registration stays busy until the tournaments and then the wallet are read
     routes({
       'GET /tournaments/t1': () => (++detailReads === 1 ? detail() : detailAgain.promise),
       'GET /wallet': () => (++walletReads === 1 ? { body: { data: WALLET } } : walletAgain.promise),
-      'POST /tournaments/t1/register': { body: { data: { entry: { id: 'te_1', status: 'registered', funding_status: 'pending' } } } },
+      'POST /tournaments/t1/register': {
+        body: { data: { entry: { id: 'te_1', status: 'registered', funding_status: 'pending' } } },
+      },
     }),
   );
   renderScreen({ view: 'entry' });
@@ -140,7 +156,13 @@ it('a registration stays busy until the tournaments and then the wallet are read
   await waitFor(() => expect(detailReads).toBe(2));
   // The wallet waits for the tournament refetch.
   expect(walletReads).toBe(1);
-  await act(async () => detailAgain.resolve(detail({ entries: [{ id: 'te_1', status: 'registered', funding_status: 'pending', captain_user_id: 'u_alice' }] })));
+  await act(async () =>
+    detailAgain.resolve(
+      detail({
+        entries: [{ id: 'te_1', status: 'registered', funding_status: 'pending', captain_user_id: 'u_alice' }],
+      }),
+    ),
+  );
   await waitFor(() => expect(walletReads).toBe(2));
   // Still running until the wallet is back: the button shows its spinner in place of its label.
   expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
@@ -150,7 +172,9 @@ it('a registration stays busy until the tournaments and then the wallet are read
   // A busy button keeps its caption as its name, so wait for the spinner to leave first.
   await waitFor(() => expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0));
   expect(screen.getByRole('button', { name: 'Already registered' })).toBeTruthy();
-  const events = sent(stub.calls, 'POST /analytics/events').map((call) => call.body as { event_name: string; metadata?: object });
+  const events = sent(stub.calls, 'POST /analytics/events').map(
+    (call) => call.body as { event_name: string; metadata?: object },
+  );
   expect(events.find((event) => event.event_name === 'tournament.registered')?.metadata).toEqual({
     surface: 'tournaments',
     mode: 'single_elimination',
@@ -171,7 +195,10 @@ it('a team event without a team name refuses in the panel and a banner, sending 
 it('a refused registration shows the server sentence and keeps the typed name', async () => {
   stubFetch(
     routes({
-      'POST /tournaments/t1/register': { status: 409, body: { error: { message: 'Every seat in this tournament is taken.', code: 'TOURNAMENT_FULL' } } },
+      'POST /tournaments/t1/register': {
+        status: 409,
+        body: { error: { message: 'Every seat in this tournament is taken.', code: 'TOURNAMENT_FULL' } },
+      },
     }),
   );
   renderScreen({ view: 'entry' });

@@ -20,7 +20,8 @@ import {
 
 // Expected texts use "," grouping; this turns them into the device locale's separators.
 const groupSign =
-  new Intl.NumberFormat(undefined, { useGrouping: true }).formatToParts(1234).find((part) => part.type === 'group')?.value ?? ',';
+  new Intl.NumberFormat(undefined, { useGrouping: true }).formatToParts(1234).find((part) => part.type === 'group')
+    ?.value ?? ',';
 const local = (text: string) => text.replace(/,/g, groupSign);
 
 const DAY = 24 * 60 * 60 * 1000;
@@ -37,12 +38,18 @@ describe('sortTournaments', () => {
   it.each([
     {
       name: 'a published event starting tomorrow comes after an open one starting next month',
-      rows: [t('pub', { status: 'published', starts_at: at(1) }), t('open', { status: 'registration_open', starts_at: at(30) })],
+      rows: [
+        t('pub', { status: 'published', starts_at: at(1) }),
+        t('open', { status: 'registration_open', starts_at: at(30) }),
+      ],
       order: ['open', 'pub'],
     },
     {
       name: 'an unlisted status comes after voided',
-      rows: [t('odd', { status: 'archived' as never, starts_at: at(-5) }), t('void', { status: 'voided', starts_at: at(5) })],
+      rows: [
+        t('odd', { status: 'archived' as never, starts_at: at(-5) }),
+        t('void', { status: 'voided', starts_at: at(5) }),
+      ],
       order: ['void', 'odd'],
     },
     {
@@ -78,12 +85,36 @@ describe('sortTournaments', () => {
     {
       name: 'the whole life cycle in order',
       rows: [
-        'voided', 'cancelled', 'draft', 'completed', 'refunded', 'settlement_pending', 'disputed', 'under_review',
-        'awaiting_results', 'in_progress', 'seeding', 'registration_locked', 'published', 'registration_open',
+        'voided',
+        'cancelled',
+        'draft',
+        'completed',
+        'refunded',
+        'settlement_pending',
+        'disputed',
+        'under_review',
+        'awaiting_results',
+        'in_progress',
+        'seeding',
+        'registration_locked',
+        'published',
+        'registration_open',
       ].map((status) => t(status, { status: status as TournamentSummary['status'] })),
       order: [
-        'registration_open', 'published', 'registration_locked', 'seeding', 'in_progress', 'awaiting_results',
-        'under_review', 'disputed', 'settlement_pending', 'refunded', 'completed', 'draft', 'cancelled', 'voided',
+        'registration_open',
+        'published',
+        'registration_locked',
+        'seeding',
+        'in_progress',
+        'awaiting_results',
+        'under_review',
+        'disputed',
+        'settlement_pending',
+        'refunded',
+        'completed',
+        'draft',
+        'cancelled',
+        'voided',
       ],
     },
   ])('$name', ({ rows, order }) => {
@@ -96,7 +127,20 @@ describe('sortTournaments', () => {
 describe('filters', () => {
   const board = sortTournaments(
     (
-      ['registration_open', 'published', 'registration_locked', 'seeding', 'in_progress', 'awaiting_results', 'under_review', 'disputed', 'settlement_pending', 'completed', 'refunded', 'cancelled'] as const
+      [
+        'registration_open',
+        'published',
+        'registration_locked',
+        'seeding',
+        'in_progress',
+        'awaiting_results',
+        'under_review',
+        'disputed',
+        'settlement_pending',
+        'completed',
+        'refunded',
+        'cancelled',
+      ] as const
     ).map((status) => t(status, { status })),
   );
 
@@ -105,7 +149,15 @@ describe('filters', () => {
     { filter: 'registration_open', kept: ['registration_open'] },
     {
       filter: 'in_motion',
-      kept: ['registration_locked', 'seeding', 'in_progress', 'awaiting_results', 'under_review', 'disputed', 'settlement_pending'],
+      kept: [
+        'registration_locked',
+        'seeding',
+        'in_progress',
+        'awaiting_results',
+        'under_review',
+        'disputed',
+        'settlement_pending',
+      ],
     },
     { filter: 'completed', kept: ['completed'] },
   ])('"$filter" keeps $kept', ({ filter, kept }) => {
@@ -131,8 +183,24 @@ describe('filters', () => {
 
 describe('projectedPrize', () => {
   it.each([
-    { name: 'approved contributions win when larger', fields: { approved_prize_contribution_minor: 300000, sponsored_prize_pool_minor: 100000, guaranteed_prize_pool_minor: 150000 }, prize: 300000 },
-    { name: 'sponsored plus guaranteed win when larger', fields: { approved_prize_contribution_minor: 200000, sponsored_prize_pool_minor: 100000, guaranteed_prize_pool_minor: 150000 }, prize: 250000 },
+    {
+      name: 'approved contributions win when larger',
+      fields: {
+        approved_prize_contribution_minor: 300000,
+        sponsored_prize_pool_minor: 100000,
+        guaranteed_prize_pool_minor: 150000,
+      },
+      prize: 300000,
+    },
+    {
+      name: 'sponsored plus guaranteed win when larger',
+      fields: {
+        approved_prize_contribution_minor: 200000,
+        sponsored_prize_pool_minor: 100000,
+        guaranteed_prize_pool_minor: 150000,
+      },
+      prize: 250000,
+    },
     { name: 'missing amounts count as 0', fields: { guaranteed_prize_pool_minor: 5000 }, prize: 5000 },
     { name: 'nothing at all is 0', fields: {}, prize: 0 },
   ])('$name', ({ fields, prize }) => {
@@ -145,7 +213,10 @@ describe('prize pools per currency', () => {
     { name: 'an empty board still reads NGN 0', rows: [], text: 'NGN 0' },
     {
       name: 'a row without currency counts as NGN',
-      rows: [t('a', { guaranteed_prize_pool_minor: 100000 }), t('b', { currency: 'NGN', approved_prize_contribution_minor: 250000 })],
+      rows: [
+        t('a', { guaranteed_prize_pool_minor: 100000 }),
+        t('b', { currency: 'NGN', approved_prize_contribution_minor: 250000 }),
+      ],
       text: 'NGN 3,500',
     },
     {
@@ -168,8 +239,18 @@ describe('prize pools per currency', () => {
   });
 
   it('sums any amount of any row by its currency', () => {
-    const rows = [{ c: 'USD', v: 1 }, { c: null, v: 2 }, { c: 'USD', v: 3 }];
-    expect(totalsByCurrency(rows, (row) => row.v, (row) => row.c)).toEqual([
+    const rows = [
+      { c: 'USD', v: 1 },
+      { c: null, v: 2 },
+      { c: 'USD', v: 3 },
+    ];
+    expect(
+      totalsByCurrency(
+        rows,
+        (row) => row.v,
+        (row) => row.c,
+      ),
+    ).toEqual([
       { currency: 'NGN', amountMinor: 2 },
       { currency: 'USD', amountMinor: 4 },
     ]);
@@ -207,14 +288,20 @@ describe('texts and tones', () => {
 
   it.each([
     { name: 'a fee in its currency', fields: { entry_fee_amount_minor: 250000, currency: 'NGN' }, text: 'NGN 2,500' },
-    { name: 'a free entry reads NGN 0 whatever the currency', fields: { entry_fee_amount_minor: 0, currency: 'USD' }, text: 'NGN 0' },
+    {
+      name: 'a free entry reads NGN 0 whatever the currency',
+      fields: { entry_fee_amount_minor: 0, currency: 'USD' },
+      text: 'NGN 0',
+    },
     { name: 'a missing fee reads NGN 0', fields: {}, text: 'NGN 0' },
   ])('entry fee: $name', ({ fields, text }) => {
     expect(entryFeeText(t('e', fields))).toBe(local(text));
   });
 
   it('a start is shown for en-NG, and a missing or unreadable one as not scheduled', () => {
-    const expected = new Intl.DateTimeFormat('en-NG', { dateStyle: 'medium', timeStyle: 'short' }).format(Date.parse(at(1)));
+    const expected = new Intl.DateTimeFormat('en-NG', { dateStyle: 'medium', timeStyle: 'short' }).format(
+      Date.parse(at(1)),
+    );
     expect(startsText({ starts_at: at(1) })).toBe(expected);
     expect(startsText({ starts_at: null })).toBe('Not scheduled');
     expect(startsText({ starts_at: 'tomorrow' })).toBe('Not scheduled');

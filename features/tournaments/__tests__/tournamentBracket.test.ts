@@ -1,6 +1,11 @@
 import type { TournamentDetailRecord } from '@/api/tournaments';
 
-import { bracketRows, canManageTournamentStreams, standingRows, tournamentStreamAttachRequest } from '../tournamentBracket';
+import {
+  bracketRows,
+  canManageTournamentStreams,
+  standingRows,
+  tournamentStreamAttachRequest,
+} from '../tournamentBracket';
 
 function tournament(fields: Partial<TournamentDetailRecord>): TournamentDetailRecord {
   return { id: 't5', ...fields } as TournamentDetailRecord;
@@ -35,9 +40,23 @@ describe('bracket', () => {
   });
 
   it.each([
-    { id: 'm1', title: 'Semi-finals', status: 'completed', tone: 'green', sides: ['1. Red Falcons - 3 - Winner', '2. Blue Owls - 0'], summary: 'Red through on goals.' },
+    {
+      id: 'm1',
+      title: 'Semi-finals',
+      status: 'completed',
+      tone: 'green',
+      sides: ['1. Red Falcons - 3 - Winner', '2. Blue Owls - 0'],
+      summary: 'Red through on goals.',
+    },
     { id: 'm2', title: 'Match 2', status: 'settlement pending', tone: 'dark', sides: [], summary: null },
-    { id: 'm3', title: 'Semi-finals', status: 'in progress', tone: 'amber', sides: ['1. Open slot', '2. Open slot'], summary: null },
+    {
+      id: 'm3',
+      title: 'Semi-finals',
+      status: 'in progress',
+      tone: 'amber',
+      sides: ['1. Open slot', '2. Open slot'],
+      summary: null,
+    },
     { id: 'm4', title: 'Match 4', status: 'pending', tone: 'amber', sides: [], summary: null },
   ])('row $id: $title', (expected) => {
     expect(rows.find((row) => row.id === expected.id)).toEqual(expected);

@@ -23,7 +23,8 @@ import {
 } from '../tournamentDetail';
 
 const groupSign =
-  new Intl.NumberFormat(undefined, { useGrouping: true }).formatToParts(1234).find((part) => part.type === 'group')?.value ?? ',';
+  new Intl.NumberFormat(undefined, { useGrouping: true }).formatToParts(1234).find((part) => part.type === 'group')
+    ?.value ?? ',';
 const local = (text: string) => text.replace(/,/g, groupSign);
 
 function tournament(fields: Partial<TournamentDetailRecord> = {}): TournamentDetailRecord {
@@ -104,8 +105,16 @@ describe('texts', () => {
   });
 
   it.each([
-    { name: 'the team name first', entry: entry({ team_name: 'Red Falcons', display_name: 'Bob', captain_username: 'bob' }), text: 'Red Falcons' },
-    { name: 'then the display name', entry: entry({ team_name: '', display_name: 'Bob', captain_username: 'bob' }), text: 'Bob' },
+    {
+      name: 'the team name first',
+      entry: entry({ team_name: 'Red Falcons', display_name: 'Bob', captain_username: 'bob' }),
+      text: 'Red Falcons',
+    },
+    {
+      name: 'then the display name',
+      entry: entry({ team_name: '', display_name: 'Bob', captain_username: 'bob' }),
+      text: 'Bob',
+    },
     { name: 'then the captain', entry: entry({ captain_username: 'bob' }), text: 'bob' },
     { name: 'an entry without names', entry: entry({}), text: 'Entry' },
     { name: 'no entry at all', entry: undefined, text: 'Open slot' },
@@ -161,7 +170,12 @@ describe('findMyEntry', () => {
 });
 
 describe('entry gates', () => {
-  const paid = tournament({ status: 'registration_open', fee_mode: 'paid', entry_fee_amount_minor: 250000, currency: 'NGN' });
+  const paid = tournament({
+    status: 'registration_open',
+    fee_mode: 'paid',
+    entry_fee_amount_minor: 250000,
+    currency: 'NGN',
+  });
   const pending = entry({ status: 'registered', funding_status: 'pending' });
 
   it.each([
@@ -170,7 +184,14 @@ describe('entry gates', () => {
       t: paid,
       mine: pending,
       w: wallet(300000, 'NGN'),
-      gates: { registrationOpen: true, needsFunding: true, canFund: true, canCheckIn: true, available: 300000, enoughBalance: true },
+      gates: {
+        registrationOpen: true,
+        needsFunding: true,
+        canFund: true,
+        canCheckIn: true,
+        available: 300000,
+        enoughBalance: true,
+      },
     },
     {
       name: 'money in another currency does not count',
@@ -186,7 +207,13 @@ describe('entry gates', () => {
       w: wallet(300000, undefined),
       gates: { available: 300000, enoughBalance: true },
     },
-    { name: 'no wallet yet is no money', t: paid, mine: pending, w: undefined, gates: { available: 0, enoughBalance: false } },
+    {
+      name: 'no wallet yet is no money',
+      t: paid,
+      mine: pending,
+      w: undefined,
+      gates: { available: 0, enoughBalance: false },
+    },
     {
       name: 'exactly the fee is enough',
       t: paid,
@@ -208,7 +235,13 @@ describe('entry gates', () => {
       w: wallet(900000, 'NGN'),
       gates: { canFund: false },
     },
-    { name: 'no entry, no payment', t: paid, mine: undefined, w: wallet(900000, 'NGN'), gates: { canFund: false, canCheckIn: false } },
+    {
+      name: 'no entry, no payment',
+      t: paid,
+      mine: undefined,
+      w: wallet(900000, 'NGN'),
+      gates: { canFund: false, canCheckIn: false },
+    },
     {
       name: 'a hybrid event with a zero fee needs no funding',
       t: tournament({ fee_mode: 'hybrid', entry_fee_amount_minor: 0 }),
@@ -251,15 +284,30 @@ describe('entry gates', () => {
 
 describe('entry state card', () => {
   it.each([
-    { mine: entry({ status: 'registered', funding_status: 'pending' }), open: true, title: 'Your entry: registered', line: 'Payment due' },
+    {
+      mine: entry({ status: 'registered', funding_status: 'pending' }),
+      open: true,
+      title: 'Your entry: registered',
+      line: 'Payment due',
+    },
     {
       mine: entry({ status: 'checked_in', funding_status: 'approved', checked_in_at: '2026-03-01T10:00:00Z' }),
       open: false,
       title: 'Your entry: checked in',
       line: 'Confirmed - Checked in',
     },
-    { mine: undefined, open: true, title: 'Registration is open', line: 'Register from the Entry tab when this event is open.' },
-    { mine: undefined, open: false, title: 'Registration is not open', line: 'Register from the Entry tab when this event is open.' },
+    {
+      mine: undefined,
+      open: true,
+      title: 'Registration is open',
+      line: 'Register from the Entry tab when this event is open.',
+    },
+    {
+      mine: undefined,
+      open: false,
+      title: 'Registration is not open',
+      line: 'Register from the Entry tab when this event is open.',
+    },
   ])('$title / $line', ({ mine, open, title, line }) => {
     expect(entryStatusTitle(mine, open)).toBe(title);
     expect(entryStatusLine(mine)).toBe(line);
@@ -284,7 +332,13 @@ describe('overview', () => {
 
   it('prefers the counts the server sends', () => {
     const stats = overviewStats(
-      tournament({ entry_fee_amount_minor: 250000, currency: 'GHS', registered_entry_count: 9, checked_in_entry_count: 4, max_entries: 12 }),
+      tournament({
+        entry_fee_amount_minor: 250000,
+        currency: 'GHS',
+        registered_entry_count: 9,
+        checked_in_entry_count: 4,
+        max_entries: 12,
+      }),
     );
     expect(stats).toMatchObject({ entry: local('GHS 2,500'), entries: '9/12', checkIns: '4' });
   });
@@ -297,7 +351,9 @@ describe('overview', () => {
       tournament: tournament(),
       events: Array.from({ length: events }, (_, index) => ({ id: `ev${index}` })),
     } as TournamentDetail;
-    expect(timelineEvents(detail).map((event) => event.id)).toEqual(detail.events?.slice(0, shown).map((event) => event.id));
+    expect(timelineEvents(detail).map((event) => event.id)).toEqual(
+      detail.events?.slice(0, shown).map((event) => event.id),
+    );
   });
 
   it('an answer without events reads as none', () => {
@@ -315,8 +371,16 @@ describe('overview', () => {
       fields: { created_by_display_name: 'Quivermont Events', created_by_user_id: 'u_sam' },
       link: { key: 'u_sam', label: 'Quivermont Events' },
     },
-    { name: 'a username alone is also the label', fields: { created_by_username: 'tola' }, link: { key: 'tola', label: 'tola' } },
-    { name: 'a display name alone has no key', fields: { created_by_display_name: 'Host' }, link: { key: null, label: 'Host' } },
+    {
+      name: 'a username alone is also the label',
+      fields: { created_by_username: 'tola' },
+      link: { key: 'tola', label: 'tola' },
+    },
+    {
+      name: 'a display name alone has no key',
+      fields: { created_by_display_name: 'Host' },
+      link: { key: null, label: 'Host' },
+    },
     { name: 'an id alone gives no link', fields: { created_by_user_id: 'u_sam' }, link: null },
   ])('host space: $name', ({ fields, link }) => {
     expect(tournamentHostSpace(tournament(fields))).toEqual(link);

@@ -11,7 +11,11 @@ import {
   type EntryForm,
 } from '../tournamentEntry';
 
-const ACCOUNT = { bankName: 'Quivermont Test Bank', accountNumber: '0123456789', accountName: 'Quivermont Collections' };
+const ACCOUNT = {
+  bankName: 'Quivermont Test Bank',
+  accountNumber: '0123456789',
+  accountName: 'Quivermont Collections',
+};
 
 const paid = { id: 't1', entry_fee_amount_minor: 250000 } as TournamentDetailRecord;
 
@@ -26,16 +30,43 @@ const filled: EntryForm = {
 describe('registration', () => {
   it.each([
     { name: 'nothing loaded', t: undefined, open: true, team: '', problem: 'Tournament is not loaded yet.' },
-    { name: 'registration closed', t: { id: 't', entry_type: 'solo' }, open: false, team: '', problem: 'Registration is not open.' },
-    { name: 'a team event without a team name', t: { id: 't', entry_type: 'team' }, open: true, team: '   ', problem: 'Enter your team name.' },
-    { name: 'a team event with a team name', t: { id: 't', entry_type: 'team' }, open: true, team: 'Duo', problem: null },
-    { name: 'a solo event needs no team name', t: { id: 't', entry_type: 'solo' }, open: true, team: '', problem: null },
+    {
+      name: 'registration closed',
+      t: { id: 't', entry_type: 'solo' },
+      open: false,
+      team: '',
+      problem: 'Registration is not open.',
+    },
+    {
+      name: 'a team event without a team name',
+      t: { id: 't', entry_type: 'team' },
+      open: true,
+      team: '   ',
+      problem: 'Enter your team name.',
+    },
+    {
+      name: 'a team event with a team name',
+      t: { id: 't', entry_type: 'team' },
+      open: true,
+      team: 'Duo',
+      problem: null,
+    },
+    {
+      name: 'a solo event needs no team name',
+      t: { id: 't', entry_type: 'solo' },
+      open: true,
+      team: '',
+      problem: null,
+    },
   ])('$name', ({ t, open, team, problem }) => {
     expect(registrationProblem(t as TournamentDetailRecord | undefined, open, { teamName: team })).toBe(problem);
   });
 
   it('sends the trimmed names', () => {
-    expect(registrationBody({ displayName: '  Ace ', teamName: ' Duo ' })).toEqual({ display_name: 'Ace', team_name: 'Duo' });
+    expect(registrationBody({ displayName: '  Ace ', teamName: ' Duo ' })).toEqual({
+      display_name: 'Ace',
+      team_name: 'Duo',
+    });
   });
 });
 
@@ -59,9 +90,19 @@ describe('the fee round trip', () => {
 describe('receipt', () => {
   it.each([
     { name: 'nothing loaded', t: undefined, form: filled, problem: 'Tournament is not loaded yet.' },
-    { name: 'a fee that is not whole', t: { id: 't', entry_fee_amount_minor: 100.5 }, form: filled, problem: 'Entry amount could not be prepared.' },
+    {
+      name: 'a fee that is not whole',
+      t: { id: 't', entry_fee_amount_minor: 100.5 },
+      form: filled,
+      problem: 'Entry amount could not be prepared.',
+    },
     { name: 'a missing fee', t: { id: 't' }, form: filled, problem: 'Entry amount could not be prepared.' },
-    { name: 'no receipt link', t: paid, form: { ...filled, proofUrl: '  ' }, problem: 'Add a receipt or screenshot link before submitting.' },
+    {
+      name: 'no receipt link',
+      t: paid,
+      form: { ...filled, proofUrl: '  ' },
+      problem: 'Add a receipt or screenshot link before submitting.',
+    },
     {
       name: 'an empty refund bank',
       t: paid,

@@ -4,8 +4,18 @@ const KEY = scrollTargetKey('t1', 'entry', 'entrants');
 
 describe('planFocusScroll', () => {
   it.each([
-    { name: 'scrolls to 16 above the focus block', offsets: { entrants: 900, section: 300 }, last: null, plan: { kind: 'scroll', y: 884 } },
-    { name: 'falls back to the overview block', offsets: { section: 300 }, last: null, plan: { kind: 'scroll', y: 284 } },
+    {
+      name: 'scrolls to 16 above the focus block',
+      offsets: { entrants: 900, section: 300 },
+      last: null,
+      plan: { kind: 'scroll', y: 884 },
+    },
+    {
+      name: 'falls back to the overview block',
+      offsets: { section: 300 },
+      last: null,
+      plan: { kind: 'scroll', y: 284 },
+    },
     { name: 'never above the top', offsets: { entrants: 10 }, last: null, plan: { kind: 'scroll', y: 0 } },
     { name: 'waits while no block is measured', offsets: {}, last: null, plan: { kind: 'none' } },
     { name: 'scrolls once per target', offsets: { entrants: 900 }, last: KEY, plan: { kind: 'none' } },

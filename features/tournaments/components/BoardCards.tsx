@@ -3,7 +3,19 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
 import { money } from '@/core/money';
-import { AppText, Badge, CardText, CardTitle, colors, FeedbackState, HeroText, HeroTitle, radius, spacing, SurfaceCard } from '@/ui';
+import {
+  AppText,
+  Badge,
+  CardText,
+  CardTitle,
+  colors,
+  FeedbackState,
+  HeroText,
+  HeroTitle,
+  radius,
+  spacing,
+  SurfaceCard,
+} from '@/ui';
 import { tournamentsArt } from '@/ui/artwork';
 
 import {
@@ -36,9 +48,19 @@ export function BoardHero() {
     <SurfaceCard dark>
       <Badge>Tournaments</Badge>
       <HeroTitle>Find serious Quivermont events.</HeroTitle>
-      <HeroText>Browse brackets, groups, Swiss events, leagues, and score-based formats across supported games.</HeroText>
-      <Note dark title="Easy to follow" text="Quickly see whether an event is open, live, being checked, or finished." />
-      <Note dark title="Different event types" text="Brackets, leagues, Swiss events, and score-based competitions all live here." />
+      <HeroText>
+        Browse brackets, groups, Swiss events, leagues, and score-based formats across supported games.
+      </HeroText>
+      <Note
+        dark
+        title="Easy to follow"
+        text="Quickly see whether an event is open, live, being checked, or finished."
+      />
+      <Note
+        dark
+        title="Different event types"
+        text="Brackets, leagues, Swiss events, and score-based competitions all live here."
+      />
       <Note
         dark
         title="Finished events stay visible"
@@ -52,7 +74,11 @@ export function ArtworkCard() {
   return (
     <ImageBackground source={tournamentsArt} style={styles.art} imageStyle={styles.artImage} resizeMode="cover">
       <View style={styles.artShade} />
-      <Note dark title="For players" text="See open events, finished highlights, and the format each tournament is using." />
+      <Note
+        dark
+        title="For players"
+        text="See open events, finished highlights, and the format each tournament is using."
+      />
       <Note
         dark
         title="Behind the scenes"
@@ -160,10 +186,23 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceAlt,
   },
   noteDark: { borderColor: '#22344b', backgroundColor: colors.navySoft },
-  art: { minHeight: 260, justifyContent: 'flex-end', gap: spacing.sm, padding: spacing.md, borderRadius: radius.lg, overflow: 'hidden' },
+  art: {
+    minHeight: 260,
+    justifyContent: 'flex-end',
+    gap: spacing.sm,
+    padding: spacing.md,
+    borderRadius: radius.lg,
+    overflow: 'hidden',
+  },
   artImage: { borderRadius: radius.lg },
   artShade: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.navy, opacity: 0.45 },
-  box: { padding: spacing.md, borderRadius: radius.md, backgroundColor: colors.surfaceAlt, borderWidth: 1, borderColor: colors.line },
+  box: {
+    padding: spacing.md,
+    borderRadius: radius.md,
+    backgroundColor: colors.surfaceAlt,
+    borderWidth: 1,
+    borderColor: colors.line,
+  },
   finishedRow: {
     gap: 2,
     padding: spacing.md,

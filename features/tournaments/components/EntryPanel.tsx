@@ -84,7 +84,9 @@ export function EntryPanel(props: EntryPanelProps) {
         <SurfaceCard>
           <Badge tone={gates.canCheckIn ? 'green' : 'cyan'}>Check-in</Badge>
           <SectionTitle>{myEntry?.checked_in_at ? 'You are checked in' : 'Ready check'}</SectionTitle>
-          <BodyText>Check-in confirms you are available before seeding or pairing. Paid entries must be approved first.</BodyText>
+          <BodyText>
+            Check-in confirms you are available before seeding or pairing. Paid entries must be approved first.
+          </BodyText>
           <AppButton
             variant="secondary"
             disabled={!gates.canCheckIn}
@@ -176,7 +178,12 @@ function PaymentBlock({
           onChangeText={setters.refundName}
           editable={canFund}
         />
-        <TextField placeholder="Refund bank" value={form.refundBank} onChangeText={setters.refundBank} editable={canFund} />
+        <TextField
+          placeholder="Refund bank"
+          value={form.refundBank}
+          onChangeText={setters.refundBank}
+          editable={canFund}
+        />
         <TextField
           placeholder="Refund account number"
           value={form.refundAccountNumber}
@@ -205,7 +212,12 @@ function PaymentBlock({
           />
           <TextField placeholder="Note" value={form.note} onChangeText={setters.note} multiline editable={canFund} />
         </OptionalFieldsPanel>
-        <AppButton variant="secondary" disabled={!canFund} loading={pending.submitReceipt} onPress={actions.submitReceipt}>
+        <AppButton
+          variant="secondary"
+          disabled={!canFund}
+          loading={pending.submitReceipt}
+          onPress={actions.submitReceipt}
+        >
           Submit receipt
         </AppButton>
       </View>

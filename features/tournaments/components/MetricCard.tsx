@@ -18,7 +18,11 @@ const ACCENTS: Record<MetricAccent, string> = { cyan: colors.cyan, amber: colors
 // A counter tile of the board: the value stays on one line and shrinks to fit.
 export function MetricCard({ label, value, detail, accent, wide = false }: MetricCardProps) {
   return (
-    <View role="group" aria-label={`${label} ${value}`} style={[styles.card, wide && styles.wide, { borderTopColor: ACCENTS[accent] }]}>
+    <View
+      role="group"
+      aria-label={`${label} ${value}`}
+      style={[styles.card, wide && styles.wide, { borderTopColor: ACCENTS[accent] }]}
+    >
       <AppText variant="overline" color="muted">
         {label.toUpperCase()}
       </AppText>

@@ -45,8 +45,14 @@ export function OverviewPanel({ tournament, events, hostSpace, onOpenHostSpace }
         <SurfaceCard>
           <Badge>Host Space</Badge>
           <CardTitle>{hostSpace.label}</CardTitle>
-          <BodyText>See this host&apos;s public events, members, streams, announcements, and finished highlights.</BodyText>
-          <AppButton variant="secondary" disabled={hostKey === null} onPress={() => hostKey && onOpenHostSpace(hostKey)}>
+          <BodyText>
+            See this host&apos;s public events, members, streams, announcements, and finished highlights.
+          </BodyText>
+          <AppButton
+            variant="secondary"
+            disabled={hostKey === null}
+            onPress={() => hostKey && onOpenHostSpace(hostKey)}
+          >
             View host space
           </AppButton>
         </SurfaceCard>

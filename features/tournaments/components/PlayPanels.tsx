@@ -4,7 +4,18 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Livestream } from '@/api/livestreamTypes';
 import type { TournamentDetailRecord } from '@/api/tournaments';
-import { AppText, Badge, Caption, CardTitle, colors, FeedbackState, FormNotice, radius, spacing, SurfaceCard } from '@/ui';
+import {
+  AppText,
+  Badge,
+  Caption,
+  CardTitle,
+  colors,
+  FeedbackState,
+  FormNotice,
+  radius,
+  spacing,
+  SurfaceCard,
+} from '@/ui';
 import { StreamAttachForm, type StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 import { NoStreamState, StreamLinkCard } from '@/widgets/streams/StreamCards';
 
@@ -83,7 +94,15 @@ type StreamsPanelProps = {
   onAttach: (fields: StreamAttachFields) => void;
 };
 
-export function StreamsPanel({ notice, streams, loading, canAttach, attaching, resetSignal, onAttach }: StreamsPanelProps) {
+export function StreamsPanel({
+  notice,
+  streams,
+  loading,
+  canAttach,
+  attaching,
+  resetSignal,
+  onAttach,
+}: StreamsPanelProps) {
   const list = streams ?? [];
   return (
     <SurfaceCard>

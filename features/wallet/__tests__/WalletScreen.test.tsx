@@ -39,7 +39,15 @@ jest.mock('@/core/env', () => {
 jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
   const { Pressable, Text, View } = require('react-native');
   return {
-    EvidenceUploadField: ({ onUploaded, resetSignal, disabled }: { onUploaded: (e: unknown) => void; resetSignal: number; disabled: boolean }) => (
+    EvidenceUploadField: ({
+      onUploaded,
+      resetSignal,
+      disabled,
+    }: {
+      onUploaded: (e: unknown) => void;
+      resetSignal: number;
+      disabled: boolean;
+    }) => (
       <View>
         <Text>{`upload field reset ${resetSignal}${disabled ? ', disabled' : ''}`}</Text>
         <Pressable
@@ -53,7 +61,12 @@ jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
   };
 });
 
-const ACCOUNT = { currency: 'NGN', available_balance_minor: 500000, locked_balance_minor: 100000, winnings_balance_minor: 50000 };
+const ACCOUNT = {
+  currency: 'NGN',
+  available_balance_minor: 500000,
+  locked_balance_minor: 100000,
+  winnings_balance_minor: 50000,
+};
 const SUMMARY = { account: ACCOUNT, pending_topups: { pending_amount_minor: 150000 } };
 const FULL = { account: ACCOUNT, topups: [], payout_requests: [], ledger_entries: [] };
 
@@ -71,7 +84,12 @@ function renderScreen(ui: ReactElement = <WalletScreen />) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 400, height: 800 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <QueryClientProvider client={client}>
         <ActionFeedbackProvider>{ui}</ActionFeedbackProvider>
       </QueryClientProvider>
@@ -142,7 +160,9 @@ describe('reads', () => {
     expect(screen.getAllByText(`NGN ${grouped(5000)}`)).toHaveLength(2);
     expect(screen.getByText(`NGN ${grouped(1000)}`)).toBeTruthy();
     expect(screen.getByText(`NGN ${grouped(1500)}`)).toBeTruthy();
-    expect(screen.getByText(`You can request up to NGN ${grouped(500)}. Available balance cannot be withdrawn here.`)).toBeTruthy();
+    expect(
+      screen.getByText(`You can request up to NGN ${grouped(500)}. Available balance cannot be withdrawn here.`),
+    ).toBeTruthy();
     // The first focus refresh joined the mount fetch rather than sending a second one.
     expect(stub.count('GET /wallet?view=summary')).toBe(1);
   });
@@ -152,7 +172,9 @@ describe('reads', () => {
     const stub = stubFetch(
       walletRoutes({
         'GET /wallet?view=summary': () =>
-          summaryFails ? { status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } } : { body: { data: SUMMARY } },
+          summaryFails
+            ? { status: 500, body: { error: { message: 'Down.', code: 'DOWN' } } }
+            : { body: { data: SUMMARY } },
       }),
     );
     renderScreen();
@@ -255,7 +277,9 @@ describe('top-up', () => {
     fireEvent.changeText(screen.getByPlaceholderText('Sender bank'), ' GTBank ');
     fireEvent.press(button('Upload receipt'));
     fireEvent.press(button('Optional transfer details'));
-    expect(screen.getByPlaceholderText('Receipt or screenshot link').props.value).toBe('https://files.test/receipt.png');
+    expect(screen.getByPlaceholderText('Receipt or screenshot link').props.value).toBe(
+      'https://files.test/receipt.png',
+    );
 
     fireEvent.press(button('Submit top-up'));
     await waitFor(() => expect(stub.count('POST /wallet/topups')).toBe(1));
@@ -308,7 +332,9 @@ describe('top-up', () => {
 
   it('a refused top-up keeps every value and shows the server sentence in the panel and a banner', async () => {
     const stub = await openWallet(
-      walletRoutes({ 'POST /wallet/topups': { status: 409, body: { error: { message: 'This receipt was already used.' } } } }),
+      walletRoutes({
+        'POST /wallet/topups': { status: 409, body: { error: { message: 'This receipt was already used.' } } },
+      }),
     );
     fireEvent.press(tab('Top-up'));
     fireEvent.changeText(screen.getByPlaceholderText('Amount sent in NGN'), '300');
@@ -336,7 +362,9 @@ describe('top-up', () => {
 
 describe('payout', () => {
   it('keeps the destination after a success and empties only the amount and the note', async () => {
-    const stub = await openWallet(walletRoutes({ 'POST /wallet/payout-requests': { body: { data: { payout_request: { id: 'po_1' } } } } }));
+    const stub = await openWallet(
+      walletRoutes({ 'POST /wallet/payout-requests': { body: { data: { payout_request: { id: 'po_1' } } } } }),
+    );
     fireEvent.press(tab('Payout'));
     fireEvent.changeText(screen.getByPlaceholderText('Amount to withdraw in NGN'), '500');
     fireEvent.changeText(screen.getByPlaceholderText('Account name'), 'Ada K');
@@ -358,12 +386,9 @@ describe('payout', () => {
     });
     const field = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
     expect([field('Amount to withdraw in NGN'), field('Payout note')]).toEqual(['', '']);
-    expect([field('Account name'), field('Bank'), field('Account number'), field('Bank code, if you know it')]).toEqual([
-      'Ada K',
-      'GTBank',
-      '0123 456-789',
-      '058',
-    ]);
+    expect([field('Account name'), field('Bank'), field('Account number'), field('Bank code, if you know it')]).toEqual(
+      ['Ada K', 'GTBank', '0123 456-789', '058'],
+    );
   });
 
   it('a failure on the overview shows in the payout panel and above the view row, not in the top-up panel', async () => {
@@ -395,10 +420,20 @@ describe('history', () => {
     const full = {
       ...FULL,
       topups: [
-        { id: 't1', status: 'rejected', amount_minor: 200000, proof_url: 'https://files.test/r1.png', review_note: 'Blurry.' },
+        {
+          id: 't1',
+          status: 'rejected',
+          amount_minor: 200000,
+          proof_url: 'https://files.test/r1.png',
+          review_note: 'Blurry.',
+        },
         { id: 't2', status: 'under_review', amount_minor: 100000, transfer_reference: 'TRX-2' },
       ],
-      payout_requests: Array.from({ length: 7 }, (_, i) => ({ id: `p${i}`, status: 'approved', amount_minor: (i + 1) * 10000 })),
+      payout_requests: Array.from({ length: 7 }, (_, i) => ({
+        id: `p${i}`,
+        status: 'approved',
+        amount_minor: (i + 1) * 10000,
+      })),
     };
     await openWallet(walletRoutes({ 'GET /wallet': { body: { data: full } } }));
     fireEvent.press(tab('History'));

@@ -11,7 +11,8 @@ const account = (available: number, locked: number, winnings: number, currency =
   winnings_balance_minor: winnings,
 });
 
-const topup = (amount: number, status: string) => ({ id: `${status}-${amount}`, amount_minor: amount, status }) as never;
+const topup = (amount: number, status: string) =>
+  ({ id: `${status}-${amount}`, amount_minor: amount, status }) as never;
 
 const cases: Case[] = [
   {
@@ -57,7 +58,12 @@ const cases: Case[] = [
     name: 'without pending_topups only exactly "submitted" top-ups count',
     summary: { account: account(0, 0, 0) },
     full: {
-      topups: [topup(150000, 'submitted'), topup(50000, 'submitted'), topup(100000, 'approved'), topup(10000, 'SUBMITTED')],
+      topups: [
+        topup(150000, 'submitted'),
+        topup(50000, 'submitted'),
+        topup(100000, 'approved'),
+        topup(10000, 'SUBMITTED'),
+      ],
     },
     expected: { pending: 200000 },
   },

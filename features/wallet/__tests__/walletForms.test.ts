@@ -19,11 +19,27 @@ describe('topupRequest', () => {
   const form = (fields: Partial<TopupForm>): TopupForm => ({ ...EMPTY_TOPUP_FORM, ...fields });
 
   it.each([
-    { name: 'an amount below NGN 100 fails first', fields: { topupAmount: '99', proofUrl: 'https://r.test/1' }, message: TOPUP_MINIMUM_MESSAGE },
-    { name: 'a small amount without a receipt names only the amount', fields: { topupAmount: '50' }, message: TOPUP_MINIMUM_MESSAGE },
-    { name: 'an unreadable amount counts as 0', fields: { topupAmount: '1.500,00', proofUrl: 'x' }, message: TOPUP_MINIMUM_MESSAGE },
+    {
+      name: 'an amount below NGN 100 fails first',
+      fields: { topupAmount: '99', proofUrl: 'https://r.test/1' },
+      message: TOPUP_MINIMUM_MESSAGE,
+    },
+    {
+      name: 'a small amount without a receipt names only the amount',
+      fields: { topupAmount: '50' },
+      message: TOPUP_MINIMUM_MESSAGE,
+    },
+    {
+      name: 'an unreadable amount counts as 0',
+      fields: { topupAmount: '1.500,00', proofUrl: 'x' },
+      message: TOPUP_MINIMUM_MESSAGE,
+    },
     { name: 'NGN 100 without a receipt asks for one', fields: { topupAmount: '100' }, message: TOPUP_RECEIPT_MESSAGE },
-    { name: 'a receipt link of blanks counts as none', fields: { topupAmount: '100', proofUrl: '   ' }, message: TOPUP_RECEIPT_MESSAGE },
+    {
+      name: 'a receipt link of blanks counts as none',
+      fields: { topupAmount: '100', proofUrl: '   ' },
+      message: TOPUP_RECEIPT_MESSAGE,
+    },
   ])('$name', ({ fields, message }) => {
     expect(() => topupRequest(form(fields), account)).toThrow(new Error(message));
   });
@@ -88,14 +104,39 @@ describe('payoutRequest', () => {
   };
 
   it.each([
-    { name: 'below NGN 100 the minimum sentence, before the winnings one', fields: { payoutAmount: '99' }, winnings: 5000, message: PAYOUT_MINIMUM_MESSAGE },
+    {
+      name: 'below NGN 100 the minimum sentence, before the winnings one',
+      fields: { payoutAmount: '99' },
+      winnings: 5000,
+      message: PAYOUT_MINIMUM_MESSAGE,
+    },
     { name: 'above the winnings', fields: { payoutAmount: '150' }, winnings: 10000, message: PAYOUT_WINNINGS_MESSAGE },
-    { name: 'NGN 600 from NGN 500 of winnings', fields: { payoutAmount: '600' }, winnings: 50000, message: PAYOUT_WINNINGS_MESSAGE },
-    { name: 'the limit is checked before the destination', fields: { payoutAmount: '600', payoutBank: '' }, winnings: 50000, message: PAYOUT_WINNINGS_MESSAGE },
+    {
+      name: 'NGN 600 from NGN 500 of winnings',
+      fields: { payoutAmount: '600' },
+      winnings: 50000,
+      message: PAYOUT_WINNINGS_MESSAGE,
+    },
+    {
+      name: 'the limit is checked before the destination',
+      fields: { payoutAmount: '600', payoutBank: '' },
+      winnings: 50000,
+      message: PAYOUT_WINNINGS_MESSAGE,
+    },
     { name: 'a blank bank', fields: { payoutBank: '   ' }, winnings: 50000, message: PAYOUT_ACCOUNT_MESSAGE },
     { name: 'a blank name', fields: { payoutName: '' }, winnings: 50000, message: PAYOUT_ACCOUNT_MESSAGE },
-    { name: 'a blank account number', fields: { payoutAccount: ' ' }, winnings: 50000, message: PAYOUT_ACCOUNT_MESSAGE },
-    { name: 'an account number without a digit is refused, never sent empty', fields: { payoutAccount: 'n/a' }, winnings: 50000, message: PAYOUT_ACCOUNT_MESSAGE },
+    {
+      name: 'a blank account number',
+      fields: { payoutAccount: ' ' },
+      winnings: 50000,
+      message: PAYOUT_ACCOUNT_MESSAGE,
+    },
+    {
+      name: 'an account number without a digit is refused, never sent empty',
+      fields: { payoutAccount: 'n/a' },
+      winnings: 50000,
+      message: PAYOUT_ACCOUNT_MESSAGE,
+    },
   ])('$name', ({ fields, winnings, message }) => {
     expect(() => payoutRequest({ ...filled, ...fields }, winnings)).toThrow(new Error(message));
   });

@@ -62,7 +62,11 @@ describe('walletAvailability', () => {
   const base = { summaryError: false, summaryHasAnswer: false, fullError: false, fullHasBalances: false };
   it.each([
     { name: 'first answers on their way', state: base, result: 'ok' },
-    { name: 'a summary that failed before any answer, nothing cached', state: { ...base, summaryError: true }, result: 'unknown' },
+    {
+      name: 'a summary that failed before any answer, nothing cached',
+      state: { ...base, summaryError: true },
+      result: 'unknown',
+    },
     {
       name: 'a summary that failed first while a cached full wallet gives the balances',
       state: { ...base, summaryError: true, fullHasBalances: true },
@@ -79,7 +83,11 @@ describe('walletAvailability', () => {
       result: 'stale',
     },
     { name: 'only the full read failing', state: { ...base, summaryHasAnswer: true, fullError: true }, result: 'ok' },
-    { name: 'a summary failing after an answer', state: { ...base, summaryError: true, summaryHasAnswer: true }, result: 'ok' },
+    {
+      name: 'a summary failing after an answer',
+      state: { ...base, summaryError: true, summaryHasAnswer: true },
+      result: 'ok',
+    },
   ] as const)('$name: $result', ({ state, result }) => {
     expect(walletAvailability(state)).toBe(result);
   });

@@ -14,7 +14,10 @@ describe('native share sheet', () => {
   ])('$name', async ({ action, expected }) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action } as never);
     await expect(nativeShare.shareText(request)).resolves.toBe(expected);
-    expect(share).toHaveBeenCalledWith({ message: request.message, title: request.title }, { dialogTitle: request.title });
+    expect(share).toHaveBeenCalledWith(
+      { message: request.message, title: request.title },
+      { dialogTitle: request.title },
+    );
   });
 
   it('a sheet that cannot open rejects', async () => {
@@ -42,7 +45,11 @@ describe('browser share sheet', () => {
 
   it.each([
     { name: 'a share resolves as shared', answer: () => Promise.resolve(), expected: 'shared' },
-    { name: 'the user closing the sheet is a dismissal', answer: () => Promise.reject(named('AbortError')), expected: 'dismissed' },
+    {
+      name: 'the user closing the sheet is a dismissal',
+      answer: () => Promise.reject(named('AbortError')),
+      expected: 'dismissed',
+    },
   ])('$name', async ({ answer, expected }) => {
     const share = jest.fn(answer);
     setShare(share);

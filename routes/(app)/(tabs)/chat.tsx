@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/chat/screens'), (module) => module.ChatScreen);
+export default lazyScreen(
+  () => import('@/features/chat/screens'),
+  (module) => module.ChatScreen,
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/profile/screens'), (module) => module.ProfileScreen);
+export default lazyScreen(
+  () => import('@/features/profile/screens'),
+  (module) => module.ProfileScreen,
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/tournaments/screens'), (module) => module.TournamentsScreen);
+export default lazyScreen(
+  () => import('@/features/tournaments/screens'),
+  (module) => module.TournamentsScreen,
+);

@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/wallet/WalletScreen'), (module) => module.WalletScreen);
+export default lazyScreen(
+  () => import('@/features/wallet/WalletScreen'),
+  (module) => module.WalletScreen,
+);

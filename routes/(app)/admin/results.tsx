@@ -1,6 +1,9 @@
 import { lazyScreen } from '@/ui';
 
-const AdminResultsScreen = lazyScreen(() => import('@/features/admin/screens'), (module) => module.AdminResultsScreen);
+const AdminResultsScreen = lazyScreen(
+  () => import('@/features/admin/screens'),
+  (module) => module.AdminResultsScreen,
+);
 
 export default function AdminResultsRoute() {
   return <AdminResultsScreen />;

@@ -1,6 +1,9 @@
 import { lazyScreen } from '@/ui';
 
-const AdminTeamScreen = lazyScreen(() => import('@/features/admin/screens'), (module) => module.AdminTeamScreen);
+const AdminTeamScreen = lazyScreen(
+  () => import('@/features/admin/screens'),
+  (module) => module.AdminTeamScreen,
+);
 
 export default function AdminTeamRoute() {
   return <AdminTeamScreen />;

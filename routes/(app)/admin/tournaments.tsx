@@ -1,6 +1,9 @@
 import { lazyScreen } from '@/ui';
 
-const AdminTournamentsScreen = lazyScreen(() => import('@/features/admin/screens'), (module) => module.AdminTournamentsScreen);
+const AdminTournamentsScreen = lazyScreen(
+  () => import('@/features/admin/screens'),
+  (module) => module.AdminTournamentsScreen,
+);
 
 export default function AdminTournamentsRoute() {
   return <AdminTournamentsScreen />;

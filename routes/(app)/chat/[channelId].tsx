@@ -2,7 +2,10 @@ import { useLocalSearchParams } from 'expo-router';
 
 import { lazyScreen } from '@/ui';
 
-const ChatThreadScreen = lazyScreen(() => import('@/features/chat/screens'), (module) => module.ChatThreadScreen);
+const ChatThreadScreen = lazyScreen(
+  () => import('@/features/chat/screens'),
+  (module) => module.ChatThreadScreen,
+);
 
 export default function ChatThreadRoute() {
   const params = useLocalSearchParams<{ channelId?: string | string[] }>();

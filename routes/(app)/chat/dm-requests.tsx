@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/chat/screens'), (module) => module.DmRequestsScreen);
+export default lazyScreen(
+  () => import('@/features/chat/screens'),
+  (module) => module.DmRequestsScreen,
+);

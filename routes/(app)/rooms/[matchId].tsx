@@ -3,10 +3,17 @@ import { useLocalSearchParams } from 'expo-router';
 import { firstParam } from '@/core/routeParams';
 import { lazyScreen } from '@/ui';
 
-const RoomDetailScreen = lazyScreen(() => import('@/features/rooms/screens'), (module) => module.RoomDetailScreen);
+const RoomDetailScreen = lazyScreen(
+  () => import('@/features/rooms/screens'),
+  (module) => module.RoomDetailScreen,
+);
 
 export default function RoomDetailRoute() {
-  const params = useLocalSearchParams<{ matchId?: string | string[]; section?: string | string[]; focus?: string | string[] }>();
+  const params = useLocalSearchParams<{
+    matchId?: string | string[];
+    section?: string | string[];
+    focus?: string | string[];
+  }>();
   return (
     <RoomDetailScreen
       matchId={firstParam(params.matchId)}

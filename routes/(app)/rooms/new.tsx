@@ -1,3 +1,6 @@
 import { lazyScreen } from '@/ui';
 
-export default lazyScreen(() => import('@/features/rooms/screens'), (module) => module.CreateRoomScreen);
+export default lazyScreen(
+  () => import('@/features/rooms/screens'),
+  (module) => module.CreateRoomScreen,
+);
