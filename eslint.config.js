@@ -129,6 +129,22 @@ module.exports = defineConfig([
     rules: { 'import/no-restricted-paths': ['error', { zones: zonesFor() }] },
   },
   {
+    // Node and packages, then the app's own layers (@/…), then relative paths; `npm run lint -- --fix` sorts them.
+    files: ['**/*.{ts,tsx,js,jsx,mjs,cjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
+    },
+  },
+  {
     files: ['{api,core,ui,realtime,routes}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, NATIVE_ONLY),

@@ -1,8 +1,8 @@
 // Metro's transform cache keys each file by its source and the transformer, not by the
 // EXPO_PUBLIC_* values Babel inlines into it. Folding those values into `cacheVersion` makes a
 // build with other settings transform afresh, so no bundle can keep an earlier build's addresses.
-const crypto = require('node:crypto');
 const { getDefaultConfig } = require('expo/metro-config');
+const crypto = require('node:crypto');
 
 function publicSettingsDigest(environment = process.env) {
   const entries = Object.keys(environment)

@@ -1,5 +1,6 @@
-import { apiRequest } from './api';
 import { appVersion } from '@/platform/device';
+
+import { apiRequest } from './api';
 
 export type AnalyticsInput = {
   eventName: string;

@@ -4,6 +4,7 @@
 // cached page is put in order when it is read), so a single message is placed by binary search
 // instead of sorting the whole history again.
 import type { ChatMessage } from '@/api/chat';
+
 import { textOf } from './records';
 
 export type RemovedMessageIds = { id: string; client_message_id?: string | null };

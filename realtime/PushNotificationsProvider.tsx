@@ -10,8 +10,8 @@ import { markNotificationRead } from '@/api/notifications';
 import { useAuthStore } from '@/core/authStore';
 import { addPushTapListener, lastPushTap, showPushesInForeground } from '@/platform/push';
 
-import { handleNotificationResponse, type PushTapHandling } from './pushTaps';
 import { registerCurrentPushDevice } from './pushDevice';
+import { handleNotificationResponse, type PushTapHandling } from './pushTaps';
 
 showPushesInForeground();
 

@@ -14,10 +14,7 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
-
-import { createFakeServer } from '../test-server/server.mjs';
 
 import { BARE_DIR, DEFAULT_PAIRS, exportBare, startupFigures, startupReport } from './benchStartup.mjs';
 import {
@@ -34,6 +31,7 @@ import {
   SESSION_STORAGE_KEYS,
   WEB_PORT,
 } from './lib.mjs';
+import { createFakeServer } from '../test-server/server.mjs';
 
 const OUT_DIR = path.join(ROOT, 'test-results', 'bench');
 const WEB_DIR = path.join(OUT_DIR, 'web');

@@ -6,10 +6,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-
 import { chromium } from 'playwright-core';
-
-import { createFakeServer } from '../test-server/server.mjs';
 
 import {
   APP_PORT,
@@ -22,6 +19,7 @@ import {
   SESSION_STORAGE_KEYS,
   WEB_PORT,
 } from './lib.mjs';
+import { createFakeServer } from '../test-server/server.mjs';
 
 export const BARE_APP_DIR = path.join(ROOT, 'bench', 'bare');
 const OUT_DIR = path.join(ROOT, 'test-results', 'bench');

@@ -7,11 +7,11 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { fields } from './helpers.mjs';
+import { compilePattern, createRouter, httpError, HttpError, isEventStream, isReply, reply } from './router.mjs';
 import { prependChatHistory } from './routes/chat.mjs';
 import { registerAll, registerWeb } from './routes/index.mjs';
-import { decideRoomResult } from './routes/roomResults.mjs';
 import { registerControl as registerRealtimeControl, closeRealtimeStreams } from './routes/realtime.mjs';
-import { compilePattern, createRouter, httpError, HttpError, isEventStream, isReply, reply } from './router.mjs';
+import { decideRoomResult } from './routes/roomResults.mjs';
 import { createWorld, DEMO_ACCOUNTS, findUserByLogin, issueSession, userFromAccessToken } from './world.mjs';
 
 export const API_PREFIX = '/api/v1';

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from './MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { colors, radius, spacing, typeScale } from './tokens';
 
 type EmptyPanelProps = {

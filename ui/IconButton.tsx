@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from './MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import MaterialCommunityIcons from './MaterialCommunityIcons';
 import { colors, radius } from './tokens';
 
 export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];

@@ -3,8 +3,8 @@
 import { setAuthFailureHandler } from '@/core/api';
 import { env } from '@/core/env';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { resetSecureStore } from '@/testing/fetchStub';
 import { fetchThrough, startFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
+import { resetSecureStore } from '@/testing/fetchStub';
 
 import * as admin from '../admin';
 

@@ -3,8 +3,8 @@ import { ApiError, setAuthFailureHandler } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
 import { env } from '@/core/env';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { resetSecureStore } from '@/testing/fetchStub';
 import { fetchThrough, startFakePlatform, type FakePlatform, type LoggedRequest } from '@/testing/fakePlatform';
+import { resetSecureStore } from '@/testing/fetchStub';
 
 import * as admin from '../admin';
 

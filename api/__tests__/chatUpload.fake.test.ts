@@ -9,8 +9,8 @@ import {
 } from '@/api/chat';
 import { ApiError } from '@/core/api';
 import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
-import { resetSecureStore } from '@/testing/fetchStub';
 import { nodeFetch, nodeGetBytes, startFakePlatform, type FakePlatform } from '@/testing/fakePlatformProcess';
+import { resetSecureStore } from '@/testing/fetchStub';
 
 let mockApiBase = '';
 jest.mock('@/core/env', () => ({

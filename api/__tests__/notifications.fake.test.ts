@@ -5,8 +5,8 @@ import { joinRoom } from '@/api/rooms';
 import { ApiError, setAuthFailureHandler } from '@/core/api';
 import { env } from '@/core/env';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { resetSecureStore } from '@/testing/fetchStub';
 import { fetchThrough, startFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
+import { resetSecureStore } from '@/testing/fetchStub';
 
 jest.setTimeout(20000);
 

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { canUseAdminSection } from '@/api/adminRoles';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { AppText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useAdminAnalyticsQuery } from './adminQueries';
 import { DetailPill, FunnelStep, MoneyTile, PillGrid, TrendRow, WindowButton } from './analytics/AnalyticsParts';

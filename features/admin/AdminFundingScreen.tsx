@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { FundingDecision } from '@/api/adminTypes';
 import { useAuthStore } from '@/core/authStore';
-import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 import {
   AppButton,
   AppText,
@@ -17,9 +16,11 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { useFundingReviewMutation } from './adminMutations';
 import { useAdminFundingSubmissionsQuery } from './adminQueries';
+import { countStatus, money, moneyTotals, shortId } from './frame/deskFormat';
 import { DeskFrame } from './frame/DeskFrame';
 import {
   EmptyState,
@@ -31,7 +32,6 @@ import {
   SectionHeader,
   StatusStrip,
 } from './frame/DeskParts';
-import { countStatus, money, moneyTotals, shortId } from './frame/deskFormat';
 import { DESKS } from './frame/deskValues';
 import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
 import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';

@@ -11,8 +11,6 @@ import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, type IconN
 import { laneAction } from './frame/deskRules';
 import { DESKS } from './frame/deskValues';
 import { LaneRow, LiveFooter, WorkItemRow } from './overview/OverviewParts';
-import { AnnouncementsCard, ChannelCard } from './publishing/PublishingCards';
-import { mayPublish } from './publishing/publishingRules';
 import {
   COUNT_CARDS,
   countValue,
@@ -22,6 +20,8 @@ import {
   workItemKey,
   type CountCardIcon,
 } from './overview/overviewRules';
+import { AnnouncementsCard, ChannelCard } from './publishing/PublishingCards';
+import { mayPublish } from './publishing/publishingRules';
 
 const STRIP = DESKS.overview.strip!;
 

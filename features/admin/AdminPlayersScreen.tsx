@@ -1,15 +1,16 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { AdminGameAccount, GameAccountStatus, LeaderboardRow } from '@/api/adminTypes';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppText, BodyText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useHandleReviewMutation } from './adminMutations';
 import { useAdminPlayerContextQuery, useAdminPlayerListsQuery } from './adminQueries';
+import { label } from './frame/deskFormat';
 import { DeskFrame } from './frame/DeskFrame';
 import {
   ChipRow,
@@ -22,7 +23,6 @@ import {
   SectionHeader,
   StatusStrip,
 } from './frame/DeskParts';
-import { label } from './frame/deskFormat';
 import { DESKS } from './frame/deskValues';
 import { useDeskNotice } from './frame/useDeskState';
 import { GameAccountCard, LeaderboardCard, PlayerContextCard } from './players/PlayerCards';

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { ProofRequestTarget } from '@/api/adminTypes';
 import { useAuthStore } from '@/core/authStore';
-import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 import { AppText, Badge, BodyText, Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
+import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { useProofRequestMutation, useResultReviewMutation } from './adminMutations';
 import { useAdminResultQueueQuery } from './adminQueries';
+import { countStatus, label } from './frame/deskFormat';
 import { DeskFrame } from './frame/DeskFrame';
 import {
   EmptyState,
@@ -19,7 +20,6 @@ import {
   SectionHeader,
   StatusStrip,
 } from './frame/DeskParts';
-import { countStatus, label } from './frame/deskFormat';
 import { DESKS } from './frame/deskValues';
 import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
 import { useDeskNotice, useRenderTime, useStepUpPanel } from './frame/useDeskState';

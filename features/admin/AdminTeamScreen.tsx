@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { TeamMember } from '@/api/adminTypes';
 import { plainApiError } from '@/core/api';
-import type { UserRole } from '@/core/authUser';
 import { useAuthStore } from '@/core/authStore';
+import type { UserRole } from '@/core/authUser';
 import { AppButton, AppText, Badge, BodyText, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoleChangeMutation } from './adminMutations';
 import { useAdminTeamMembersQuery } from './adminQueries';

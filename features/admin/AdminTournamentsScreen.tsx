@@ -2,12 +2,13 @@ import { useCallback, useState } from 'react';
 
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { TournamentContribution } from '@/api/adminTypes';
+import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, FeedbackState, FormNotice, SurfaceCard } from '@/ui';
-import { plainApiError } from '@/core/api';
 
 import { useTournamentCreateMutation, useTournamentOperationMutation } from './adminMutations';
 import { useAdminTournamentDeskQuery } from './adminQueries';
+import { countStatus, moneyTotals } from './frame/deskFormat';
 import { DeskFrame } from './frame/DeskFrame';
 import {
   EmptyState,
@@ -19,7 +20,6 @@ import {
   SectionHeader,
   StatusStrip,
 } from './frame/DeskParts';
-import { countStatus, moneyTotals } from './frame/deskFormat';
 import { DESKS } from './frame/deskValues';
 import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
 import { DEFAULT_CREATE_FORM, type CreateTournamentForm } from './tournaments/createForm';
@@ -27,18 +27,18 @@ import { CreateWizard } from './tournaments/CreateWizard';
 import { HostsCard, OperationsCard } from './tournaments/OperationsCards';
 import { DEFAULT_OPERATION_FIELDS, type OperationFields } from './tournaments/tournamentOperations';
 import {
+  ContributionRow,
+  TournamentCommandCard,
+  TournamentRow,
+  TournamentStepUpCard,
+} from './tournaments/TournamentParts';
+import {
   OPERATIONS,
   actionSuccess,
   activeTournaments,
   prizeExposure,
   type TournamentOperation,
 } from './tournaments/tournamentRules';
-import {
-  ContributionRow,
-  TournamentCommandCard,
-  TournamentRow,
-  TournamentStepUpCard,
-} from './tournaments/TournamentParts';
 
 const DESK = DESKS.tournaments;
 const STEP_UP = DESK.stepUp!;

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { canUseAdminSection } from '@/api/adminRoles';
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminTypes';
 import { useAuthStore } from '@/core/authStore';
-import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 import { AppButton, Caption, FeedbackState, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './adminMutations';
 import { useAdminWalletDashboardQuery, useAdminWalletPayoutsQuery, useAdminWalletTopupsQuery } from './adminQueries';
+import { money } from './frame/deskFormat';
 import { DeskFrame } from './frame/DeskFrame';
 import {
   EmptyState,
@@ -20,12 +21,9 @@ import {
   SectionHeader,
   StatusStrip,
 } from './frame/DeskParts';
-import { money } from './frame/deskFormat';
 import { DESKS } from './frame/deskValues';
 import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
 import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
-import { DuplicateWarning, HoldRow, LedgerRow, TimelineRow } from './wallet/WalletHistoryParts';
-import { PayoutCard, ReadinessRow, SelectedMoneyPanel, TopupCard } from './wallet/WalletQueueParts';
 import {
   DUPLICATE_CHECK_UNAVAILABLE,
   UNFILTERED,
@@ -41,7 +39,9 @@ import {
   walletMetrics,
   type HistoryFilter,
 } from './wallet/walletDeskRules';
+import { DuplicateWarning, HoldRow, LedgerRow, TimelineRow } from './wallet/WalletHistoryParts';
 import { dashboardLists, duplicateKey, timelineKey, timelineRows } from './wallet/walletHistoryRules';
+import { PayoutCard, ReadinessRow, SelectedMoneyPanel, TopupCard } from './wallet/WalletQueueParts';
 
 const DESK = DESKS.wallet;
 const STEP_UP = DESK.stepUp!;

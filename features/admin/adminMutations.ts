@@ -34,6 +34,13 @@ import {
   updateTournamentRefundInstructions,
   type PaymentInstructionsInput,
 } from '@/api/admin';
+import {
+  archiveCommunityAnnouncement,
+  createChatChannel,
+  createCommunityAnnouncement,
+  publishCommunityAnnouncement,
+} from '@/api/adminPublishing';
+import { createAdminTournament } from '@/api/adminTournaments';
 import type {
   AdminGameAccount,
   AdminTournament,
@@ -52,14 +59,6 @@ import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import type { UserRole } from '@/core/authUser';
 import { refuse, useCommand, type CommandOutcome } from '@/core/command';
-
-import {
-  archiveCommunityAnnouncement,
-  createChatChannel,
-  createCommunityAnnouncement,
-  publishCommunityAnnouncement,
-} from '@/api/adminPublishing';
-import { createAdminTournament } from '@/api/adminTournaments';
 
 import { adminDeskKeys, adminKeys } from './adminQueries';
 import { blankPasswordRefusal, deskStepUp, isStepUpRefusal } from './frame/deskRules';

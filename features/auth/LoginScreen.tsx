@@ -2,7 +2,6 @@ import { Link, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import {
@@ -22,6 +21,7 @@ import {
   spacing,
   typeScale,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt, type IconName } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';

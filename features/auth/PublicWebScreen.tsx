@@ -2,11 +2,11 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { env } from '@/core/env';
 import { openOutsideAddress } from '@/platform/linking';
 import { WebView, type WebViewHandle } from '@/platform/webView';
 import { Spinner, colors, spacing, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { IconName } from './components';
 import { leavePublicScreen, publicWebNavigation, resolvePublicWebPage, urlHost } from './publicNavigation';

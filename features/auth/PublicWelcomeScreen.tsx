@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import {
   AppButton,
   AppScreen,
@@ -18,6 +17,7 @@ import {
   typeScale,
   useAfterFirstDraw,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { Eyebrow, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
 import type { GuideTopic } from './publicGuideContent';

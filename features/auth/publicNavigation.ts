@@ -3,9 +3,9 @@ import { router } from 'expo-router';
 import { env } from '@/core/env';
 import { uriComponent } from '@/core/segment';
 import { webOrigin } from '@/platform/webView';
+import { goBackOr } from '@/widgets/backNavigation';
 
 import type { GuideTopic } from './publicGuideContent';
-import { goBackOr } from '@/widgets/backNavigation';
 
 export type CommunityTab = 'hub' | 'proof' | 'highlights' | 'updates' | 'clans' | 'rankings';
 

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatChannel, DmRequest } from '@/api/chat';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
@@ -10,6 +9,7 @@ import { hasFailed } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
 import { AppScreen, AppText, Caption, FeedbackState, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useChatChannelsQuery, useChatDmRequestsQuery } from './chatQueries';
 import { chatTabLists, type ChatTabList } from './chatTabRules';

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { DmRequest, DmResponse } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
 import { hasFailed } from '@/core/queryState';
@@ -20,6 +19,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useCreateDmRequestMutation, useRespondDmRequestMutation } from './chatInfoMutations';
 import { useChatDmRequestsQuery } from './chatQueries';

@@ -21,6 +21,7 @@ import { plainApiError } from '@/core/api';
 import { isRecord } from '@/core/records';
 import { useActionFeedback } from '@/ui';
 
+import { chatKeys } from './chatQueries';
 import {
   moderationBody,
   notificationBody,
@@ -31,7 +32,6 @@ import {
   type ModerationAction,
   type ModerationChoices,
 } from './chatSettingsRules';
-import { chatKeys } from './chatQueries';
 import { channelMatchesTarget } from './chatThreadRules';
 import { dmRequestBody } from './dmRequestRules';
 

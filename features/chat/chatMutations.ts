@@ -24,6 +24,7 @@ import {
   type ChatReaction,
   type ScheduledChatAnnouncementBody,
 } from '@/api/chat';
+import { mergeCachedMessage } from '@/core/chatMessageOrder';
 import { useCommand, type CommandOutcome } from '@/core/command';
 import { discardCachedCopy } from '@/platform/fileTransfer';
 
@@ -31,7 +32,6 @@ import { chatKeys, patchCachedPage } from './chatQueries';
 import { markChannelRead } from './chatThreadRules';
 import type { ChatMessageAction } from './chatTypes';
 import { ACTION_TEXTS, actionReason, PIN_HOURS } from './messageActionRules';
-import { mergeCachedMessage } from '@/core/chatMessageOrder';
 import { answerMessage, SEND_TEXTS, sendBody, type ChatSendDraft } from './sendRules';
 
 // Chat writes patch the cache themselves (or leave it to live updates): nothing to refetch.

@@ -3,12 +3,12 @@
 // Also the attachment list's rules and the MIME types of picked files.
 import type { ChatAttachment, ChatMessage, ChatMessageBody, ChatMessagesPage } from '@/api/chat';
 import type { AuthUser } from '@/core/authUser';
+import { mergeCachedMessage, removeCachedMessage } from '@/core/chatMessageOrder';
 import { idOf, isRecord, textOf } from '@/core/records';
 
 import { PENDING_ID_PREFIX } from './chatThreadRules';
 import type { PendingChatAttachment } from './chatTypes';
 import { MAX_PENDING_ATTACHMENTS } from './composerRules';
-import { mergeCachedMessage, removeCachedMessage } from '@/core/chatMessageOrder';
 
 export const CLIENT_ID_PREFIX = 'mobile:';
 export const PICKED_ID_PREFIX = 'mobile-attachment:';

@@ -42,9 +42,9 @@ import type { MessageRowCallbacks } from './components/ChatMessageList';
 import { threadReplies } from './messageActionRules';
 import { nothingToSend } from './sendRules';
 import { useChatActions } from './useChatActions';
+import { useDetailHydration, useOlderMessages } from './useChatHistory';
 import { useChatSending } from './useChatSending';
 import { useChatHeartbeat, useReadMarker, useTypingSignal } from './useChatSignals';
-import { useDetailHydration, useOlderMessages } from './useChatHistory';
 
 export const CHAT_TAB_PATH = '/(app)/(tabs)/chat';
 const SCROLL_AGAIN_MS = 180;

@@ -1,8 +1,6 @@
 import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { CommunityAnnouncement } from '@/api/community';
 import { leavePublicScreen, openNativeCommunity } from '@/features/auth/publicNavigation';
 import {
@@ -18,6 +16,8 @@ import {
   spacing,
   SurfaceCard,
 } from '@/ui';
+import Feather from '@/ui/Feather';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { authorName, detailBadges, paragraphList, relatedTournamentId } from './announcementRules';
 import { formatDateWithYear } from './communityFormat';

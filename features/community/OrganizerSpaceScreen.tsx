@@ -2,7 +2,6 @@ import { useRouter, type Href } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import type { CommunityAnnouncement, OrganizerSpace } from '@/api/community';
 import type { Livestream } from '@/api/livestreamTypes';
 import { listOf } from '@/core/records';
@@ -20,6 +19,7 @@ import {
   spacing,
   SurfaceCard,
 } from '@/ui';
+import Feather from '@/ui/Feather';
 import { externalStreamAddress } from '@/widgets/streams/streamProviders';
 
 import { announcementPath, NOTIFICATIONS_PATH, tournamentPath } from './communityPaths';

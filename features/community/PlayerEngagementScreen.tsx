@@ -2,7 +2,6 @@ import { router } from 'expo-router';
 import { memo, useState, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { LadderRow, PlayerMission } from '@/api/engagement';
 import { listOf } from '@/core/records';
 import { missionCount, missionRoute, playerName, progressPercent } from '@/features/home/engagementRules';
@@ -27,6 +26,8 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { goBackOr } from '@/widgets/backNavigation';
 
 import { usePlayerEngagementQuery } from './communityQueries';
 import {
@@ -41,7 +42,6 @@ import {
   periodLabel,
   type LadderPeriod,
 } from './ladderRules';
-import { goBackOr } from '@/widgets/backNavigation';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

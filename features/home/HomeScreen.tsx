@@ -6,8 +6,8 @@ import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
-import { joinedNotice } from '@/features/rooms/joinRoomRules';
 import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
+import { joinedNotice } from '@/features/rooms/joinRoomRules';
 import { AppScreen, FeedbackState, useActionFeedback, useAfterFirstDraw } from '@/ui';
 
 import {

@@ -1,10 +1,10 @@
 // Texts of the home's activity cards: room rows, tournament rows, the ladder row and the counts.
-import type { BadgeTone } from '@/ui/Badge';
 import type { LadderRow } from '@/api/engagement';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
 import { pickText } from '@/core/records';
 import { money } from '@/features/wallet/money';
+import type { BadgeTone } from '@/ui/Badge';
 
 import { playerName } from './engagementRules';
 

@@ -6,10 +6,10 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { joinRoom, type RoomAnswer } from '@/api/rooms';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { plainApiError } from '@/core/api';
-import { idOf } from '@/core/records';
 import { sharedKeys } from '@/core/queryKeys';
-import { joinRoomProblem, normalizeRoomCode } from '@/features/rooms/joinRoomRules';
+import { idOf } from '@/core/records';
 import { notificationKeys } from '@/features/notifications/notificationsQueries';
+import { joinRoomProblem, normalizeRoomCode } from '@/features/rooms/joinRoomRules';
 
 import { homeKeys } from './homeQueries';
 

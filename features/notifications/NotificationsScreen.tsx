@@ -7,6 +7,7 @@ import type { RoomInvite, UserNotification } from '@/api/notifications';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { routeFromUserNotification, type NotificationRoute } from '@/core/notificationRoutes';
 import { AppScreen, FormNotice, TabRow, useActionFeedback } from '@/ui';
+import { goBackOr } from '@/widgets/backNavigation';
 
 import { DmRequestsCard } from './components/DmRequestsCard';
 import { InboxHeader } from './components/InboxHeader';
@@ -36,7 +37,6 @@ import {
   useNotificationsQuery,
   usePendingRoomInvitesQuery,
 } from './notificationsQueries';
-import { goBackOr } from '@/widgets/backNavigation';
 
 const SCREEN = 'notifications';
 const SURFACE = { surface: 'notifications' } as const;

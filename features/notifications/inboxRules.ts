@@ -1,7 +1,7 @@
 // What the inbox says and sends: tabs, the preference switches and their defaults, the waiting
 // counts, the invite lines and the time format.
-import type { NotificationPreferenceFlags, NotificationPreferences, RoomInvite } from '@/api/notifications';
 import type { DmRequest } from '@/api/chatTypes';
+import type { NotificationPreferenceFlags, NotificationPreferences, RoomInvite } from '@/api/notifications';
 import { money } from '@/core/money';
 import { listOf, textOf } from '@/core/records';
 import { isUsableSegment, pathSegment } from '@/core/segment';

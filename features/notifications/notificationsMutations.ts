@@ -13,8 +13,8 @@ import {
 } from '@/api/notifications';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useCommand, type CommandOutcome } from '@/core/command';
-import { idOf } from '@/core/records';
 import { sharedKeys } from '@/core/queryKeys';
+import { idOf } from '@/core/records';
 
 import { INBOX_MESSAGES } from './inboxRules';
 import { notificationKeys, notificationMutationKeys } from './notificationsQueries';

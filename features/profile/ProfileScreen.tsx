@@ -1,9 +1,9 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { canAccessAdmin, roleLabel } from '@/api/adminRoles';
 import type { PayoutProfile } from '@/api/profile';
 import type { StreamingAccount } from '@/api/streaming';
-import { canAccessAdmin, roleLabel } from '@/api/adminRoles';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { env } from '@/core/env';
@@ -22,7 +22,6 @@ import {
 } from './components/ProfileOverviewCards';
 import { GameAccountsCard, PayoutProfileCard } from './components/SetupCards';
 import { StreamingAccountsCard } from './components/StreamingAccountsCard';
-import { NO_NOTICES, noticeBannerTitle, type ProfileNotices, type ProfileNotify } from './profileNotices';
 import {
   useConnectStreamingMutation,
   useDisconnectStreamMutation,
@@ -34,6 +33,7 @@ import {
   useStreamDisconnecting,
   useSyncStreamMutation,
 } from './profileMutations';
+import { NO_NOTICES, noticeBannerTitle, type ProfileNotices, type ProfileNotify } from './profileNotices';
 import {
   useMyClanQuery,
   useMyReferralProgramQuery,

@@ -1,6 +1,6 @@
 // The game-account and payout forms: their fills, their checks (in order) and what they send.
-import type { Game } from '@/api/roomTypes';
 import type { GameAccount, PayoutProfile, SaveGameAccountRequest, SavePayoutProfileRequest } from '@/api/profile';
+import type { Game } from '@/api/roomTypes';
 
 export const CHOOSE_GAME_MESSAGE = 'Choose a game before saving your handle.';
 export const HANDLE_MESSAGE = 'Enter your in-game handle.';

@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import {
   AppButton,
   AppScreen,
@@ -17,6 +16,7 @@ import {
   spacing,
   typeScale,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';

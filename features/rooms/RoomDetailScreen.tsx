@@ -7,12 +7,6 @@ import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
 
-import { FundingTab } from './tabs/FundingTab';
-import { HistoryTab } from './tabs/HistoryTab';
-import { LiveTab } from './tabs/LiveTab';
-import { OverviewTab } from './tabs/OverviewTab';
-import { PlayersTab } from './tabs/PlayersTab';
-import { ResultTab } from './tabs/ResultTab';
 import { RoomHero } from './components/RoomHero';
 import { RoomProgressCard } from './components/RoomProgressCard';
 import { RoomTabBar } from './components/RoomTabBar';
@@ -49,6 +43,12 @@ import {
   useRoomWalletQuery,
 } from './roomQueries';
 import { nextAction, statusLabel, toneForStatus } from './roomStatus';
+import { FundingTab } from './tabs/FundingTab';
+import { HistoryTab } from './tabs/HistoryTab';
+import { LiveTab } from './tabs/LiveTab';
+import { OverviewTab } from './tabs/OverviewTab';
+import { PlayersTab } from './tabs/PlayersTab';
+import { ResultTab } from './tabs/ResultTab';
 import { useOpenRoom } from './tabs/useOpenRoom';
 import { useRoomScroll } from './useRoomScroll';
 

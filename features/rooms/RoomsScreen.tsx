@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import {
   AppButton,
@@ -19,6 +18,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoomsListQuery } from './challengeQueries';
 import { FlowStep, QueueGrid, RoomCard, StatCard } from './components/RoomsListParts';

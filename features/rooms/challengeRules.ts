@@ -1,9 +1,9 @@
 import type { Game, MatchChallenge, MatchChallengeFilters } from '@/api/rooms';
 import type { AnalyticsInput } from '@/core/analytics';
 
+import { trustLabel, trustScore } from './challengeTrust';
 import { optionLabel } from './createRoomRules';
 import type { Now } from './roomFacts';
-import { trustLabel, trustScore } from './challengeTrust';
 
 // The challenge marketplace's vocabularies and texts. The post form shares the presets.
 

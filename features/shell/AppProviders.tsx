@@ -7,8 +7,8 @@ import { QueryFocusController } from '@/core/appFocus';
 import { setSignOutStep, useAuthStore } from '@/core/authStore';
 import { queryClient } from '@/core/queryClient';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { LiveUpdatesProvider, PushNotificationsProvider } from '@/realtime/providers';
+import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { ActionFeedbackProvider } from '@/ui';
 
 import { AndroidNavigationBarController, SessionResumeController } from './controllers';

@@ -3,9 +3,9 @@ import { useEffect, type ComponentProps } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { colors, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

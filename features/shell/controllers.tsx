@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 
 import { useAuthStore } from '@/core/authStore';
 import { stripGroups } from '@/core/routeParams';
-import { setNavigationBarButtons } from '@/platform/navigationBar';
 import { getAppState, subscribeAppState, type AppStateName } from '@/platform/appState';
+import { setNavigationBarButtons } from '@/platform/navigationBar';
 
 export function navigationBarStyleFor(path: string): 'light' | 'dark' {
   return stripGroups(path).startsWith('/chat/') ? 'light' : 'dark';

@@ -9,6 +9,7 @@ import { listOf } from '@/core/records';
 import { useWalletOverviewQuery } from '@/features/wallet/walletQueries';
 import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
+import { goBackOr } from '@/widgets/backNavigation';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 
 import { EntryStatusCard, HeaderRow, TournamentHero, TournamentTabs } from './components/DetailFrame';
@@ -44,7 +45,6 @@ import {
 import { ORGANIZER_SPACE_ROUTE, TOURNAMENTS_TAB_PATH } from './tournamentNavigation';
 import { useRefreshTournaments, useTournamentDetailQuery, useTournamentStreamsQuery } from './tournamentQueries';
 import { useTournamentScroll } from './useTournamentScroll';
-import { goBackOr } from '@/widgets/backNavigation';
 
 export type TournamentDetailScreenProps = {
   tournamentId: string;

@@ -3,6 +3,7 @@
 // has been read again.
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 
+import { createLivestream } from '@/api/streaming';
 import type { TournamentDetailRecord } from '@/api/tournaments';
 import {
   checkInForTournament,
@@ -10,7 +11,6 @@ import {
   registerForTournament,
   submitTournamentEntryProof,
 } from '@/api/tournaments';
-import { createLivestream } from '@/api/streaming';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { plainApiError } from '@/core/api';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';

@@ -3,7 +3,6 @@
 // fresh step-up in "x-admin-step-up"; every call needs a role that works the desk.
 import { byStatusQuery, fields, optionalText, requireDesk, requireOneOf, requireStepUp } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-
 import { fundedWhenAllApproved } from './roomFunding.mjs';
 import { moveRoom } from './rooms.mjs';
 

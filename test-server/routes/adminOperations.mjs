@@ -11,9 +11,8 @@ import {
   requireText,
 } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-import { findUser, nextId } from '../world.mjs';
 import { PLATFORM_OWNER_ID } from '../seeds/admin.mjs';
-
+import { findUser, nextId } from '../world.mjs';
 import { decideRoomResult } from './roomResults.mjs';
 import { findRoom, moveRoom } from './rooms.mjs';
 

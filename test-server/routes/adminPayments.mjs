@@ -3,7 +3,6 @@
 import { byStatusQuery, fields, optionalText, requireDesk, requireStepUp, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { findUser, nextId } from '../world.mjs';
-
 import { profileOf } from './profile.mjs';
 import { findRoom } from './rooms.mjs';
 

@@ -3,7 +3,6 @@
 // handles. Bank details go out masked only.
 import { fields, optionalText, requireDesk, requireOneOf } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-
 import { profileOf } from './profile.mjs';
 import { catalogOf } from './roomEntry.mjs';
 

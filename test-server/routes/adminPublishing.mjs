@@ -4,8 +4,8 @@
 // (`world.productAnalytics`, shape: seeds/adminTournaments.mjs).
 import { fields, optionalText, requireDesk, requireOneOf, requirePublisher, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-import { findTournament } from './tournaments.mjs';
 import { chatStore } from './chat.mjs';
+import { findTournament } from './tournaments.mjs';
 import { nextId } from '../world.mjs';
 
 const CHANNEL_TYPES = ['group', 'game', 'tournament', 'match_room'];

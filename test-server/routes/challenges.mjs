@@ -2,8 +2,8 @@
 // (shape: seeds/challenges.mjs); each belongs to an open room in `world.rooms`.
 import { fields, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-import { findUser, nextId } from '../world.mjs';
 import { roomRecord } from '../seeds/rooms.mjs';
+import { findUser, nextId } from '../world.mjs';
 import { profileOf } from './profile.mjs';
 import { addEvent, chosenGameAndRules, newRoomCode, requireInteger, seat } from './roomEntry.mjs';
 import { findRoom, participantOf, roomView } from './rooms.mjs';

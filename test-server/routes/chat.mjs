@@ -10,7 +10,6 @@ import { fields, requireText } from '../helpers.mjs';
 import { httpError, reply } from '../router.mjs';
 import { chatHistory } from '../seeds/chat.mjs';
 import { findUser, nextId } from '../world.mjs';
-
 import { publishRealtimeEvent, realtimeEvent } from './realtime.mjs';
 
 const REACTIONS = ['like', 'gg', 'fire', 'clap', 'trophy', 'heart', 'laugh', 'wow', 'sad', 'angry', 'hundred', 'game'];

@@ -5,7 +5,6 @@
 import { fields, requireDesk, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { findUser } from '../world.mjs';
-
 import { canModerate, chatStore, ensureMembership, logModeration, messageView, moderationContext } from './chat.mjs';
 
 const QUEUE_LIMIT = 50;

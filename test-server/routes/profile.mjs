@@ -2,9 +2,9 @@
 // and referral programs in the records of seeds/profile.mjs.
 import { fields, optionalText, requireOneOf, requireText, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-import { findUser } from '../world.mjs';
-import { newProfileRecord } from '../seeds/rooms.mjs';
 import { newReferralProgram } from '../seeds/profile.mjs';
+import { newProfileRecord } from '../seeds/rooms.mjs';
+import { findUser } from '../world.mjs';
 import { catalogOf } from './roomEntry.mjs';
 
 const USERNAME_PATTERN = /^[A-Za-z0-9_]{3,24}$/;

@@ -2,8 +2,8 @@
 // Rooms live in `world.rooms` (shape: seeds/rooms.mjs); the catalogue is seeded here.
 import { fields, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-import { nextId } from '../world.mjs';
 import { roomRecord } from '../seeds/rooms.mjs';
+import { nextId } from '../world.mjs';
 import { participantOf, roomView } from './rooms.mjs';
 
 const HOUR = 60 * 60 * 1000;

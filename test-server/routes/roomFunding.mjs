@@ -4,7 +4,6 @@
 import { fields, optionalText, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
-
 import { findRoom, moveRoom, participantOf, roomView } from './rooms.mjs';
 
 const FUNDING_ROOM_STATUSES = ['awaiting_funding', 'funding_review'];

@@ -9,7 +9,6 @@
 import { fields, optionalText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
-
 import { publishRealtimeEvent, realtimeEvent } from './realtime.mjs';
 import { findRoom, moveRoom, participantOf } from './rooms.mjs';
 

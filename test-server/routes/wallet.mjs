@@ -3,8 +3,8 @@
 // `world.wallets[userId]` (balances: seeds/rooms.mjs; history: seeds/wallet.mjs).
 import { fields, requireText, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
-import { nextId } from '../world.mjs';
 import { newWallet } from '../seeds/rooms.mjs';
+import { nextId } from '../world.mjs';
 
 const MINIMUM_MINOR = 10000;
 

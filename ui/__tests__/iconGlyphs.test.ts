@@ -1,11 +1,11 @@
 import fs from 'node:fs';
 
-const { OUTPUT, glyphModule, usedGlyphs } = require('../../scripts/iconGlyphs.cjs');
-
 const FULL: Record<
   string,
   number
 > = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+
+const { OUTPUT, glyphModule, usedGlyphs } = require('../../scripts/iconGlyphs.cjs');
 
 it('the glyph subset holds exactly the names the code uses (run `npm run icons` after naming a new icon)', () => {
   expect(fs.readFileSync(OUTPUT, 'utf8')).toBe(glyphModule());

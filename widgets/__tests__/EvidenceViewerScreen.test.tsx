@@ -6,8 +6,8 @@ import { env } from '@/core/env';
 import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
 import { resetSecureStore } from '@/testing/fetchStub';
-import { EvidenceViewerScreen } from '@/widgets/evidence/EvidenceViewerScreen';
 import { downloadEvidence, type EvidenceDownload } from '@/widgets/evidence/evidenceDownload';
+import { EvidenceViewerScreen } from '@/widgets/evidence/EvidenceViewerScreen';
 
 jest.mock('expo-router', () => ({
   useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),

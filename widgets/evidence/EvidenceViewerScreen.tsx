@@ -2,16 +2,16 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { getStoredTokens } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
 import { openOutsideAddress } from '@/platform/linking';
 import { AppButton, AppScreen, Spinner, colors, radius, spacing, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { EvidencePreview } from './EvidencePreview';
 import { evidenceCacheFileName } from './evidenceCache';
 import { SIGN_IN_AGAIN_MESSAGE, downloadEvidence, type EvidenceDownload } from './evidenceDownload';
 import { evidenceFileName, evidenceRequestNeedsToken, evidenceWebUrl } from './evidenceLinks';
+import { EvidencePreview } from './EvidencePreview';
 
 const MISSING_MESSAGE = 'This evidence link is missing or needs a fresh sign-in.';
 const PREVIEW_FAILED_MESSAGE = 'This evidence could not be previewed in the app.';

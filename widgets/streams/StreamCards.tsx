@@ -7,7 +7,6 @@ import { AppButton, AppText, Badge, BodyText, Caption, colors, FeedbackState, Fo
 
 import { EmbeddedStreamPlayer } from './EmbeddedStreamPlayer';
 import { openStreamAddress } from './openStreamAddress';
-import { openStreamViewer } from './streamViewer';
 import {
   clean,
   inferStreamProvider,
@@ -16,6 +15,7 @@ import {
   streamProviderRules,
   tone,
 } from './streamProviders';
+import { openStreamViewer } from './streamViewer';
 
 type StreamLinkCardProps = {
   stream: Livestream;

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import { AppButton, AppScreen, AppText, Badge, colors, radius, spacing } from '@/ui';
+import Feather from '@/ui/Feather';
 
 import { EmbeddedStreamPlayer } from './EmbeddedStreamPlayer';
 import { openStreamAddress } from './openStreamAddress';

@@ -1,8 +1,8 @@
 // Which provider a stream link belongs to, whether a typed link fits the chosen provider, how a
 // link becomes the provider's embed address and which addresses the embedded player may load.
 import type { StreamProvider } from '@/api/livestreamTypes';
-import type { BadgeTone } from '@/ui/Badge';
 import { env } from '@/core/env';
+import type { BadgeTone } from '@/ui/Badge';
 
 export type { StreamProvider };
 

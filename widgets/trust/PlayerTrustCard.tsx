@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { PlayerTrustSummary, TrustBadge } from '@/api/profile';
 import { colors, radius, spacing, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { trustBadges, trustFigures, trustLevel, trustPlayerName, trustToneLook } from './trustRules';
 

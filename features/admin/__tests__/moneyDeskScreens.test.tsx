@@ -5,13 +5,13 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import type { AdminOverview } from '@/api/adminOverview';
+import { adminLanesFor } from '@/api/adminRoles';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
 import { AdminOverviewScreen } from '@/features/admin/AdminOverviewScreen';
 import { AdminPaymentsScreen } from '@/features/admin/AdminPaymentsScreen';
 import { AdminWalletScreen } from '@/features/admin/AdminWalletScreen';
-import type { AdminOverview } from '@/api/adminOverview';
-import { adminLanesFor } from '@/api/adminRoles';
 import { stubFetch } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 

@@ -5,10 +5,10 @@ import { router } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { adminLanesFor, roleLabel, type AdminLane } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { deskGate, laneAction } from './deskRules';
 import { DESKS, NO_ACCESS_BUTTON, NO_ACCESS_TITLE, type AdminDesk, type DeskValues } from './deskValues';

@@ -16,7 +16,6 @@ import {
   textFieldStyle,
   type BadgeTone,
 } from '@/ui';
-
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { StatusStripCopy } from './deskValues';

@@ -2,8 +2,8 @@
 // it says until when and offers only the lock.
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { LabeledInput, PanelNotice } from './DeskParts';
 import { unlockedLine } from './deskRules';

@@ -3,8 +3,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppButton, AppText, BodyText, colors, spacing, type AppButtonVariant } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { LabeledInput } from './DeskParts';
 import { stepUpBlockLine } from './deskRules';

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { FundingSubmission } from '@/api/adminTypes';
-import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
 import { dateLabel, money, shortId } from '../frame/deskFormat';
+import { DetailCell, DetailGrid } from '../frame/DeskParts';
 
 export const FUNDING_EMPTY_DATE = 'Date not supplied';
 

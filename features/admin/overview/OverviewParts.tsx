@@ -3,10 +3,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { AdminWorkItem } from '@/api/adminOverview';
 import type { AdminLane, AdminSection } from '@/api/adminRoles';
 import { AppText, Badge, Caption, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { laneTile, workItemLine } from './overviewRules';
 

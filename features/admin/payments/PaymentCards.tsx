@@ -4,10 +4,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { UploadedEvidence } from '@/api/evidence';
-import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 import { AppButton, AppText, SurfaceCard, colors } from '@/ui';
+import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { LabeledInput, SectionHeader } from '../frame/DeskParts';
 import { ModePicker } from './PaymentParts';
 import {
   evidenceContext,
@@ -19,6 +18,7 @@ import {
   type RepairForm,
   type SettlementReserveForm,
 } from './paymentRules';
+import { LabeledInput, SectionHeader } from '../frame/DeskParts';
 
 type Edit<F> = (change: Partial<F>) => void;
 

@@ -3,12 +3,12 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { DetailCell, EmptyState } from '../frame/DeskParts';
-import { shortId } from '../frame/deskFormat';
 import { badgeTone, paymentModes, type PaymentMode, type PaymentRowView } from './paymentRules';
+import { shortId } from '../frame/deskFormat';
+import { DetailCell, EmptyState } from '../frame/DeskParts';
 
 type ModePickerProps = { mode: PaymentMode; onMode: (mode: PaymentMode) => void; label: string };
 

@@ -6,9 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { AdminGameAccount, LeaderboardRow } from '@/api/adminTypes';
 import { AppText, BodyText, Caption, colors, radius, spacing } from '@/ui';
 
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
-import { label, shortId } from '../frame/deskFormat';
-import { RecordCard } from '../frame/RecordCard';
 import {
   SHOWN_RISK_FLAGS,
   accountGame,
@@ -29,6 +26,9 @@ import {
   trustTone,
   type PlayerContext,
 } from './playerRules';
+import { label, shortId } from '../frame/deskFormat';
+import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { RecordCard } from '../frame/RecordCard';
 
 type GameAccountCardProps = {
   account: AdminGameAccount;

@@ -10,8 +10,8 @@ import type {
 import type { GameAccountStatus } from '@/api/profile';
 import { isRecord, listOf, pickText } from '@/core/records';
 
-import type { MetricTone } from '../frame/DeskParts';
 import { dateLabel, label, shortId } from '../frame/deskFormat';
+import type { MetricTone } from '../frame/DeskParts';
 
 export const PLAYERS_EMPTY_DATE = 'Not supplied';
 export const DEFAULT_ROWS_TEXT = '50';

@@ -13,8 +13,6 @@ import {
   usePendingAnnouncementChanges,
   type AnnouncementStatusChange,
 } from '../adminMutations';
-import { EmptyState, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import { useDeskNotice } from '../frame/useDeskState';
 import {
   CATEGORY_OPTIONS,
   CHANNEL_TYPE_OPTIONS,
@@ -30,6 +28,8 @@ import {
   type ChannelType,
   type Option,
 } from './publishingRules';
+import { EmptyState, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { useDeskNotice } from '../frame/useDeskState';
 
 const MANAGED_ROWS = 4;
 const CTA_PLACEHOLDER = 'https://quivermont.com/community';

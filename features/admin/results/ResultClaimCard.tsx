@@ -1,13 +1,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { EvidenceItem, RoomParticipant } from '@/api/roomTypes';
 import { textOf } from '@/core/records';
 import { AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
-import { dateLabel, label, shortId } from '../frame/deskFormat';
 import type { ClaimCard } from './resultQueue';
 import {
   claimantParticipantId,
@@ -18,6 +16,8 @@ import {
   scoreSummaryLabel,
   statusTone,
 } from './resultRules';
+import { dateLabel, label, shortId } from '../frame/deskFormat';
+import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
 
 export const RESULTS_EMPTY_DATE = 'Date not supplied';
 

@@ -3,9 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ProofRequestTarget } from '@/api/adminTypes';
 import { AppButton, AppText, Badge, BodyText, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import { dateLabel, shortId } from '../frame/deskFormat';
-import type { DeskNotice } from '../frame/useDeskState';
+import { RESULTS_EMPTY_DATE } from './ResultClaimCard';
 import type { ClaimCard } from './resultQueue';
 import {
   DECISION_BUTTONS,
@@ -17,7 +15,9 @@ import {
   showsApprovalLock,
   type DecisionButton,
 } from './resultRules';
-import { RESULTS_EMPTY_DATE } from './ResultClaimCard';
+import { dateLabel, shortId } from '../frame/deskFormat';
+import { LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import type { DeskNotice } from '../frame/useDeskState';
 
 function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
   const { claim } = card;

@@ -12,12 +12,9 @@ import type {
   RiskFlag,
   RoomHold,
 } from '@/api/adminTypes';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, BodyText, Caption, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
-import { shortId } from '../frame/deskFormat';
-import { RecordCard } from '../frame/RecordCard';
 import {
   actionSubject,
   actorName,
@@ -34,6 +31,9 @@ import {
   severityTone,
   statusTone,
 } from './safetyRules';
+import { shortId } from '../frame/deskFormat';
+import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
+import { RecordCard } from '../frame/RecordCard';
 
 type FlagCardProps = { flag: RiskFlag; selected: boolean; onPick: (flag: RiskFlag) => void };
 

@@ -3,13 +3,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminTypes';
 import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { ChipRow, LabeledInput, PanelNotice, type IconName } from '../frame/DeskParts';
-import { StepUpBlock } from '../frame/StepUpBlock';
-import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
 import { SmallAction } from './SafetyCards';
 import {
   ACTION_TYPES,
@@ -19,6 +16,9 @@ import {
   safetyLabel,
   type ChatForm,
 } from './safetyRules';
+import { ChipRow, LabeledInput, PanelNotice, type IconName } from '../frame/DeskParts';
+import { StepUpBlock } from '../frame/StepUpBlock';
+import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
 
 type Patch<T> = (patch: Partial<T>) => void;
 

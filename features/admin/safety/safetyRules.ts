@@ -16,8 +16,8 @@ import type {
 import type { UserRole } from '@/core/authUser';
 import { listOf, pickText } from '@/core/records';
 
-import type { MetricTone } from '../frame/DeskParts';
 import { dateLabel, shortId } from '../frame/deskFormat';
+import type { MetricTone } from '../frame/DeskParts';
 
 export const SAFETY_EMPTY_DATE = 'Not recorded';
 

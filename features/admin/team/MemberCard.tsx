@@ -6,9 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { TeamMember } from '@/api/adminTypes';
 import { BodyText, Caption, colors, spacing } from '@/ui';
 
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
-import { shortId } from '../frame/deskFormat';
-import { RecordCard } from '../frame/RecordCard';
 import {
   displayName,
   isProtectedOwner,
@@ -21,6 +18,9 @@ import {
   teamStatusCell,
   updatedAt,
 } from './teamRules';
+import { shortId } from '../frame/deskFormat';
+import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { RecordCard } from '../frame/RecordCard';
 
 type MemberCardProps = { member: TeamMember; selected: boolean; onPick: (member: TeamMember) => void };
 

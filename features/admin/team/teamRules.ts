@@ -3,8 +3,8 @@
 import type { TeamMember } from '@/api/adminTypes';
 import type { UserRole } from '@/core/authUser';
 
-import type { MetricTone } from '../frame/DeskParts';
 import { dateLabel, label as deskLabel, shortId } from '../frame/deskFormat';
+import type { MetricTone } from '../frame/DeskParts';
 
 export const TEAM_EMPTY_DATE = 'Not recorded';
 

@@ -2,13 +2,10 @@
 // controls. It holds no state of its own; the desk keeps the form so a failed create loses nothing.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { GamesCatalog } from '@/api/adminTypes';
 import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { ChipRow, DetailCell, DetailGrid, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import { label } from '../frame/deskFormat';
-import type { DeskNotice } from '../frame/useDeskState';
 import {
   CREATE_STEPS,
   ENTRY_TYPES,
@@ -31,6 +28,9 @@ import {
   type TournamentScoringMode,
 } from './createForm';
 import { ToggleRow } from './TournamentParts';
+import { label } from '../frame/deskFormat';
+import { ChipRow, DetailCell, DetailGrid, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import type { DeskNotice } from '../frame/useDeskState';
 
 type SelectorOption = { value: string; label: string; detail?: string };
 

@@ -10,12 +10,12 @@ import type {
 } from '@/api/adminTypes';
 import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant } from '@/ui';
 
-import { ChipRow, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import { label } from '../frame/deskFormat';
-import type { DeskNotice } from '../frame/useDeskState';
 import type { OperationFields } from './tournamentOperations';
-import { selectedLine, type TournamentOperation } from './tournamentRules';
 import { ToggleRow } from './TournamentParts';
+import { selectedLine, type TournamentOperation } from './tournamentRules';
+import { label } from '../frame/deskFormat';
+import { ChipRow, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import type { DeskNotice } from '../frame/useDeskState';
 
 const SEED_MODES: readonly TournamentSeedMode[] = ['registration_order', 'random', 'reputation', 'manual'];
 const DECISIONS: readonly TournamentMatchDecision[] = [

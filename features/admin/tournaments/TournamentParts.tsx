@@ -3,15 +3,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTypes';
 import { AppButton, AppText, Badge, BodyText, Caption, choiceState, colors, radius, spacing, SurfaceCard } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { DetailCell, DetailGrid, LabeledInput, PanelNotice, monospace } from '../frame/DeskParts';
-import { unlockedLine } from '../frame/deskRules';
-import { dateLabel, label, money, shortId } from '../frame/deskFormat';
-import { STEP_UP_FIELD_LABEL } from '../frame/deskValues';
-import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
 import {
   TOURNAMENT_EMPTY_DATE,
   commandCounters,
@@ -22,6 +17,11 @@ import {
   statusTone,
   topStandings,
 } from './tournamentRules';
+import { dateLabel, label, money, shortId } from '../frame/deskFormat';
+import { DetailCell, DetailGrid, LabeledInput, PanelNotice, monospace } from '../frame/DeskParts';
+import { unlockedLine } from '../frame/deskRules';
+import { STEP_UP_FIELD_LABEL } from '../frame/deskValues';
+import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
 
 export function MiniStat({ label: caption, value }: { label: string; value: string }) {
   return (

@@ -6,8 +6,6 @@ import { StyleSheet, View } from 'react-native';
 import type { FinancialTimelineRow, SuspiciousDuplicate, WalletHold, WalletLedgerEntry } from '@/api/adminTypes';
 import { AppText, Badge, Caption, colors, radius, spacing } from '@/ui';
 
-import { monospace } from '../frame/DeskParts';
-import { money } from '../frame/deskFormat';
 import {
   dateOf,
   duplicateHits,
@@ -26,6 +24,8 @@ import {
   timelineFooter,
   timelineStatusLine,
 } from './walletHistoryRules';
+import { money } from '../frame/deskFormat';
+import { monospace } from '../frame/DeskParts';
 
 export const DuplicateWarning = memo(function DuplicateWarning({ group }: { group: SuspiciousDuplicate }) {
   return (

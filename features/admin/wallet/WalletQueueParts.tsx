@@ -3,13 +3,11 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
-import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
+import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
-import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
-import { dateLabel, money } from '../frame/deskFormat';
 import {
   WALLET_EMPTY_DATE,
   cardStatus,
@@ -20,6 +18,8 @@ import {
   type ReadinessItem,
   type ReadinessTone,
 } from './walletDeskRules';
+import { dateLabel, money } from '../frame/deskFormat';
+import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
 
 const READINESS_BORDER: Readonly<Record<ReadinessTone, string>> = {
   green: colors.green,

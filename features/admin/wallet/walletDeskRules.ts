@@ -3,9 +3,9 @@
 // loaded queues and the dashboard answer.
 import type { AdminWalletDashboard, PayoutRequestDecision, WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
 
+import { dashboardLists } from './walletHistoryRules';
 import { moneyTotals, shortId, type AmountRecord } from '../frame/deskFormat';
 import type { MetricTone } from '../frame/DeskParts';
-import { dashboardLists } from './walletHistoryRules';
 
 export const WALLET_EMPTY_DATE = 'Date not supplied';
 export const WALLET_QUEUE_LIMIT = 25;

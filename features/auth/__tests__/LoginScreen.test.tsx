@@ -2,8 +2,8 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
-import { LoginScreen } from '@/features/auth/LoginScreen';
 import { getNativeGoogleIdToken } from '@/features/auth/googleSignIn';
+import { LoginScreen } from '@/features/auth/LoginScreen';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
 
 const mockReplace = jest.fn();

@@ -4,8 +4,8 @@ import { useAuthStore } from '@/core/authStore';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
 import { loadRouteScreens } from '@/testing/routeTree';
 
-import { capabilityColumns } from '../PublicWelcomeScreen';
 import { GUIDE_CONTENT, GUIDE_TOPICS, guideTopicFrom } from '../publicGuideContent';
+import { capabilityColumns } from '../PublicWelcomeScreen';
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 

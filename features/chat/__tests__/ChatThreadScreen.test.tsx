@@ -1,12 +1,12 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { FlashList } from '@shopify/flash-list';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ChatMessagesPage } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
-import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { chatKeys } from '@/features/chat/chatQueries';
+import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { sequence, stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 

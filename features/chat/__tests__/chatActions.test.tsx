@@ -6,8 +6,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { ChatMessage, ChatMessagesPage, ChatPoll } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
-import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { chatKeys } from '@/features/chat/chatQueries';
+import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { PollCard } from '@/features/chat/components/PollCard';
 import { ReasonModal } from '@/features/chat/components/ReasonModal';
 import { openOutsideAddress } from '@/platform/linking';

@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
 
 import type { ChatChannel, ChatChannelControls } from '@/api/chat';
-import { ChatInfoPanel } from '@/features/chat/components/ChatInfoPanel';
 import { chatKeys } from '@/features/chat/chatQueries';
+import { ChatInfoPanel } from '@/features/chat/components/ChatInfoPanel';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { clearRenderedCaches, renderWithProviders, testQueryClient } from '@/testing/renderWithProviders';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/authStore';
-import { ChatScreen } from '@/features/chat/ChatScreen';
 import { useChatChannelsQuery } from '@/features/chat/chatQueries';
+import { ChatScreen } from '@/features/chat/ChatScreen';
 import { DmRequestsScreen } from '@/features/chat/DmRequestsScreen';
 import { sequence, stubFetch, type StubCall } from '@/testing/fetchStub';
 import { clearRenderedCaches, renderWithProviders } from '@/testing/renderWithProviders';

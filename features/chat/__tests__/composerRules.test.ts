@@ -1,4 +1,5 @@
 import type { ChatChannel, ChatMentionUser } from '@/api/chat';
+import type { PendingChatAttachment } from '@/features/chat/chatTypes';
 import {
   EMOJI_TRAY,
   MESSAGE_MAX_LENGTH,
@@ -22,7 +23,6 @@ import {
   type ComposerPanel,
   type PollForm,
 } from '@/features/chat/composerRules';
-import type { PendingChatAttachment } from '@/features/chat/chatTypes';
 
 const NOW = Date.parse('2026-03-01T12:00:00.000Z');
 

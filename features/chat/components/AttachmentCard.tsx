@@ -2,10 +2,10 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { absoluteChatMediaUrl, getChatAttachmentAccess } from '@/api/chat';
 import { plainApiError } from '@/core/api';
 import { AppText, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
   areAttachmentCardPropsEqual,

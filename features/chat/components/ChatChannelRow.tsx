@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatChannel } from '@/api/chat';
 import { AppText, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { channelSubtitle, channelTitle, showsLockShield } from '../chatTabRules';
 import { countOf, initialsFor } from '../chatText';

@@ -1,7 +1,6 @@
 import { useState, type Dispatch, type SetStateAction } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type {
   ChatChannel,
   ChatMentionUser,
@@ -10,6 +9,7 @@ import type {
   ScheduledChatAnnouncementBody,
 } from '@/api/chat';
 import { AppText, colors, radius, spacing, typeScale, type IconName } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useChatMentionUsersQuery } from '../chatQueries';
 import type { PendingChatAttachment } from '../chatTypes';
@@ -39,7 +39,6 @@ import {
   type PollForm,
   type ScheduleForm,
 } from '../composerRules';
-
 import { AttachMenu, EmojiTray, PollPanel, SchedulePanel } from './ComposerPanels';
 
 export type ChatComposerProps = {

@@ -12,9 +12,9 @@ import type {
   DmRequest,
   ScheduledChatAnnouncement,
 } from '@/api/chat';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { idOf, textOf } from '@/core/records';
 import { AppText, Caption, SectionTitle, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
   CHAT_INFO_TABS,

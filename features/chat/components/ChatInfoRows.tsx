@@ -2,9 +2,9 @@ import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatAttachment, ChatChannel, ChatMessage, ChatPresenceMember, DmRequest } from '@/api/chat';
 import { AppText, Caption, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { fetchAttachmentAddress } from '../chatInfoMutations';
 import {

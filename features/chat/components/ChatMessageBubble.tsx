@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { textOf } from '@/core/records';
 import { AppText, colors, radius, spacing, type IconName } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { initialsFor } from '../chatThreadRules';
 import {
@@ -19,7 +19,6 @@ import {
   type MessageChip,
 } from '../messageCardRules';
 import { isDeletedMessage } from '../messageOrder';
-
 import { AttachmentCard } from './AttachmentCard';
 import { PollCard } from './PollCard';
 

@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ChatMessage, ChatReaction } from '@/api/chat';
 import { FeedbackState, spacing } from '@/ui';
 
-import type { ChatMediaPreview, ChatMessageAction } from '../chatTypes';
 import { isOwnMessage } from '../chatThreadRules';
+import type { ChatMediaPreview, ChatMessageAction } from '../chatTypes';
 import { getMessageItemType } from '../messageOrder';
-
 import { ChatMessageBubble } from './ChatMessageBubble';
 import { OlderMessagesFooter } from './OlderMessagesFooter';
 

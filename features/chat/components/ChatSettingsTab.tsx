@@ -1,10 +1,10 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { ChatChannel, ChatChannelControls, ScheduledChatAnnouncement } from '@/api/chat';
 import { idOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
 import { AppButton, AppText, Badge, BodyText, Caption, Chip, ChipRow, TextField, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
   announcementBody,

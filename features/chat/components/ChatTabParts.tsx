@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { DmRequest } from '@/api/chat';
 import { AppButton, AppText, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ChatTabList } from '../chatTabRules';
 import { incomingRequestLine } from '../chatTabRules';

@@ -1,8 +1,8 @@
 // The composer's panels: the attach menu, the emoji tray, and the poll and schedule forms.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, colors, radius, spacing, textFieldStyle, type IconName } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
   EMOJI_TRAY,

@@ -1,10 +1,10 @@
 import { Image, Modal, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { textOf } from '@/core/records';
 import { openOutsideAddress } from '@/platform/linking';
 import { AppButton, AppText, IconButton, colors, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ChatMediaPreview } from '../chatTypes';
 

@@ -7,7 +7,6 @@ import { AppText, TextField, colors, radius, spacing } from '@/ui';
 
 import { useChatSearchRequest } from '../chatQueries';
 import { ACTION_TEXTS, searchResults } from '../messageActionRules';
-
 import { ChatSheet, EmptyInfo, SheetMessage } from './ChatSheet';
 
 type SearchPanelProps = {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import { AppText, colors, radius, spacing } from '@/ui';
+import Feather from '@/ui/Feather';
 
 type EmptyPanelProps = { title: string; body: string };
 

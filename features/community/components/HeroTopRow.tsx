@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import { Badge, colors, radius } from '@/ui';
+import Feather from '@/ui/Feather';
 
 type HeroTopRowProps = {
   badge: string;

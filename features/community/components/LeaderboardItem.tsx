@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import type { LeaderboardRow } from '@/api/community';
 import { AppText, colors, radius, spacing } from '@/ui';
+import Feather from '@/ui/Feather';
 
 import { compactNumber } from '../communityFormat';
 

@@ -2,10 +2,10 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import type { CommunityAnnouncement, TournamentHighlight } from '@/api/community';
 import type { Livestream } from '@/api/livestreamTypes';
 import { AppText, Badge, colors, radius, spacing } from '@/ui';
+import Feather from '@/ui/Feather';
 
 import { categoryTone, formatDate, money, underscoresToBlanks } from '../communityFormat';
 import {

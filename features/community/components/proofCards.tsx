@@ -2,10 +2,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { TournamentHighlight } from '@/api/community';
 import { AppButton, AppText, Badge, colors, radius, spacing, SurfaceCard } from '@/ui';
+import Feather from '@/ui/Feather';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { formatDate, money, readable, runnerUpName, winnerName } from '../communityFormat';
 import {

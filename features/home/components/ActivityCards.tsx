@@ -3,13 +3,13 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { LadderRow, PlayerMission } from '@/api/engagement';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
 import { idOf, pickText } from '@/core/records';
 import { FlowStep } from '@/features/rooms/components/RoomsListParts';
 import { AppText, Badge, BodyText, EmptyPanel, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
   communityAction,

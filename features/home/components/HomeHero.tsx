@@ -1,6 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import {
   AppButton,
   AppText,
@@ -14,6 +13,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 export type JoinNotice = { tone: 'success' | 'error'; message: string };
 

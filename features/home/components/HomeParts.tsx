@@ -2,9 +2,9 @@
 import { memo, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { PlayerMission } from '@/api/engagement';
 import { AppText, Badge, ProgressBar, SectionTitle, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { missionCount, progressPercent } from '../engagementRules';
 

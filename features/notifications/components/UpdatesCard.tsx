@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { UserNotification } from '@/api/notifications';
 import { textOf } from '@/core/records';
 import { AppText, BodyText, Caption, CardTitle, FeedbackState, SurfaceCard, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { formatWhen, type NotificationTab } from '../inboxRules';
 

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
-import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { STARTED_CONNECTION_KEY } from '@/features/profile/oauthStateStore';
+import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { openAuthSession, type AuthSessionOutcome } from '@/platform/authSession';
 import { resetSecureStore, secureStoreContents, stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';

@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { StreamingOauthCallbackScreen } from '@/features/profile/StreamingOauthCallbackScreen';
 import { STARTED_CONNECTION_KEY } from '@/features/profile/oauthStateStore';
+import { StreamingOauthCallbackScreen } from '@/features/profile/StreamingOauthCallbackScreen';
 import { resetSecureStore, secureStoreContents, stubFetch } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 

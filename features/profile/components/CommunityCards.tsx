@@ -1,12 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { CommunityClan, ReferralProgram } from '@/api/profile';
 import { listOf } from '@/core/records';
 import { AppText, Badge, CopyButton, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { asNumber, referralName, referralTone, titleCase } from '../profileText';
-
 import { CompactStat, Row } from './ProfileParts';
 
 export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {

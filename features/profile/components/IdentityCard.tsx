@@ -16,7 +16,6 @@ import {
 import type { IdentityField, IdentityForm } from '../identityForm';
 import type { SectionNotice } from '../profileNotices';
 import { PROFILE_VISIBILITIES, visibilityLabel } from '../profileText';
-
 import { ConfirmRow, SegmentedControl } from './ProfileParts';
 
 type IdentityCardProps = {

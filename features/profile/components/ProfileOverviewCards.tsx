@@ -18,7 +18,6 @@ import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
 import type { ProfileReadinessItem, ProfileSignalRow } from '../profileReadiness';
 import { asNumber, missingText } from '../profileText';
-
 import { AccountTile, DarkMetric, MiniMetric, ProfileSignal, Row, type IconName } from './ProfileParts';
 
 const heroArt: ImageSourcePropType = require('@/assets/images/community-premium.png');

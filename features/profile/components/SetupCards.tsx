@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { GameAccount, PayoutProfile } from '@/api/profile';
 import type { Game } from '@/api/roomTypes';
 import {
@@ -17,11 +16,11 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { SectionNotice } from '../profileNotices';
 import { accountStatusLabel, accountTone } from '../profileText';
 import { gameAccountLine, gameChoiceLabel, payoutSavedNotice, type GameForm, type PayoutForm } from '../setupForms';
-
 import { SegmentedControl } from './ProfileParts';
 
 type GameAccountRowProps = { account: GameAccount; games: readonly Game[] };

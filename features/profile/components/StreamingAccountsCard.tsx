@@ -22,7 +22,6 @@ import {
   type ManualStreamProvider,
 } from '../profileText';
 import type { StreamForm } from '../streamConnection';
-
 import { SegmentedControl } from './ProfileParts';
 
 type StreamingAccountsCardProps = {

@@ -1,6 +1,5 @@
 import type { MatchRoomStatus, ResultClaim, ResultClaimStatus, ResultDecision, ResultReview } from '@/api/rooms';
 
-import { dateTimeLabel } from '../roomFacts';
 import {
   claimBody,
   claimResponseCopy,
@@ -13,6 +12,7 @@ import {
   reviewSteps,
   type ClaimForm,
 } from '../resultRules';
+import { dateTimeLabel } from '../roomFacts';
 
 const NOW = Date.parse('2025-06-01T12:00:00.000Z');
 const at = (offsetMs: number) => new Date(NOW + offsetMs).toISOString();

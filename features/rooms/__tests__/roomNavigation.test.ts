@@ -1,3 +1,4 @@
+import { ROOM_SECTIONS } from '../roomDetailContext';
 import {
   anchorPosition,
   feedbackTitle,
@@ -17,7 +18,6 @@ import {
   type StatusCardFacts,
   type TabSettleInput,
 } from '../roomNavigation';
-import { ROOM_SECTIONS } from '../roomDetailContext';
 
 const NO_FACTS: AutomaticTabFacts = {
   needsEntry: false,

@@ -1,6 +1,7 @@
 import type { PlayerTrustSummary } from '@/api/profile';
 import type { MatchRoom, RoomEvent, RoomParticipant } from '@/api/rooms';
 
+import { playerSlots } from '../roomFacts';
 import {
   entryLine,
   historyRows,
@@ -13,7 +14,6 @@ import {
   trustLabel,
   userRefLine,
 } from '../roomOverview';
-import { playerSlots } from '../roomFacts';
 
 const player = (id: string, slot?: RoomParticipant['slot']): RoomParticipant => ({ id, user_id: `u_${id}`, slot });
 const trust = (extra: Partial<PlayerTrustSummary>): PlayerTrustSummary => ({ user_id: 'u_1', ...extra });

@@ -1,8 +1,8 @@
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import { colors, radius, spacing, typeScale } from '@/ui';
+import Feather from '@/ui/Feather';
 
 export type FeatherIcon = ComponentProps<typeof Feather>['name'];
 

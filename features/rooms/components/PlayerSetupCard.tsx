@@ -1,6 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import {
   AppButton,
   Badge,
@@ -13,6 +12,7 @@ import {
   spacing,
   typeScale,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { setupNoticeText } from '../playerSetup';
 import type { PlayerSetup } from '../usePlayerSetup';

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { TrustBadge } from '@/api/profile';
 import { AppText, radius, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { trustToneLook } from '@/widgets/trust/trustRules';
 
 type PlayerTrustBadgeStripProps = {

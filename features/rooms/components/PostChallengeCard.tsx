@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import {
   AppButton,
   AppText,
@@ -13,6 +12,7 @@ import {
   radius,
   spacing,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { platformPresets, regionPresets, skillOptions, type Option, type SkillLevel } from '../challengeRules';
 import {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import { colors, CopyButton, radius, spacing, typeScale } from '@/ui';
+import Feather from '@/ui/Feather';
 
 import type { FeatherIcon } from './DarkMetric';
 

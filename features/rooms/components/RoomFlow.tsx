@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import { colors, spacing, typeScale } from '@/ui';
+import Feather from '@/ui/Feather';
 
 import { roomFlowSteps, type RoomFlowStep } from '../roomStatus';
 

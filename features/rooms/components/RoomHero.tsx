@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import Feather from '@/ui/Feather';
 import type { MatchRoom } from '@/api/rooms';
 import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
+import Feather from '@/ui/Feather';
 
 import { createdDateLabel, money } from '../roomFacts';
 import { statusLabel } from '../roomStatus';

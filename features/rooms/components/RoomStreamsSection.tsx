@@ -8,8 +8,8 @@ import { AppButton, Caption, FormNotice, spacing } from '@/ui';
 import { StreamAttachForm } from '@/widgets/streams/StreamAttachForm';
 import { NoStreamState, StreamLinkCard } from '@/widgets/streams/StreamCards';
 
-import { useAttachRoomStreamMutation, useRoomStreamAttaching } from '../roomStreamMutations';
 import { roomStreamKeys } from '../roomStreamKeys';
+import { useAttachRoomStreamMutation, useRoomStreamAttaching } from '../roomStreamMutations';
 
 type LiveNotice = { tone: 'success' | 'error'; message: string };
 

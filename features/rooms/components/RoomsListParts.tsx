@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { AppText, Badge, FormNotice, colors, radius, shadow, spacing } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ListedRoom, RoomCardFacts, RoomQueue } from '../roomQueues';
 import { queueGridLayout, queueLabel, ROOM_QUEUES } from '../roomQueues';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { MatchRoom, ResultClaim, ResultReview } from '@/api/rooms';
 import { colors, radius, spacing, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { finalDecisionSummary } from '../resultRules';
 

@@ -1,7 +1,6 @@
 import { useRouter } from 'expo-router';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import {
   AppButton,
   Badge,
@@ -14,6 +13,7 @@ import {
   spacing,
   typeScale,
 } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { roomPath } from '../roomEntryNavigation';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { MatchRoom, ResultClaim, ResultResponse } from '@/api/rooms';
 import { Badge, colors, radius, spacing, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { resultStatusCopy, reviewSteps } from '../resultRules';
 import type { Now } from '../roomFacts';

@@ -8,8 +8,8 @@ import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from 
 import { useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { playerDisplayName } from '../roomFacts';
 import { FinalDecisionCard } from './FinalDecisionCard';
-import { ResultReviewPanel } from './ResultReviewPanel';
 import { ProofAnswerForm, ResultClaimForm } from './resultForms';
+import { ResultReviewPanel } from './ResultReviewPanel';
 import {
   EvidenceChecklist,
   EvidenceList,

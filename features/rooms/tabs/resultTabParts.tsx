@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View, type TextInputProps } from 'react-native';
 
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import type { EvidenceItem } from '@/api/rooms';
 import { colors, radius, spacing, typeScale } from '@/ui';
+import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 // Typed addresses: no automatic capitals, and the keyboard with "/" and "." at hand.
 export const LINK_INPUT: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType'> = {

@@ -1,6 +1,5 @@
-import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
-
 import { router } from 'expo-router';
+import { act, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { useAuthStore } from '@/core/authStore';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';

@@ -27,7 +27,6 @@ import {
   projectedPrize,
   startsText,
 } from '../tournamentBoard';
-
 import { Fact } from './Fact';
 
 function Note({ title, text, dark = false }: { title: string; text: string; dark?: boolean }) {

@@ -31,7 +31,6 @@ import {
   type TournamentNotice,
 } from '../tournamentDetail';
 import type { CollectionAccount, EntryForm } from '../tournamentEntry';
-
 import type { AnchorProps } from './anchors';
 
 export type EntryActions = {
