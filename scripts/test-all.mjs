@@ -104,7 +104,10 @@ await gate('type check', [
   [bin('tsc'), ['--noEmit']],
   [bin('tsc'), ['--noEmit', '-p', 'e2e']],
 ]);
-await gate('lint', [[bin('eslint'), ['.', '--max-warnings', '0']]]);
+await gate('lint', [
+  [bin('eslint'), ['.', '--max-warnings', '0']],
+  [bin('prettier'), ['--check', '.', '--log-level', 'warn']],
+]);
 await unitTests();
 
 banner('web export');
