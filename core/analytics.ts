@@ -2,8 +2,61 @@ import { appVersion } from '@/platform/device';
 
 import { apiRequest } from './api';
 
+// Every event the app sends, by domain: a misspelt name is a type error.
+export const ANALYTICS_EVENTS = [
+  'app.opened',
+  'screen.viewed',
+  'challenge.created',
+  'challenge.accepted',
+  'challenge.create_started',
+  'challenges.filters_applied',
+  'rooms.queue_selected',
+  'room.opened',
+  'room.join_code_succeeded',
+  'room.joined',
+  'room.invite_sent',
+  'room.invite_responded',
+  'room.section_selected',
+  'room.entry_paid_balance',
+  'room.funding_submitted',
+  'room.play_ready_confirmed',
+  'room.result_submitted',
+  'room.result_response_submitted',
+  'room.proof_response_submitted',
+  'room.livestream_saved',
+  'home.play_now_opened',
+  'wallet.view_selected',
+  'wallet.topup_submitted',
+  'wallet.payout_requested',
+  'profile.readiness_viewed',
+  'profile.details_saved',
+  'profile.game_account_saved',
+  'profile.payout_details_saved',
+  'profile.stream_saved',
+  'profile.stream_disconnected',
+  'profile.streaming_oauth_started',
+  'tournaments.filter_selected',
+  'tournament.opened',
+  'tournament.registered',
+  'tournament.entry_paid_balance',
+  'tournament.entry_proof_submitted',
+  'tournament.checked_in',
+  'tournament.livestream_saved',
+  'chat.channel_opened',
+  'chat.dm_opened',
+  'chat.dm_requests_opened',
+  'chat.search_opened',
+  'chat.thread_info_opened',
+  'notifications.tab_selected',
+  'notifications.preferences_updated',
+  'notification.opened',
+  'notification.marked_read',
+] as const;
+
+export type AnalyticsEventName = (typeof ANALYTICS_EVENTS)[number];
+
 export type AnalyticsInput = {
-  eventName: string;
+  eventName: AnalyticsEventName;
   screen?: string;
   path?: string;
   entityType?: string;
@@ -89,4 +142,18 @@ export function trackAnalyticsEvent(input: AnalyticsInput): void {
   } catch {
     // Counting must never get in a screen's way.
   }
+}
+
+export type AnalyticsFields = Omit<AnalyticsInput, 'eventName' | 'screen' | 'metadata'>;
+
+export type ScreenTracker = (
+  eventName: AnalyticsEventName,
+  metadata?: Record<string, unknown>,
+  fields?: AnalyticsFields,
+) => void;
+
+/** A screen's tracker: each event names the screen and carries the screen's own metadata first. */
+export function screenTracker(screen: string, base: Record<string, unknown> = {}): ScreenTracker {
+  return (eventName, metadata = {}, fields = {}) =>
+    trackAnalyticsEvent({ ...fields, eventName, screen, metadata: { ...base, ...metadata } });
 }

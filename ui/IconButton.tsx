@@ -1,10 +1,7 @@
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import MaterialCommunityIcons from './MaterialCommunityIcons';
+import MaterialCommunityIcons, { type IconName } from './MaterialCommunityIcons';
 import { colors, radius } from './tokens';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type IconButtonProps = {
   icon: IconName;

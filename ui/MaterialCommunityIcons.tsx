@@ -9,6 +9,8 @@ const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 const Glyphs = createIconSet(MATERIAL_COMMUNITY_GLYPHS, 'material-community', font);
 
+export type IconName = ComponentProps<typeof Glyphs>['name'];
+
 // Icons sit beside words or inside controls that carry their own name: screen readers skip the
 // glyph, which would otherwise be read as a stray character and break the control's name.
 export default function MaterialCommunityIcons(props: ComponentProps<typeof Glyphs>) {

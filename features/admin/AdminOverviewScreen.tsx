@@ -3,11 +3,11 @@ import { useCallback } from 'react';
 
 import { canAccessAdmin, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
-import { Caption, FeedbackState, FormNotice, SurfaceCard } from '@/ui';
+import { Caption, FeedbackState, FormNotice, SurfaceCard, type IconName } from '@/ui';
 
 import { useAdminOverviewQuery } from './adminQueries';
 import { DeskFrame } from './frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, type IconName } from './frame/DeskParts';
+import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader } from './frame/DeskParts';
 import { laneAction } from './frame/deskRules';
 import { DESKS } from './frame/deskValues';
 import { LaneRow, LiveFooter, WorkItemRow } from './overview/OverviewParts';

@@ -20,10 +20,11 @@ import {
   radius,
   spacing,
   typeScale,
+  type IconName,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt, type IconName } from './components';
+import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt } from './components';
 import { getNativeGoogleIdToken } from './googleSignIn';
 
 export function LoginScreen() {

@@ -5,10 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { env } from '@/core/env';
 import { openOutsideAddress } from '@/platform/linking';
 import { WebView, type WebViewHandle } from '@/platform/webView';
-import { Spinner, colors, spacing, typeScale } from '@/ui';
+import { Spinner, colors, spacing, typeScale, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import type { IconName } from './components';
 import { leavePublicScreen, publicWebNavigation, resolvePublicWebPage, urlHost } from './publicNavigation';
 
 export type PublicWebScreenProps = {

@@ -16,10 +16,11 @@ import {
   spacing,
   typeScale,
   useAfterFirstDraw,
+  type IconName,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { Eyebrow, IconCircle, ImageHero, tournamentsArt, type IconName } from './components';
+import { Eyebrow, IconCircle, ImageHero, tournamentsArt } from './components';
 import type { GuideTopic } from './publicGuideContent';
 import { openNativeCommunity, openNativeGuide, type CommunityTab } from './publicNavigation';
 

@@ -1,12 +1,10 @@
-import { useState, type ComponentProps, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, TextInput, View, type ImageSourcePropType } from 'react-native';
 
-import { colors, radius, spacing, textFieldStyle, typeScale } from '@/ui';
+import { colors, radius, spacing, textFieldStyle, typeScale, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 // Pieces shared by the signed-out screens.
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export { tournamentsArt } from '@/ui/artwork';
 

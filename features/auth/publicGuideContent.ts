@@ -1,6 +1,5 @@
+import type { IconName } from '@/ui';
 import { colors } from '@/ui/tokens';
-
-import type { IconName } from './components';
 
 export type GuideTopic = 'how-it-works' | 'rules' | 'trust' | 'support';
 

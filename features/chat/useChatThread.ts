@@ -6,7 +6,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 
 import type { ChatMessage } from '@/api/chat';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { trackAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { mergeMessageRuns } from '@/core/chatMessageOrder';
 import { idOf, listOf } from '@/core/records';
@@ -120,7 +120,7 @@ export function useChatThread(channelId: string) {
   // Analytics.
   const { entityId, mode } = analyticsContext(channel);
   const track = useCallback(
-    (eventName: string, metadata: Record<string, unknown> = {}) =>
+    (eventName: AnalyticsEventName, metadata: Record<string, unknown> = {}) =>
       trackAnalyticsEvent({
         eventName,
         screen: 'chat_thread',

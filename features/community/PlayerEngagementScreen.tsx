@@ -1,5 +1,5 @@
 import { router } from 'expo-router';
-import { memo, useState, type ComponentProps } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LadderRow, PlayerMission } from '@/api/engagement';
@@ -25,6 +25,7 @@ import {
   colors,
   radius,
   spacing,
+  type IconName,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { goBackOr } from '@/widgets/backNavigation';
@@ -42,8 +43,6 @@ import {
   periodLabel,
   type LadderPeriod,
 } from './ladderRules';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // Opened straight from a link there is no history, so back leads home instead.
 function goBack() {

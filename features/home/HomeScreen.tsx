@@ -2,13 +2,13 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RoomAnswer } from '@/api/rooms';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
-import { AppScreen, FeedbackState, useActionFeedback, useAfterFirstDraw } from '@/ui';
+import { AppScreen, FeedbackState, useActionFeedback, useAfterFirstDraw, type IconName } from '@/ui';
 
 import {
   CommunityCard,
@@ -25,7 +25,6 @@ import {
 } from './components/ActivityCards';
 import { ActionTile, MetricCard, TileRow, type Tint } from './components/DashboardTiles';
 import { HomeHero, type JoinNotice } from './components/HomeHero';
-import type { IconName } from './components/HomeParts';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
 import { HOME_PATHS, roomTarget } from './homePaths';
@@ -98,9 +97,7 @@ const FOOTER_LINKS: readonly FooterLink[] = [
 
 const openPath = (path: string) => router.push(path);
 
-function track(eventName: string, metadata: Record<string, unknown>) {
-  trackAnalyticsEvent({ eventName, screen: 'home', metadata });
-}
+const track = screenTracker('home');
 
 export function HomeScreen() {
   const { pushFeedback } = useActionFeedback();

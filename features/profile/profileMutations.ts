@@ -18,7 +18,7 @@ import {
   syncStreamingAccount,
   type StreamingAccount,
 } from '@/api/streaming';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import { ApiError, plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { env } from '@/core/env';
@@ -50,9 +50,7 @@ export const PROFILE_TAB_PATH = '/(app)/(tabs)/profile';
 const LOGIN_PATH = '/(auth)/login';
 const OAUTH_STATE_INVALID = 'STREAMING_OAUTH_STATE_INVALID';
 
-function track(eventName: string, metadata: Record<string, unknown>) {
-  trackAnalyticsEvent({ eventName, screen: 'profile', metadata: { surface: 'profile', ...metadata } });
-}
+const track = screenTracker('profile', { surface: 'profile' });
 
 type Reporting = { notify: ProfileNotify };
 

@@ -3,7 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { trackAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
 
@@ -136,7 +136,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   const changeTab = useCallback((next: RoomSection) => setTabState((state) => withTab(state, next)), []);
 
   const track = useCallback(
-    (eventName: string, metadata: Record<string, unknown> = {}, entityId: string = roomId) => {
+    (eventName: AnalyticsEventName, metadata: Record<string, unknown> = {}, entityId: string = roomId) => {
       trackAnalyticsEvent({
         eventName,
         screen: 'room_detail',

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import type { PlayerTrustSummary } from '@/api/profile';
 import type { Livestream, RoomFunding, RoomResults, RoomTimeline } from '@/api/rooms';
 import type { WalletOverview } from '@/api/wallet';
+import type { AnalyticsEventName } from '@/core/analytics';
 import type { AuthUser } from '@/core/authUser';
 
 import type { RoomViewerFacts } from './roomFacts';
@@ -61,7 +62,7 @@ export type RoomScreenValue = {
   anchorProps: (anchor: RoomAnchor) => { onLayout: (event: LayoutChangeEvent) => void };
   // Records a room analytics event with the screen's common fields; `entityId` names another
   // room as entity and match room (a join whose code belonged to a different room).
-  track: (eventName: string, metadata?: Record<string, unknown>, entityId?: string) => void;
+  track: (eventName: AnalyticsEventName, metadata?: Record<string, unknown>, entityId?: string) => void;
 };
 
 const RoomScreenContext = createContext<RoomScreenValue | null>(null);

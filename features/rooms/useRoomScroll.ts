@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
+import type { AnalyticsEventName } from '@/core/analytics';
+
 import type { RoomAnchor, RoomFocus, RoomSection } from './roomDetailContext';
 import { focusKey, planScroll, sectionAnchor, type AnchorOffsets } from './roomNavigation';
 
@@ -16,7 +18,7 @@ export type RoomScrollInput = {
   routeFocus: RoomFocus | undefined;
   routeKey: string | null;
   changeTab: (tab: RoomSection) => void;
-  track: (eventName: string, metadata?: Record<string, unknown>) => void;
+  track: (eventName: AnalyticsEventName, metadata?: Record<string, unknown>) => void;
 };
 
 // Anchor positions, the route's focus and the pending focus of a tab press: the screen's

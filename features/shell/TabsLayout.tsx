@@ -1,13 +1,11 @@
 import Tabs from 'expo-router/js-tabs';
-import { useEffect, type ComponentProps } from 'react';
+import { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
-import { colors, typeScale } from '@/ui';
+import { colors, typeScale, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const NARROW_WIDTH = 380;
 

@@ -11,7 +11,7 @@ import {
   registerForTournament,
   submitTournamentEntryProof,
 } from '@/api/tournaments';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker, type AnalyticsEventName } from '@/core/analytics';
 import { plainApiError } from '@/core/api';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 
@@ -44,15 +44,10 @@ export const RECEIPT_SUBMITTED = 'Receipt submitted. Your entry will update afte
 export const CHECKED_IN = 'Checked in. You are ready for seeding or pairing.';
 export const STREAM_ATTACHED = 'Tournament stream attached. Viewers can open it from Streams.';
 
-function track(eventName: string, tournamentId: string, metadata: Record<string, unknown>) {
-  trackAnalyticsEvent({
-    eventName,
-    screen: 'tournament_detail',
-    entityType: 'tournament',
-    entityId: tournamentId,
-    tournamentId,
-    metadata: { surface: 'tournaments', ...metadata },
-  });
+const trackTournament = screenTracker('tournament_detail', { surface: 'tournaments' });
+
+function track(eventName: AnalyticsEventName, tournamentId: string, metadata: Record<string, unknown>) {
+  trackTournament(eventName, metadata, { entityType: 'tournament', entityId: tournamentId, tournamentId });
 }
 
 // A check that fails is thrown as a plain error, whose message is the sentence shown.
@@ -63,7 +58,7 @@ function refuse(problem: string | null): void {
 type EntryWrite<TInput> = {
   mutationKey: readonly unknown[];
   send: (input: TInput) => Promise<unknown>;
-  eventName: string;
+  eventName: AnalyticsEventName;
   metadata: (input: TInput) => Record<string, unknown>;
   success: string;
   fallback: string;

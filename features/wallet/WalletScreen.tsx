@@ -3,7 +3,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import { env } from '@/core/env';
 import { queryTiming } from '@/core/queryClient';
 import { listOf } from '@/core/records';
@@ -46,9 +46,7 @@ const PAYOUT_DONE = 'Payout requested. The amount has left winnings so it cannot
 const TOPUP_KEYS = Object.keys(EMPTY_TOPUP_FORM) as (keyof TopupForm)[];
 const PAYOUT_KEYS = Object.keys(EMPTY_PAYOUT_FORM) as (keyof PayoutForm)[];
 
-function track(eventName: string, metadata: Record<string, unknown>) {
-  trackAnalyticsEvent({ eventName, screen: 'wallet', metadata: { surface: 'wallet', ...metadata } });
-}
+const track = screenTracker('wallet', { surface: 'wallet' });
 
 export function WalletScreen() {
   const { pushFeedback } = useActionFeedback();

@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Badge } from '../Badge';
 import { FeedbackState } from '../FeedbackState';
 import { FormNotice } from '../FormNotice';
+import type { NoticeTone } from '../notice';
 import { colors } from '../tokens';
 
 describe('Badge', () => {
@@ -19,7 +20,7 @@ describe('Badge', () => {
 });
 
 describe('FormNotice', () => {
-  it.each([
+  it.each<{ tone: NoticeTone | undefined; border: string; fill: string; text: string }>([
     { tone: 'error', border: colors.red, fill: colors.redSoft, text: colors.red },
     { tone: 'success', border: colors.green, fill: colors.greenSoft, text: colors.ink },
     { tone: 'warning', border: colors.amber, fill: colors.amberSoft, text: colors.ink },

@@ -1,6 +1,6 @@
 // The small pieces every staff desk is built from: panel headings, count cards, labelled
 // inputs, chip rows, detail cells, empty boxes, the hero card and the status strip.
-import { memo, type ComponentProps, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
 import {
@@ -15,13 +15,12 @@ import {
   spacing,
   textFieldStyle,
   type BadgeTone,
+  type IconName,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { StatusStripCopy } from './deskValues';
 import type { DeskNotice } from './useDeskState';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export const monospace = { fontFamily: 'monospace' } as const;
 

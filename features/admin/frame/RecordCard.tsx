@@ -3,10 +3,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, Caption, choiceState, colors, radius, spacing, type BadgeTone } from '@/ui';
+import { AppText, Badge, Caption, choiceState, colors, radius, spacing, type BadgeTone, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-import type { IconName } from './DeskParts';
 
 type RecordCardProps = {
   icon: IconName;

@@ -12,7 +12,7 @@ import type {
   RiskFlag,
   RoomHold,
 } from '@/api/adminTypes';
-import { AppText, BodyText, Caption, colors, radius, spacing } from '@/ui';
+import { AppText, BodyText, Caption, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -32,7 +32,7 @@ import {
   statusTone,
 } from './safetyRules';
 import { shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DeskParts';
 import { RecordCard } from '../frame/RecordCard';
 
 type FlagCardProps = { flag: RiskFlag; selected: boolean; onPick: (flag: RiskFlag) => void };

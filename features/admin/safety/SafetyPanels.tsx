@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminTypes';
-import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing } from '@/ui';
+import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { SmallAction } from './SafetyCards';
@@ -16,7 +16,7 @@ import {
   safetyLabel,
   type ChatForm,
 } from './safetyRules';
-import { ChipRow, LabeledInput, PanelNotice, type IconName } from '../frame/DeskParts';
+import { ChipRow, LabeledInput, PanelNotice } from '../frame/DeskParts';
 import { StepUpBlock } from '../frame/StepUpBlock';
 import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
 

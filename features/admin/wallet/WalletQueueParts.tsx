@@ -4,7 +4,18 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
-import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  Caption,
+  choiceState,
+  colors,
+  CopyButton,
+  radius,
+  spacing,
+  type IconName,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
@@ -19,7 +30,7 @@ import {
   type ReadinessTone,
 } from './walletDeskRules';
 import { dateLabel, money } from '../frame/deskFormat';
-import { DetailCell, DetailGrid, type IconName } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DeskParts';
 
 const READINESS_BORDER: Readonly<Record<ReadinessTone, string>> = {
   green: colors.green,

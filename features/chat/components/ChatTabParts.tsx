@@ -2,15 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DmRequest } from '@/api/chat';
-import { AppButton, AppText, colors, radius, spacing } from '@/ui';
+import { AppButton, AppText, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ChatTabList } from '../chatTabRules';
 import { incomingRequestLine } from '../chatTabRules';
 import { initialsFor, requestPeer } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
-
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 export function StatTile({ label, value, alert = false }: { label: string; value: string; alert?: boolean }) {
   return (

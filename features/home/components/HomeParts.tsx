@@ -1,14 +1,12 @@
 // The home's own building blocks; every card of the activity sections is made of these.
-import { memo, type ComponentProps } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlayerMission } from '@/api/engagement';
-import { AppText, Badge, ProgressBar, SectionTitle, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, ProgressBar, SectionTitle, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { missionCount, progressPercent } from '../engagementRules';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type SectionHeaderProps = { eyebrow: string; title: string; action?: string; onAction?: () => void };
 

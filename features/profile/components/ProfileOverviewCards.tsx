@@ -13,12 +13,13 @@ import {
   colors,
   radius,
   spacing,
+  type IconName,
 } from '@/ui';
 import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
 import type { ProfileReadinessItem, ProfileSignalRow } from '../profileReadiness';
 import { asNumber, missingText } from '../profileText';
-import { AccountTile, DarkMetric, MiniMetric, ProfileSignal, Row, type IconName } from './ProfileParts';
+import { AccountTile, DarkMetric, MiniMetric, ProfileSignal, Row } from './ProfileParts';
 
 const heroArt: ImageSourcePropType = require('@/assets/images/community-premium.png');
 

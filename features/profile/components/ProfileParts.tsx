@@ -1,10 +1,8 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, OptionGroup, colors, radius, shadow, spacing, type BadgeTone } from '@/ui';
+import { AppText, OptionGroup, colors, radius, shadow, spacing, type BadgeTone, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 type SegmentedControlProps<T> = {
   values: readonly T[];

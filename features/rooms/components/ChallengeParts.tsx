@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { MatchChallenge } from '@/api/rooms';
-import { AppButton, AppText, Badge, colors, radius, spacing } from '@/ui';
+import { AppButton, AppText, Badge, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -17,7 +17,6 @@ import {
 } from '../challengeRules';
 import { trustBadgesForChallenge } from '../challengeTrust';
 import { money } from '../roomFacts';
-import type { IconName } from './EntryText';
 import { PlayerTrustBadgeStrip } from './PlayerTrustBadgeStrip';
 
 const COMPACT_BADGES = 4;

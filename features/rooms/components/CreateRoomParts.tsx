@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/ui';
+import { colors, radius, spacing, typeScale, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-import type { IconName } from './EntryText';
 
 type MiniStepProps = { icon: IconName; label: string; value: string };
 

@@ -1,10 +1,6 @@
-import type { ComponentProps } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors, typeScale } from '@/ui';
-import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 // The small capital label above a form field of the join and create-room screens.
 export function FieldLabel({ children }: { children: string }) {

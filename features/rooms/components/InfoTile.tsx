@@ -1,9 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, radius, shadow, spacing, typeScale } from '@/ui';
+import { colors, radius, shadow, spacing, typeScale, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-import type { IconName } from './EntryText';
 
 type InfoTileProps = { icon: IconName; title: string; detail: string };
 

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Livestream } from '@/api/livestreamTypes';
+import type { AnalyticsEventName } from '@/core/analytics';
 import { plainApiError } from '@/core/api';
 import { AppButton, Caption, FormNotice, spacing } from '@/ui';
 import { StreamAttachForm } from '@/widgets/streams/StreamAttachForm';
@@ -21,7 +22,7 @@ export type RoomStreamsSectionProps = {
   // The room's creator or staff.
   canAttach: boolean;
   notify: (section: 'live', notice: LiveNotice) => void;
-  track: (eventName: string) => void;
+  track: (eventName: AnalyticsEventName) => void;
 };
 
 const ATTACHED = 'Stream link attached. Viewers can open it from the Live section.';

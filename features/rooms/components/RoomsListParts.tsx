@@ -1,12 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText, Badge, FormNotice, colors, radius, shadow, spacing } from '@/ui';
+import { AppText, Badge, FormNotice, colors, radius, shadow, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ListedRoom, RoomCardFacts, RoomQueue } from '../roomQueues';
 import { queueGridLayout, queueLabel, ROOM_QUEUES } from '../roomQueues';
-import type { IconName } from './EntryText';
 
 type StatTone = 'cyan' | 'green' | 'amber';
 
