@@ -35,6 +35,10 @@ export type WebViewProps = {
 // The sandbox keeps the page from steering the app's own window; new windows still open as tabs.
 const SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
 
+// A provider's player plays without leaving its sandbox; a window it opens (the provider's own
+// page, an ad) stays under the same sandbox instead of escaping it.
+const PLAYER_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups';
+
 // Built pages carry no scripts; their own origin lets them show the app's blob: files and lets the
 // app vet their links.
 const BUILT_PAGE_SANDBOX = 'allow-same-origin';
@@ -124,7 +128,7 @@ export function WebView({
   let source: Record<string, string>;
   if (html !== undefined) source = { srcDoc: html, sandbox: BUILT_PAGE_SANDBOX };
   else if (held) source = { srcDoc: heldFrameDocument(uri, allowedOrigins, title) };
-  else source = { src: uri, sandbox: SANDBOX };
+  else source = { src: uri, sandbox: player ? PLAYER_SANDBOX : SANDBOX };
 
   return (
     <View style={[styles.frame, style]}>

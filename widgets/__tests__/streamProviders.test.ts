@@ -9,7 +9,9 @@ import {
   isStreamProvider,
   kickEmbedUrl,
   playableEmbedUrl,
+  playerEndpoint,
   providerHint,
+  providerLinkAddress,
   roleLabel,
   streamProviderRules,
   tiktokEmbedUrl,
@@ -302,9 +304,19 @@ describe('embed builders', () => {
 describe('computedEmbedUrl', () => {
   it.each<{ name: string; links: StreamLinks; expected: string | null }>([
     {
-      name: 'a given embed address is returned unchanged',
+      name: "a given embed address is not taken as it stands: the stream link's own is built",
       links: { embedUrl: 'about:blank', streamUrl: 'https://kick.com/a' },
-      expected: 'about:blank',
+      expected: 'https://player.kick.com/a',
+    },
+    {
+      name: 'a link off the public link hosts is not rebuilt, though its builder would take it',
+      links: { provider: 'kick', streamUrl: 'https://sidekick.com/quiver' },
+      expected: null,
+    },
+    {
+      name: 'a link on the YouTube embed domain is no public link to rebuild',
+      links: { streamUrl: 'https://www.youtube-nocookie.com/embed/abc' },
+      expected: null,
     },
     { name: 'no stream link', links: { provider: 'twitch' }, expected: null },
     { name: 'an http stream link', links: { streamUrl: 'http://www.twitch.tv/a' }, expected: null },
@@ -477,6 +489,238 @@ describe('playableEmbedUrl', () => {
     },
   ])('$name', ({ links, expected }) => {
     expect(playableEmbedUrl(links)).toBe(expected);
+  });
+});
+
+describe('playerEndpoint', () => {
+  it.each<{ name: string; address: string; provider: StreamProvider | null; expected: string | null }>([
+    {
+      name: "YouTube's cookie-free player",
+      address: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+      provider: 'youtube',
+      expected: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+    },
+    {
+      name: "YouTube's main player, with the player's own options",
+      address: 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&mute=1',
+      provider: 'youtube',
+      expected: 'https://www.youtube.com/embed/dQw4w9WgXcQ?autoplay=1&mute=1',
+    },
+    {
+      name: "Twitch's channel player with the embedding host",
+      address: `https://player.twitch.tv/?channel=quivermont&parent=${parent}`,
+      provider: 'twitch',
+      expected: `https://player.twitch.tv/?channel=quivermont&parent=${parent}`,
+    },
+    {
+      name: "Twitch's video player",
+      address: 'https://player.twitch.tv/?video=2211&parent=quivermont.com',
+      provider: 'twitch',
+      expected: 'https://player.twitch.tv/?video=2211&parent=quivermont.com',
+    },
+    {
+      name: "Kick's player",
+      address: 'https://player.kick.com/quiver_live',
+      provider: 'kick',
+      expected: 'https://player.kick.com/quiver_live',
+    },
+    {
+      name: "TikTok's player",
+      address: 'https://www.tiktok.com/embed/v2/7312345678901234567',
+      provider: 'tiktok',
+      expected: 'https://www.tiktok.com/embed/v2/7312345678901234567',
+    },
+    {
+      name: 'any provider counts without one',
+      address: 'https://player.kick.com/quiver',
+      provider: null,
+      expected: 'https://player.kick.com/quiver',
+    },
+    {
+      name: 'the address as parsed: upper-case host and the written default port',
+      address: ' https://PLAYER.KICK.COM:443/quiver ',
+      provider: 'kick',
+      expected: 'https://player.kick.com/quiver',
+    },
+    {
+      name: "another provider's player",
+      address: 'https://player.twitch.tv/?channel=quiver',
+      provider: 'kick',
+      expected: null,
+    },
+    {
+      name: 'a YouTube id with encoded characters',
+      address: 'https://www.youtube-nocookie.com/embed/a%2Fb%3Fc',
+      provider: 'youtube',
+      expected: null,
+    },
+    {
+      name: 'a Twitch player naming both a channel and a video',
+      address: 'https://player.twitch.tv/?channel=a&video=1',
+      provider: 'twitch',
+      expected: null,
+    },
+    {
+      name: 'a Twitch player naming nothing',
+      address: 'https://player.twitch.tv/?parent=quivermont.com',
+      provider: 'twitch',
+      expected: null,
+    },
+    { name: 'a TikTok video page', address: 'https://www.tiktok.com/@ada/video/1', provider: 'tiktok', expected: null },
+    { name: 'nothing', address: '', provider: null, expected: null },
+  ])('$name', ({ address, provider, expected }) => {
+    expect(playerEndpoint(address, provider)).toBe(expected);
+  });
+});
+
+// Addresses anyone can put a page on, or that only look like a player: none may load in the player
+// or open outside, whatever the route or the server says.
+const HOSTILE_HOSTS: { name: string; address: string; provider: StreamProvider | null }[] = [
+  {
+    name: 'a file in a storage bucket',
+    address: 'https://storage.googleapis.com/qm-promo/x.html',
+    provider: 'youtube',
+  },
+  {
+    name: 'a Google form',
+    address: 'https://docs.google.com/forms/d/e/1FAIpQLSd/viewform',
+    provider: 'youtube',
+  },
+  { name: 'a Google Sites page', address: 'https://sites.google.com/view/quivermont-login', provider: 'youtube' },
+  {
+    name: 'a file in Firebase storage',
+    address: 'https://firebasestorage.googleapis.com/v0/b/qm-promo.appspot.com/o/x.html?alt=media',
+    provider: 'youtube',
+  },
+  {
+    name: 'a file on a user-content host',
+    address: 'https://doc-0s-2k-docs.googleusercontent.com/docs/securesc/x.html',
+    provider: 'youtube',
+  },
+  { name: "Google's redirect", address: 'https://www.google.com/url?q=https://evil.test/login', provider: 'youtube' },
+  {
+    name: 'a Twitch extension host',
+    address: 'https://abc123.ext-twitch.tv/abc123/1.0.0/viewer.html',
+    provider: 'twitch',
+  },
+  { name: 'a bucket file with no provider', address: 'https://storage.googleapis.com/qm-promo/x.html', provider: null },
+  {
+    name: 'a host that starts like the player',
+    address: 'https://www.youtube.com.evil.test/embed/dQw4w9WgXcQ',
+    provider: 'youtube',
+  },
+  {
+    name: 'the player host as user info',
+    address: 'https://www.youtube-nocookie.com@evil.test/embed/dQw4w9WgXcQ',
+    provider: 'youtube',
+  },
+  {
+    name: 'user info on the player host',
+    address: 'https://viewer:secret@www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+    provider: 'youtube',
+  },
+  {
+    name: 'another port of the player host',
+    address: 'https://www.youtube-nocookie.com:8443/embed/dQw4w9WgXcQ',
+    provider: 'youtube',
+  },
+  { name: 'plain http', address: 'http://www.youtube-nocookie.com/embed/dQw4w9WgXcQ', provider: 'youtube' },
+  {
+    name: 'a sub-host of the player host',
+    address: 'https://x.www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+    provider: 'youtube',
+  },
+  { name: 'the player host with a trailing dot', address: 'https://player.kick.com./quiver', provider: 'kick' },
+  { name: 'a Twitch player look-alike', address: 'https://player.twitch.tv.evil.test/?channel=a', provider: 'twitch' },
+];
+
+// The providers' own hosts, but no player page.
+const NOT_A_PLAYER: { name: string; address: string; provider: StreamProvider | null }[] = [
+  {
+    name: "YouTube's redirect",
+    address: 'https://www.youtube.com/redirect?q=https://evil.test/',
+    provider: 'youtube',
+  },
+  {
+    name: 'a path that climbs out of the player',
+    address: 'https://www.youtube-nocookie.com/embed/x/../../redirect?q=https://evil.test/',
+    provider: 'youtube',
+  },
+  { name: 'a Twitch popout page', address: 'https://player.twitch.tv/popout/a/chat', provider: 'twitch' },
+  { name: 'a Kick page below a channel', address: 'https://player.kick.com/quiver/chat', provider: 'kick' },
+];
+
+const STREAM_LINKS: Record<StreamProvider, { link: string; player: string }> = {
+  youtube: {
+    link: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ',
+    player: 'https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ',
+  },
+  twitch: {
+    link: 'https://www.twitch.tv/quivermont',
+    player: `https://player.twitch.tv/?channel=quivermont&parent=${parent}`,
+  },
+  kick: { link: 'https://kick.com/quiver', player: 'https://player.kick.com/quiver' },
+  tiktok: {
+    link: 'https://www.tiktok.com/@ada/video/7312345678901234567',
+    player: 'https://www.tiktok.com/embed/v2/7312345678901234567',
+  },
+};
+
+describe('addresses that are no player page', () => {
+  const rows = [...HOSTILE_HOSTS, ...NOT_A_PLAYER];
+
+  it.each(rows)('$name is a player page of no provider', ({ address, provider }) => {
+    expect(playerEndpoint(address, provider)).toBeNull();
+    expect(playerEndpoint(address, null)).toBeNull();
+  });
+
+  it.each(rows)('$name as the embed address loads nothing without a stream link', ({ address, provider }) => {
+    expect(playableEmbedUrl({ provider, embedUrl: address })).toBeNull();
+    expect(playableEmbedUrl({ provider, streamUrl: '', embedUrl: address })).toBeNull();
+  });
+
+  it.each(rows)("$name beside a stream link: the link's own player loads", ({ address, provider }) => {
+    const { link, player } = STREAM_LINKS[provider ?? 'twitch'];
+    expect(playableEmbedUrl({ provider, streamUrl: link, embedUrl: address })).toBe(player);
+  });
+
+  it.each(HOSTILE_HOSTS)('$name as a stream link builds no player', ({ address, provider }) => {
+    expect(playableEmbedUrl({ provider, streamUrl: address })).toBeNull();
+  });
+
+  it.each(HOSTILE_HOSTS)('$name is not opened outside', ({ address, provider }) => {
+    expect(providerLinkAddress(address, provider)).toBeNull();
+    expect(providerLinkAddress(address, null)).toBeNull();
+  });
+});
+
+describe('providerLinkAddress', () => {
+  it.each<{ name: string; address: string | null; provider: StreamProvider | null; expected: string | null }>([
+    {
+      name: 'a Twitch channel',
+      address: 'https://www.twitch.tv/quivermont',
+      provider: 'twitch',
+      expected: 'https://www.twitch.tv/quivermont',
+    },
+    {
+      name: 'a YouTube short link of any provider',
+      address: 'https://youtu.be/abc',
+      provider: null,
+      expected: 'https://youtu.be/abc',
+    },
+    {
+      name: 'a TikTok video, as parsed',
+      address: ' https://WWW.TIKTOK.COM/@ada/video/1 ',
+      provider: 'tiktok',
+      expected: 'https://www.tiktok.com/@ada/video/1',
+    },
+    { name: "another provider's link", address: 'https://kick.com/quiver', provider: 'twitch', expected: null },
+    { name: 'plain http', address: 'http://www.twitch.tv/quivermont', provider: 'twitch', expected: null },
+    { name: 'an app scheme', address: 'quivermont://wallet', provider: null, expected: null },
+    { name: 'a host merely ending in the letters', address: 'https://sidekick.com/a', provider: null, expected: null },
+    { name: 'nothing', address: null, provider: 'kick', expected: null },
+  ])('$name', ({ address, provider, expected }) => {
+    expect(providerLinkAddress(address, provider)).toBe(expected);
   });
 });
 

@@ -334,6 +334,49 @@ describe('StreamingViewerScreen', () => {
     expect(openUrl).toHaveBeenCalledWith('https://www.twitch.tv/quivermont');
   });
 
+  const BUCKET = 'https://storage.googleapis.com/qm-promo/x.html';
+  it.each([
+    {
+      name: 'a sign-in page in a storage bucket, under YouTube',
+      props: { provider: 'youtube', embedUrl: BUCKET, externalUrl: BUCKET },
+      loads: null,
+      text: 'This YouTube link cannot be embedded here. Open it externally to watch.',
+    },
+    {
+      name: 'a bucket file with no provider',
+      props: { embedUrl: BUCKET, externalUrl: BUCKET },
+      loads: null,
+      text: 'This stream cannot be embedded here. Open it externally to watch.',
+    },
+    {
+      name: 'a Twitch extension page beside a Twitch link, with an outside address elsewhere',
+      props: {
+        provider: 'twitch',
+        streamUrl: 'https://www.twitch.tv/quivermont',
+        embedUrl: 'https://abc123.ext-twitch.tv/abc123/1.0.0/viewer.html',
+        externalUrl: 'https://evil.test/login',
+      },
+      loads: TWITCH_EMBED,
+      text: null,
+    },
+    {
+      name: 'a stream link of no provider',
+      props: { streamUrl: 'https://evil.test/live' },
+      loads: null,
+      text: 'This stream cannot be embedded here. Open it externally to watch.',
+    },
+  ])('a crafted link, $name: keeps its title, loads no outside page, opens nothing', ({ props, loads, text }) => {
+    viewer({ title: 'Official Quivermont stream - sign in to watch', ...props });
+    expect(screen.getByText('Official Quivermont stream - sign in to watch')).toBeTruthy();
+    if (loads) expect(webView().source).toEqual({ uri: loads });
+    else expect(screen.queryByTestId('webview')).toBeNull();
+    if (text) expect(screen.getByText(text)).toBeTruthy();
+    const button = screen.getByRole('button', { name: 'Open externally' });
+    expect(button.props.accessibilityState).toMatchObject({ disabled: true });
+    fireEvent.press(button);
+    expect(openUrl).not.toHaveBeenCalled();
+  });
+
   it.each([
     { canGoBack: true, back: 1, replace: 0 },
     { canGoBack: false, back: 0, replace: 1 },

@@ -6,6 +6,7 @@ import Feather from '@/ui/Feather';
 
 import { EmbeddedStreamPlayer } from './EmbeddedStreamPlayer';
 import { openStreamAddress } from './openStreamAddress';
+import { inferStreamProvider, providerLinkAddress } from './streamProviders';
 
 export type StreamingViewerScreenProps = {
   title: string;
@@ -15,8 +16,8 @@ export type StreamingViewerScreenProps = {
   externalUrl: string;
 };
 
-// One stream full size. The addresses come from the route, so the player loads only what passes
-// its provider check; anything else shows the no-embed message beside "Open externally".
+// One stream full size. The addresses come from the route, which anyone can link to: the player
+// loads only a provider's own player page, and only a provider's own stream page opens outside.
 export function StreamingViewerScreen({
   title,
   provider,
@@ -26,7 +27,8 @@ export function StreamingViewerScreen({
 }: StreamingViewerScreenProps) {
   const router = useRouter();
   const heading = title || 'Stream player';
-  const outside = externalUrl || streamUrl;
+  const found = inferStreamProvider({ provider, streamUrl, embedUrl });
+  const outside = providerLinkAddress(externalUrl || streamUrl, found);
 
   const goBack = () => {
     if (router.canGoBack()) router.back();

@@ -243,13 +243,69 @@ const EMBED_BUILDERS: Record<StreamProvider, (url: URL) => string | null> = {
   kick: kickEmbedUrl,
 };
 
+/**
+ * The embed address the provider's builder makes from the stream link. A given embed address is
+ * not taken from here (`playableEmbedUrl` accepts one only when it is a player's own page), and the
+ * link must pass the provider's link check (https, on the provider's public link hosts).
+ */
 export function computedEmbedUrl(links: StreamLinks): string | null {
-  if (links.embedUrl) return links.embedUrl;
-  if (!links.streamUrl) return null;
-  const url = parseAbsolute(links.streamUrl);
-  if (!url || url.protocol !== 'https:') return null;
+  const url = links.streamUrl ? parseAbsolute(links.streamUrl) : null;
+  if (!url) return null;
   const provider = inferStreamProvider(links);
-  return provider ? EMBED_BUILDERS[provider](url) : null;
+  if (!provider || validateProviderUrl(provider, url.href) !== null) return null;
+  return EMBED_BUILDERS[provider](url);
+}
+
+// An https address on its default port without credentials; anything else is no player or link.
+function plainHttpsUrl(text: string): URL | null {
+  const url = parseAbsolute(text);
+  if (!url || url.protocol !== 'https:' || url.username || url.password || url.port) return null;
+  return url;
+}
+
+const YOUTUBE_PLAYER_PATH = /^\/embed\/[A-Za-z0-9_-]+$/;
+const TWITCH_CHANNEL = /^[A-Za-z0-9_]+$/;
+const TWITCH_VIDEO = /^v?[0-9]+$/;
+const KICK_PLAYER_PATH = /^\/[A-Za-z0-9_-]+$/;
+const TIKTOK_PLAYER_PATH = /^\/embed\/v2\/[0-9]+$/;
+
+// Twitch's player is one page whose query names what it plays: one channel or one video. Other
+// keys (the embedding hosts, the player's options) cannot make it show another site.
+function isTwitchPlayerQuery(url: URL): boolean {
+  if (url.pathname !== '/') return false;
+  const channels = url.searchParams.getAll('channel');
+  const videos = url.searchParams.getAll('video');
+  return (
+    (channels.length === 1 && videos.length === 0 && TWITCH_CHANNEL.test(channels[0])) ||
+    (videos.length === 1 && channels.length === 0 && TWITCH_VIDEO.test(videos[0]))
+  );
+}
+
+/**
+ * Each provider's player pages, the only addresses loaded as they are given: exact host names (no
+ * sub-hosts: the providers' wider domains serve anyone's files) and the player's own path.
+ */
+const PLAYER_ENDPOINTS: Record<StreamProvider, { hosts: readonly string[]; player: (url: URL) => boolean }> = {
+  youtube: {
+    hosts: [`www.${YOUTUBE.embed}`, `www.${YOUTUBE.main}`],
+    player: (url) => YOUTUBE_PLAYER_PATH.test(url.pathname),
+  },
+  twitch: { hosts: [TWITCH.player], player: isTwitchPlayerQuery },
+  kick: { hosts: [KICK.player], player: (url) => KICK_PLAYER_PATH.test(url.pathname) },
+  tiktok: { hosts: [`www.${TIKTOK.main}`], player: (url) => TIKTOK_PLAYER_PATH.test(url.pathname) },
+};
+
+/** The address as parsed when it is a player page of `provider` (of any provider when null), else null. */
+export function playerEndpoint(address: string | null | undefined, provider: StreamProvider | null): string | null {
+  const url = address ? plainHttpsUrl(address) : null;
+  if (!url) return null;
+  const host = url.hostname.toLowerCase();
+  const owners = provider ? [provider] : STREAM_PROVIDERS;
+  const matches = owners.some((owner) => {
+    const endpoint = PLAYER_ENDPOINTS[owner];
+    return endpoint.hosts.includes(host) && endpoint.player(url);
+  });
+  return matches ? url.href : null;
 }
 
 const INTERNAL_PLAYER_PROTOCOLS = ['about:', 'data:', 'blob:'];
@@ -278,22 +334,13 @@ export function playerNavigationAllowed(url: string, provider: StreamProvider | 
   return allowedPlayerNavigation(url, provider).allowed;
 }
 
-function onProviderDomain(address: string | null, provider: StreamProvider | null): address is string {
-  return address !== null && allowedPlayerNavigation(address, provider).reason === 'provider_domain';
-}
-
 /**
- * The address the player may open: the stream's embed address when it is an https page on the
- * provider's own domains, else the one the provider's builder makes from the stream link, else
- * none. An embed address from elsewhere (or about:, data:, blob:) is never loaded.
+ * The address the player may open: the stream's embed address when it is a player page of the
+ * stream's provider, else the one the provider's builder makes from the stream link, else none.
  */
 export function playableEmbedUrl(links: StreamLinks): string | null {
   const provider = inferStreamProvider(links);
-  const given = computedEmbedUrl(links);
-  if (onProviderDomain(given, provider)) return given;
-  if (!links.embedUrl) return null;
-  const rebuilt = computedEmbedUrl({ provider, streamUrl: links.streamUrl, embedUrl: null });
-  return onProviderDomain(rebuilt, provider) ? rebuilt : null;
+  return playerEndpoint(links.embedUrl, provider) ?? playerEndpoint(computedEmbedUrl(links), provider);
 }
 
 /** An address that may be handed to the system: http(s) only, never another app's or our own scheme. */
@@ -302,6 +349,20 @@ export function externalStreamAddress(address: string | null | undefined): strin
   if (!text) return null;
   const url = parseAbsolute(text);
   return url && (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname ? text : null;
+}
+
+/**
+ * A stream page on the provider's own public link hosts (any provider's when null), which the
+ * viewer may open outside; an address from anywhere else is not offered.
+ */
+export function providerLinkAddress(
+  address: string | null | undefined,
+  provider: StreamProvider | null,
+): string | null {
+  const url = address ? plainHttpsUrl(address) : null;
+  if (!url) return null;
+  const owner = provider ?? inferStreamProvider({ streamUrl: url.href });
+  return owner && validateProviderUrl(owner, url.href) === null ? url.href : null;
 }
 
 export function providerHint(value: unknown): string {
