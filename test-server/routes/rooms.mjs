@@ -3,6 +3,7 @@
 import { isStaff, newestFirst, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { tournamentLivestreams } from './tournaments.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const NESTED = [
   'participants',
@@ -19,6 +20,7 @@ const NESTED = [
   'livestreams',
 ];
 
+/** @param {World} world */
 export function findRoom(world, roomId) {
   const room = world.rooms.find((candidate) => candidate.id === roomId);
   if (!room) throw httpError(404, 'ROOM_NOT_FOUND', 'Room not found.');
@@ -55,6 +57,7 @@ function positiveLimit(value, fallback) {
   return Number.isInteger(limit) && limit > 0 ? limit : fallback;
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   // The player's own rooms: created or seated in.
   router.get('/match-rooms', (ctx) => {
