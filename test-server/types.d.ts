@@ -226,11 +226,10 @@ export interface RoomEvent {
   created_at: string;
 }
 
-export interface FundingSubmission {
+/** A bank transfer a player says they made, with its proof, waiting for staff review. */
+export interface TransferProof {
   id: string;
-  participant_id: string;
   user_id: string;
-  match_room_id: string;
   status: string;
   amount_minor: number;
   currency: string;
@@ -240,6 +239,11 @@ export interface FundingSubmission {
   proof_url: string | null;
   proof_note: string | null;
   submitted_at: string;
+}
+
+export interface FundingSubmission extends TransferProof {
+  participant_id: string;
+  match_room_id: string;
   created_at: string;
   review_note?: string | null;
   reviewed_at?: string | null;
@@ -486,22 +490,11 @@ export interface WalletAccount {
   winnings_balance_minor: number;
 }
 
-export interface WalletTopup {
-  id: string;
-  user_id: string;
-  status: string;
-  amount_minor: number;
-  currency: string;
-  transfer_reference: string | null;
-  sender_account_name: string | null;
-  sender_bank_name: string | null;
+export interface WalletTopup extends TransferProof {
   collection_bank_name: string;
   collection_account_number: string;
   collection_account_name?: string;
-  proof_url: string | null;
-  proof_note: string | null;
   review_note?: string | null;
-  submitted_at: string;
   created_at?: string;
 }
 
