@@ -103,6 +103,7 @@ fs.mkdirSync(RESULTS_DIR, { recursive: true });
 await gate('type check', [
   [bin('tsc'), ['--noEmit']],
   [bin('tsc'), ['--noEmit', '-p', 'e2e']],
+  [bin('tsc'), ['-p', 'tsconfig.tools.json']],
 ]);
 await gate('lint', [
   [bin('eslint'), ['.', '--max-warnings', '0']],

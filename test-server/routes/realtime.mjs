@@ -8,13 +8,20 @@ import { randomBytes } from 'node:crypto';
 import { optionalText } from '../helpers.mjs';
 import { eventStream, httpError } from '../router.mjs';
 import { findUser, findUserByLogin, nextId } from '../world.mjs';
+/** @import { ApiRouter, ControlRouter, Fields, ServerResponse, World } from '../types.js' */
+
+/** @typedef {{ res: ServerResponse, userId: string, openedAt: string }} StreamClient */
+/** @typedef {{ open: Set<StreamClient>, opened: number, maxOpen: number }} StreamRegistry */
 
 // Open streams by world. Kept beside the world, not in it, so GET /__fake/world stays plain JSON.
+/** @type {WeakMap<World, StreamRegistry>} */
 const registries = new WeakMap();
 
+/** @param {World} world */
 function registryOf(world) {
-  if (!registries.has(world)) registries.set(world, { open: new Set(), opened: 0, maxOpen: 0 });
-  return registries.get(world);
+  let registry = registries.get(world);
+  if (!registry) registries.set(world, (registry = { open: new Set(), opened: 0, maxOpen: 0 }));
+  return registry;
 }
 
 function frame(name, data) {
@@ -24,6 +31,9 @@ function frame(name, data) {
 /**
  * Sends an event to the open streams of the given users (every open stream when `userIds` is
  * left out); returns how many streams it reached.
+ * @param {World} world
+ * @param {unknown} event
+ * @param {{ userIds?: string[] }} [options]
  */
 export function publishRealtimeEvent(world, event, { userIds } = {}) {
   const wanted = userIds ? new Set(userIds) : null;
@@ -36,7 +46,11 @@ export function publishRealtimeEvent(world, event, { userIds } = {}) {
   return delivered;
 }
 
-/** A complete event record: an id and a creation time unless the caller gave them. */
+/**
+ * A complete event record: an id and a creation time unless the caller gave them.
+ * @param {World} world
+ * @param {Fields} fields
+ */
 export function realtimeEvent(world, fields) {
   return {
     id: optionalText(fields.id) ?? `${nextId(world, 'rte')}_${randomBytes(4).toString('hex')}`,
@@ -46,11 +60,15 @@ export function realtimeEvent(world, fields) {
   };
 }
 
-/** Ends every stream of a world that is being replaced. */
+/**
+ * Ends every stream of a world that is being replaced.
+ * @param {World} world
+ */
 export function closeRealtimeStreams(world) {
   for (const client of registryOf(world).open) client.res.end();
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/community/realtime/stream', (ctx) => {
     const user = ctx.requireUser();
@@ -66,6 +84,7 @@ export function register(router) {
   });
 }
 
+/** @param {World} world */
 function recipients(world, to) {
   if (to === undefined || to === null) return undefined;
   return [].concat(to).map((name) => {
@@ -75,11 +94,12 @@ function recipients(world, to) {
   });
 }
 
+/** @param {ControlRouter} control */
 export function registerControl(control) {
   // Body: the event's fields (`event_type` required; `id` and `created_at` filled in when left
   // out), and optionally `to`: a username or user id, or a list of them (default: every stream).
   control.post('/realtime/events', (ctx) => {
-    const { to, ...fields } = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const { to, ...fields } = /** @type {Fields} */ (ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
     if (!optionalText(fields.event_type)) throw httpError(400, 'VALIDATION_ERROR', 'An event needs an event_type.');
     const { world } = ctx.realm;
     const event = realtimeEvent(world, fields);
@@ -98,7 +118,7 @@ export function registerControl(control) {
   // An inbox item that reaches the user without a stream event, as one the stream missed while
   // it was down. Body: `username` and the notification's fields.
   control.post('/notifications', (ctx) => {
-    const { username, ...fields } = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const { username, ...fields } = /** @type {Fields} */ (ctx.body && typeof ctx.body === 'object' ? ctx.body : {});
     const { world } = ctx.realm;
     const user = findUserByLogin(world, username);
     if (!user) throw httpError(404, 'USER_NOT_FOUND', `No user "${username}" in the fake world.`);
