@@ -7,8 +7,8 @@ import { colors, radius, spacing, type TypeVariant } from './tokens';
 export type SectionHeaderAction = {
   label: string;
   onPress: () => void;
-  /** Where several sections share an action word ("Open"), a name that tells them apart. */
-  accessibilityLabel?: string;
+  /** Where several sections share an action word ("Open"), the title joins its spoken name. */
+  nameWithTitle?: boolean;
 };
 
 type SectionHeaderProps = {
@@ -48,7 +48,7 @@ export function SectionHeader({
       {action ? (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={action.accessibilityLabel}
+          accessibilityLabel={action.nameWithTitle ? `${action.label}, ${title}` : undefined}
           onPress={action.onPress}
           hitSlop={6}
           style={({ pressed }) => [styles.action, pressed && styles.pressed]}

@@ -61,6 +61,12 @@ const LOOKS = {
   dark: { idle: 'white', chosen: 'navy' },
 } as const;
 
+/** The `items` and `label` of a row whose tabs are written as key and label records. */
+export function tabItems<T extends string>(tabs: readonly { key: T; label: string }[]) {
+  const labels = new Map(tabs.map((tab) => [tab.key, tab.label]));
+  return { items: tabs.map((tab) => tab.key), label: (key: T) => labels.get(key) ?? key };
+}
+
 // A row of view switches read as tabs, the selected one marked for sight and for screen readers.
 export function TabRow<T extends string>({
   items,

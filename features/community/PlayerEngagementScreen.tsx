@@ -19,13 +19,14 @@ import {
   HeroText,
   HeroTitle,
   ProgressBar,
+  SectionHeader,
+  StatTile,
   SurfaceCard,
   TabRow,
   TextField,
   colors,
   radius,
   spacing,
-  type IconName,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { goBackOr } from '@/widgets/backNavigation';
@@ -47,20 +48,6 @@ import {
 // Opened straight from a link there is no history, so back leads home instead.
 function goBack() {
   goBackOr('/(app)/(tabs)/home');
-}
-
-function MiniStat({ icon, label, value }: { icon: IconName; label: string; value: string }) {
-  return (
-    <View role="group" aria-label={`${label} ${value}`} style={styles.stat}>
-      <MaterialCommunityIcons name={icon} size={18} color={colors.cyan} />
-      <AppText variant="overline" style={styles.statLabel}>
-        {label.toUpperCase()}
-      </AppText>
-      <AppText variant="bodyStrong" color="white" numberOfLines={1}>
-        {value}
-      </AppText>
-    </View>
-  );
 }
 
 const LadderCard = memo(function LadderCard({ row }: { row: LadderRow }) {
@@ -160,9 +147,33 @@ export function PlayerEngagementScreen() {
         <HeroTitle>Daily wins. Weekly progress.</HeroTitle>
         <HeroText>Track player ladders by game and city, then use missions to build a steady match habit.</HeroText>
         <View style={styles.stats}>
-          <MiniStat icon="crown-outline" label="Top player" value={rows[0] ? playerName(rows[0]) : 'Waiting'} />
-          <MiniStat icon="check-circle-outline" label="Missions" value={missionsStat(missions)} />
-          <MiniStat icon="filter-variant" label="Filter" value={filterLabel(games, gameSlug, city)} />
+          <StatTile
+            variant="dark"
+            labelColor="copyOnDark"
+            size="bodyStrong"
+            span="share"
+            icon="crown-outline"
+            label="Top player"
+            value={rows[0] ? playerName(rows[0]) : 'Waiting'}
+          />
+          <StatTile
+            variant="dark"
+            labelColor="copyOnDark"
+            size="bodyStrong"
+            span="share"
+            icon="check-circle-outline"
+            label="Missions"
+            value={missionsStat(missions)}
+          />
+          <StatTile
+            variant="dark"
+            labelColor="copyOnDark"
+            size="bodyStrong"
+            span="share"
+            icon="filter-variant"
+            label="Filter"
+            value={filterLabel(games, gameSlug, city)}
+          />
         </View>
       </SurfaceCard>
 
@@ -221,15 +232,12 @@ export function PlayerEngagementScreen() {
 
       <SurfaceCard>
         <TabRow items={LADDER_PERIODS} selected={period} label={periodLabel} onSelect={setPeriod} />
-        <View style={styles.cardTop}>
-          <View style={styles.grow}>
-            <AppText variant="overline" color="muted">
-              {heading.eyebrow.toUpperCase()}
-            </AppText>
-            <CardTitle>{heading.title}</CardTitle>
-          </View>
-          <MaterialCommunityIcons name="medal-outline" size={26} color={colors.amber} />
-        </View>
+        <SectionHeader
+          eyebrow={heading.eyebrow}
+          title={heading.title}
+          size="title"
+          accessory={<MaterialCommunityIcons name="medal-outline" size={26} color={colors.amber} />}
+        />
         {loading ? (
           <AppText variant="caption" color="muted">
             Loading ladder...
@@ -288,17 +296,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   stats: { flexDirection: 'row', gap: spacing.sm },
-  stat: {
-    flex: 1,
-    minWidth: 0,
-    gap: 4,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: '#18304a',
-    backgroundColor: colors.navySoft,
-  },
-  statLabel: { color: '#c6d2df' },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   textButton: { alignSelf: 'flex-start', minHeight: 40, justifyContent: 'center' },

@@ -15,6 +15,7 @@ import {
   ChipRow,
   FeedbackState,
   spacing,
+  StatTile,
   SurfaceCard,
 } from '@/ui';
 
@@ -26,7 +27,6 @@ import {
   FormatsCard,
   PrizeModelsCard,
 } from './components/BoardCards';
-import { MetricCard } from './components/MetricCard';
 import { TournamentCard } from './components/TournamentCard';
 import {
   BOARD_FILTERS,
@@ -111,20 +111,38 @@ export function TournamentsScreen() {
       <BoardHero />
       <ArtworkCard />
       <View style={styles.metrics}>
-        <MetricCard label="Open" value={String(counters.open)} detail="Can accept entrants" accent="cyan" />
-        <MetricCard
+        <StatTile
+          label="Open"
+          value={String(counters.open)}
+          detail="Can accept entrants"
+          accent="stripe"
+          tone="cyan"
+          fit
+        />
+        <StatTile
           label="In motion"
           value={String(counters.inMotion)}
           detail="Seeding, live, final checks"
-          accent="amber"
+          accent="stripe"
+          tone="amber"
+          fit
         />
-        <MetricCard label="Completed" value={String(counters.completed)} detail="Finished events" accent="green" />
-        <MetricCard
-          wide
+        <StatTile
+          label="Completed"
+          value={String(counters.completed)}
+          detail="Finished events"
+          accent="stripe"
+          tone="green"
+          fit
+        />
+        <StatTile
+          span="full"
           label="Prize pools"
           value={prizeTotalsText(counters.prizeTotals)}
           detail="Projected/approved"
-          accent="green"
+          accent="stripe"
+          tone="green"
+          fit
         />
       </View>
       <SurfaceCard>

@@ -7,13 +7,12 @@ import { screenTracker } from '@/core/analytics';
 import { env } from '@/core/env';
 import { queryTiming } from '@/core/queryClient';
 import { listOf } from '@/core/records';
-import { AppScreen, FeedbackState, FormNotice, TabRow, spacing, useActionFeedback } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, spacing, useActionFeedback } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
 import { MoneyMapCard } from './components/MoneyMapCard';
 import { PayoutPanel } from './components/PayoutPanel';
-import { StatCard } from './components/StatCard';
 import { TopupPanel } from './components/TopupPanel';
 import { WalletActionsCard } from './components/WalletActionsCard';
 import { WalletHistory } from './components/WalletHistory';
@@ -187,25 +186,33 @@ export function WalletScreen() {
       {view === 'overview' ? (
         <>
           <View style={styles.figures}>
-            <StatCard
+            <StatTile
+              accent="badge"
+              size="heading"
               label="Available"
               value={compactMoney(figures.available, figures.currency)}
               detail="Ready to use"
               tone="green"
             />
-            <StatCard
+            <StatTile
+              accent="badge"
+              size="heading"
               label="Locked"
               value={compactMoney(figures.locked, figures.currency)}
               detail="Reserved for rooms"
               tone="amber"
             />
-            <StatCard
+            <StatTile
+              accent="badge"
+              size="heading"
               label="Winnings"
               value={compactMoney(figures.winnings, figures.currency)}
               detail="Payout source"
               tone="cyan"
             />
-            <StatCard
+            <StatTile
+              accent="badge"
+              size="heading"
               label="Pending"
               value={compactMoney(figures.pending, figures.currency)}
               detail="Not spendable"

@@ -18,16 +18,12 @@ describe('SectionHeader', () => {
   });
 
   it.each([
-    { name: 'its own word', accessibilityLabel: undefined, spoken: 'View all' },
-    { name: 'the name it is given', accessibilityLabel: 'Open, Next match', spoken: 'Open, Next match' },
-  ])('has an action button named by $name', ({ accessibilityLabel, spoken }) => {
+    { name: 'its own word', nameWithTitle: undefined, spoken: 'View all' },
+    { name: 'its word and the title', nameWithTitle: true, spoken: 'View all, Next match' },
+  ])('has an action button named by $name', ({ nameWithTitle, spoken }) => {
     const onPress = jest.fn();
     render(
-      <SectionHeader
-        eyebrow="Highlights"
-        title="Next match"
-        action={{ label: accessibilityLabel ? 'Open' : 'View all', onPress, accessibilityLabel }}
-      />,
+      <SectionHeader eyebrow="Highlights" title="Next match" action={{ label: 'View all', onPress, nameWithTitle }} />,
     );
     fireEvent.press(screen.getByRole('button', { name: spoken }));
     expect(onPress).toHaveBeenCalledTimes(1);
