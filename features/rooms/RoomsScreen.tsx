@@ -13,15 +13,17 @@ import {
   FeedbackState,
   HeroText,
   HeroTitle,
+  StatTile,
   SurfaceCard,
   colors,
   radius,
+  overlays,
   spacing,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoomsListQuery } from './challengeQueries';
-import { FlowStep, QueueGrid, RoomCard, StatCard } from './components/RoomsListParts';
+import { FlowStep, QueueGrid, RoomCard } from './components/RoomsListParts';
 import { roomPath } from './roomEntryNavigation';
 import {
   isRoomQueue,
@@ -116,8 +118,22 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
       </View>
 
       <View style={styles.row}>
-        <StatCard icon="door-open" label="Open" value={board.counts.open} detail="Can be joined" tone="cyan" />
-        <StatCard
+        <StatTile
+          accent="icon"
+          size="display"
+          span="share"
+          detailLines={1}
+          icon="door-open"
+          label="Open"
+          value={board.counts.open}
+          detail="Can be joined"
+          tone="cyan"
+        />
+        <StatTile
+          accent="icon"
+          size="display"
+          span="share"
+          detailLines={1}
           icon="shield-check-outline"
           label="Funding"
           value={board.counts.funding}
@@ -126,14 +142,28 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
         />
       </View>
       <View style={styles.row}>
-        <StatCard
+        <StatTile
+          accent="icon"
+          size="display"
+          span="share"
+          detailLines={1}
           icon="play-circle-outline"
           label="Live"
           value={board.counts.live}
           detail="Play or review"
           tone="green"
         />
-        <StatCard icon="trophy-outline" label="Tracked" value={board.visible.length} detail="All rooms" tone="cyan" />
+        <StatTile
+          accent="icon"
+          size="display"
+          span="share"
+          detailLines={1}
+          icon="trophy-outline"
+          label="Tracked"
+          value={board.visible.length}
+          detail="All rooms"
+          tone="cyan"
+        />
       </View>
 
       <SurfaceCard>
@@ -212,7 +242,7 @@ const styles = StyleSheet.create({
   },
   heroImage: { width: '100%' },
   heroShade: {
-    backgroundColor: 'rgba(6, 19, 35, 0.78)',
+    backgroundColor: overlays.heroShadeDeep,
     padding: spacing.lg,
     gap: spacing.md,
   },

@@ -2,11 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CommunityClan, ReferralProgram } from '@/api/profile';
 import { listOf } from '@/core/records';
-import { AppText, Badge, CopyButton, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, CopyButton, SectionTitle, StatTile, SurfaceCard, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { asNumber, referralName, referralTone, titleCase } from '../profileText';
-import { CompactStat, Row } from './ProfileParts';
+import { Row } from './ProfileParts';
 
 export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {
   const record = clan?.clan ?? null;
@@ -18,9 +18,30 @@ export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {
         {record ? record.name || '' : 'Create or manage a clan on web when you are ready for team tournament identity.'}
       </AppText>
       <Row>
-        <CompactStat label="Members" value={String(listOf(clan?.members).length)} />
-        <CompactStat label="Reputation" value={String(asNumber(record?.reputation_score, 1000))} />
-        <CompactStat label="Tourneys" value={String(listOf(clan?.tournament_history).length)} />
+        <StatTile
+          variant="soft"
+          lead="value"
+          span="share"
+          size="subheading"
+          label="Members"
+          value={String(listOf(clan?.members).length)}
+        />
+        <StatTile
+          variant="soft"
+          lead="value"
+          span="share"
+          size="subheading"
+          label="Reputation"
+          value={String(asNumber(record?.reputation_score, 1000))}
+        />
+        <StatTile
+          variant="soft"
+          lead="value"
+          span="share"
+          size="subheading"
+          label="Tourneys"
+          value={String(listOf(clan?.tournament_history).length)}
+        />
       </Row>
     </SurfaceCard>
   );
@@ -57,9 +78,30 @@ export function ReferralCard({ program, link }: ReferralCardProps) {
         </Row>
       </View>
       <Row>
-        <CompactStat label="Total" value={String(asNumber(summary.total))} />
-        <CompactStat label="Pending" value={String(asNumber(summary.pending_activation))} />
-        <CompactStat label="Issued" value={String(asNumber(summary.reward_issued))} />
+        <StatTile
+          variant="soft"
+          lead="value"
+          span="share"
+          size="subheading"
+          label="Total"
+          value={String(asNumber(summary.total))}
+        />
+        <StatTile
+          variant="soft"
+          lead="value"
+          span="share"
+          size="subheading"
+          label="Pending"
+          value={String(asNumber(summary.pending_activation))}
+        />
+        <StatTile
+          variant="soft"
+          lead="value"
+          span="share"
+          size="subheading"
+          label="Issued"
+          value={String(asNumber(summary.reward_issued))}
+        />
       </Row>
       {referrals.map((referral, index) => (
         <View key={referral.id ?? `referral-${index}`} style={styles.referral}>

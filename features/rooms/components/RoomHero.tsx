@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRoom } from '@/api/rooms';
-import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
+import { Badge, colors, radius, spacing, StatTile, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
 import Feather from '@/ui/Feather';
 
 import { createdDateLabel, money } from '../roomFacts';
 import { statusLabel } from '../roomStatus';
-import { DarkMetric } from './DarkMetric';
 
 type RoomHeroProps = {
   room: MatchRoom | undefined;
@@ -48,10 +47,34 @@ export function RoomHero({ room, playerCount, capacity, expired, onRefresh }: Ro
       </Text>
       <Text style={styles.line}>{roomHeroLine(room, playerCount, capacity)}</Text>
       <View style={styles.metrics}>
-        <DarkMetric icon="activity" label="Status" value={statusLabel(room?.status, expired)} />
-        <DarkMetric icon="users" label="Slots" value={`${playerCount}/${capacity}`} />
-        <DarkMetric icon="credit-card" label="Entry" value={money(room?.entry_amount_minor, room?.currency)} />
-        <DarkMetric icon="calendar" label="Created" value={createdDateLabel(room?.created_at)} />
+        <StatTile
+          variant="dark"
+          size="bodyStrong"
+          icon={{ feather: 'activity' }}
+          label="Status"
+          value={statusLabel(room?.status, expired)}
+        />
+        <StatTile
+          variant="dark"
+          size="bodyStrong"
+          icon={{ feather: 'users' }}
+          label="Slots"
+          value={`${playerCount}/${capacity}`}
+        />
+        <StatTile
+          variant="dark"
+          size="bodyStrong"
+          icon={{ feather: 'credit-card' }}
+          label="Entry"
+          value={money(room?.entry_amount_minor, room?.currency)}
+        />
+        <StatTile
+          variant="dark"
+          size="bodyStrong"
+          icon={{ feather: 'calendar' }}
+          label="Created"
+          value={createdDateLabel(room?.created_at)}
+        />
       </View>
     </SurfaceCard>
   );
@@ -70,7 +93,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     backgroundColor: colors.navySoft,
   },
   pressed: {
@@ -82,7 +105,7 @@ const styles = StyleSheet.create({
   },
   line: {
     ...typeScale.bodyStrong,
-    color: '#c6d2df',
+    color: colors.copyOnDark,
   },
   metrics: {
     flexDirection: 'row',
