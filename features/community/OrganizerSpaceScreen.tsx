@@ -303,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.navySoft,
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     overflow: 'hidden',
   },
   flex: { flex: 1 },

@@ -413,7 +413,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#ffc6d0',
+    borderColor: colors.redLine,
     backgroundColor: colors.redSoft,
   },
   listRow: {
@@ -444,7 +444,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.navySoft,
   },
-  footerText: { color: '#c6d2df' },
+  footerText: { color: colors.copyOnDark },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   footerPill: {
     flexDirection: 'row',
@@ -454,7 +454,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     backgroundColor: colors.navySoft,
   },
 });
