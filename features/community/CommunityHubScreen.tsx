@@ -38,6 +38,9 @@ export type CommunityHubScreenProps = {
   tab: string;
 };
 
+// The hero counters: the figure over a small label.
+const HERO_STAT = { variant: 'dark', lead: 'value', labelStyle: 'small', size: 'heading', span: 'share' } as const;
+
 const HUB_TABS = tabItems(COMMUNITY_TABS);
 
 export function CommunityHubScreen({ tab }: CommunityHubScreenProps) {
@@ -88,33 +91,9 @@ export function CommunityHubScreen({ tab }: CommunityHubScreenProps) {
           Follow platform updates, winner moments, active clans, and player rankings without leaving the app.
         </HeroText>
         <View style={styles.heroStats}>
-          <StatTile
-            variant="dark"
-            lead="value"
-            labelStyle="small"
-            size="heading"
-            span="share"
-            label="Players"
-            value={compactNumber(proof?.players_registered)}
-          />
-          <StatTile
-            variant="dark"
-            lead="value"
-            labelStyle="small"
-            size="heading"
-            span="share"
-            label="Matches"
-            value={compactNumber(proof?.matches_completed)}
-          />
-          <StatTile
-            variant="dark"
-            lead="value"
-            labelStyle="small"
-            size="heading"
-            span="share"
-            label="Winners"
-            value={compactNumber(proof?.winners_crowned)}
-          />
+          <StatTile {...HERO_STAT} label="Players" value={compactNumber(proof?.players_registered)} />
+          <StatTile {...HERO_STAT} label="Matches" value={compactNumber(proof?.matches_completed)} />
+          <StatTile {...HERO_STAT} label="Winners" value={compactNumber(proof?.winners_crowned)} />
         </View>
       </SurfaceCard>
 

@@ -50,6 +50,9 @@ function goBack() {
   goBackOr('/(app)/(tabs)/home');
 }
 
+// A count of the dark hero.
+const HERO_STAT = { variant: 'dark', labelColor: 'copyOnDark', size: 'bodyStrong', span: 'share' } as const;
+
 const LadderCard = memo(function LadderCard({ row }: { row: LadderRow }) {
   const rank = typeof row.rank === 'number' && Number.isFinite(row.rank) ? String(row.rank) : '-';
   const score = typeof row.score === 'number' && Number.isFinite(row.score) ? row.score : 0;
@@ -148,32 +151,13 @@ export function PlayerEngagementScreen() {
         <HeroText>Track player ladders by game and city, then use missions to build a steady match habit.</HeroText>
         <View style={styles.stats}>
           <StatTile
-            variant="dark"
-            labelColor="copyOnDark"
-            size="bodyStrong"
-            span="share"
+            {...HERO_STAT}
             icon="crown-outline"
             label="Top player"
             value={rows[0] ? playerName(rows[0]) : 'Waiting'}
           />
-          <StatTile
-            variant="dark"
-            labelColor="copyOnDark"
-            size="bodyStrong"
-            span="share"
-            icon="check-circle-outline"
-            label="Missions"
-            value={missionsStat(missions)}
-          />
-          <StatTile
-            variant="dark"
-            labelColor="copyOnDark"
-            size="bodyStrong"
-            span="share"
-            icon="filter-variant"
-            label="Filter"
-            value={filterLabel(games, gameSlug, city)}
-          />
+          <StatTile {...HERO_STAT} icon="check-circle-outline" label="Missions" value={missionsStat(missions)} />
+          <StatTile {...HERO_STAT} icon="filter-variant" label="Filter" value={filterLabel(games, gameSlug, city)} />
         </View>
       </SurfaceCard>
 

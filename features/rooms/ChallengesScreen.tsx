@@ -83,6 +83,9 @@ export type ChallengesScreenProps = {
   mode: string;
 };
 
+// A count of the dark hero.
+const HERO_STAT = { variant: 'dark', labelColor: 'dimOnDark', size: 'bodyStrong', span: 'share' } as const;
+
 export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   const router = useRouter();
   const { pushFeedback } = useActionFeedback();
@@ -210,33 +213,14 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
           or keep it private.
         </HeroText>
         <View style={styles.row}>
+          <StatTile {...HERO_STAT} icon="sword-cross" label="Open" value={String(recommended.data?.length ?? 0)} />
           <StatTile
-            variant="dark"
-            labelColor="dimOnDark"
-            size="bodyStrong"
-            span="share"
-            icon="sword-cross"
-            label="Open"
-            value={String(recommended.data?.length ?? 0)}
-          />
-          <StatTile
-            variant="dark"
-            labelColor="dimOnDark"
-            size="bodyStrong"
-            span="share"
+            {...HERO_STAT}
             icon="account-check-outline"
             label="Profile"
             value={profileReady ? 'Ready' : 'Setup'}
           />
-          <StatTile
-            variant="dark"
-            labelColor="dimOnDark"
-            size="bodyStrong"
-            span="share"
-            icon="shield-star-outline"
-            label="Top trust"
-            value={topTrustText(recommendedList)}
-          />
+          <StatTile {...HERO_STAT} icon="shield-star-outline" label="Top trust" value={topTrustText(recommendedList)} />
         </View>
       </SurfaceCard>
 

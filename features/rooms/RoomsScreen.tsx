@@ -50,6 +50,9 @@ export type RoomsScreenProps = {
   queue?: string | string[];
 };
 
+// A queue counter: its icon on the tone, a large figure, one line of detail.
+const QUEUE_STAT = { accent: 'icon', size: 'display', span: 'share', detailLines: 1 } as const;
+
 export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
   const router = useRouter();
   const list = useRoomsListQuery();
@@ -119,10 +122,7 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
 
       <View style={styles.row}>
         <StatTile
-          accent="icon"
-          size="display"
-          span="share"
-          detailLines={1}
+          {...QUEUE_STAT}
           icon="door-open"
           label="Open"
           value={board.counts.open}
@@ -130,10 +130,7 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
           tone="cyan"
         />
         <StatTile
-          accent="icon"
-          size="display"
-          span="share"
-          detailLines={1}
+          {...QUEUE_STAT}
           icon="shield-check-outline"
           label="Funding"
           value={board.counts.funding}
@@ -143,10 +140,7 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
       </View>
       <View style={styles.row}>
         <StatTile
-          accent="icon"
-          size="display"
-          span="share"
-          detailLines={1}
+          {...QUEUE_STAT}
           icon="play-circle-outline"
           label="Live"
           value={board.counts.live}
@@ -154,10 +148,7 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
           tone="green"
         />
         <StatTile
-          accent="icon"
-          size="display"
-          span="share"
-          detailLines={1}
+          {...QUEUE_STAT}
           icon="trophy-outline"
           label="Tracked"
           value={board.visible.length}

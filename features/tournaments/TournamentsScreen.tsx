@@ -43,6 +43,9 @@ import { useTournamentBoardQuery } from './tournamentQueries';
 
 const NO_TOURNAMENTS: TournamentSummary[] = [];
 
+// A board counter: a top edge in its tone, the figure shrinking to stay on one line.
+const BOARD_STAT = { accent: 'stripe', fit: true } as const;
+
 export function TournamentsScreen() {
   const router = useRouter();
   const board = useTournamentBoardQuery();
@@ -111,38 +114,28 @@ export function TournamentsScreen() {
       <BoardHero />
       <ArtworkCard />
       <View style={styles.metrics}>
+        <StatTile {...BOARD_STAT} label="Open" value={String(counters.open)} detail="Can accept entrants" tone="cyan" />
         <StatTile
-          label="Open"
-          value={String(counters.open)}
-          detail="Can accept entrants"
-          accent="stripe"
-          tone="cyan"
-          fit
-        />
-        <StatTile
+          {...BOARD_STAT}
           label="In motion"
           value={String(counters.inMotion)}
           detail="Seeding, live, final checks"
-          accent="stripe"
           tone="amber"
-          fit
         />
         <StatTile
+          {...BOARD_STAT}
           label="Completed"
           value={String(counters.completed)}
           detail="Finished events"
-          accent="stripe"
           tone="green"
-          fit
         />
         <StatTile
+          {...BOARD_STAT}
           span="full"
           label="Prize pools"
           value={prizeTotalsText(counters.prizeTotals)}
           detail="Projected/approved"
-          accent="stripe"
           tone="green"
-          fit
         />
       </View>
       <SurfaceCard>

@@ -47,6 +47,9 @@ const PAYOUT_KEYS = Object.keys(EMPTY_PAYOUT_FORM) as (keyof PayoutForm)[];
 
 const track = screenTracker('wallet', { surface: 'wallet' });
 
+// A wallet figure: its label as a badge of the tone over the amount.
+const FIGURE = { accent: 'badge', size: 'heading' } as const;
+
 export function WalletScreen() {
   const { pushFeedback } = useActionFeedback();
   const [view, setView] = useState<WalletView>('overview');
@@ -187,32 +190,28 @@ export function WalletScreen() {
         <>
           <View style={styles.figures}>
             <StatTile
-              accent="badge"
-              size="heading"
+              {...FIGURE}
               label="Available"
               value={compactMoney(figures.available, figures.currency)}
               detail="Ready to use"
               tone="green"
             />
             <StatTile
-              accent="badge"
-              size="heading"
+              {...FIGURE}
               label="Locked"
               value={compactMoney(figures.locked, figures.currency)}
               detail="Reserved for rooms"
               tone="amber"
             />
             <StatTile
-              accent="badge"
-              size="heading"
+              {...FIGURE}
               label="Winnings"
               value={compactMoney(figures.winnings, figures.currency)}
               detail="Payout source"
               tone="cyan"
             />
             <StatTile
-              accent="badge"
-              size="heading"
+              {...FIGURE}
               label="Pending"
               value={compactMoney(figures.pending, figures.currency)}
               detail="Not spendable"

@@ -33,6 +33,15 @@ type HeroProps = {
   reputation: number;
 };
 
+// The hero counts over the artwork: the figure over its label.
+const HERO_METRIC = { variant: 'glass', lead: 'value', size: 'subheading', span: 'share' } as const;
+
+// The trust card counts: the figure over its label.
+const TRUST_METRIC = { variant: 'dark', lead: 'value', size: 'heading' } as const;
+
+// A titled note of the session card.
+const ACCOUNT_TILE = { variant: 'soft', size: 'bodyStrong' } as const;
+
 export function ProfileHero({ initials, title, readyText, trustText, reputation }: HeroProps) {
   return (
     <View style={styles.heroFrame}>
@@ -53,16 +62,9 @@ export function ProfileHero({ initials, title, readyText, trustText, reputation 
             Your identity, game handles, payout details, stream channels, clan activity, and referrals live here.
           </HeroText>
           <View style={styles.metrics}>
-            <StatTile variant="glass" lead="value" size="subheading" span="share" label="Ready" value={readyText} />
-            <StatTile variant="glass" lead="value" size="subheading" span="share" label="Trust" value={trustText} />
-            <StatTile
-              variant="glass"
-              lead="value"
-              size="subheading"
-              span="share"
-              label="Rep"
-              value={String(reputation)}
-            />
+            <StatTile {...HERO_METRIC} label="Ready" value={readyText} />
+            <StatTile {...HERO_METRIC} label="Trust" value={trustText} />
+            <StatTile {...HERO_METRIC} label="Rep" value={String(reputation)} />
           </View>
         </View>
       </ImageBackground>
@@ -180,22 +182,10 @@ export function TrustSummaryCard({ trust, profile, primary }: TrustSummaryCardPr
       ) : (
         <>
           <Row>
-            <StatTile
-              variant="dark"
-              lead="value"
-              size="heading"
-              label="Matches"
-              value={String(asNumber(profile?.completed_matches))}
-            />
-            <StatTile variant="dark" lead="value" size="heading" label="Wins" value={String(asNumber(profile?.wins))} />
-            <StatTile
-              variant="dark"
-              lead="value"
-              size="heading"
-              label="Losses"
-              value={String(asNumber(profile?.losses))}
-            />
-            <StatTile variant="dark" lead="value" size="heading" label="No shows" value="0" />
+            <StatTile {...TRUST_METRIC} label="Matches" value={String(asNumber(profile?.completed_matches))} />
+            <StatTile {...TRUST_METRIC} label="Wins" value={String(asNumber(profile?.wins))} />
+            <StatTile {...TRUST_METRIC} label="Losses" value={String(asNumber(profile?.losses))} />
+            <StatTile {...TRUST_METRIC} label="No shows" value="0" />
           </Row>
           <View style={styles.strip}>
             <AppText variant="bodyStrong" color="white">
@@ -223,15 +213,13 @@ export function AccountAccessCard({ email, signingOut, onSignOut }: AccountAcces
       </AppText>
       <Row>
         <StatTile
-          variant="soft"
-          size="bodyStrong"
+          {...ACCOUNT_TILE}
           icon="google"
           value="Google sign-in"
           detail="Manage linked Google access from the secure web profile for now."
         />
         <StatTile
-          variant="soft"
-          size="bodyStrong"
+          {...ACCOUNT_TILE}
           icon="lock-reset"
           value="Password setup"
           detail="Use the secure email reset flow if this account needs a new password."

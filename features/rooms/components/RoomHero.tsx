@@ -15,6 +15,9 @@ type RoomHeroProps = {
   onRefresh: () => void;
 };
 
+// A fact of the dark hero; long values are cut so the grid stays even.
+const HERO_METRIC = { variant: 'dark', size: 'bodyStrong' } as const;
+
 export function roomHeroLine(room: MatchRoom | undefined, playerCount: number, capacity: number): string {
   const code = room?.room_code || 'Loading room code...';
   const entry = money(room?.entry_amount_minor, room?.currency);
@@ -48,29 +51,20 @@ export function RoomHero({ room, playerCount, capacity, expired, onRefresh }: Ro
       <Text style={styles.line}>{roomHeroLine(room, playerCount, capacity)}</Text>
       <View style={styles.metrics}>
         <StatTile
-          variant="dark"
-          size="bodyStrong"
+          {...HERO_METRIC}
           icon={{ feather: 'activity' }}
           label="Status"
           value={statusLabel(room?.status, expired)}
         />
+        <StatTile {...HERO_METRIC} icon={{ feather: 'users' }} label="Slots" value={`${playerCount}/${capacity}`} />
         <StatTile
-          variant="dark"
-          size="bodyStrong"
-          icon={{ feather: 'users' }}
-          label="Slots"
-          value={`${playerCount}/${capacity}`}
-        />
-        <StatTile
-          variant="dark"
-          size="bodyStrong"
+          {...HERO_METRIC}
           icon={{ feather: 'credit-card' }}
           label="Entry"
           value={money(room?.entry_amount_minor, room?.currency)}
         />
         <StatTile
-          variant="dark"
-          size="bodyStrong"
+          {...HERO_METRIC}
           icon={{ feather: 'calendar' }}
           label="Created"
           value={createdDateLabel(room?.created_at)}

@@ -13,6 +13,9 @@ export type FundingTabProps = Pick<
   'roomId' | 'user' | 'facts' | 'funding' | 'fundingFailed' | 'wallet' | 'trust' | 'notice' | 'setProofSent'
 >;
 
+// An entry figure of the funding summary.
+const SUMMARY_TILE = { variant: 'soft', labelStyle: 'small', size: 'subheading' } as const;
+
 export function FundingTab({
   roomId,
   user,
@@ -47,34 +50,21 @@ export function FundingTab({
         <FormNotice key={item.message} tone={item.tone} message={item.message} />
       ))}
       <View style={styles.tiles}>
+        <StatTile {...SUMMARY_TILE} label="Entry" value={entryMoney} detail="Equal amount for both players" />
         <StatTile
-          variant="soft"
-          labelStyle="small"
-          size="subheading"
-          label="Entry"
-          value={entryMoney}
-          detail="Equal amount for both players"
-        />
-        <StatTile
-          variant="soft"
-          labelStyle="small"
-          size="subheading"
+          {...SUMMARY_TILE}
           label="Confirmed"
           value={`${approvedEntryCount(facts.participants)}/${facts.capacity}`}
           detail="Approved entries"
         />
         <StatTile
-          variant="soft"
-          labelStyle="small"
-          size="subheading"
+          {...SUMMARY_TILE}
           label="Available"
           value={money(figures.available, figures.currency)}
           detail="Ready for entry"
         />
         <StatTile
-          variant="soft"
-          labelStyle="small"
-          size="subheading"
+          {...SUMMARY_TILE}
           label="Winnings"
           value={money(figures.winnings, figures.currency)}
           detail="Can be used if not reserved for payout"
