@@ -27,7 +27,10 @@ function runStep([name, command, args]) {
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (output += chunk));
     const done = (code) => resolve({ name, code, output, seconds: ((Date.now() - started) / 1000).toFixed(1) });
-    child.on('error', (error) => done(Number(Boolean(error)) || 1));
+    child.on('error', (error) => {
+      output += `Could not start ${command}: ${error.message}\n`;
+      done(1);
+    });
     child.on('close', (code, signal) => done(signal ? 1 : (code ?? 1)));
   });
 }
