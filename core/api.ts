@@ -1,11 +1,14 @@
-import { ApiError } from './apiError';
+import { onlineManager } from '@tanstack/react-query';
+
+import { runExclusive } from '@/platform/secureStore';
+
+import { ApiError, NOT_REACHABLE_MESSAGE, noAnswerError, notSentError } from './apiError';
 import { env } from './env';
 import { UNREADABLE_ANSWER_CODE, UNREADABLE_ANSWER_MESSAGE, isRecord, pickText } from './records';
+import { REQUEST_TIME_LIMIT_MS, withTimeLimit } from './timeLimit';
 import { clearRefusedSession, getStoredTokens, sessionEpoch, storeRefreshedTokens } from './tokenStorage';
 
-export { ApiError } from './apiError';
-
-export const NOT_REACHABLE_MESSAGE = 'Quivermont is not reachable right now. Check your connection and try again.';
+export { ApiError, NOT_REACHABLE_MESSAGE, NO_ANSWER_CODE, isNoAnswer } from './apiError';
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired. Please sign in again.';
 const DEFAULT_FALLBACK = 'Something went wrong. Please try again.';
 const GENERIC_FAILURE = 'Something went wrong.';
@@ -41,9 +44,8 @@ export function setAuthFailureHandler(handler: AuthFailureHandler | null): void 
   authFailureHandler = handler;
 }
 
-function networkError(): ApiError {
-  return new ApiError(NOT_REACHABLE_MESSAGE, 0, 'NETWORK_ERROR');
-}
+// One lock for every tab of the app: refreshes of the one stored session run one at a time.
+const REFRESH_LOCK = 'quivermont.mobile.token_refresh';
 
 // A call or refresh whose session ended (or was replaced) while it was under way: it changes
 // nothing stored and must not end the session that is open now.
@@ -115,6 +117,33 @@ export async function renewAccessToken(sentToken: string | null): Promise<string
   return refreshAccessToken();
 }
 
+const READ_METHODS = new Set(['GET', 'HEAD', 'OPTIONS']);
+
+function isWrite(method: string): boolean {
+  return !READ_METHODS.has(method.toUpperCase());
+}
+
+type Exchange = { response: Response; body: Body };
+
+// One attempt, answered or not within the time limit. How an attempt without an answer counts:
+// - a write begun while the device is offline is not sent at all (not sent, said at once);
+// - a transport failure cannot tell a connection never made from one that broke after the request
+//   went out. A read changes nothing, so it is plainly not reachable; a write may have reached the
+//   server and been carried out, so it counts as no answer;
+// - the time limit passing is always no answer.
+async function exchange(url: string, init: RequestInit, write: boolean): Promise<Exchange> {
+  if (write && !onlineManager.isOnline()) throw notSentError();
+  return withTimeLimit(REQUEST_TIME_LIMIT_MS, noAnswerError, async (signal) => {
+    let response: Response;
+    try {
+      response = await fetch(url, { ...init, signal });
+    } catch {
+      throw write ? noAnswerError() : notSentError();
+    }
+    return { response, body: await readBody(response) };
+  });
+}
+
 async function send<T>(path: string, options: ApiRequestOptions, epoch: number): Promise<T> {
   const { method = 'GET', body, auth = true, retryOnAuth = true } = options;
   const { accessToken } = await getStoredTokens();
@@ -124,28 +153,30 @@ async function send<T>(path: string, options: ApiRequestOptions, epoch: number):
   if (hasBody && !hasHeader(headers, 'Content-Type')) headers['Content-Type'] = 'application/json';
   if (auth && accessToken) headers.Authorization = `Bearer ${accessToken}`;
 
-  let response: Response;
-  try {
-    response = await fetch(`${env.apiBaseUrl}${path}`, {
-      method,
-      headers,
-      body: hasBody ? JSON.stringify(body) : undefined,
-    });
-  } catch {
-    throw networkError();
-  }
+  const { response, body: parsed } = await exchange(
+    `${env.apiBaseUrl}${path}`,
+    { method, headers, body: hasBody ? JSON.stringify(body) : undefined },
+    isWrite(method),
+  );
 
   const unauthorized = response.status === 401 && auth;
   if (unauthorized && sessionEpoch() !== epoch) throw sessionChanged();
 
   if (unauthorized && retryOnAuth) {
-    const renewed = await renewAccessToken(accessToken);
+    let renewed: string | null;
+    try {
+      renewed = await renewAccessToken(accessToken);
+    } catch (error) {
+      // The call itself was answered (401) and so not carried out: a refresh without an answer
+      // leaves it plainly not sent.
+      if (error instanceof ApiError && error.status === 0) throw notSentError();
+      throw error;
+    }
     if (sessionEpoch() !== epoch) throw sessionChanged();
     // The one retry of this call, whether after a refresh or with a token already replaced.
     if (renewed) return send<T>(path, { ...options, retryOnAuth: false }, epoch);
   }
 
-  const parsed = await readBody(response);
   if (response.ok) {
     if (parsed.unreadable) throw new ApiError(UNREADABLE_ANSWER_MESSAGE, response.status, UNREADABLE_ANSWER_CODE);
     return unwrap(parsed.value) as T;
@@ -161,13 +192,12 @@ export function apiRequest<T = unknown>(path: string, options: ApiRequestOptions
   return send<T>(path, options, sessionEpoch());
 }
 
-async function runRefresh(epoch: number): Promise<string | null> {
-  const { refreshToken } = await getStoredTokens();
-  if (!refreshToken) return null;
-
-  let response: Response;
-  try {
-    response = await fetch(`${env.apiBaseUrl}/auth/refresh`, {
+async function requestNewTokens(epoch: number, refreshToken: string): Promise<string | null> {
+  // Sent as a read even offline: no answer keeps what is stored, like not reachable, and the
+  // call that needed it was answered and so never carried out.
+  const { response, body: parsed } = await exchange(
+    `${env.apiBaseUrl}/auth/refresh`,
+    {
       method: 'POST',
       headers: {
         'Content-Type': 'application/json',
@@ -175,13 +205,11 @@ async function runRefresh(epoch: number): Promise<string | null> {
         'X-Quivermont-Client': 'mobile',
       },
       body: JSON.stringify({ refresh_token: refreshToken }),
-    });
-  } catch {
-    throw networkError();
-  }
+    },
+    false,
+  );
 
   if (response.ok) {
-    const parsed = await readBody(response);
     // An answer that is not JSON at all (a captive portal, a proxy page) says nothing about the
     // session: like no answer, it keeps what is stored.
     if (!parsed.json || parsed.unreadable) throw new ApiError(REFRESH_FAILURE, response.status, UNREADABLE_ANSWER_CODE);
@@ -193,12 +221,29 @@ async function runRefresh(epoch: number): Promise<string | null> {
   }
 
   if (response.status === 401 || response.status === 403) {
-    if (!(await clearRefusedSession(epoch, refreshToken))) throw sessionChanged();
-    return null;
+    // Only the refused token's session is cleared. When the token was replaced meanwhile without
+    // a new session here, another tab renewed it (its write may reach this tab's view of the store
+    // only after the lock did): go on with the tokens it stored.
+    if (await clearRefusedSession(epoch, refreshToken)) return null;
+    if (sessionEpoch() !== epoch) throw sessionChanged();
+    return (await getStoredTokens()).accessToken;
   }
 
-  const parsed = await readBody(response);
   throw new ApiError(errorText(parsed.value) ?? REFRESH_FAILURE, response.status, errorCode(parsed));
+}
+
+// Tabs of the app share the stored session, and a refresh token works once: each refresh waits for
+// the one running in another tab, and when that one has renewed (or ended) the session meanwhile,
+// takes its outcome instead of spending the old token.
+async function runRefresh(epoch: number): Promise<string | null> {
+  const known = (await getStoredTokens()).refreshToken;
+  if (!known) return null;
+  return runExclusive(REFRESH_LOCK, async () => {
+    const now = await getStoredTokens();
+    if (sessionEpoch() !== epoch) throw sessionChanged();
+    if (now.refreshToken !== known) return now.refreshToken ? now.accessToken : null;
+    return requestNewTokens(epoch, known);
+  });
 }
 
 // Single-flight per session epoch: every caller that meets a 401 while a refresh runs shares it,

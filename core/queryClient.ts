@@ -27,7 +27,10 @@ export function createQueryClient(): QueryClient {
         // Polling stops while the app is in the background (focus follows the app state).
         refetchIntervalInBackground: false,
       },
-      mutations: { retry: 0 },
+      // A write never waits in a hidden queue for the network: it runs at once, and the request
+      // core refuses it while offline, so the user hears at once that it was not sent. Reads keep
+      // the default and pause while offline.
+      mutations: { retry: 0, networkMode: 'always' },
     },
   });
 }

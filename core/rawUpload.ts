@@ -1,7 +1,9 @@
 import { uploadFileBytes, type UploadAnswer } from '@/platform/fileTransfer';
 
+import { noAnswerError } from './apiError';
 import { env } from './env';
 import { isRecord } from './records';
+import { uploadTimeLimitMs } from './timeLimit';
 
 export type { UploadAnswer };
 
@@ -17,9 +19,22 @@ export function resolveApiAddress(address: string, apiBaseUrl: string = env.apiB
   return `${apiBaseUrl}${address.startsWith('/') ? '' : '/'}${address}`;
 }
 
-/** Sends a local file's bytes as the whole request body. No client header, no token refresh. */
-export function putFileBytes(url: string, fileUri: string, headers: Record<string, string>): Promise<UploadAnswer> {
-  return uploadFileBytes(url, fileUri, { method: 'PUT', headers });
+/**
+ * Sends a local file's bytes as the whole request body. No client header, no token refresh. An
+ * answer that takes longer than the file's time limit ends as no answer; a transport failure is
+ * passed on as the platform raised it.
+ */
+export async function putFileBytes(
+  url: string,
+  fileUri: string,
+  headers: Record<string, string>,
+): Promise<UploadAnswer> {
+  try {
+    return await uploadFileBytes(url, fileUri, { method: 'PUT', headers, timeLimitMs: uploadTimeLimitMs });
+  } catch (error) {
+    // The platform names a transfer over its time limit as browsers name their own timeouts.
+    throw error instanceof Error && error.name === 'TimeoutError' ? noAnswerError() : error;
+  }
 }
 
 export type UploadFailureTexts = {

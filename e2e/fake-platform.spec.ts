@@ -133,3 +133,79 @@ test('each world keeps its own scripts, request log and state', async ({ playwri
     await other.dispose();
   }
 });
+
+test.describe('lost answers', () => {
+  const topUp = {
+    amount_minor: 500000,
+    collection_bank_name: 'Quivermont Bank',
+    collection_account_number: '0123456789',
+    collection_account_name: 'Quivermont Escrow',
+    proof_url: 'https://proof.test/receipt.png',
+  };
+  type Wallets = { wallets: Record<string, { topups: unknown[] }> };
+  const topUps = async (fake: import('./fixtures').FakeApi) =>
+    (await fake.world<Wallets>()).wallets.u_alice.topups.length;
+
+  async function sendFromPage(page: import('@playwright/test').Page, token: string) {
+    return page.evaluate(
+      async ({ token: bearer, body }) => {
+        try {
+          const response = await fetch('/api/v1/wallet/topups', {
+            method: 'POST',
+            headers: { Authorization: `Bearer ${bearer}`, 'Content-Type': 'application/json' },
+            body: JSON.stringify(body),
+          });
+          return `answered ${response.status}`;
+        } catch (error) {
+          return `failed: ${(error as Error).name}`;
+        }
+      },
+      { token, body: topUp },
+    );
+  }
+
+  test('a dropped answer fails the browser call once: the write is carried out and never sent again', async ({
+    page,
+    fake,
+  }) => {
+    const session = await fake.createSession('alice');
+    const before = await topUps(fake);
+    await fake.loseAnswer({ path: '/wallet/topups', mode: 'drop' });
+    await page.goto(`${APP_ORIGIN}/__fake/blank`);
+
+    expect(await sendFromPage(page, session.access_token)).toBe('failed: TypeError');
+    await page.waitForTimeout(300);
+    const sent = await fake.requests({ method: 'POST', path: '/wallet/topups' });
+    expect(sent.map((entry) => entry.lost)).toEqual(['drop']);
+    expect(await topUps(fake)).toBe(before + 1);
+
+    // One request only: the next one is answered as usual.
+    expect(await sendFromPage(page, session.access_token)).toMatch(/^answered 20\d$/);
+  });
+
+  test('a held answer never comes: the write is carried out and the call waits', async ({ page, fake }) => {
+    const session = await fake.createSession('alice');
+    const before = await topUps(fake);
+    await fake.loseAnswer({ method: 'POST', path: '/wallet/topups', mode: 'hold' });
+    await page.goto(`${APP_ORIGIN}/__fake/blank`);
+
+    const outcome = await Promise.race([
+      sendFromPage(page, session.access_token),
+      new Promise((resolve) => setTimeout(() => resolve('still waiting'), 1500)),
+    ]);
+    expect(outcome).toBe('still waiting');
+    expect((await fake.requests({ path: '/wallet/topups' })).map((entry) => entry.lost)).toEqual(['hold']);
+    expect(await topUps(fake)).toBe(before + 1);
+  });
+
+  test('expired access tokens are refused while the refresh token still works', async ({ request, fake }) => {
+    const api = (path: string) => `${APP_ORIGIN}/api/v1${path}`;
+    const session = await fake.createSession('alice');
+    expect(await fake.expireAccessTokens('alice')).toBeGreaterThan(0);
+
+    const me = await request.get(api('/auth/me'), { headers: { Authorization: `Bearer ${session.access_token}` } });
+    expect(me.status()).toBe(401);
+    const rotated = await request.post(api('/auth/refresh'), { data: { refresh_token: session.refresh_token } });
+    expect(rotated.status()).toBe(200);
+  });
+});

@@ -61,6 +61,19 @@ export type RecordedRequest = {
   at: string;
   /** The status the fake answered with; missing while the answer is still pending. */
   status?: number;
+  /** How the fake lost its answer on purpose (see `FakeApi.loseAnswer`). */
+  lost?: 'drop' | 'hold';
+};
+
+export type FakeFault = {
+  /** Any write (any method but GET and HEAD) when left out. */
+  method?: string;
+  /** Relative to the API base, without query; `:param` segments match any one segment. */
+  path: string;
+  /** "drop": the connection ends without an answer; "hold": it stays open and never answers. */
+  mode: 'drop' | 'hold';
+  /** How many requests lose their answer; one when left out. */
+  times?: number;
 };
 
 export type RequestFilter = { method?: string; path?: string | RegExp };
@@ -121,6 +134,16 @@ export class FakeApi {
 
   async clearRequests(): Promise<void> {
     await this.call('DELETE', '/requests');
+  }
+
+  /** The next matching requests are carried out as usual, and their answer is lost. */
+  async loseAnswer(fault: FakeFault): Promise<void> {
+    await this.call('POST', '/faults', fault);
+  }
+
+  /** Every access token of the user stops working, as expired ones do; refresh tokens keep working. */
+  async expireAccessTokens(username: string): Promise<number> {
+    return (await this.call<{ expired: number }>('POST', '/sessions/expire', { username })).expired;
   }
 
   async createSession(username: string): Promise<FakeSession> {

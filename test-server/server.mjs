@@ -6,6 +6,7 @@ import http from 'node:http';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { loseAnswer, registerControl as registerFaultControl, takeFault } from './faults.mjs';
 import { fields } from './helpers.mjs';
 import { compilePattern, createRouter, httpError, HttpError, isEventStream, isReply, reply } from './router.mjs';
 import { prependChatHistory } from './routes/chat.mjs';
@@ -370,6 +371,7 @@ function createControlRouter() {
   // The staff decision that ends a room, until the app has a results desk to send it.
   control.post('/rooms/:roomId/decision', (ctx) => decideRoomResult(ctx.realm.world, ctx.params.roomId, fields(ctx)));
   registerRealtimeControl(control);
+  registerFaultControl(control);
   control.post('/chat/channels/:channel/history', (ctx) =>
     prependChatHistory(ctx.realm.world, ctx.params.channel, fields(ctx)),
   );
@@ -485,11 +487,17 @@ async function handleApi(state, req, res, url, apiPath) {
       return user;
     },
   };
+  // The request is carried out whatever happens to its answer.
+  const fault = takeFault(world, req.method, apiPath);
+  if (fault) entry.lost = fault.mode;
   try {
     if (parsed.error) throw httpError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
-    sendResult(res, await dispatch(state.apiRouter, ctx));
+    const result = await dispatch(state.apiRouter, ctx);
+    if (fault) loseAnswer(res, fault);
+    else sendResult(res, result);
   } catch (error) {
-    sendError(res, error);
+    if (fault) loseAnswer(res, fault);
+    else sendError(res, error);
   }
 }
 

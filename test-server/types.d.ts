@@ -100,6 +100,8 @@ export interface LoggedRequest {
   body: unknown;
   at: string;
   status?: number;
+  /** How its answer was lost on purpose (see faults.mjs), when it was. */
+  lost?: 'drop' | 'hold';
 }
 
 /** One world with its scripts and request log. */

@@ -3,6 +3,7 @@ import { ApiError } from '@/core/api';
 import { env } from '@/core/env';
 import { UNREADABLE_ANSWER_CODE } from '@/core/records';
 import { INVALID_SEGMENT_CODE } from '@/core/segment';
+import { uploadTimeLimitMs } from '@/core/timeLimit';
 import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
 import { uploadFileBytes } from '@/platform/fileTransfer';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
@@ -537,6 +538,7 @@ describe('uploadChatAttachment', () => {
         'x-chat-attachment-mime-type': 'image/png',
         'x-chat-attachment-name': 'my%20map%20(1).png',
       },
+      timeLimitMs: uploadTimeLimitMs,
     });
     expect(stub.count(cancelKey)).toBe(0);
   });

@@ -3,6 +3,7 @@ import * as Sharing from 'expo-sharing';
 import { Linking, Platform } from 'react-native';
 
 import { folderUri, isInsideCache, isInsideFolder } from './paths';
+import { withinTimeLimit } from './timeLimit';
 
 export type UploadAnswer = { status: number; body: string };
 
@@ -13,16 +14,28 @@ export type DownloadAnswer = {
   localUri: string;
 };
 
-export async function uploadFileBytes(
-  url: string,
-  fileUri: string,
-  options: { method: 'PUT' | 'POST'; headers: Record<string, string> },
-): Promise<UploadAnswer> {
-  const result = await FileSystem.uploadAsync(url, fileUri, {
+export type UploadOptions = {
+  method: 'PUT' | 'POST';
+  headers: Record<string, string>;
+  /**
+   * The time the answer may take for a file of this many bytes (null when unknown); past it the
+   * upload fails with an error named "TimeoutError".
+   */
+  timeLimitMs?: (bytes: number | null) => number;
+};
+
+export async function uploadFileBytes(url: string, fileUri: string, options: UploadOptions): Promise<UploadAnswer> {
+  const limit = options.timeLimitMs ? options.timeLimitMs(await fileSize(fileUri).catch(() => null)) : null;
+  const task = FileSystem.createUploadTask(url, fileUri, {
     httpMethod: options.method,
     uploadType: FileSystem.FileSystemUploadType.BINARY_CONTENT,
     headers: options.headers,
   });
+  const result = await withinTimeLimit(limit, task.uploadAsync(), () => {
+    task.cancelAsync().catch(() => undefined);
+  });
+  // Only a cancelled task resolves to nothing.
+  if (!result) throw new TypeError('Network request failed');
   return { status: result.status, body: result.body ?? '' };
 }
 

@@ -1,4 +1,6 @@
 // The browser has no app file system: picked files are object URLs, downloads become Blobs.
+import { withinTimeLimit } from './timeLimit';
+
 export type UploadAnswer = { status: number; body: string };
 
 export type DownloadAnswer = {
@@ -7,14 +9,26 @@ export type DownloadAnswer = {
   localUri: string;
 };
 
-export async function uploadFileBytes(
-  url: string,
-  fileUri: string,
-  options: { method: 'PUT' | 'POST'; headers: Record<string, string> },
-): Promise<UploadAnswer> {
+export type UploadOptions = {
+  method: 'PUT' | 'POST';
+  headers: Record<string, string>;
+  /**
+   * The time the answer may take for a file of this many bytes (null when unknown); past it the
+   * upload fails with an error named "TimeoutError".
+   */
+  timeLimitMs?: (bytes: number | null) => number;
+};
+
+export async function uploadFileBytes(url: string, fileUri: string, options: UploadOptions): Promise<UploadAnswer> {
   const bytes = await (await fetch(fileUri)).blob();
-  const response = await fetch(url, { method: options.method, headers: options.headers, body: bytes });
-  return { status: response.status, body: await response.text() };
+  const controller = new AbortController();
+  const limit = options.timeLimitMs ? options.timeLimitMs(bytes.size) : null;
+  const exchange = async (): Promise<UploadAnswer> => {
+    const init = { method: options.method, headers: options.headers, body: bytes, signal: controller.signal };
+    const response = await fetch(url, init);
+    return { status: response.status, body: await response.text() };
+  };
+  return withinTimeLimit(limit, exchange(), () => controller.abort());
 }
 
 // One object URL per cache name, like the one file per name on a phone.

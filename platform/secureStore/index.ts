@@ -11,3 +11,8 @@ export function setItem(key: string, value: string): Promise<void> {
 export function deleteItem(key: string): Promise<void> {
   return SecureStore.deleteItemAsync(key);
 }
+
+// One app process holds the store, and the request core already runs one refresh at a time in it.
+export function runExclusive<T>(_name: string, work: () => Promise<T>): Promise<T> {
+  return work();
+}

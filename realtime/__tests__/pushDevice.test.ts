@@ -94,7 +94,8 @@ it('unregistering without a stored token makes no request', async () => {
 it('unregistering while unreachable raises the failure and still forgets the token', async () => {
   resetSecureStore({ [PUSH_TOKEN_KEY]: 'tok', [INSTALLATION_ID_KEY]: 'qm_x_y' });
   const stub = stubFetch({ 'DELETE /community/mobile-push/devices': 'network-error' });
-  await expect(unregisterCurrentPushDevice()).rejects.toMatchObject({ code: 'NETWORK_ERROR' });
+  // The delete went out and no answer came: the server may have carried it out.
+  await expect(unregisterCurrentPushDevice()).rejects.toMatchObject({ code: 'NO_ANSWER' });
   expect(stub.calls[0].body).toEqual({ push_token: 'tok' });
   expect(secureStoreContents().has(PUSH_TOKEN_KEY)).toBe(false);
   expect(secureStoreContents().get(INSTALLATION_ID_KEY)).toBe('qm_x_y');

@@ -1,6 +1,7 @@
 import type { EvidenceUpload } from '@/api/evidence';
 import { ApiError, plainApiError } from '@/core/api';
 import { env } from '@/core/env';
+import { uploadTimeLimitMs } from '@/core/timeLimit';
 import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
 import { uploadFileBytes } from '@/platform/fileTransfer';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
@@ -176,6 +177,7 @@ describe('uploadEvidenceFile', () => {
           'Content-Type': 'application/octet-stream',
           'X-Quivermont-Client': 'mobile',
         },
+        timeLimitMs: uploadTimeLimitMs,
       },
     );
     expect(stub.calls[1].body).toEqual({});
