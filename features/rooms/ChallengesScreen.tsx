@@ -2,10 +2,11 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import type { MatchChallenge, MatchChallengeFilters } from '@/api/rooms';
+import type { MatchChallenge, MatchChallengeFilters, RoomAnswer } from '@/api/rooms';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { idOf } from '@/core/records';
+import { useClock } from '@/core/useClock';
 import {
   AppButton,
   AppScreen,
@@ -20,13 +21,10 @@ import {
   SurfaceCard,
   spacing,
   useActionFeedback,
+  useNotices,
 } from '@/ui';
 
-import {
-  useAcceptChallengeMutation,
-  usePostChallengeMutation,
-  type ChallengeWriteHandlers,
-} from './challengeMutations';
+import { answerRoomId, useAcceptChallengeMutation, usePostChallengeMutation } from './challengeMutations';
 import { useGamesCatalogQuery, useMarketplaceChallengesQuery, useRecommendedChallengesQuery } from './challengeQueries';
 import {
   MARKETPLACE_CARD_COUNT,
@@ -47,7 +45,6 @@ import { OptionField } from './components/MatchFormFields';
 import { PostChallengeCard } from './components/PostChallengeCard';
 import { initialChallengeDraft, type ChallengeDraft } from './postChallengeRules';
 import { PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
-import { useClock } from './useClock';
 import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
 
@@ -55,7 +52,6 @@ type Mode = 'browse' | 'create';
 
 // Time-left labels are hours and days; a minute's tick keeps them honest.
 const CLOCK_TICK_MS = 60000;
-type Notice = { tone: 'success' | 'error' | 'info'; message: string };
 
 const FILTER_ROWS: { key: keyof MarketplaceSelections; label: string }[] = [
   { key: 'view', label: 'View' },
@@ -91,7 +87,10 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     if (routed) setMode(routed);
   }
 
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const notices = useNotices<'challenge', 'success' | 'error'>({
+    bannerTitle: (tone) => (tone === 'error' ? 'Challenge needs attention' : 'Challenge updated'),
+  });
+  const { notify } = notices;
   const [selections, setSelections] = useState<MarketplaceSelections>(emptySelections);
   const [applied, setApplied] = useState<MatchChallengeFilters>({});
   const marketplace = useMarketplaceChallengesQuery(applied);
@@ -103,34 +102,30 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     trackAnalyticsEvent({ eventName: 'screen.viewed', screen: 'challenges', metadata: { tab: 'challenges' } });
   }, []);
 
-  const showNotice = useCallback(
-    (next: Notice) => {
-      setNotice(next);
-      pushFeedback({
-        tone: next.tone,
-        title: next.tone === 'error' ? 'Challenge needs attention' : 'Challenge updated',
-        message: next.message,
-      });
-    },
-    [pushFeedback],
-  );
-
   const openRoom = useCallback((roomId: string) => router.push(roomPath(roomId)), [router]);
-
-  const acceptHandlers: ChallengeWriteHandlers = {
-    onDone: () =>
-      showNotice({ tone: 'success', message: 'Challenge accepted. Open the room to confirm entry and play.' }),
-    onOpenRoom: openRoom,
-    onFailed: (message) => showNotice({ tone: 'error', message }),
+  // The room opens once the lists are fresh.
+  const openAnsweredRoom = (answer: RoomAnswer) => {
+    const roomId = answerRoomId(answer);
+    if (roomId) openRoom(roomId);
   };
-  const accept = useAcceptChallengeMutation(acceptHandlers);
+  const onError = (message: string) => notify('challenge', { tone: 'error', message });
+
+  const accept = useAcceptChallengeMutation({
+    onSuccess: () =>
+      notify('challenge', {
+        tone: 'success',
+        message: 'Challenge accepted. Open the room to confirm entry and play.',
+      }),
+    onFresh: openAnsweredRoom,
+    onError,
+  });
   const post = usePostChallengeMutation({
-    onDone: () => {
-      showNotice({ tone: 'success', message: 'Challenge posted. Players can accept it while it is open.' });
+    onSuccess: () => {
+      notify('challenge', { tone: 'success', message: 'Challenge posted. Players can accept it while it is open.' });
       setDraft((current) => ({ ...current, title: '' }));
     },
-    onOpenRoom: openRoom,
-    onFailed: (message) => showNotice({ tone: 'error', message }),
+    onFresh: openAnsweredRoom,
+    onError,
   });
 
   const { mutate: acceptMutate } = accept;
@@ -213,7 +208,7 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
         <ModeButton active={mode === 'create'} label="Post challenge" onPress={() => setMode('create')} />
       </View>
 
-      {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+      {notices.latest ? <FormNotice tone={notices.latest.tone} message={notices.latest.message} /> : null}
 
       {setup.loading ? (
         <AppText variant="bodyStrong" color="muted">

@@ -17,6 +17,7 @@ import {
   radius,
   spacing,
   typeScale,
+  useNotices,
 } from '@/ui';
 
 import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
@@ -27,9 +28,10 @@ import { CREATE_PROFILE_NEEDED, createdNotice, moneyPreview, roomPreviewLine } f
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
 import { useCreateRoomMutation } from './roomMutations';
 import { useGamesQuery } from './roomQueries';
-import { useEntryNotice } from './useEntryNotice';
 import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
+
+const CREATE_TITLES = { success: 'Room created', error: 'Room could not be created' } as const;
 
 export function CreateRoomScreen() {
   const router = useRouter();
@@ -41,18 +43,19 @@ export function CreateRoomScreen() {
   const [title, setTitle] = useState('');
   const [amountText, setAmountText] = useState('2000');
 
-  const { notice, showNotice } = useEntryNotice({ success: 'Room created', error: 'Room could not be created' });
+  const notices = useNotices<'create', 'success' | 'error'>({ bannerTitle: (tone) => CREATE_TITLES[tone] });
+  const notice = notices.latest;
 
   // The button stays busy until the rooms list is fresh and the new room is open.
   const create = useCreateRoomMutation({
     onSuccess: (room) => {
-      showNotice({ tone: 'success', message: createdNotice(room) });
+      notices.notify('create', { tone: 'success', message: createdNotice(room) });
       setTitle('');
     },
     onFresh: (room) => {
       if (room?.id) router.push(roomPath(String(room.id)));
     },
-    onError: (message) => showNotice({ tone: 'error', message }),
+    onError: (message) => notices.notify('create', { tone: 'error', message }),
   });
 
   const canCreate = setup.ready && !catalog.isPending;

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
+import { useClock } from '@/core/useClock';
 import {
   AppButton,
   AppScreen,
@@ -33,7 +34,6 @@ import {
   type ListedRoom,
   type RoomQueue,
 } from './roomQueues';
-import { useClock } from './useClock';
 
 const heroArt: ImageSourcePropType = require('@/assets/images/tournaments-premium.png');
 
