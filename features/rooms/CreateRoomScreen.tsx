@@ -20,8 +20,9 @@ import {
   useNotices,
 } from '@/ui';
 
-import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
+import { FlowStep } from './components/FlowStep';
 import { EntryAmountField, GameRulesFields } from './components/MatchFormFields';
+import { MiniStep } from './components/MiniStep';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { RoomIssueRulesBox } from './components/RoomIssueRulesCard';
 import { CREATE_PROFILE_NEEDED, createdNotice, moneyPreview, roomPreviewLine } from './createRoomRules';
@@ -123,14 +124,15 @@ export function CreateRoomScreen() {
       <SurfaceCard>
         <Badge tone="cyan">Lifecycle</Badge>
         <CardTitle>What happens next</CardTitle>
-        <LifecycleRow index="1" title="Create" detail="Get a room code your opponent can use." />
-        <LifecycleRow index="2" title="Share" detail="Opponent joins using the private code." />
-        <LifecycleRow
+        <FlowStep look="lifecycle" index="1" title="Create" detail="Get a room code your opponent can use." />
+        <FlowStep look="lifecycle" index="2" title="Share" detail="Opponent joins using the private code." />
+        <FlowStep
+          look="lifecycle"
           index="3"
           title="Confirm entry"
           detail="Both players complete their entry before the match begins."
         />
-        <LifecycleRow index="4" title="Play" detail="Start only after the room says play is ready." />
+        <FlowStep look="lifecycle" index="4" title="Play" detail="Start only after the room says play is ready." />
       </SurfaceCard>
     </AppScreen>
   );

@@ -24,7 +24,9 @@ import {
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoomsListQuery } from './challengeQueries';
-import { FlowStep, QueueGrid, RoomCard } from './components/RoomsListParts';
+import { FlowStep } from './components/FlowStep';
+import { QueueGrid } from './components/QueueGrid';
+import { RoomCard } from './components/RoomCard';
 import { roomPath } from './roomEntryNavigation';
 import {
   isRoomQueue,
