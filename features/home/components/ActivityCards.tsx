@@ -7,7 +7,7 @@ import type { LadderRow, PlayerMission } from '@/api/engagement';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
 import { idOf, pickText } from '@/core/records';
-import { FlowStep } from '@/features/rooms/components/RoomsListParts';
+import { FlowStep } from '@/features/rooms/components/FlowStep';
 import {
   AppText,
   Badge,

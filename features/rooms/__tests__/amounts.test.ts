@@ -1,4 +1,6 @@
-import { MINIMUM_ENTRY_MINOR, moneyFromInput } from '../amounts';
+import { moneyFromInput } from '@/core/money';
+
+import { MINIMUM_ENTRY_MINOR } from '../createRoomRules';
 
 it.each([
   { name: 'whole naira are multiplied by 100', text: '2000', minor: 200000 },

@@ -18,22 +18,6 @@ export function MiniStep({ icon, label, value }: MiniStepProps) {
   );
 }
 
-type LifecycleRowProps = { index: string; title: string; detail: string };
-
-export function LifecycleRow({ index, title, detail }: LifecycleRowProps) {
-  return (
-    <View style={styles.row}>
-      <View style={styles.index}>
-        <Text style={styles.indexText}>{index}</Text>
-      </View>
-      <View style={styles.rowText}>
-        <Text style={styles.rowTitle}>{title}</Text>
-        <Text style={styles.rowDetail}>{detail}</Text>
-      </View>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   step: {
     flex: 1,
@@ -47,17 +31,4 @@ const styles = StyleSheet.create({
   },
   stepLabel: { ...typeScale.overline, letterSpacing: 1, color: colors.dimOnDark },
   stepValue: { ...typeScale.bodyStrong, color: colors.white },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  index: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.cyanSoft,
-  },
-  indexText: { ...typeScale.label, color: colors.cyanDark },
-  rowText: { flex: 1, gap: 2 },
-  rowTitle: { ...typeScale.bodyStrong, color: colors.ink },
-  rowDetail: { ...typeScale.body, color: colors.muted },
 });

@@ -1,65 +1,10 @@
-import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, FormNotice, TabRow, colors, radius, spacing, type IconName } from '@/ui';
+import { AppText, Badge, FormNotice, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import type { ListedRoom, RoomCardFacts, RoomQueue } from '../roomQueues';
-import { queueGridLayout, queueLabel, ROOM_QUEUES } from '../roomQueues';
-
-type FlowStepProps = { index: string; title: string; detail: string };
-
-export function FlowStep({ index, title, detail }: FlowStepProps) {
-  return (
-    <View style={styles.flowRow}>
-      <View style={styles.flowIndex}>
-        <AppText variant="label" style={styles.flowIndexText}>
-          {index}
-        </AppText>
-      </View>
-      <View style={styles.flowText}>
-        <AppText variant="bodyStrong">{title}</AppText>
-        <AppText variant="caption" color="muted">
-          {detail}
-        </AppText>
-      </View>
-    </View>
-  );
-}
-
-type QueueGridProps = {
-  selected: RoomQueue;
-  counts: Record<RoomQueue, number>;
-  onSelect: (queue: RoomQueue) => void;
-};
-
-export function QueueGrid({ selected, counts, onSelect }: QueueGridProps) {
-  const [width, setWidth] = useState(0);
-  const { buttonWidth } = queueGridLayout(width);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
-  const spoken = (queue: RoomQueue) => (counts[queue] ? `${queueLabel(queue)}, ${counts[queue]}` : queueLabel(queue));
-
-  return (
-    <TabRow
-      look="grid"
-      items={ROOM_QUEUES}
-      selected={selected}
-      label={queueLabel}
-      onSelect={onSelect}
-      tabWidth={buttonWidth}
-      onLayout={onLayout}
-      fitLabels
-      accessibilityLabelFor={spoken}
-      badgeFor={(queue, active) =>
-        counts[queue] ? (
-          <AppText variant="micro" color={active ? 'cyan' : 'muted'}>
-            {String(counts[queue])}
-          </AppText>
-        ) : null
-      }
-    />
-  );
-}
+import type { ListedRoom, RoomCardFacts } from '../roomQueues';
 
 const EXPIRED_NOTICE =
   'This challenge window ended before another player accepted. Open it for history, or post a fresh challenge.';
@@ -70,6 +15,7 @@ type RoomCardProps = {
   onOpen: (room: ListedRoom) => void;
 };
 
+// One room of the rooms tab's list; the whole card opens the room.
 export const RoomCard = memo(function RoomCard({ room, facts, onOpen }: RoomCardProps) {
   return (
     <Pressable
@@ -115,17 +61,6 @@ function Pill({ icon, text }: { icon: IconName; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  flowRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
-  flowIndex: {
-    width: 32,
-    height: 32,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.greenSoft,
-  },
-  flowIndexText: { color: colors.greenDark },
-  flowText: { flex: 1, gap: 2 },
   card: {
     backgroundColor: colors.surface,
     borderColor: colors.line,

@@ -23,7 +23,7 @@ const COMPACT_BADGES = 4;
 
 type InfoPillProps = { compact?: boolean; icon: IconName; label: string; value: string };
 
-export function InfoPill({ compact = false, icon, label, value }: InfoPillProps) {
+function InfoPill({ compact = false, icon, label, value }: InfoPillProps) {
   return (
     <View style={[styles.pill, compact && styles.pillCompact]}>
       <MaterialCommunityIcons name={icon} size={compact ? 14 : 16} color={colors.muted} />
@@ -39,22 +39,8 @@ export function InfoPill({ compact = false, icon, label, value }: InfoPillProps)
   );
 }
 
-export function EmptyChallenge({ onPress }: { onPress: () => void }) {
-  return (
-    <View style={styles.empty}>
-      <MaterialCommunityIcons name="clock-outline" size={26} color={colors.muted} />
-      <AppText variant="subheading">No open challenges found</AppText>
-      <AppText variant="caption" color="muted" style={styles.centered}>
-        Play only shows challenges still waiting for an opponent. Accepted matches move to Rooms.
-      </AppText>
-      <AppButton onPress={onPress} style={styles.stretch}>
-        Post challenge
-      </AppButton>
-    </View>
-  );
-}
-
-type ChallengeCardProps = {
+// An open challenge: its terms, its creator's trust, and accept or open.
+export type ChallengeCardProps = {
   challenge: MatchChallenge;
   compact?: boolean;
   currentUserId: string | undefined;
@@ -151,6 +137,23 @@ export const ChallengeCard = memo(function ChallengeCard({
   );
 });
 
+// What every card of a list shares: the viewer, the clock and the two actions.
+export type ChallengeCardActions = Omit<ChallengeCardProps, 'challenge' | 'compact'>;
+
+export function ChallengeCards({
+  challenges,
+  compact,
+  actions,
+}: {
+  challenges: readonly MatchChallenge[];
+  compact: boolean;
+  actions: ChallengeCardActions;
+}) {
+  return challenges.map((challenge) => (
+    <ChallengeCard key={String(challenge.id)} challenge={challenge} compact={compact} {...actions} />
+  ));
+}
+
 const styles = StyleSheet.create({
   caps: { letterSpacing: 1.2 },
   pill: {
@@ -168,18 +171,6 @@ const styles = StyleSheet.create({
   },
   pillCompact: { paddingHorizontal: spacing.xs, paddingVertical: 5 },
   pillTexts: { flex: 1, minWidth: 0 },
-  empty: {
-    alignItems: 'center',
-    gap: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1.5,
-    borderStyle: 'dashed',
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceAlt,
-    padding: spacing.lg,
-  },
-  centered: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
   card: {
     backgroundColor: colors.surface,
     borderColor: colors.line,
