@@ -139,6 +139,23 @@ export function replaceCachedMessage(list: readonly ChatMessage[], message: Chat
   return list.map((row) => (idText(row) === id ? { ...row, ...message } : row));
 }
 
+/** `replaceCachedMessage` for each message in turn, in one pass over the list. */
+export function replaceCachedMessages(list: readonly ChatMessage[], messages: readonly ChatMessage[]): ChatMessage[] {
+  if (messages.length === 1) return replaceCachedMessage(list, messages[0]);
+  const rowsById = new Map<string, number[]>();
+  list.forEach((row, index) => {
+    const id = idText(row);
+    const rows = rowsById.get(id);
+    if (rows) rows.push(index);
+    else rowsById.set(id, [index]);
+  });
+  const next = list.slice();
+  for (const message of messages) {
+    for (const index of rowsById.get(idText(message)) ?? []) next[index] = { ...next[index], ...message };
+  }
+  return next;
+}
+
 /** Drops the rows of the id and, when there is one, of the client id. */
 export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMessageIds): ChatMessage[] {
   const id = String(ids.id);

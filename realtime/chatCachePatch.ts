@@ -14,7 +14,12 @@ import type {
   ChatThreadPage,
   ChatTypingRow,
 } from '@/api/chat';
-import { mergeCachedMessage, mergeCachedMessages, replaceCachedMessage } from '@/core/chatMessageOrder';
+import {
+  mergeCachedMessage,
+  mergeCachedMessages,
+  replaceCachedMessage,
+  replaceCachedMessages,
+} from '@/core/chatMessageOrder';
 import { sharedKeys } from '@/core/queryKeys';
 import { idOf, isRecord, textOf, type JsonRecord } from '@/core/records';
 
@@ -266,50 +271,75 @@ function typingRows(value: unknown): ChatTypingRow[] {
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-/** The change one chat event makes; a run of new messages is placed in each page at once. */
+/**
+ * The change one chat event makes. New and changed messages are kept as data, so that a run of
+ * them is laid into each page at once; every other change is a function of the cache.
+ */
 export type ChatPatch =
   | { kind: 'created'; channel: EventChannel; message: ChatMessage; userId: string | null | undefined }
+  | { kind: 'replaced'; type: string; channel: EventChannel; message: ChatMessage; pinned: unknown }
   | { kind: 'other'; apply: (access: ChatCacheAccess) => void };
 
-// New messages, in stream order: each page takes those of its channel in one merge, which gives
-// what merging them one by one gives; summaries and threads follow each message in turn.
-function messagesCreated(access: ChatCacheAccess, created: Extract<ChatPatch, { kind: 'created' }>[]) {
-  const landed = new Set<(typeof created)[number]>();
+type MessagePatch = Extract<ChatPatch, { kind: 'created' | 'replaced' }>;
+type CreatedPatch = Extract<ChatPatch, { kind: 'created' }>;
+type ReplacedPatch = Extract<ChatPatch, { kind: 'replaced' }>;
+
+const isCreated = (patch: ChatPatch): patch is CreatedPatch => patch.kind === 'created';
+const isReplaced = (patch: ChatPatch): patch is ReplacedPatch => patch.kind === 'replaced';
+
+// A run of patches of one kind, in stream order: each page takes those of its channel in one
+// pass, which gives what they give one by one; threads and summaries follow each in turn.
+function landInPages<T extends MessagePatch>(
+  access: ChatCacheAccess,
+  run: T[],
+  change: (page: ChatMessagesPage, mine: T[]) => ChatMessagesPage,
+): Set<T> {
+  const landed = new Set<T>();
   for (const [key, page] of access.entries<ChatMessagesPage>(sharedKeys.chatFamily('messages'))) {
     if (!isRecord(page)) continue;
-    const mine = created.filter((item) => channelMatches(page.channel, item.channel.slug, item.channel.id));
+    const mine = run.filter((item) => channelMatches(page.channel, item.channel.slug, item.channel.id));
     if (mine.length === 0) continue;
     mine.forEach((item) => landed.add(item));
-    const messages = Array.isArray(page.messages) ? page.messages : [];
-    access.set<ChatMessagesPage>(key, {
-      ...page,
-      messages: mergeCachedMessages(
-        messages,
-        mine.map((item) => item.message),
-      ),
-    });
+    access.set<ChatMessagesPage>(key, change(page, mine));
   }
-  for (const item of created) {
+  return landed;
+}
+
+const pageMessages = (page: ChatMessagesPage) => (Array.isArray(page.messages) ? page.messages : []);
+
+function messagesCreated(access: ChatCacheAccess, run: CreatedPatch[]) {
+  const landed = landInPages(access, run, (page, mine) => ({
+    ...page,
+    messages: mergeCachedMessages(
+      pageMessages(page),
+      mine.map((item) => item.message),
+    ),
+  }));
+  for (const item of run) {
     patchThreadQueries(access, item.message);
     patchChannels(access, item.channel, (row) => upsertChannelMessageSummary(row, item.message, item.userId));
     if (!landed.has(item)) access.stale(sharedKeys.chatMessages(item.channel.slug));
   }
 }
 
-function messageReplaced(
-  access: ChatCacheAccess,
-  type: string,
-  channel: EventChannel,
-  message: ChatMessage,
-  pinned: unknown,
-) {
-  patchMessageQueries(access, channel, (page) => ({
-    ...page,
-    messages: replaceMessage(Array.isArray(page.messages) ? page.messages : [], message),
-    ...(Array.isArray(pinned) ? { pinned_messages: pinned as ChatMessage[] } : {}),
-  }));
-  patchThreadQueries(access, message);
-  if (SUMMARY_EDITS.has(type)) patchChannels(access, channel, (row) => lastMessageEdited(row, message));
+function messagesReplaced(access: ChatCacheAccess, run: ReplacedPatch[]) {
+  landInPages(access, run, (page, mine) => {
+    // The pinned list of the last event that carried one.
+    const pinned = mine.reduce<unknown>((last, item) => (Array.isArray(item.pinned) ? item.pinned : last), undefined);
+    return {
+      ...page,
+      messages: replaceCachedMessages(
+        pageMessages(page),
+        mine.map((item) => item.message),
+      ),
+      ...(Array.isArray(pinned) ? { pinned_messages: pinned as ChatMessage[] } : {}),
+    };
+  });
+  for (const item of run) {
+    patchThreadQueries(access, item.message);
+    if (SUMMARY_EDITS.has(item.type))
+      patchChannels(access, item.channel, (row) => lastMessageEdited(row, item.message));
+  }
 }
 
 /**
@@ -330,9 +360,8 @@ export function chatPatchFor(event: RealtimeEvent, userId: string | null | undef
     return { kind: 'created', channel, message: payload.message, userId };
   }
   if (REPLACED.has(type)) {
-    const message = payload.message;
-    if (!isChatMessage(message)) return null;
-    return other((access) => messageReplaced(access, type, channel, message, payload.pinned_messages));
+    if (!isChatMessage(payload.message)) return null;
+    return { kind: 'replaced', type, channel, message: payload.message, pinned: payload.pinned_messages };
   }
   if (PINS.has(type)) {
     const pinned = payload.pinned_messages;
@@ -394,7 +423,7 @@ export function chatPatchFor(event: RealtimeEvent, userId: string | null | undef
   return null;
 }
 
-/** Applies patches in stream order; consecutive new messages are placed together. */
+/** Applies patches in stream order; consecutive new (or changed) messages are laid in together. */
 export function applyChatPatches(access: ChatCacheAccess, patches: readonly ChatPatch[]): void {
   let index = 0;
   while (index < patches.length) {
@@ -404,14 +433,12 @@ export function applyChatPatches(access: ChatCacheAccess, patches: readonly Chat
       index += 1;
       continue;
     }
-    const run: Extract<ChatPatch, { kind: 'created' }>[] = [];
-    while (index < patches.length) {
-      const next = patches[index];
-      if (next.kind !== 'created') break;
-      run.push(next);
-      index += 1;
-    }
-    messagesCreated(access, run);
+    let end = index + 1;
+    while (end < patches.length && patches[end].kind === patch.kind) end += 1;
+    const run = patches.slice(index, end);
+    if (patch.kind === 'created') messagesCreated(access, run.filter(isCreated));
+    else messagesReplaced(access, run.filter(isReplaced));
+    index = end;
   }
 }
 

@@ -7,6 +7,7 @@ import {
   mergeMessageRuns,
   removeCachedMessage,
   replaceCachedMessage,
+  replaceCachedMessages,
   sortMessages,
 } from '@/core/chatMessageOrder';
 
@@ -226,5 +227,21 @@ describe('mergeCachedMessages gives what mergeCachedMessage gives one message at
     expect(result.filter((row) => list.includes(row)).length).toBe(
       oneByOne(list, messages).filter((row) => list.includes(row)).length,
     );
+  });
+});
+
+describe('replaceCachedMessages gives what replaceCachedMessage gives one message at a time', () => {
+  const list = [msg('a', 1), msg('b', 2, { body: 'one' }), msg('c', 3), msg('b', 2, { body: 'copy' })];
+  it.each<{ name: string; messages: ChatMessage[] }>([
+    { name: 'nothing', messages: [] },
+    { name: 'one change', messages: [msg('c', 3, { body: 'edited' })] },
+    {
+      name: 'changes to several rows, one of them twice',
+      messages: [msg('a', 1, { body: 'x' }), msg('c', 3, { reactions: [] }), msg('a', 1, { status: 'hidden' })],
+    },
+    { name: 'every row of a repeated id', messages: [msg('b', 2, { status: 'deleted' })] },
+    { name: 'a message not in the list adds nothing', messages: [msg('z', 9), msg('a', 1, { body: 'y' })] },
+  ])('$name', ({ messages }) => {
+    expect(replaceCachedMessages(list, messages)).toEqual(messages.reduce(replaceCachedMessage, list));
   });
 });

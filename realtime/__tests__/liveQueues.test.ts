@@ -120,12 +120,18 @@ describe('ChatPatchQueue', () => {
     return cache;
   }
 
-  // A burst in stream order: new messages, an edit of one of them, a reaction, more messages,
-  // one for a channel nobody has open, and an event the patches do not handle.
+  // A burst in stream order: new messages, changes (an edit, a reaction with the pinned list, a
+  // deletion of the channel's last message), more messages, one for a channel nobody has open,
+  // and a read marker.
   const burst: RealtimeEvent[] = [
     chatEvent('e1', 'chat.message.created', { message: msg('m3', 3) }),
     chatEvent('e2', 'chat.message.created', { message: msg('m2', 2, { sender_user_id: 'u_alice' }) }),
     chatEvent('e3', 'chat.message.updated', { message: msg('m3', 3, { body: 'edited' }) }),
+    chatEvent('e3b', 'chat.message.reaction.changed', {
+      message: msg('m1', 1, { reactions: [{ reaction: 'gg', count: 1, reacted_by_me: false }] }),
+      pinned_messages: [msg('m1', 1)],
+    }),
+    chatEvent('e3c', 'chat.message.deleted', { message: msg('m1', 1, { status: 'deleted', body: '' }) }),
     chatEvent('e4', 'chat.message.created', { message: msg('m5', 5) }),
     chatEvent('e5', 'chat.message.created', { message: msg('m4', 4, { body: 'late' }) }),
     {
@@ -158,7 +164,7 @@ describe('ChatPatchQueue', () => {
       if (event.type === 'updated' && event.action.type === 'success') writes.push(event.query.queryHash);
     });
     const handled = burst.map((event) => queue.add(event, 'u_alice'));
-    expect(handled).toEqual([true, true, true, true, true, true, true]);
+    expect(handled).toEqual(burst.map(() => true));
     expect(queue.add({ id: 'e8', event_type: 'chat.message.mentioned', payload: {} }, 'u_alice')).toBe(false);
     // Nothing changes before the frame, and one frame was asked for.
     expect(writes).toEqual([]);
@@ -189,7 +195,7 @@ describe('ChatPatchQueue', () => {
     });
     queue.add(burst[0], 'u_alice');
     frames[0]();
-    queue.add(burst[3], 'u_alice');
+    queue.add(burst.find((event) => event.id === 'e4') as RealtimeEvent, 'u_alice');
     expect(frames).toHaveLength(2);
     const rows = () => cache.getQueryData<ChatMessagesPage>(['chat', 'messages', 'lobby'])?.messages?.map((m) => m.id);
     expect(rows()).toEqual(['m1', 'm3']);

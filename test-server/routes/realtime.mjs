@@ -1,8 +1,9 @@
 // The realtime event stream: one server-sent-event answer per signed-in client, "ready" when it
 // opens, then a "realtime-event" for every event published to its user. Writes of the fake that
-// the platform announces publish here (see publishRealtimeEvent); tests push any event through
-// the control route POST /__fake/realtime/events and read the open streams with
-// GET /__fake/realtime/streams.
+// the platform announces publish here (see publishRealtimeEvent). Control routes: push any event
+// (POST /__fake/realtime/events), read the open streams and every stream request with its outcome
+// (GET /__fake/realtime/streams), cut a user's open streams (POST /__fake/realtime/cut) and refuse
+// a user's next stream requests (POST /__fake/realtime/refuse).
 import { randomBytes } from 'node:crypto';
 
 import { optionalText } from '../helpers.mjs';
@@ -13,9 +14,27 @@ import { findUser, findUserByLogin, nextId } from '../world.mjs';
 const registries = new WeakMap();
 
 function registryOf(world) {
-  if (!registries.has(world)) registries.set(world, { open: new Set(), opened: 0, maxOpen: 0 });
+  if (!registries.has(world)) {
+    // `attempts`: every stream request of a signed-in user, with when it came and its status.
+    // `refusals` and `refusalsLeft`: by user id, the status the next stream requests are answered
+    // with, and how many. `drops`: by user id, how many of the next ones lose their connection.
+    registries.set(world, {
+      open: new Set(),
+      opened: 0,
+      maxOpen: 0,
+      attempts: [],
+      refusals: new Map(),
+      refusalsLeft: new Map(),
+      drops: new Map(),
+    });
+  }
   return registries.get(world);
 }
+
+const REFUSALS = {
+  401: ['INVALID_ACCESS_TOKEN', 'Your session has expired. Please sign in again.'],
+  403: ['FORBIDDEN', 'You cannot receive live updates right now.'],
+};
 
 function frame(name, data) {
   return `event: ${name}\ndata: ${JSON.stringify(data)}\n\n`;
@@ -55,6 +74,22 @@ export function register(router) {
   router.get('/community/realtime/stream', (ctx) => {
     const user = ctx.requireUser();
     const registry = registryOf(ctx.world);
+    const attempt = { user_id: user.id, at: new Date().toISOString(), status: 200 };
+    registry.attempts.push(attempt);
+    const refusal = registry.refusals.get(user.id);
+    if (refusal && takeOne(registry.refusalsLeft, user.id)) {
+      attempt.status = refusal;
+      throw httpError(refusal, ...REFUSALS[refusal]);
+    }
+    if (takeOne(registry.drops, user.id)) {
+      attempt.status = 0;
+      // The answer has begun (a browser would quietly resend a request whose connection died
+      // before any answer), then the connection is gone before "ready".
+      return eventStream((res) => {
+        res.write(': connecting\n\n');
+        setTimeout(() => res.socket?.destroy(), 50);
+      });
+    }
     return eventStream((res) => {
       const client = { res, userId: user.id, openedAt: new Date().toISOString() };
       registry.open.add(client);
@@ -64,6 +99,15 @@ export function register(router) {
       res.write(frame('ready', { user_id: user.id }));
     });
   });
+}
+
+// Counts one down from a per-user budget; true while there was one left.
+function takeOne(budgets, userId) {
+  const left = budgets.get(userId) ?? 0;
+  if (left <= 0) return false;
+  if (left === 1) budgets.delete(userId);
+  else budgets.set(userId, left - 1);
+  return true;
 }
 
 function recipients(world, to) {
@@ -92,7 +136,49 @@ export function registerControl(control) {
       open: [...registry.open].map(({ userId, openedAt }) => ({ user_id: userId, opened_at: openedAt })),
       opened: registry.opened,
       max_open: registry.maxOpen,
+      attempts: registry.attempts,
     };
+  });
+
+  // Body: `to` (as for events; default every stream) and `mode`: "drop" destroys the connection
+  // as a lost network would, "end" ends the answer as a server going away does. With `next` (a
+  // username or id in `to` is needed then), that many of the user's next stream requests lose
+  // their connection as soon as they arrive.
+  control.post('/realtime/cut', (ctx) => {
+    const { to, mode = 'drop', next = 0 } = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (mode !== 'drop' && mode !== 'end') throw httpError(400, 'VALIDATION_ERROR', 'A cut is "drop" or "end".');
+    if (!Number.isInteger(next) || next < 0) throw httpError(400, 'VALIDATION_ERROR', 'next is a whole number.');
+    const { world } = ctx.realm;
+    const wanted = recipients(world, to);
+    if (next > 0) {
+      if (!wanted) throw httpError(400, 'VALIDATION_ERROR', 'Dropping later requests needs `to`.');
+      for (const userId of wanted) registryOf(world).drops.set(userId, next);
+    }
+    let cut = 0;
+    for (const client of [...registryOf(world).open]) {
+      if (wanted && !wanted.includes(client.userId)) continue;
+      if (mode === 'drop') client.res.socket?.destroy();
+      else client.res.end();
+      cut += 1;
+    }
+    return { cut };
+  });
+
+  // Body: `to` (one username or user id), `status` 401 or 403, and `times` (default 1): how many
+  // of that user's next stream requests are refused. `times` 0 lifts a refusal.
+  control.post('/realtime/refuse', (ctx) => {
+    const { to, status, times = 1 } = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    if (!REFUSALS[status]) throw httpError(400, 'VALIDATION_ERROR', 'A refusal is a 401 or a 403.');
+    if (!Number.isInteger(times) || times < 0) {
+      throw httpError(400, 'VALIDATION_ERROR', "A refusal's times must be a whole number.");
+    }
+    const { world } = ctx.realm;
+    const [userId] = recipients(world, to) ?? [];
+    if (!userId) throw httpError(400, 'VALIDATION_ERROR', 'A refusal names the user it is for.');
+    const registry = registryOf(world);
+    registry.refusals.set(userId, status);
+    registry.refusalsLeft.set(userId, times);
+    return { user_id: userId, status, times };
   });
 
   // An inbox item that reaches the user without a stream event, as one the stream missed while
