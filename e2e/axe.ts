@@ -1,14 +1,17 @@
 // Runs axe-core on whatever state a browser test reached. Serious and critical findings fail the
-// test; moderate and minor ones are only printed, so they stay visible without blocking.
+// test and print; moderate and minor ones fail nothing, so they go to the run's report
+// (test-results/axe-report.md, see ./axeReport.ts) and print only with E2E_VERBOSE=1.
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
+import { recordCheck } from './axeReport';
 import { expect } from './fixtures';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
 
 const FAILING = new Set(['serious', 'critical']);
+const VERBOSE = Boolean(process.env.E2E_VERBOSE);
 
 function describe(violation: Violation): string {
   const nodes = violation.nodes.map((node) => {
@@ -25,7 +28,8 @@ export async function axeViolations(page: Page, label = page.url()): Promise<Vio
   const results = await new AxeBuilder({ page }).analyze();
   const failing = results.violations.filter((violation) => FAILING.has(violation.impact ?? ''));
   const other = results.violations.filter((violation) => !FAILING.has(violation.impact ?? ''));
-  if (other.length > 0) {
+  recordCheck(page.url(), label, other);
+  if (VERBOSE && other.length > 0) {
     console.log(`axe, not failing, on ${label}:\n${other.map(describe).join('\n')}`);
   }
   if (failing.length > 0) {

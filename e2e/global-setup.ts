@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { clearAxeFindings } from './axeReport';
 import { findChromium } from '../scripts/chromium.cjs';
 
 // Fails early with the fix instead of Playwright's advice to download a browser.
@@ -13,4 +14,5 @@ export default function globalSetup(): void {
   if (!fs.existsSync(path.resolve('dist', 'index.html'))) {
     throw new Error('No web export in dist/: build it with `npm run web:export` (or run `npm test`).');
   }
+  clearAxeFindings();
 }

@@ -429,6 +429,6 @@ try {
     report({ browserRun, jestRun, load });
   }
 } catch (error) {
-  console.error(`The benchmark did not finish: ${error.message}`);
+  console.error(`The benchmark did not finish: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }

@@ -86,11 +86,12 @@ export function exportBare() {
 function startupProbe({ readyText, storage }) {
   if (window.top !== window) return;
   for (const [key, value] of Object.entries(storage)) window.localStorage.setItem(key, value);
+  /** @type {Window['__startup']} */
   const probe = { readyAt: null, scripts: [], longTasks: [] };
   window.__startup = probe;
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) probe.longTasks.push([entry.startTime, entry.duration]);
+      for (const entry of list.getEntries()) probe.longTasks?.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
   } catch {
     probe.longTasks = null;
@@ -98,8 +99,7 @@ function startupProbe({ readyText, storage }) {
   const observer = new MutationObserver(() => {
     if (probe.readyAt !== null || !document.body?.textContent?.includes(readyText)) return;
     probe.readyAt = performance.now();
-    probe.scripts = performance
-      .getEntriesByType('resource')
+    probe.scripts = /** @type {PerformanceResourceTiming[]} */ (performance.getEntriesByType('resource'))
       .filter((entry) => entry.initiatorType === 'script' || /\.m?js(\?|$)/.test(entry.name))
       .map((entry) => ({ name: entry.name, bytes: entry.decodedBodySize }));
     observer.disconnect();

@@ -5,15 +5,20 @@ import { spawn } from 'node:child_process';
 
 import { bin, ROOT } from './lib.mjs';
 
+/** @type {[name: string, command: string, args: string[]][]} */
 const STEPS = [
   ['types (app)', bin('tsc'), ['--noEmit']],
   ['types (browser tests)', bin('tsc'), ['--noEmit', '-p', 'e2e']],
+  ['types (fake and scripts)', bin('tsc'), ['-p', 'tsconfig.tools.json']],
   // The cache keeps a second run within seconds; a changed config or file invalidates its entry.
   ['lint', bin('eslint'), ['.', '--max-warnings', '0', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn', '--cache']],
 ];
 
-/** @returns {Promise<{ name: string, code: number, output: string, seconds: string }>} */
+/**
+ * @param {[name: string, command: string, args: string[]]} step
+ * @returns {Promise<{ name: string, code: number, output: string, seconds: string }>}
+ */
 function runStep([name, command, args]) {
   const started = Date.now();
   return new Promise((resolve) => {
@@ -30,7 +35,7 @@ function runStep([name, command, args]) {
 const started = Date.now();
 const results = await Promise.all(STEPS.map(runStep));
 for (const result of results) {
-  console.log(`${result.code === 0 ? 'PASS' : 'FAIL'}  ${result.name.padEnd(24)} ${result.seconds} s`);
+  console.log(`${result.code === 0 ? 'PASS' : 'FAIL'}  ${result.name.padEnd(26)} ${result.seconds} s`);
 }
 const failures = results.filter((result) => result.code !== 0);
 for (const failure of failures) console.log(`\n--- ${failure.name}\n${failure.output.trimEnd()}`);

@@ -6,7 +6,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const ROOT = path.resolve(path.dirname(module.filename), '..');
+const ROOT = path.resolve(path.dirname(/** @type {NodeJS.Module} */ (module).filename), '..');
 const SOURCE_DIRS = ['features', 'widgets', 'ui', 'realtime', 'routes', 'core'];
 const OUTPUT = path.join(ROOT, 'ui', 'materialCommunityGlyphs.ts');
 const FULL_MAP = require.resolve(

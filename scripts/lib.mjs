@@ -1,4 +1,5 @@
 // Helpers of the project scripts: running tools, building the web export, getting chromium.
+import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -16,15 +17,39 @@ export function bin(name) {
   return path.join(ROOT, 'node_modules', '.bin', name);
 }
 
-/** Runs a command with the terminal attached; resolves to its exit code (1 when it cannot start). */
-export function run(command, args, { env = {}, cwd = ROOT } = {}) {
+/**
+ * Runs a command; resolves to its exit code (1 when it cannot start). The terminal is attached,
+ * unless `capture` is set: then the output is held back and printed only when the command fails.
+ * @param {string} command
+ * @param {string[]} args
+ * @param {{ env?: Record<string, string | undefined>, cwd?: string, capture?: boolean }} [options]
+ * @returns {Promise<number>}
+ */
+export function run(command, args, { env = {}, cwd = ROOT, capture = false } = {}) {
   return new Promise((resolve) => {
-    const child = spawn(command, args, { cwd, env: { ...process.env, ...env }, stdio: 'inherit' });
+    const child = spawn(command, args, {
+      cwd,
+      env: { ...process.env, ...env },
+      stdio: capture ? ['inherit', 'pipe', 'pipe'] : 'inherit',
+    });
+    /** @type {Buffer[]} */
+    const chunks = [];
+    child.stdout?.on('data', (chunk) => chunks.push(chunk));
+    child.stderr?.on('data', (chunk) => chunks.push(chunk));
+    let settled = false;
+    /** @param {number} code */
+    const settle = (code) => {
+      if (settled) return;
+      settled = true;
+      if (code !== 0 && chunks.length > 0) process.stdout.write(Buffer.concat(chunks));
+      resolve(code);
+    };
     child.on('error', (error) => {
       console.error(`Could not start ${command}: ${error.message}`);
-      resolve(1);
+      settle(1);
     });
-    child.on('exit', (code, signal) => resolve(signal ? 1 : (code ?? 1)));
+    // 'close' comes once the output streams are drained, so nothing captured is cut off.
+    child.on('close', (code, signal) => settle(signal ? 1 : (code ?? 1)));
   });
 }
 
@@ -44,10 +69,16 @@ export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
 
 // No --clear: metro.config.js keys Metro's cache by the EXPO_PUBLIC_* values (see
 // scripts/stale-settings.mjs), so an earlier build with other addresses cannot leak into this one.
-// `cwd` is the project to build (the bare app of the start-up benchmark has its own).
-export function exportWeb({ env = {}, outputDir = 'dist', cwd = ROOT } = {}) {
+// `cwd` is the project to build (the bare app of the start-up benchmark has its own); `capture`
+// prints expo's report only when the build fails.
+/**
+ * @param {{ env?: Record<string, string>, outputDir?: string, cwd?: string, capture?: boolean }} [options]
+ * @returns {Promise<number>}
+ */
+export function exportWeb({ env = {}, outputDir = 'dist', cwd = ROOT, capture = false } = {}) {
   return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
     cwd,
+    capture,
     env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
   });
 }

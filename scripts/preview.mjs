@@ -19,5 +19,5 @@ const server = spawn(
   ['test-server/main.mjs', '--port', String(APP_PORT), '--web-port', String(WEB_PORT), '--dist', 'dist'],
   { cwd: ROOT, stdio: 'inherit' },
 );
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+for (const signal of /** @type {const} */ (['SIGINT', 'SIGTERM'])) process.on(signal, () => server.kill(signal));
 server.on('exit', (code) => process.exit(code ?? 0));

@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { bin, fakeBuildEnv, run } from './lib.mjs';
+import { exportWeb } from './lib.mjs';
 
 const FIRST = 'http://127.0.0.1:59001/stale-check-first/api/v1';
 const SECOND = 'http://127.0.0.1:59002/stale-check-second/api/v1';
@@ -25,27 +25,29 @@ function bundleText(outputDir) {
   return texts.join('\n');
 }
 
-function exportInto(outputDir, apiBaseUrl) {
-  return run(bin('expo'), ['export', '--platform', 'web', '--output-dir', outputDir], {
-    env: {
-      CI: '1',
-      EXPO_UNSTABLE_HEADLESS: '1',
-      EXPO_NO_DOTENV: '1',
-      ...fakeBuildEnv(),
-      EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
-    },
-  });
+/**
+ * @param {string} outputDir
+ * @param {string} apiBaseUrl
+ * @param {boolean} capture
+ */
+function exportInto(outputDir, apiBaseUrl, capture) {
+  return exportWeb({ env: { EXPO_NO_DOTENV: '1', EXPO_PUBLIC_API_BASE_URL: apiBaseUrl }, outputDir, capture });
 }
 
-/** Resolves to a list of problems; empty when the second build holds only its own address. */
-export async function checkStaleSettings() {
+/**
+ * Resolves to a list of problems; empty when the second build holds only its own address.
+ * `capture` prints the exports' output only when one fails.
+ * @param {{ capture?: boolean }} [options]
+ * @returns {Promise<string[]>}
+ */
+export async function checkStaleSettings({ capture = false } = {}) {
   const scratch = fs.mkdtempSync(path.join(os.tmpdir(), 'stale-settings-'));
   try {
     const first = path.join(scratch, 'first');
     const second = path.join(scratch, 'second');
-    if ((await exportInto(first, FIRST)) !== 0) return ['the first export failed'];
+    if ((await exportInto(first, FIRST, capture)) !== 0) return ['the first export failed'];
     if (!bundleText(first).includes(FIRST)) return ['the first bundle does not hold its own address'];
-    if ((await exportInto(second, SECOND)) !== 0) return ['the second export failed'];
+    if ((await exportInto(second, SECOND, capture)) !== 0) return ['the second export failed'];
     const text = bundleText(second);
     const problems = [];
     if (!text.includes(SECOND)) problems.push(`the second bundle does not hold ${SECOND}`);

@@ -12,6 +12,9 @@ import { checkStaleSettings } from './stale-settings.mjs';
 const RESULTS_DIR = path.join(ROOT, 'test-results');
 const JEST_JSON = path.join(RESULTS_DIR, 'jest.json');
 const PLAYWRIGHT_JSON = path.join(RESULTS_DIR, 'playwright.json');
+const JEST_REPORTER = path.join(ROOT, 'scripts', 'jest-failures-reporter.cjs');
+// A green run prints one line per stage; E2E_VERBOSE=1 brings back every tool's own report.
+const VERBOSE = Boolean(process.env.E2E_VERBOSE);
 
 const outcomes = [];
 let passed = 0;
@@ -57,7 +60,13 @@ async function unitTests() {
   banner('unit tests');
   const started = Date.now();
   fs.rmSync(JEST_JSON, { force: true });
-  const code = await run(bin('jest'), ['--ci', '--passWithNoTests', '--json', `--outputFile=${JEST_JSON}`]);
+  const code = await run(bin('jest'), [
+    '--ci',
+    '--passWithNoTests',
+    '--json',
+    `--outputFile=${JEST_JSON}`,
+    ...(VERBOSE ? [] : [`--reporters=${JEST_REPORTER}`]),
+  ]);
   const report = readJson(JEST_JSON);
   if (!report) {
     failed += 1;
@@ -85,7 +94,8 @@ async function browserTests(exported) {
     return;
   }
   fs.rmSync(PLAYWRIGHT_JSON, { force: true });
-  const code = await run(bin('playwright'), ['test'], {
+  // The failures reporter prints each failing test in full as it ends and a closing count.
+  const code = await run(bin('playwright'), ['test', ...(VERBOSE ? [] : ['--reporter=failures,json'])], {
     env: { CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_FILE: PLAYWRIGHT_JSON },
   });
   const stats = readJson(PLAYWRIGHT_JSON)?.stats;
@@ -103,6 +113,7 @@ fs.mkdirSync(RESULTS_DIR, { recursive: true });
 await gate('type check', [
   [bin('tsc'), ['--noEmit']],
   [bin('tsc'), ['--noEmit', '-p', 'e2e']],
+  [bin('tsc'), ['-p', 'tsconfig.tools.json']],
 ]);
 await gate('lint', [
   [bin('eslint'), ['.', '--max-warnings', '0']],
@@ -113,7 +124,7 @@ await unitTests();
 banner('web export');
 const exportStarted = Date.now();
 // Test builds ignore local .env files so they always talk to the fake platform.
-const exportCode = await exportWeb({ env: { EXPO_NO_DOTENV: '1' } });
+const exportCode = await exportWeb({ env: { EXPO_NO_DOTENV: '1' }, capture: !VERBOSE });
 if (exportCode !== 0) failed += 1;
 record('web export', exportCode === 0, exportCode === 0 ? 'dist/' : `expo export exited ${exportCode}`, exportStarted);
 
@@ -122,7 +133,7 @@ await browserTests(exportCode === 0);
 // One test: a second build with other settings, without --clear, holds only its own address.
 banner('stale settings');
 const staleStarted = Date.now();
-const staleProblems = await checkStaleSettings();
+const staleProblems = await checkStaleSettings({ capture: !VERBOSE });
 if (staleProblems.length === 0) passed += 1;
 else failed += 1;
 record(

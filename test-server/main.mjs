@@ -34,7 +34,7 @@ let fake;
 try {
   fake = await createFakeServer(options);
 } catch (error) {
-  console.error(`Could not start the fake platform: ${error.message}`);
+  console.error(`Could not start the fake platform: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
 

@@ -1,6 +1,14 @@
 // A small method + path router shared by the API, the control API and the public web port.
 
+/** @import { ServerResponse } from 'node:http' */
+/** @import { Handler, Route, Router, RouteMatch } from './types.js' */
+
 export class HttpError extends Error {
+  /**
+   * @param {number} status
+   * @param {string} code
+   * @param {string} message
+   */
   constructor(status, code, message) {
     super(message);
     this.name = 'HttpError';
@@ -9,6 +17,11 @@ export class HttpError extends Error {
   }
 }
 
+/**
+ * @param {number} status
+ * @param {string} code
+ * @param {string} message
+ */
 export function httpError(status, code, message) {
   return new HttpError(status, code, message);
 }
@@ -18,35 +31,65 @@ const REPLY = Symbol('reply');
 // Full control over the answer: the body goes out as it is (objects as JSON, strings and
 // Buffers raw), without the data envelope. A tag rather than a `{status, body}` shape,
 // because records such as notifications have `status` and `body` fields of their own.
+/**
+ * @typedef {{ [REPLY]: true, status: number, body: unknown, headers: Record<string, string>, contentType: string | null | undefined }} Reply
+ */
+
+/**
+ * @param {number} status
+ * @param {unknown} body
+ * @param {{ headers?: Record<string, string>, contentType?: string | null }} [options]
+ * @returns {Reply}
+ */
 export function reply(status, body, { headers = {}, contentType } = {}) {
   return { [REPLY]: true, status, body, headers, contentType };
 }
 
+/**
+ * @param {unknown} value
+ * @returns {value is Reply}
+ */
 export function isReply(value) {
-  return Boolean(value && typeof value === 'object' && value[REPLY]);
+  return Boolean(value && typeof value === 'object' && REPLY in value && value[REPLY]);
 }
 
 const EVENT_STREAM = Symbol('eventStream');
 
 // A server-sent-event answer that stays open: `start(res)` gets the response once its headers
 // are out and writes frames to it for as long as the client listens.
+/** @typedef {{ [EVENT_STREAM]: true, start: (res: ServerResponse) => void }} EventStream */
+
+/**
+ * @param {(res: ServerResponse) => void} start
+ * @returns {EventStream}
+ */
 export function eventStream(start) {
   return { [EVENT_STREAM]: true, start };
 }
 
+/**
+ * @param {unknown} value
+ * @returns {value is EventStream}
+ */
 export function isEventStream(value) {
-  return Boolean(value && typeof value === 'object' && value[EVENT_STREAM]);
+  return Boolean(value && typeof value === 'object' && EVENT_STREAM in value && value[EVENT_STREAM]);
 }
 
+/** @param {string} path */
 function splitPath(path) {
   return path.split('/').filter((segment) => segment !== '');
 }
 
+/**
+ * @param {string} pattern
+ * @returns {(path: string) => Record<string, string> | null}
+ */
 export function compilePattern(pattern) {
   const segments = splitPath(pattern);
   return (path) => {
     const parts = splitPath(path);
     if (parts.length !== segments.length) return null;
+    /** @type {Record<string, string>} */
     const params = {};
     for (let i = 0; i < segments.length; i += 1) {
       const segment = segments[i];
@@ -64,9 +107,19 @@ export function compilePattern(pattern) {
   };
 }
 
+/**
+ * @template C The context the handlers get.
+ * @returns {Router<C>}
+ */
 export function createRouter() {
+  /** @type {Route<C>[]} */
   const routes = [];
 
+  /**
+   * @param {string} method
+   * @param {string} pattern
+   * @param {Handler<C>} handler
+   */
   function add(method, pattern, handler) {
     routes.push({ method, pattern, match: compilePattern(pattern), handler });
   }
@@ -79,6 +132,7 @@ export function createRouter() {
     delete: (pattern, handler) => add('DELETE', pattern, handler),
     routes,
     // `{ handler, params }`, `{ allowed: [...] }` when only the method differs, or null.
+    /** @returns {RouteMatch<C> | null} */
     find(method, path) {
       const allowed = [];
       for (const route of routes) {

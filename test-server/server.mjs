@@ -13,6 +13,8 @@ import { registerAll, registerWeb } from './routes/index.mjs';
 import { registerControl as registerRealtimeControl, closeRealtimeStreams } from './routes/realtime.mjs';
 import { decideRoomResult } from './routes/roomResults.mjs';
 import { createWorld, DEMO_ACCOUNTS, findUserByLogin, issueSession, userFromAccessToken } from './world.mjs';
+/** @import { IncomingHttpHeaders, IncomingMessage, Server, ServerResponse } from 'node:http' */
+/** @import { ApiContext, ControlContext, ControlRouter, FakeState, Realm, Router, Script, WebContext } from './types.js' */
 
 export const API_PREFIX = '/api/v1';
 const CONTROL_PREFIX = '/__fake/';
@@ -36,6 +38,7 @@ const CORS_HEADERS = {
   'access-control-max-age': '600',
 };
 
+/** @type {Record<string, string>} */
 const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'application/javascript; charset=utf-8',
@@ -63,24 +66,46 @@ const CONTENT_TYPES = {
   '.pdf': 'application/pdf',
 };
 
+/** @param {number} ms */
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {string | Buffer | undefined} body
+ * @param {Record<string, string>} [headers]
+ */
 function send(res, status, body, headers = {}) {
   res.writeHead(status, { ...CORS_HEADERS, 'cache-control': 'no-store', ...headers });
   res.end(res.req.method === 'HEAD' ? undefined : body);
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {number} status
+ * @param {unknown} value
+ * @param {Record<string, string>} [headers]
+ */
 function sendJson(res, status, value, headers = {}) {
   const text = typeof value === 'string' || Buffer.isBuffer(value) ? value : JSON.stringify(value);
   send(res, status, text, { 'content-type': 'application/json; charset=utf-8', ...headers });
 }
 
+/**
+ * @param {string} code
+ * @param {string} message
+ */
 function errorBody(code, message) {
   return { error: { message, code } };
 }
 
+/**
+ * @param {IncomingMessage} req
+ * @returns {Promise<Buffer>}
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
+    /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
     req.on('data', (chunk) => {
@@ -98,6 +123,11 @@ function readBody(req) {
 }
 
 // `value` goes to handlers, `logged` to the request log.
+/**
+ * @param {Buffer} buffer
+ * @param {string | undefined} contentType
+ * @returns {{ value: unknown, logged: unknown, error?: unknown }}
+ */
 function parseBody(buffer, contentType) {
   if (buffer.length === 0) return { value: null, logged: null };
   const type = (contentType ?? '').toLowerCase();
@@ -115,25 +145,33 @@ function parseBody(buffer, contentType) {
   return { value: buffer, logged: { bytes: buffer.length, base64: buffer.toString('base64') } };
 }
 
+/**
+ * @param {URLSearchParams} searchParams
+ * @returns {Record<string, string | string[]>}
+ */
 function queryObject(searchParams) {
+  /** @type {Record<string, string | string[]>} */
   const query = {};
   for (const [key, value] of searchParams) {
     if (!(key in query)) query[key] = value;
-    else query[key] = [].concat(query[key], value);
+    else query[key] = [query[key], value].flat();
   }
   return query;
 }
 
+/** @param {IncomingHttpHeaders} headers */
 function bearerToken(headers) {
   const match = /^Bearer\s+(.+)$/i.exec(headers.authorization ?? '');
   return match ? match[1].trim() : null;
 }
 
+/** @param {string} pathname */
 function relativeApiPath(pathname) {
   if (pathname === API_PREFIX) return '/';
   return pathname.startsWith(`${API_PREFIX}/`) ? pathname.slice(API_PREFIX.length) : null;
 }
 
+/** @param {string} value */
 function normaliseScriptPath(value) {
   const withoutQuery = String(value).split('?')[0];
   return relativeApiPath(withoutQuery) ?? withoutQuery;
@@ -143,6 +181,12 @@ const OUTSIDE = Symbol('outside');
 
 // The first candidate file under `root`, null when none exists, OUTSIDE for a path that
 // escapes `root` (or cannot be decoded), which callers answer with a plain 404.
+/**
+ * @param {string} root
+ * @param {string} pathname
+ * @param {(decoded: string) => string[]} candidates
+ * @returns {Promise<string | null | typeof OUTSIDE>}
+ */
 async function resolveFile(root, pathname, candidates) {
   let decoded;
   try {
@@ -164,6 +208,10 @@ async function resolveFile(root, pathname, candidates) {
   return null;
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {string} file
+ */
 function streamFile(res, file) {
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
   res.writeHead(200, { ...CORS_HEADERS, 'cache-control': 'no-store', 'content-type': type });
@@ -174,6 +222,11 @@ function streamFile(res, file) {
   createReadStream(file).pipe(res);
 }
 
+/**
+ * @template {ApiContext | ControlContext} C
+ * @param {Router<C>} router
+ * @param {C} ctx
+ */
 async function dispatch(router, ctx) {
   const found = router.find(ctx.method, ctx.path);
   if (!found) throw httpError(404, 'NOT_FOUND', `The fake has no endpoint for ${ctx.method} ${ctx.path}.`);
@@ -184,6 +237,10 @@ async function dispatch(router, ctx) {
   return found.handler(ctx);
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {unknown} result
+ */
 function sendResult(res, result) {
   if (isEventStream(result)) {
     res.writeHead(200, {
@@ -209,15 +266,24 @@ function sendResult(res, result) {
   sendJson(res, 200, { data: result === undefined ? null : result });
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {unknown} error
+ */
 function sendError(res, error) {
   if (error instanceof HttpError) {
     sendJson(res, error.status, errorBody(error.code, error.message));
     return;
   }
   console.error('[fake-api] handler failed:', error);
-  sendJson(res, 500, errorBody('INTERNAL_ERROR', `The fake failed: ${error?.message ?? error}`));
+  const message = /** @type {{ message?: unknown } | null | undefined} */ (error)?.message ?? error;
+  sendJson(res, 500, errorBody('INTERNAL_ERROR', `The fake failed: ${message}`));
 }
 
+/**
+ * @param {ServerResponse} res
+ * @param {Script} script
+ */
 function sendScripted(res, script) {
   const status = script.status ?? 200;
   if (script.body === undefined) {
@@ -228,7 +294,9 @@ function sendScripted(res, script) {
   send(res, status, text, { 'content-type': script.contentType ?? 'application/json; charset=utf-8' });
 }
 
+/** @returns {ControlRouter} */
 function createControlRouter() {
+  /** @type {ControlRouter} */
   const control = createRouter();
 
   control.get('/health', () => ({ ok: true }));
@@ -245,29 +313,32 @@ function createControlRouter() {
   });
   control.post('/script', (ctx) => {
     const state = ctx.realm;
-    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {};
+    const body = fields(ctx);
     if (typeof body.path !== 'string' || !body.path.startsWith('/')) {
       throw httpError(400, 'VALIDATION_ERROR', 'A script needs a path that starts with "/".');
     }
-    const positiveInteger = (value) => Number.isInteger(value) && value > 0;
+    /** @param {unknown} value */
+    const positiveInteger = (value) => Number.isInteger(value) && Number(value) > 0;
     if (body.status !== undefined && !(Number.isInteger(body.status) && body.status >= 100 && body.status <= 599)) {
       throw httpError(400, 'VALIDATION_ERROR', 'A script status must be an HTTP status code.');
     }
     if (body.times !== undefined && !positiveInteger(body.times)) {
       throw httpError(400, 'VALIDATION_ERROR', "A script's times must be a positive whole number.");
     }
+    const scriptPath = normaliseScriptPath(body.path);
+    /** @type {Script} */
     const script = {
       id: `script_${(state.scriptSeq += 1)}`,
       method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
-      path: normaliseScriptPath(body.path),
+      path: scriptPath,
       status: body.status,
       delayMs: Number(body.delayMs) > 0 ? Number(body.delayMs) : 0,
       body: body.body,
       contentType: typeof body.contentType === 'string' ? body.contentType : undefined,
       times: body.times ?? null,
       used: 0,
+      match: compilePattern(scriptPath),
     };
-    script.match = compilePattern(script.path);
     state.scripts.push(script);
     return { script: scriptView(script) };
   });
@@ -283,8 +354,9 @@ function createControlRouter() {
   });
   control.post('/session', (ctx) => {
     const { world } = ctx.realm;
-    const user = findUserByLogin(world, ctx.body?.username);
-    if (!user) throw httpError(404, 'USER_NOT_FOUND', `No user "${ctx.body?.username}" in the fake world.`);
+    const { username } = fields(ctx);
+    const user = findUserByLogin(world, username);
+    if (!user) throw httpError(404, 'USER_NOT_FOUND', `No user "${username}" in the fake world.`);
     return issueSession(world, user);
   });
   control.post('/settings', (ctx) => {
@@ -304,11 +376,17 @@ function createControlRouter() {
   return control;
 }
 
+/** @param {Script} script */
 function scriptView(script) {
   const { match: _match, ...rest } = script;
   return rest;
 }
 
+/**
+ * @param {Realm} state
+ * @param {string | undefined} method
+ * @param {string} apiPath
+ */
 function findScript(state, method, apiPath) {
   for (let i = state.scripts.length - 1; i >= 0; i -= 1) {
     const script = state.scripts[i];
@@ -321,6 +399,10 @@ function findScript(state, method, apiPath) {
   return null;
 }
 
+/**
+ * @param {IncomingHttpHeaders} headers
+ * @param {string} name
+ */
 function cookieValue(headers, name) {
   for (const part of String(headers.cookie ?? '').split(';')) {
     const [key, ...rest] = part.trim().split('=');
@@ -329,12 +411,14 @@ function cookieValue(headers, name) {
   return null;
 }
 
+/** @param {IncomingHttpHeaders} headers */
 function namedWorld(headers) {
   const named = headers[WORLD_HEADER] ?? cookieValue(headers, WORLD_COOKIE);
   return typeof named === 'string' && WORLD_NAME.test(named) ? named : null;
 }
 
 // What a request names its world by is the harness's business, not the app's: the log leaves it out.
+/** @param {IncomingHttpHeaders} headers */
 function loggedHeaders(headers) {
   const { [WORLD_HEADER]: _world, cookie, ...rest } = headers;
   const others = String(cookie ?? '')
@@ -344,6 +428,13 @@ function loggedHeaders(headers) {
   return others.length ? { ...rest, cookie: others.join('; ') } : rest;
 }
 
+/**
+ * @param {FakeState} state
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ * @param {string} apiPath
+ */
 async function handleApi(state, req, res, url, apiPath) {
   const realm = state.realmFor(req.headers);
   let raw;
@@ -354,6 +445,7 @@ async function handleApi(state, req, res, url, apiPath) {
     return;
   }
   const parsed = parseBody(raw, req.headers['content-type']);
+  /** @type {import('./types.js').LoggedRequest} */
   const entry = {
     method: req.method,
     path: apiPath,
@@ -376,8 +468,9 @@ async function handleApi(state, req, res, url, apiPath) {
 
   const world = realm.world;
   const user = userFromAccessToken(world, bearerToken(req.headers));
+  /** @type {ApiContext} */
   const ctx = {
-    method: req.method,
+    method: req.method ?? 'GET',
     path: apiPath,
     params: {},
     query: url.searchParams,
@@ -400,14 +493,21 @@ async function handleApi(state, req, res, url, apiPath) {
   }
 }
 
+/**
+ * @param {FakeState} state
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ */
 async function handleControl(state, req, res, url) {
   const controlPath = url.pathname.slice(CONTROL_PREFIX.length - 1);
   try {
     const raw = await readBody(req);
     const parsed = parseBody(raw, req.headers['content-type']);
     if (parsed.error) throw httpError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
+    /** @type {ControlContext} */
     const ctx = {
-      method: req.method,
+      method: req.method ?? 'GET',
       path: controlPath,
       params: {},
       query: url.searchParams,
@@ -421,6 +521,7 @@ async function handleControl(state, req, res, url) {
   }
 }
 
+/** @param {string} pathname */
 function decodes(pathname) {
   try {
     decodeURIComponent(pathname);
@@ -432,6 +533,12 @@ function decodes(pathname) {
 
 // The web export: real files as they are, every other page path gets index.html so deep links
 // reach the app's router. Missing bundle assets stay 404s so a broken build fails loudly.
+/**
+ * @param {string} distDir
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ * @param {URL} url
+ */
 async function handleStatic(distDir, req, res, url) {
   if (req.method !== 'GET' && req.method !== 'HEAD') {
     sendJson(res, 404, errorBody('NOT_FOUND', `Nothing at ${req.method} ${url.pathname}.`));
@@ -465,20 +572,27 @@ async function handleStatic(distDir, req, res, url) {
   streamFile(res, index);
 }
 
+/**
+ * @param {FakeState} state
+ * @param {IncomingMessage} req
+ * @param {ServerResponse} res
+ */
 async function handleWeb(state, req, res) {
-  const url = new URL(req.url, `http://${HOST}`);
+  const url = new URL(req.url ?? '/', `http://${HOST}`);
   if (req.method === 'OPTIONS') {
     send(res, 204, undefined);
     return;
   }
-  const found = state.webRouter.find(req.method, url.pathname);
+  const method = req.method ?? 'GET';
+  const found = state.webRouter.find(method, url.pathname);
   if (found?.handler) {
     try {
       const raw = await readBody(req);
       const parsed = parseBody(raw, req.headers['content-type']);
       const { world } = state.realmFor(req.headers);
+      /** @type {WebContext} */
       const ctx = {
-        method: req.method,
+        method,
         path: url.pathname,
         params: found.params,
         query: url.searchParams,
@@ -507,17 +621,26 @@ async function handleWeb(state, req, res) {
   });
 }
 
+/**
+ * @param {Server} server
+ * @param {number} port
+ * @returns {Promise<number>} the port it listens on
+ */
 function listen(server, port) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, HOST, () => {
       server.off('error', reject);
-      resolve(server.address().port);
+      resolve(/** @type {import('node:net').AddressInfo} */ (server.address()).port);
     });
   });
 }
 
 // One world with its scripts and request log.
+/**
+ * @param {string} name
+ * @returns {Realm}
+ */
 function createRealm(name) {
   return {
     name,
@@ -533,16 +656,22 @@ function createRealm(name) {
   };
 }
 
+/** @param {{ port?: number, webPort?: number, distDir?: string }} [options] */
 export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 'dist' } = {}) {
   const realms = new Map([[DEFAULT_WORLD, createRealm(DEFAULT_WORLD)]]);
+  /** @param {string} name */
   const realm = (name) => {
-    if (!realms.has(name)) realms.set(name, createRealm(name));
-    return realms.get(name);
+    let found = realms.get(name);
+    if (!found) realms.set(name, (found = createRealm(name)));
+    return found;
   };
+  /** @type {FakeState} */
   const state = {
     realms,
     apiRouter: createRouter(),
     webRouter: createRouter(),
+    controlRouter: createControlRouter(),
+    webUrl: '',
     realmFor(headers) {
       const named = namedWorld(headers);
       if (named) return realm(named);
@@ -560,11 +689,10 @@ export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 
   };
   registerAll(state.apiRouter);
   registerWeb(state.webRouter);
-  state.controlRouter = createControlRouter();
   const dist = path.resolve(distDir);
 
   const api = http.createServer((req, res) => {
-    const url = new URL(req.url, `http://${HOST}`);
+    const url = new URL(req.url ?? '/', `http://${HOST}`);
     if (req.method === 'OPTIONS') {
       send(res, 204, undefined);
       return;
@@ -594,6 +722,10 @@ export async function createFakeServer({ port = 8787, webPort = 8788, distDir = 
   }
   state.webUrl = `http://${HOST}:${publicPort}`;
 
+  /**
+   * @param {Server} server
+   * @returns {Promise<void>}
+   */
   const closeServer = (server) =>
     new Promise((resolve) => {
       server.close(() => resolve());

@@ -14,10 +14,12 @@ import { seedRooms } from './seeds/rooms.mjs';
 import { seedSafety } from './seeds/safety.mjs';
 import { seedTournaments } from './seeds/tournaments.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
+/** @import { DemoAccount, Preferences, User, World } from './types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 
+/** @type {DemoAccount[]} */
 export const DEMO_ACCOUNTS = [
   {
     id: 'u_alice',
@@ -55,15 +57,18 @@ export const DEMO_ACCOUNTS = [
     ['sunny', 'Sunny Sule', 'support'],
     ['cara', 'Cara Chukwu', 'player'],
     ['dami', 'Dami Dada', 'player'],
-  ].map(([username, display_name, role]) => ({
-    id: `u_${username}`,
-    username,
-    display_name,
-    email: `${username}@quivermont.test`,
-    role,
-    status: 'active',
-    password: `${username}-pass-1`,
-  })),
+  ].map(
+    ([username, display_name, role]) =>
+      /** @type {DemoAccount} */ ({
+        id: `u_${username}`,
+        username,
+        display_name,
+        email: `${username}@quivermont.test`,
+        role,
+        status: 'active',
+        password: `${username}-pass-1`,
+      }),
+  ),
   // A staff account that is locked: it signs in, but the staff workspace turns it away.
   {
     id: 'u_lexi',
@@ -86,6 +91,10 @@ export const PREFERENCE_KEYS = [
   'marketing_enabled',
 ];
 
+/**
+ * @param {string} userId
+ * @returns {Preferences}
+ */
 export function defaultPreferences(userId) {
   return {
     user_id: userId,
@@ -99,11 +108,14 @@ export function defaultPreferences(userId) {
   };
 }
 
+/** @returns {World} */
 export function createWorld(now = Date.now()) {
+  /** @param {number} offsetMs */
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const users = DEMO_ACCOUNTS.map((account) => ({ ...account, created_at: iso(-30 * 24 * HOUR) }));
 
-  const world = {
+  /** @type {Partial<World>} */
+  const unseeded = {
     createdAt: iso(0),
     settings: {
       // Registration normally waits for e-mail verification; tests flip this to get tokens at once.
@@ -205,6 +217,8 @@ export function createWorld(now = Date.now()) {
     analyticsEvents: [],
     passwordResetRequests: [],
   };
+  // The seeds below add the rest.
+  const world = /** @type {World} */ (unseeded);
   seedRooms(world, now);
   seedChallenges(world, now);
   seedRoomQueues(world, now);
@@ -213,34 +227,50 @@ export function createWorld(now = Date.now()) {
   seedAdmin(world, now);
   seedAdminMoney(world, now);
   seedCommunity(world, now);
-  // Before the engagement seed, which only fills in a board where none exists.
   seedTournaments(world, now);
   seedAdminTournaments(world, now);
-  seedEngagement(world, now);
+  seedEngagement(world);
   seedProfiles(world, now);
   seedSafety(world, now);
   return world;
 }
 
+/**
+ * @param {World} world
+ * @param {string} prefix
+ */
 export function nextId(world, prefix) {
   world.counters[prefix] = (world.counters[prefix] ?? 0) + 1;
   return `${prefix}_${world.counters[prefix]}`;
 }
 
 // Tokens carry randomness so a token from before a reset never matches the new world.
+/**
+ * @param {string} kind
+ * @param {string} userId
+ */
 function newToken(kind, userId) {
   return `${kind}_${userId}_${randomBytes(9).toString('base64url')}`;
 }
 
+/** @param {User} user */
 export function publicUser(user) {
   const { id, username, display_name, email, role, status } = user;
   return { id, username, display_name, email, role, status };
 }
 
+/**
+ * @param {World} world
+ * @param {string | null | undefined} id
+ */
 export function findUser(world, id) {
   return world.users.find((user) => user.id === id) ?? null;
 }
 
+/**
+ * @param {World} world
+ * @param {unknown} identifier a username or e-mail address
+ */
 export function findUserByLogin(world, identifier) {
   const wanted = String(identifier ?? '')
     .trim()
@@ -251,12 +281,20 @@ export function findUserByLogin(world, identifier) {
   );
 }
 
+/**
+ * @param {World} world
+ * @param {string | null | undefined} token
+ */
 export function userFromAccessToken(world, token) {
   if (!token) return null;
   const userId = world.tokens.access[token];
   return userId ? findUser(world, userId) : null;
 }
 
+/**
+ * @param {World} world
+ * @param {string} userId
+ */
 export function issueTokens(world, userId) {
   const access_token = newToken('at', userId);
   const refresh_token = newToken('rt', userId);
@@ -265,10 +303,18 @@ export function issueTokens(world, userId) {
   return { access_token, refresh_token };
 }
 
+/**
+ * @param {World} world
+ * @param {User} user
+ */
 export function issueSession(world, user) {
   return { ...issueTokens(world, user.id), user: publicUser(user) };
 }
 
+/**
+ * @param {World} world
+ * @param {string} userId
+ */
 export function revokeUserTokens(world, userId) {
   for (const store of [world.tokens.access, world.tokens.refresh]) {
     for (const [token, owner] of Object.entries(store)) {
@@ -277,6 +323,10 @@ export function revokeUserTokens(world, userId) {
   }
 }
 
+/**
+ * @param {World} world
+ * @param {string} userId
+ */
 export function issueStepUp(world, userId, ttlMs = 10 * MINUTE) {
   const step_up_token = newToken('su', userId);
   const expires_at = new Date(Date.now() + ttlMs).toISOString();

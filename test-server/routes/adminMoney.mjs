@@ -5,19 +5,23 @@ import { byStatusQuery, fields, optionalText, requireDesk, requireOneOf, require
 import { httpError } from '../router.mjs';
 import { fundedWhenAllApproved } from './roomFunding.mjs';
 import { moveRoom } from './rooms.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const oldestFirst = (field) => (a, b) => Date.parse(a[field]) - Date.parse(b[field]);
 
+/** @param {World} world */
 function allSubmissions(world) {
   return world.rooms.flatMap((room) => room.funding_submissions.map((submission) => ({ room, submission })));
 }
 
+/** @param {World} world */
 function walletRows(world, list) {
   return Object.entries(world.wallets).flatMap(([userId, wallet]) =>
     wallet[list].map((row) => ({ userId, wallet, row: { ...row, user_id: row.user_id ?? userId } })),
   );
 }
 
+/** @param {World} world */
 function findWalletRow(world, list, id, code, message) {
   for (const [userId, wallet] of Object.entries(world.wallets)) {
     const row = wallet[list].find((candidate) => candidate.id === id);
@@ -34,6 +38,7 @@ function ledger(wallet, entry) {
   wallet.ledger_entries.unshift({ id: `wl_${wallet.ledger_entries.length + 1}_${entry.source_id}`, ...entry });
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/admin/funding/submissions', (ctx) => {
     requireDesk(ctx, 'funding');
@@ -207,12 +212,13 @@ export function register(router) {
 // Balance-paid entries stay held until the room is settled, voided or refunded.
 const SETTLED_ROOM_STATUSES = ['completed', 'voided', 'cancelled', 'refunded'];
 
+/** @param {World} world */
 function walletHolds(world) {
   return world.rooms.flatMap((room) =>
     room.ledger_entries
       .filter((entry) => entry.source_type === 'wallet_hold' && entry.participant_id)
       .map((entry) => room.participants.find((p) => p.id === entry.participant_id))
-      .filter(Boolean)
+      .filter((participant) => participant !== undefined)
       .map((participant) => ({
         id: `wh_${room.id}_${participant.user_id}`,
         status: SETTLED_ROOM_STATUSES.includes(room.status) ? 'released' : 'active',
@@ -228,6 +234,7 @@ function walletHolds(world) {
 }
 
 // Submitted top-ups that share a receipt file or a transfer reference, across any accounts.
+/** @param {World} world */
 function duplicateGroups(world) {
   const submitted = walletRows(world, 'topups')
     .map(({ row }) => row)
@@ -280,6 +287,7 @@ function paymentRows(rows, table, event) {
   );
 }
 
+/** @param {World} world */
 function roomTimeline(world, roomId) {
   const room = world.rooms.find((candidate) => candidate.id === roomId);
   if (!room) return [];
@@ -320,6 +328,7 @@ function roomTimeline(world, roomId) {
   ].sort(byTime);
 }
 
+/** @param {World} world */
 function tournamentTimeline(world, tournamentId) {
   const { tournamentSettlements, queues } = world.admin;
   const ofTournament = (row) => row.tournament_id === tournamentId;

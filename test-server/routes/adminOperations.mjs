@@ -15,6 +15,7 @@ import { PLATFORM_OWNER_ID } from '../seeds/admin.mjs';
 import { findUser, nextId } from '../world.mjs';
 import { decideRoomResult } from './roomResults.mjs';
 import { findRoom, moveRoom } from './rooms.mjs';
+/** @import { ApiRouter, Role, World } from '../types.js' */
 
 const HOUR = 60 * 60 * 1000;
 const PROOF_WINDOW_MS = 24 * HOUR;
@@ -23,6 +24,7 @@ const SEVERITIES = ['low', 'medium', 'high', 'critical'];
 const FLAG_STATUSES = ['open', 'reviewing', 'resolved', 'dismissed'];
 const ACTION_TYPES = ['note', 'warn', 'restrict', 'suspend', 'ban', 'room_hold'];
 // The owner role is never granted from the team desk.
+/** @type {Role[]} */
 const GRANTABLE_ROLES = ['player', 'support', 'moderator', 'admin'];
 // Support reads the safety desk; these roles also change what is on it.
 const SAFETY_WRITERS = ['moderator', 'admin', 'owner'];
@@ -55,6 +57,7 @@ function requireDecisionFits(claim, decision) {
   }
 }
 
+/** @param {World} world */
 function claimWithRoom(world, claimId) {
   for (const room of world.rooms) {
     const claim = room.result_claims.find((candidate) => candidate.id === claimId);
@@ -63,6 +66,7 @@ function claimWithRoom(world, claimId) {
   throw httpError(404, 'RESULT_CLAIM_NOT_FOUND', 'Result claim not found.');
 }
 
+/** @param {World} world */
 function requireUserId(world, value, name) {
   const id = requireText(value, `${name} is required.`);
   if (!findUser(world, id)) throw httpError(404, 'USER_NOT_FOUND', `No player with the id ${id}.`);
@@ -99,10 +103,12 @@ function teamMember(user) {
   };
 }
 
+/** @param {World} world */
 function teamOf(world) {
   return world.users.map(teamMember);
 }
 
+/** @param {ApiRouter} router */
 function registerResults(router) {
   router.get('/admin/results/claims', (ctx) => {
     requireDesk(ctx, 'results');
@@ -163,6 +169,7 @@ function registerResults(router) {
   });
 }
 
+/** @param {ApiRouter} router */
 function registerSafety(router) {
   router.get('/admin/risk/dashboard', (ctx) => {
     requireDesk(ctx, 'risk');
@@ -277,6 +284,7 @@ function registerSafety(router) {
   });
 }
 
+/** @param {ApiRouter} router */
 function registerTeam(router) {
   router.get('/admin/team/members', (ctx) => {
     requireDesk(ctx, 'team');
@@ -303,6 +311,7 @@ function registerTeam(router) {
   });
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   registerResults(router);
   registerSafety(router);

@@ -5,6 +5,7 @@ import { httpError } from '../router.mjs';
 import { findUser, nextId } from '../world.mjs';
 import { profileOf } from './profile.mjs';
 import { findRoom } from './rooms.mjs';
+/** @import { ApiRouter, PayoutProfile, User, World } from '../types.js' */
 
 const QUEUES = {
   payouts: { member: 'payouts', record: 'payout', reference: 'payout_reference' },
@@ -24,8 +25,9 @@ function instructionStatus(row) {
 }
 
 // A queued row for one player, filled from their saved payout details when they have some.
+/** @param {World} world */
 function queuedRow(world, user, fields) {
-  const payout = profileOf(world, user).payout_profile ?? {};
+  const payout = /** @type {Partial<PayoutProfile>} */ (profileOf(world, user).payout_profile ?? {});
   const row = {
     status: 'queued',
     currency: 'NGN',
@@ -56,6 +58,7 @@ function winnerOf(room) {
   return review?.winner_participant_id ? room.participants.find((p) => p.id === review.winner_participant_id) : null;
 }
 
+/** @param {World} world */
 function requireQueuedRow(world, segment, id) {
   const row = world.admin.queues[segment].find((candidate) => candidate.id === id);
   if (!row) throw httpError(404, 'PAYMENT_ROW_NOT_FOUND', 'This payment row was not found.');
@@ -63,6 +66,7 @@ function requireQueuedRow(world, segment, id) {
   return row;
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/admin/settlements/settlements', (ctx) => {
     requireDesk(ctx, 'settlements');
@@ -87,7 +91,8 @@ export function register(router) {
     }
     const pot = room.entry_amount_minor * room.participants.length;
     const payout = Math.round((pot * (10000 - (room.commission_bps ?? 0))) / 10000);
-    const user = findUser(ctx.world, winner.user_id);
+    // A seated player always has an account.
+    const user = /** @type {User} */ (findUser(ctx.world, winner.user_id));
     const settlement = {
       id: nextId(ctx.world, 'st'),
       status: 'payout_pending',

@@ -5,15 +5,18 @@ import { fields, optionalText, requireDesk, requireOneOf } from '../helpers.mjs'
 import { httpError } from '../router.mjs';
 import { profileOf } from './profile.mjs';
 import { catalogOf } from './roomEntry.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const ACCOUNT_STATUSES = ['pending', 'verified', 'rejected', 'disabled'];
 const REVIEWERS = ['moderator', 'admin', 'owner'];
 const MAX_NOTE = 500;
 
+/** @param {World} world */
 function gameOf(world, account) {
   return catalogOf(world).games.find((game) => game.id === account.game_id || game.slug === account.game_slug) ?? null;
 }
 
+/** @param {World} world */
 function accountRow(world, user, account) {
   return {
     id: account.id,
@@ -34,6 +37,7 @@ function accountRow(world, user, account) {
 }
 
 // Every saved handle with its owner, in the order the accounts were registered.
+/** @param {World} world */
 function accountsOf(world) {
   return world.users.flatMap((user) => {
     const record = world.profiles[user.id];
@@ -52,6 +56,7 @@ function maskedPayout(payout) {
   };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   // Before the profile route, which would read "game-accounts" as a user id.
   router.get('/profiles/admin/game-accounts', (ctx) => {

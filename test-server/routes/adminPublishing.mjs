@@ -7,6 +7,7 @@ import { httpError } from '../router.mjs';
 import { chatStore } from './chat.mjs';
 import { findTournament } from './tournaments.mjs';
 import { nextId } from '../world.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const CHANNEL_TYPES = ['group', 'game', 'tournament', 'match_room'];
 const VISIBILITIES = ['public', 'members', 'private'];
@@ -21,6 +22,7 @@ function slugFrom(text) {
 }
 
 // Game, tournament and room channels are ensured: one per linked record.
+/** @param {World} world */
 function linkedChannel(world, type, body) {
   const { channels } = chatStore(world);
   if (type === 'game')
@@ -44,12 +46,14 @@ function sumBy(rows, name) {
 
 const PRIORITIES = ['low', 'normal', 'high', 'critical'];
 
+/** @param {World} world */
 function findAnnouncement(world, id) {
   const announcement = world.announcements.find((candidate) => candidate.id === id);
   if (!announcement) throw httpError(404, 'ANNOUNCEMENT_NOT_FOUND', 'Announcement not found.');
   return announcement;
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/community/announcements/manage', (ctx) => {
     requirePublisher(ctx);
@@ -135,7 +139,10 @@ export function register(router) {
     }
     const existing = linkedChannel(ctx.world, type, link);
     if (existing) return { channel: existing, created: false };
-    const title = optionalText(body.title) ?? link.game_slug ?? link.tournament_id ?? link.match_room_id;
+    // A group was checked for its title above, every other type for its link.
+    const title = /** @type {string} */ (
+      optionalText(body.title) ?? link.game_slug ?? link.tournament_id ?? link.match_room_id
+    );
     const slug = optionalText(body.slug) ?? slugFrom(`${type === 'group' ? '' : `${type}-`}${title}`);
     if (!/^[a-z0-9][a-z0-9_-]*$/.test(slug)) {
       throw httpError(400, 'VALIDATION_ERROR', 'slug may hold lower-case letters, digits, "-" and "_" only.');

@@ -8,6 +8,7 @@ import { httpError } from '../router.mjs';
 import { findUser, nextId } from '../world.mjs';
 import { catalogOf } from './roomEntry.mjs';
 import { findTournament, summaryView } from './tournaments.mjs';
+/** @import { ApiRouter, TournamentEntry, World } from '../types.js' */
 
 const FORMATS = [
   'single_elimination',
@@ -97,6 +98,7 @@ function contributionView(tournament, contribution) {
   };
 }
 
+/** @param {World} world */
 function findContribution(world, id) {
   for (const tournament of world.tournaments) {
     const contribution = tournament.contributions.find((candidate) => candidate.id === id);
@@ -115,6 +117,7 @@ function numberOrNull(value) {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/tournaments/admin/contributions', (ctx) => {
     deskUser(ctx);
@@ -227,7 +230,8 @@ export function register(router) {
       const unknown = ids.filter((id) => !tournament.entries.some((entry) => entry.id === id));
       if (unknown.length > 0) throw httpError(400, 'VALIDATION_ERROR', `Unknown entry ids: ${unknown.join(', ')}.`);
       order = [
-        ...ids.map((id) => tournament.entries.find((entry) => entry.id === id)),
+        // Every id was checked just above.
+        ...ids.map((id) => /** @type {TournamentEntry} */ (tournament.entries.find((entry) => entry.id === id))),
         ...order.filter((entry) => !ids.includes(entry.id)),
       ];
     } else if (mode === 'random') {
@@ -394,7 +398,7 @@ export function register(router) {
     if (!userId && !username) throw httpError(400, 'VALIDATION_ERROR', 'Name the host by user_id or username.');
     const host = userId
       ? findUser(ctx.world, userId)
-      : ctx.world.users.find((candidate) => candidate.username.toLowerCase() === username.toLowerCase());
+      : ctx.world.users.find((candidate) => candidate.username.toLowerCase() === (username ?? '').toLowerCase());
     if (!host) throw httpError(404, 'USER_NOT_FOUND', 'No player has that username or id.');
     const role = requireOneOf(body.role, HOST_ROLES, 'role');
     const permissions = body.permissions && typeof body.permissions === 'object' ? body.permissions : {};

@@ -1,3 +1,5 @@
+/** @import { ApiRouter } from '../types.js' */
+/** @param {ApiRouter} router */
 export function register(router) {
   // The bearer is optional: events sent before sign-in are accepted too.
   router.post('/analytics/events', (ctx) => {

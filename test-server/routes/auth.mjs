@@ -10,6 +10,7 @@ import {
   publicUser,
   revokeUserTokens,
 } from '../world.mjs';
+/** @import { ApiRouter, User } from '../types.js' */
 
 const USERNAME_PATTERN = /^[A-Za-z0-9_.-]{3,30}$/;
 
@@ -21,6 +22,7 @@ function validationError(message) {
   return httpError(400, 'VALIDATION_ERROR', message);
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.post('/auth/login', (ctx) => {
     const { identifier, password } = fields(ctx);
@@ -63,6 +65,7 @@ export function register(router) {
 
     let id = `u_${username.toLowerCase()}`;
     for (let n = 2; findUser(world, id); n += 1) id = `u_${username.toLowerCase()}_${n}`;
+    /** @type {User} */
     const user = {
       id,
       username,

@@ -7,6 +7,7 @@ import { findUser, nextId } from '../world.mjs';
 import { profileOf } from './profile.mjs';
 import { addEvent, chosenGameAndRules, newRoomCode, requireInteger, seat } from './roomEntry.mjs';
 import { findRoom, participantOf, roomView } from './rooms.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const HOUR = 60 * 60 * 1000;
 const MAX_EXPIRY_MS = 168 * HOUR;
@@ -23,6 +24,7 @@ function finiteOrNull(value) {
 }
 
 // The creator's standing, as the marketplace shows it beside each challenge.
+/** @param {World} world */
 function creatorFields(world, userId) {
   const user = findUser(world, userId);
   const trust = user ? profileOf(world, user).trust : null;
@@ -44,6 +46,7 @@ function creatorFields(world, userId) {
   };
 }
 
+/** @param {World} world */
 export function challengeView(world, challenge) {
   const room = findRoom(world, challenge.match_room_id);
   return {
@@ -68,6 +71,7 @@ export function challengeView(world, challenge) {
 }
 
 // Still waiting for an opponent: open, a free seat, and inside its window.
+/** @param {World} world */
 function stillOpen(world, challenge, now = Date.now()) {
   if (challenge.status !== 'open') return false;
   const room = world.rooms.find((candidate) => candidate.id === challenge.match_room_id);
@@ -94,6 +98,7 @@ function listLimit(value) {
   return Math.min(limit, MAX_LIMIT);
 }
 
+/** @param {World} world */
 function requireCompleteProfile(world, user, message) {
   if (profileOf(world, user).completion?.complete !== true) throw httpError(403, 'PROFILE_INCOMPLETE', message);
 }
@@ -112,6 +117,7 @@ function requireExpiry(value, now) {
   return new Date(at).toISOString();
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/match-rooms/challenges', (ctx) => {
     const user = ctx.requireUser();

@@ -11,6 +11,7 @@ import { httpError, reply } from '../router.mjs';
 import { chatHistory } from '../seeds/chat.mjs';
 import { findUser, nextId } from '../world.mjs';
 import { publishRealtimeEvent, realtimeEvent } from './realtime.mjs';
+/** @import { ApiRouter, Fields, World } from '../types.js' */
 
 const REACTIONS = ['like', 'gg', 'fire', 'clap', 'trophy', 'heart', 'laugh', 'wow', 'sad', 'angry', 'hundred', 'game'];
 const NOTIFICATION_LEVELS = ['all', 'mentions', 'none'];
@@ -49,6 +50,7 @@ const after = (time, ms) => Boolean(time) && Date.parse(time) > ms;
 const byTime = (a, b) =>
   a.created_at < b.created_at ? -1 : a.created_at > b.created_at ? 1 : a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
 
+/** @param {World} world */
 export function chatStore(world) {
   world.chat ??= {
     channels: [],
@@ -90,21 +92,25 @@ function limitFrom(ctx, fallback, max) {
 
 // Channels and memberships
 
+/** @param {World} world */
 export function findChannel(world, key) {
   const { channels } = chatStore(world);
   return channels.find((channel) => channel.slug === key) ?? channels.find((channel) => channel.id === key) ?? null;
 }
 
+/** @param {World} world */
 function findMembership(world, channelId, userId) {
   return chatStore(world).memberships.find((m) => m.channel_id === channelId && m.user_id === userId) ?? null;
 }
 
+/** @param {World} world */
 function channelMessages(world, channelId) {
   return chatStore(world)
     .messages.filter((message) => message.channel_id === channelId)
     .sort(byTime);
 }
 
+/** @param {World} world */
 export function ensureMembership(world, channel, userId) {
   const existing = findMembership(world, channel.id, userId);
   if (existing) return existing;
@@ -167,6 +173,7 @@ function isOnline(membership, now) {
   );
 }
 
+/** @param {World} world */
 function channelMembers(world, channel) {
   return chatStore(world).memberships.filter(
     (m) =>
@@ -174,10 +181,12 @@ function channelMembers(world, channel) {
   );
 }
 
+/** @param {World} world */
 function onlineCount(world, channel, now) {
   return channelMembers(world, channel).filter((m) => isOnline(m, now)).length;
 }
 
+/** @param {World} world */
 function unreadCount(world, channel, userId) {
   const membership = findMembership(world, channel.id, userId);
   if (!membership) return 0;
@@ -190,12 +199,14 @@ function unreadCount(world, channel, userId) {
   ).length;
 }
 
+/** @param {World} world */
 function dmPeer(world, channel, viewer) {
   if (channel.channel_type !== 'dm') return null;
   const peerId = channel.member_user_ids.find((id) => id !== viewer.id);
   return peerId ? findUser(world, peerId) : null;
 }
 
+/** @param {World} world */
 export function channelView(world, channel, viewer, now = Date.now()) {
   const membership = findMembership(world, channel.id, viewer.id);
   const last = channelMessages(world, channel.id)
@@ -244,6 +255,7 @@ function channelKey(channel) {
 
 // Messages
 
+/** @param {World} world */
 function findAttachment(world, id) {
   return chatStore(world).attachments.find((attachment) => attachment.id === id) ?? null;
 }
@@ -297,6 +309,7 @@ function isPinned(message, now) {
   return message.status !== 'deleted' && after(message.pinned_until, now);
 }
 
+/** @param {World} world */
 export function messageView(world, message, viewer, view = 'full', now = Date.now()) {
   const store = chatStore(world);
   const sender = message.sender_user_id ? findUser(world, message.sender_user_id) : null;
@@ -343,10 +356,11 @@ export function messageView(world, message, viewer, view = 'full', now = Date.no
   };
 }
 
+/** @param {World} world */
 function pinnedMessages(world, channel, viewer, now) {
   return channelMessages(world, channel.id)
     .filter((message) => isPinned(message, now))
-    .sort((a, b) => (a.pinned_at < b.pinned_at ? 1 : -1))
+    .sort((a, b) => ((a.pinned_at ?? '') < (b.pinned_at ?? '') ? 1 : -1))
     .map((message) => messageView(world, message, viewer, 'full', now));
 }
 
@@ -364,12 +378,14 @@ function requireLiveMessage(ctx, channel) {
   return message;
 }
 
+/** @param {World} world */
 export function logModeration(world, event) {
   const record = { id: nextId(world, 'chatmod'), created_at: new Date().toISOString(), ...event };
   chatStore(world).moderationEvents.push(record);
   return record;
 }
 
+/** @param {World} world */
 function hasBlock(world, a, b) {
   return chatStore(world).dmBlocks.some(
     (block) =>
@@ -379,6 +395,7 @@ function hasBlock(world, a, b) {
 }
 
 // Everything that stops a user from adding to a channel, checked before each write that posts.
+/** @param {World} world */
 function assertMayPost(world, channel, user, membership, now, { slowMode = true } = {}) {
   if (after(membership.muted_until, now)) {
     throw httpError(403, 'CHAT_MEMBER_MUTED', `You are muted in this channel until ${membership.muted_until}.`);
@@ -407,6 +424,7 @@ function assertMayPost(world, channel, user, membership, now, { slowMode = true 
   }
 }
 
+/** @param {World} world */
 function newMessage(world, fieldsOf) {
   const created_at = new Date().toISOString();
   const message = {
@@ -449,6 +467,7 @@ function touch(message) {
 }
 
 // Announcements whose time has come become platform messages when the channel is next read.
+/** @param {World} world */
 function publishDueAnnouncements(world, channel, now) {
   for (const announcement of chatStore(world).announcements) {
     if (announcement.channel_id !== channel.id || announcement.status !== 'scheduled') continue;
@@ -459,6 +478,7 @@ function publishDueAnnouncements(world, channel, now) {
   }
 }
 
+/** @param {World} world */
 function presenceRow(world, membership, now) {
   const user = findUser(world, membership.user_id);
   const online = isOnline(membership, now);
@@ -474,6 +494,7 @@ function presenceRow(world, membership, now) {
   };
 }
 
+/** @param {World} world */
 function presenceView(world, channel, now) {
   const members = channelMembers(world, channel);
   const rows = members.map((m) => presenceRow(world, m, now));
@@ -492,6 +513,7 @@ function presenceView(world, channel, now) {
   };
 }
 
+/** @param {World} world */
 function controlsView(world, channel, viewer, membership, now) {
   const locked = lockdownActive(channel, now);
   const state = {
@@ -526,6 +548,7 @@ function announcementView(announcement) {
 
 // Direct-message requests
 
+/** @param {World} world */
 function dmRequestView(world, request, viewer) {
   const requester = findUser(world, request.requester_user_id);
   const recipient = findUser(world, request.recipient_user_id);
@@ -550,6 +573,7 @@ function dmRequestView(world, request, viewer) {
   };
 }
 
+/** @param {World} world */
 function openDmChannel(world, a, b) {
   const store = chatStore(world);
   const existing = store.channels.find(
@@ -579,6 +603,7 @@ function openDmChannel(world, a, b) {
   return channel;
 }
 
+/** @param {World} world */
 function findRequestBetween(world, a, b, status) {
   return chatStore(world).dmRequests.find(
     (request) =>
@@ -622,6 +647,9 @@ const MAX_SEEDED_HISTORY = 20000;
 /**
  * Puts `count` messages of every kind before a channel's oldest one, a minute apart, so a test
  * or a measurement can scroll a long history (control API: POST /__fake/chat/channels/:channel/history).
+ * @param {World} world
+ * @param {string} key
+ * @param {Fields} body
  */
 export function prependChatHistory(world, key, body) {
   const channel = findChannel(world, key);
@@ -649,6 +677,7 @@ export function prependChatHistory(world, key, body) {
   return { channel_id: channel.id, added: messages.length, total: channelMessages(world, channel.id).length };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/community/channels', (ctx) => {
     const user = ctx.requireUser();

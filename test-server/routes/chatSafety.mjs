@@ -6,6 +6,7 @@ import { fields, requireDesk, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { findUser } from '../world.mjs';
 import { canModerate, chatStore, ensureMembership, logModeration, messageView, moderationContext } from './chat.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const QUEUE_LIMIT = 50;
 const DM_SIGNAL_LIMIT = 20;
@@ -35,6 +36,7 @@ function reasonOf(value, message) {
   return reason;
 }
 
+/** @param {World} world */
 function eventView(world, event) {
   const store = chatStore(world);
   const channel = store.channels.find((candidate) => candidate.id === event.channel_id) ?? null;
@@ -60,6 +62,7 @@ function eventView(world, event) {
   };
 }
 
+/** @param {World} world */
 function dmRequestSignal(world, request) {
   const requester = findUser(world, request.requester_user_id);
   const recipient = findUser(world, request.recipient_user_id);
@@ -78,6 +81,7 @@ function dmRequestSignal(world, request) {
   };
 }
 
+/** @param {World} world */
 function dmBlockSignal(world, block) {
   const blocker = findUser(world, block.blocker_user_id);
   const blocked = findUser(world, block.blocked_user_id);
@@ -93,6 +97,7 @@ function dmBlockSignal(world, block) {
   };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/community/chat-moderation', (ctx) => {
     requireDesk(ctx, 'risk');

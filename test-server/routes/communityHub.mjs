@@ -2,6 +2,7 @@
 // leaderboard and organizer spaces. Signed-out visitors read all of it, so no route asks for a user.
 import { without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const MAX_LIMIT = 50;
 // The staff players desk reads up to 100 leaderboard rows.
@@ -23,6 +24,7 @@ function publishedAt(item) {
 
 const announcementView = (item) => without(item, 'status');
 
+/** @param {World} world */
 function publishedAnnouncements(world) {
   return world.announcements
     .filter((item) => item.status === 'published')
@@ -36,6 +38,7 @@ function organizerView(space) {
   };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/community/social-proof', (ctx) => ({ metrics: ctx.world.community.socialProof }));
 

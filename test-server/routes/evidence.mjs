@@ -8,9 +8,11 @@ import { randomBytes } from 'node:crypto';
 import { fields, requireDesk, requireText } from '../helpers.mjs';
 import { httpError, reply } from '../router.mjs';
 import { nextId } from '../world.mjs';
+/** @import { ApiContext, ApiRouter, EvidenceStore, EvidenceUpload, WebRouter, World } from '../types.js' */
 
 const API_PREFIX = '/api/v1';
 const CONTEXT_TYPES = ['match_room', 'tournament', 'wallet'];
+/** @type {Record<string, string>} */
 const EXTENSIONS = {
   'image/jpeg': '.jpg',
   'image/png': '.png',
@@ -24,12 +26,17 @@ const ACCESS_LOG_DEFAULT = 30;
 const ACCESS_LOG_MAX = 100;
 
 // Kept on the world, so a reset forgets every upload and file.
+/**
+ * @param {World} world
+ * @returns {Required<EvidenceStore>}
+ */
 function evidenceStore(world) {
   world.evidence ??= { uploads: {}, files: {} };
   world.evidence.accessEvents ??= [];
-  return world.evidence;
+  return /** @type {Required<EvidenceStore>} */ (world.evidence);
 }
 
+/** @param {World} world */
 function logAccess(world, user, event, severity, file) {
   evidenceStore(world).accessEvents.unshift({
     id: nextId(world, 'evacc'),
@@ -44,6 +51,7 @@ function logAccess(world, user, event, severity, file) {
   });
 }
 
+/** @param {ApiContext} ctx */
 function ownUpload(ctx) {
   const user = ctx.requireUser();
   const upload = evidenceStore(ctx.world).uploads[ctx.params.uploadId];
@@ -51,11 +59,13 @@ function ownUpload(ctx) {
   return upload;
 }
 
+/** @param {EvidenceUpload} upload */
 function uploadView(upload) {
   const { bytes: _bytes, user_id: _user, ...rest } = upload;
   return { ...rest, received_bytes: upload.bytes ? upload.bytes.length : 0 };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.post('/evidence/uploads', (ctx) => {
     const user = ctx.requireUser();
@@ -145,6 +155,7 @@ export function register(router) {
   });
 }
 
+/** @param {WebRouter} router */
 export function registerWeb(router) {
   router.get('/api/evidence-files/:name', (ctx) => {
     if (!ctx.user) throw httpError(401, 'INVALID_ACCESS_TOKEN', 'Your session has expired. Please sign in again.');

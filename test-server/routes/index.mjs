@@ -26,6 +26,7 @@ import * as streaming from './streaming.mjs';
 import * as streamingAccounts from './streamingAccounts.mjs';
 import * as tournaments from './tournaments.mjs';
 import * as wallet from './wallet.mjs';
+/** @import { ApiRouter, WebRouter } from '../types.js' */
 
 // First match wins: the staff routes' literal paths (".../announcements/manage") come before the
 // public hub's parameter paths.
@@ -58,6 +59,7 @@ const domains = [
   realtime,
 ];
 
+/** @param {ApiRouter} router */
 export function registerAll(router) {
   for (const domain of domains) domain.register(router);
 }
@@ -66,6 +68,7 @@ export function registerAll(router) {
 // a domain that has some exports `registerWeb(router)` and is listed here.
 const webDomains = [evidence, streamingAccounts];
 
+/** @param {WebRouter} router */
 export function registerWeb(router) {
   for (const domain of webDomains) domain.registerWeb(router);
 }

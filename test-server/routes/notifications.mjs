@@ -2,6 +2,7 @@ import { fields, newestFirst, requireText, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { defaultPreferences, nextId, PREFERENCE_KEYS } from '../world.mjs';
 import { seatJoiningPlayer } from './roomEntry.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const NOTIFICATION_STATUSES = ['unread', 'read', 'all'];
 const INVITE_STATUSES = ['pending', 'accepted', 'declined', 'expired', 'all'];
@@ -18,11 +19,13 @@ function statusFilter(ctx, allowed, fallback) {
 const notificationView = (record) => without(record, 'user_id', 'read_at');
 const inviteView = (record) => without(record, 'invitee_user_id', 'inviter_user_id');
 
+/** @param {World} world */
 function preferencesOf(world, userId) {
   world.preferences[userId] ??= defaultPreferences(userId);
   return world.preferences[userId];
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/community/notifications', (ctx) => {
     const user = ctx.requireUser();

@@ -6,6 +6,7 @@ import { findUser } from '../world.mjs';
 import { profileOf } from './profile.mjs';
 import { participantOf, roomView } from './rooms.mjs';
 import { walletOf } from './wallet.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const PREVIEW_LIMITS = { open: 5, recommended: 3, active: 5, tournaments: 4 };
 const ACTION_STATUSES = ['awaiting_funding', 'funding_review', 'funded', 'active', 'awaiting_results'];
@@ -28,12 +29,14 @@ function joinableBy(room, user, now) {
   return !room.expires_at || Date.parse(room.expires_at) > now;
 }
 
+/** @param {World} world */
 function trustScore(world, userId) {
   const owner = findUser(world, userId);
   const score = owner ? profileOf(world, owner).trust?.reputation_score : null;
   return typeof score === 'number' ? score : 0;
 }
 
+/** @param {World} world */
 function roomPreviews(world, user, now) {
   const challengeOf = new Map(world.challenges.map((challenge) => [challenge.match_room_id, challenge]));
   const joinable = world.rooms.filter((room) => joinableBy(room, user, now));
@@ -101,6 +104,7 @@ function profileMission(completion) {
   };
 }
 
+/** @param {World} world */
 function missionsOf(world, user, gameSlug) {
   const own = (world.missions?.[user.id] ?? []).filter(
     (mission) => !gameSlug || !mission.game_slug || mission.game_slug === gameSlug,
@@ -109,6 +113,11 @@ function missionsOf(world, user, gameSlug) {
 }
 
 // One period's ladder for the filters, ranked by score (then wins) within what is left.
+/**
+ * @param {World} world
+ * @param {string} period
+ * @param {{ gameSlug?: string | null, city?: string | null }} filters
+ */
 function ladder(world, period, { gameSlug, city }) {
   return (world.ladderEntries ?? [])
     .filter((row) => row.period === period)
@@ -144,6 +153,7 @@ function tournamentPreview(tournament) {
   };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/player/home-summary', (ctx) => {
     const user = ctx.requireUser();

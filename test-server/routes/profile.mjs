@@ -6,12 +6,14 @@ import { newReferralProgram } from '../seeds/profile.mjs';
 import { newProfileRecord } from '../seeds/rooms.mjs';
 import { findUser } from '../world.mjs';
 import { catalogOf } from './roomEntry.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const USERNAME_PATTERN = /^[A-Za-z0-9_]{3,24}$/;
 const VISIBILITIES = ['room_participants', 'private', 'public'];
 const ACCOUNT_NUMBER_PATTERN = /^\d{10}$/;
 
 // The signed-in player's record, made on first use for accounts registered after the seed.
+/** @param {World} world */
 export function profileOf(world, user) {
   world.profiles[user.id] ??= newProfileRecord(user);
   return world.profiles[user.id];
@@ -54,12 +56,13 @@ function detailsView(record) {
   return { ...without(record, 'game_accounts'), payout_profile: payoutView(record.payout_profile) };
 }
 
+/** @param {World} world */
 function clanOf(world, user) {
   const clan = world.clans.find((candidate) => candidate.member_ids.includes(user.id));
   if (!clan) return { clan: null, members: [], tournament_history: [] };
   const members = clan.member_ids
     .map((id) => findUser(world, id))
-    .filter(Boolean)
+    .filter((member) => member !== null)
     .map((member) => ({ user_id: member.id, username: member.username, display_name: member.display_name }));
   return {
     clan: without(clan, 'member_ids', 'tournament_history'),
@@ -68,6 +71,7 @@ function clanOf(world, user) {
   };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   // Both views carry `completion`; the side sections come from their own reads.
   router.get('/profiles/me', (ctx) => {

@@ -5,6 +5,7 @@ import { httpError } from '../router.mjs';
 import { roomRecord } from '../seeds/rooms.mjs';
 import { nextId } from '../world.mjs';
 import { participantOf, roomView } from './rooms.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const HOUR = 60 * 60 * 1000;
 const JOIN_WINDOW_MS = 24 * HOUR;
@@ -48,6 +49,7 @@ const RULESETS = [
 ];
 
 // Seeded on first use, so a reset world gets a fresh copy.
+/** @param {World} world */
 export function catalogOf(world) {
   world.games ??= GAMES.map((game) => ({ ...game }));
   world.rulesets ??= RULESETS.map((ruleset) => structuredClone(ruleset));
@@ -56,6 +58,7 @@ export function catalogOf(world) {
 
 const rulesetView = ({ slug, name, game_slug, game_id }) => ({ slug, name, game_slug, game_id });
 
+/** @param {World} world */
 export function newRoomCode(world) {
   for (;;) {
     let code = 'QM';
@@ -85,6 +88,7 @@ export function addEvent(room, toStatus, reason, now) {
 }
 
 // The game and rules a create or post names, both checked against the catalogue.
+/** @param {World} world */
 export function chosenGameAndRules(world, body) {
   const { games, rulesets } = catalogOf(world);
   const gameSlug = requireText(body.game_slug, 'Choose a game.');
@@ -99,6 +103,7 @@ export function chosenGameAndRules(world, body) {
   return { game, ruleset };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/games', (ctx) => {
     ctx.requireUser();

@@ -5,6 +5,7 @@ import { fields, optionalText, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { findRoom, moveRoom, participantOf, roomView } from './rooms.mjs';
+/** @import { ApiRouter } from '../types.js' */
 
 const FUNDING_ROOM_STATUSES = ['awaiting_funding', 'funding_review'];
 
@@ -35,6 +36,7 @@ export function fundedWhenAllApproved(room, at) {
   }
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   // Spends available money first, then winnings; the entry is held (locked) until settlement.
   router.post('/match-rooms/:roomId/balance-funding', (ctx) => {

@@ -5,6 +5,7 @@ import { fields, requireText, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { findRoom, participantOf, roomView } from './rooms.mjs';
+/** @import { ApiRouter } from '../types.js' */
 
 const JOIN_WINDOW_MS = 24 * 60 * 60 * 1000;
 const INVITING_ROLES = ['moderator', 'admin', 'owner'];
@@ -17,6 +18,7 @@ function expired(room) {
   return Boolean(room.expires_at) && Date.parse(room.expires_at) <= Date.now();
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.post('/match-rooms/:roomId/open', (ctx) => {
     const user = ctx.requireUser();

@@ -11,6 +11,7 @@ import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { publishRealtimeEvent, realtimeEvent } from './realtime.mjs';
 import { findRoom, moveRoom, participantOf } from './rooms.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const RESPONSE_WINDOW_MS = 120 * MINUTE;
@@ -38,6 +39,7 @@ function oneEvidenceItem(body) {
   return evidenceItem(body.evidence[0]);
 }
 
+/** @param {World} world */
 function roomOfClaim(world, claimId) {
   for (const room of world.rooms) {
     const claim = room.result_claims.find((candidate) => candidate.id === claimId);
@@ -46,6 +48,7 @@ function roomOfClaim(world, claimId) {
   throw httpError(404, 'RESULT_CLAIM_NOT_FOUND', 'Result claim not found.');
 }
 
+/** @param {World} world */
 function roomOfProofRequest(world, requestId) {
   for (const room of world.rooms) {
     const request = room.proof_requests.find((candidate) => candidate.id === requestId);
@@ -56,6 +59,7 @@ function roomOfProofRequest(world, requestId) {
 
 // The platform announces every result step to the room's players, so the other player's open
 // room refreshes at once.
+/** @param {World} world */
 function announceResult(world, room, eventType, actorUserId) {
   const event = realtimeEvent(world, {
     event_type: eventType,
@@ -73,6 +77,7 @@ function requirePlayer(ctx, room, message) {
   return { user, participant };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.post('/match-rooms/:roomId/result-claims', (ctx) => {
     const room = findRoom(ctx.world, ctx.params.roomId);
@@ -198,6 +203,7 @@ const DECISIONS = [
 
 // A final staff decision on the room's latest claim: a void closes the room without a winner,
 // any other decision names the winner and completes it. Money does not move here.
+/** @param {World} world */
 export function decideRoomResult(world, roomId, body) {
   const room = findRoom(world, roomId);
   if (!DECISIONS.includes(body.decision)) {

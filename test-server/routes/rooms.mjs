@@ -3,7 +3,9 @@
 import { isStaff, newestFirst, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { tournamentLivestreams } from './tournaments.mjs';
+/** @import { ApiRouter, Room, RoomListKey, World } from '../types.js' */
 
+/** @type {RoomListKey[]} */
 const NESTED = [
   'participants',
   'start_confirmations',
@@ -19,6 +21,7 @@ const NESTED = [
   'livestreams',
 ];
 
+/** @param {World} world */
 export function findRoom(world, roomId) {
   const room = world.rooms.find((candidate) => candidate.id === roomId);
   if (!room) throw httpError(404, 'ROOM_NOT_FOUND', 'Room not found.');
@@ -26,17 +29,28 @@ export function findRoom(world, roomId) {
 }
 
 // Every status change is also an event of the room's history.
+/**
+ * @param {Room} room
+ * @param {string} toStatus
+ * @param {string} reason
+ * @param {string} at
+ */
 export function moveRoom(room, toStatus, reason, at) {
   if (room.status === toStatus) return;
   room.status = toStatus;
   room.events.push({ id: `ev_${room.id}_${room.events.length + 1}`, to_status: toStatus, reason, created_at: at });
 }
 
+/**
+ * @param {Room} room
+ * @param {string} userId
+ */
 export function participantOf(room, userId) {
   return room.participants.find((p) => p.user_id === userId) ?? null;
 }
 
 // The `MatchRoom` wire record; the player count follows the seated list.
+/** @param {Room} room */
 export function roomView(room) {
   return { ...without(room, ...NESTED), participant_count: room.participants.length };
 }
@@ -55,6 +69,7 @@ function positiveLimit(value, fallback) {
   return Number.isInteger(limit) && limit > 0 ? limit : fallback;
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   // The player's own rooms: created or seated in.
   router.get('/match-rooms', (ctx) => {

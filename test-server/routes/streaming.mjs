@@ -6,6 +6,7 @@ import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { findRoom } from './rooms.mjs';
 import { canManageTournamentStreams, findTournament } from './tournaments.mjs';
+/** @import { ApiRouter } from '../types.js' */
 
 // The public page hosts the platform accepts per provider (a host or any host under it).
 const LINK_HOSTS = {
@@ -62,6 +63,7 @@ function streamTarget(ctx, user, body) {
   return { livestreams: room.livestreams, tournamentTitle: null };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   // A room's creator and staff, or a tournament's creator, active hosts (not sponsors) and
   // staff attach; everyone else only watches.

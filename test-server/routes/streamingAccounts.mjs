@@ -14,6 +14,7 @@ import { fields, optionalText, requireOneOf, requireText, without } from '../hel
 import { httpError, reply } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { requireStreamUrl } from './streaming.mjs';
+/** @import { ApiRouter, StreamingAccount, WebRouter, World } from '../types.js' */
 
 const STATE_TTL_MS = 10 * 60 * 1000;
 const MANUAL_PROVIDERS = ['youtube', 'twitch', 'kick'];
@@ -24,6 +25,7 @@ const PROVIDER_NAMES = { youtube: 'YouTube', twitch: 'Twitch', kick: 'Kick' };
 
 const accountView = (account) => without(account, 'user_id', 'connection');
 
+/** @param {World} world */
 function activeAccounts(world, user) {
   return world.streamingAccounts.filter((account) => account.user_id === user.id && account.status !== 'disconnected');
 }
@@ -60,6 +62,7 @@ function htmlPage(status, title, text) {
   });
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/streaming/accounts', (ctx) => {
     const user = ctx.requireUser();
@@ -75,17 +78,20 @@ export function register(router) {
     const existing = activeAccounts(ctx.world, user).find(
       (account) => account.provider === provider && account.channel_url === channelUrl,
     );
-    const account = existing ?? {
-      id: nextId(ctx.world, 'sa'),
-      user_id: user.id,
-      provider,
-      status: 'manual',
-      connection: 'manual',
-      live_status: null,
-      live_title: null,
-      live_stream_url: null,
-      live_embed_url: null,
-    };
+    // A new account gets the rest of its fields just below.
+    const account =
+      existing ??
+      /** @type {StreamingAccount} */ ({
+        id: nextId(ctx.world, 'sa'),
+        user_id: user.id,
+        provider,
+        status: 'manual',
+        connection: 'manual',
+        live_status: null,
+        live_title: null,
+        live_stream_url: null,
+        live_embed_url: null,
+      });
     Object.assign(account, {
       display_name: displayName,
       channel_url: channelUrl,
@@ -166,7 +172,13 @@ export function register(router) {
       (candidate) => candidate.provider === started.provider && candidate.connection === 'oauth',
     );
     if (!account) {
-      account = { id: nextId(ctx.world, 'sa'), user_id: user.id, provider: started.provider, connection: 'oauth' };
+      // The rest of its fields are assigned just below.
+      account = /** @type {StreamingAccount} */ ({
+        id: nextId(ctx.world, 'sa'),
+        user_id: user.id,
+        provider: started.provider,
+        connection: 'oauth',
+      });
       ctx.world.streamingAccounts.push(account);
     }
     Object.assign(account, {
@@ -185,6 +197,7 @@ export function register(router) {
 }
 
 // The provider's page and the web app's mobile callback, both on the public web port.
+/** @param {WebRouter} router */
 export function registerWeb(router) {
   router.get('/fake-provider/:provider/authorize', (ctx) => {
     const started = ctx.world.streamingOauth[ctx.query.get('state') ?? ''];

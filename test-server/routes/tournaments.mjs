@@ -7,6 +7,7 @@ import { httpError } from '../router.mjs';
 import { nextId } from '../world.mjs';
 import { profileOf } from './profile.mjs';
 import { walletOf } from './wallet.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const NESTED = [
   'hosts',
@@ -24,6 +25,7 @@ const CHECK_IN_STATUSES = ['registration_open', 'registration_locked'];
 const DUE_FUNDING = ['pending', 'rejected'];
 const MAX_LIST = 100;
 
+/** @param {World} world */
 export function findTournament(world, tournamentId, user) {
   const tournament = world.tournaments.find((candidate) => candidate.id === tournamentId);
   // Drafts are the host's and staff's business only.
@@ -109,6 +111,7 @@ export function tournamentLivestreams(ctx) {
   };
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/tournaments', (ctx) => {
     const user = ctx.requireUser();

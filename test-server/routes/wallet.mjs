@@ -5,9 +5,11 @@ import { fields, requireText, without } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { newWallet } from '../seeds/rooms.mjs';
 import { nextId } from '../world.mjs';
+/** @import { ApiRouter, World } from '../types.js' */
 
 const MINIMUM_MINOR = 10000;
 
+/** @param {World} world */
 export function walletOf(world, user) {
   world.wallets[user.id] ??= newWallet();
   return world.wallets[user.id];
@@ -35,6 +37,7 @@ function maskAccount(digits) {
   return `${'*'.repeat(Math.max(0, digits.length - 4))}${digits.slice(-4)}`;
 }
 
+/** @param {ApiRouter} router */
 export function register(router) {
   router.get('/wallet', (ctx) => {
     const user = ctx.requireUser();

@@ -19,7 +19,8 @@
 // `world.announcements`: [CommunityAnnouncement] with `scope` ("platform" for the managed ones).
 import { Buffer } from 'node:buffer';
 
-import { newProfileRecord, newWallet, roomRecord } from './rooms.mjs';
+import { newProfileRecord, newWallet, roomRecord, seededUser } from './rooms.mjs';
+/** @import { World } from '../types.js' */
 
 const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 
@@ -123,10 +124,11 @@ function queuedRow(kind, fields, user, withInstructions) {
   };
 }
 
+/** @param {World} world */
 export function seedAdmin(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
-  const cara = world.users.find((user) => user.id === 'u_cara');
-  const dami = world.users.find((user) => user.id === 'u_dami');
+  const cara = seededUser(world, 'u_cara');
+  const dami = seededUser(world, 'u_dami');
 
   // Both players have finished setup; cara's payout details let staff refill a row from them.
   for (const user of [cara, dami]) {

@@ -11,6 +11,8 @@
 // | trf_abuja_dami  | tournament refunds  | queued         | no entry id and no bank details yet            |
 // | trf_abuja_cara  | tournament refunds  | completed      | history                                        |
 // | tp_dami_2       | dami's top-ups      | submitted      | same receipt and reference as tp_cara_1        |
+import { seededUser } from './rooms.mjs';
+/** @import { WalletTopup, World } from '../types.js' */
 const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 
 const HOUR = 60 * 60 * 1000;
@@ -39,10 +41,11 @@ function tournamentRow(user, fields, bank) {
   };
 }
 
+/** @param {World} world */
 export function seedAdminMoney(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
-  const cara = world.users.find((user) => user.id === 'u_cara');
-  const dami = world.users.find((user) => user.id === 'u_dami');
+  const cara = seededUser(world, 'u_cara');
+  const dami = seededUser(world, 'u_dami');
   const caraBank = {
     recipient_name: cara.display_name,
     bank_name: 'Access Bank',
@@ -146,7 +149,7 @@ export function seedAdminMoney(world, now = Date.now()) {
     ),
   );
 
-  const shared = world.wallets.u_cara.topups.find((topup) => topup.id === 'tp_cara_1');
+  const shared = /** @type {WalletTopup} */ (world.wallets.u_cara.topups.find((topup) => topup.id === 'tp_cara_1'));
   world.wallets.u_dami.topups.push({
     id: 'tp_dami_2',
     user_id: 'u_dami',

@@ -11,6 +11,8 @@
 //   challenges_created, tournament_entries}; transaction_windows, revenue (per currency),
 //   revenue_depth, top_events, quality and settings as the summary sends them.
 
+/** @import { World } from '../types.js' */
+
 const DAY = 24 * 60 * 60 * 1000;
 
 function dayText(time) {
@@ -19,6 +21,7 @@ function dayText(time) {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
+/** @param {World} world */
 function seedContributions(world, now) {
   const iso = (offset) => new Date(now + offset).toISOString();
   const t3 = world.tournaments.find((tournament) => tournament.id === 't3');
@@ -49,6 +52,7 @@ function seedContributions(world, now) {
   });
 }
 
+/** @param {World} world */
 function seedAnalytics(world, now) {
   const daily = Array.from({ length: 90 }, (_, index) => {
     const wave = (index * 7) % 11;
@@ -132,6 +136,7 @@ function seedAnalytics(world, now) {
   };
 }
 
+/** @param {World} world */
 export function seedAdminTournaments(world, now = Date.now()) {
   seedContributions(world, now);
   seedAnalytics(world, now);

@@ -15,7 +15,8 @@
 // Shape of `world.challenges[i]`: {id, match_room_id, visibility, platform, region, skill_level,
 //   status ("open" or "accepted"), creator_user_id, accepted_by_user_id, created_at}; the title,
 //   game, rules, entry and expiry are the room's.
-import { event, participant, profileRecord, room } from './rooms.mjs';
+import { event, participant, profileRecord, room, seededUser } from './rooms.mjs';
+/** @import { World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -30,6 +31,7 @@ export const EFOOTBALL = {
 };
 
 // A record of the demo world's extra players, seeded beside alice, bob and sam.
+/** @type {import('../types.js').DemoAccount[]} */
 export const CHALLENGE_PLAYERS = [
   {
     id: 'u_tola',
@@ -160,9 +162,10 @@ const SEEDS = [
   },
 ];
 
+/** @param {World} world */
 export function seedChallenges(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
-  const [tola, kemi] = CHALLENGE_PLAYERS.map((account) => world.users.find((user) => user.id === account.id));
+  const [tola, kemi] = CHALLENGE_PLAYERS.map((account) => seededUser(world, account.id));
 
   world.profiles.u_tola = profileRecord(tola, {
     handle: 'TolaKicks',
@@ -199,7 +202,7 @@ export function seedChallenges(world, now = Date.now()) {
     },
   });
   // The trust record's game handle check follows the account; kemi's is saved, not yet checked.
-  world.profiles.u_kemi.primary_game_account.status = 'pending';
+  // (Her primary account is the one in the list.)
   world.profiles.u_kemi.game_accounts[0].status = 'pending';
   world.profiles.u_kemi.trust.primary_game_status = 'pending';
 

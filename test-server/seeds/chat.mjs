@@ -43,6 +43,7 @@
 //   moderationEvents: [{id, event_type, channel_id, message_id, target_user_id, actor_user_id, reason, created_at}]
 //   accessGrants: {token: {attachment_id, expires_at}}
 import { Buffer } from 'node:buffer';
+/** @import { World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -55,6 +56,7 @@ const PIXEL_PNG = Buffer.from(
 );
 const LOBBY_NOTES = Buffer.from('Room r1 lobby: FC 25, 6-minute halves, invite code in the room timeline.\n', 'utf8');
 
+/** @type {import('../types.js').DemoAccount[]} */
 export const CHAT_PLAYERS = [
   {
     id: 'u_chidi',
@@ -247,6 +249,7 @@ function membership(channelId, userId, fields = {}) {
   };
 }
 
+/** @param {World} world */
 export function seedChat(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const created = iso(-30 * DAY);

@@ -15,6 +15,8 @@
 // "an_maintenance" (paragraphs and a call to action), "an_lagos_winner" (tournament scope),
 // "an_sponsor" (low priority), "an_draft" (unpublished: never listed, 404 when opened).
 
+/** @import { World } from '../types.js' */
+
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
@@ -36,6 +38,7 @@ function record(gameSlug, handle, reputation, losses, noShows, disputesLost, tou
   };
 }
 
+/** @param {World} world */
 export function seedCommunity(world, now) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
 

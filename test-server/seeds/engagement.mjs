@@ -22,12 +22,8 @@
 // Missions (`world.missions[userId]`, besides the profile mission every player gets from their
 // profile's completion): alice has four open ones (one only for eFootball), bob one done and one
 // open; other players have only the profile mission.
-//
-// Tournaments (`world.tournaments`, seeded only when nothing else has): two open for entries, one
-// in progress and one draft that no board shows.
 
-const HOUR = 60 * 60 * 1000;
-const DAY = 24 * HOUR;
+/** @import { World } from '../types.js' */
 
 const GAMES = {
   efootball: { game_slug: 'efootball', game_name: 'eFootball' },
@@ -54,9 +50,8 @@ function mission(key, fields) {
   return { key, game_slug: null, completed: false, ...fields };
 }
 
-export function seedEngagement(world, now = Date.now()) {
-  const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
-
+/** @param {World} world */
+export function seedEngagement(world) {
   world.ladderEntries = [
     entry('daily', 'u_tola', 'efootball', LAGOS, 4, 60),
     entry('daily', 'u_alice', 'fc25', LAGOS, 3, 45),
@@ -127,59 +122,4 @@ export function seedEngagement(world, now = Date.now()) {
       }),
     ],
   };
-
-  world.tournaments ??= [
-    {
-      id: 'tn1',
-      title: 'Lagos Weekend Cup',
-      game_name: 'eFootball',
-      game_slug: 'efootball',
-      status: 'registration_open',
-      registered_entry_count: 12,
-      max_entries: 32,
-      currency: 'NGN',
-      entry_fee_amount_minor: 200000,
-      starts_at: iso(3 * DAY),
-      created_at: iso(-2 * DAY),
-    },
-    {
-      id: 'tn2',
-      title: 'FC 25 Campus League',
-      game_name: 'EA Sports FC 25',
-      game_slug: 'ea-fc-25',
-      status: 'in_progress',
-      registered_entry_count: 16,
-      max_entries: 16,
-      currency: 'NGN',
-      entry_fee_amount_minor: 100000,
-      starts_at: iso(-DAY),
-      created_at: iso(-7 * DAY),
-    },
-    {
-      id: 'tn3',
-      title: 'Friday Night Knockout',
-      game_name: 'EA Sports FC 25',
-      game_slug: 'ea-fc-25',
-      status: 'registration_open',
-      registered_entry_count: 5,
-      max_entries: 16,
-      currency: 'NGN',
-      entry_fee_amount_minor: 0,
-      starts_at: iso(5 * DAY),
-      created_at: iso(-12 * HOUR),
-    },
-    {
-      id: 'tn4',
-      title: 'Draft: Ibadan Open',
-      game_name: 'eFootball',
-      game_slug: 'efootball',
-      status: 'draft',
-      registered_entry_count: 0,
-      max_entries: 8,
-      currency: 'NGN',
-      entry_fee_amount_minor: 0,
-      starts_at: null,
-      created_at: iso(-HOUR),
-    },
-  ];
 }

@@ -4,8 +4,11 @@
 // `world.referralPrograms[userId]`: {referral_code, referral_path, summary, referrals}
 // `world.streamingAccounts`: [StreamingAccount plus user_id, provider_login, connection]
 // `world.streamingOauth[state]`: a started provider connection (routes/streamingAccounts.mjs).
+
+/** @import { World } from '../types.js' */
 const DAY = 24 * 60 * 60 * 1000;
 
+/** @param {World} world */
 export function seedProfiles(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
 

@@ -11,12 +11,18 @@
 // With alice's other rooms (r1 live, r3 ready, r4 expired, r5 funding, r10 open) only the
 // "disputed" queue stays empty. Entries are NGN 2,000 (200000 minor units).
 import { approvedEntry, event, participant, room } from './rooms.mjs';
+/** @import { World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 const ENTRY = 200000;
 
+/**
+ * @typedef {{ by: string, status: string, score: string, response?: string, decision?: string, decisionNote?: string }} PlayedClaim
+ */
+
+/** @type {Record<string, string[]>} */
 const PATHS = {
   awaiting_results: ['funded', 'active', 'awaiting_results'],
   under_review: ['funded', 'active', 'awaiting_results', 'under_review'],
@@ -25,6 +31,7 @@ const PATHS = {
   refunded: ['funded', 'active', 'awaiting_results', 'under_review', 'refunded'],
 };
 
+/** @type {Record<string, string>} */
 const REASONS = {
   funded: 'entries_confirmed',
   active: 'both_players_ready',
@@ -36,6 +43,10 @@ const REASONS = {
 };
 
 // A played room between two seated, paid players; `claim` adds the winner's claim and its story.
+/**
+ * @param {(offsetMs: number) => string} iso
+ * @param {{ id: string, code: string, title: string, status: string, creator: string, opponent: string, startedAgo: number, claim?: PlayedClaim }} seed
+ */
 function playedRoom(iso, { id, code, title, status, creator, opponent, startedAgo, claim }) {
   const a = participant(id, creator, 'player_a', 'approved', iso(-startedAgo));
   const b = participant(id, opponent, 'player_b', 'approved', iso(-startedAgo + 10 * MINUTE));
@@ -107,13 +118,14 @@ function playedRoom(iso, { id, code, title, status, creator, opponent, startedAg
     record.result_reviews.push({
       result_claim_id: claimId,
       decision: claim.decision,
-      note: claim.decisionNote,
+      note: claim.decisionNote ?? null,
       created_at: iso(-startedAgo + 110 * MINUTE),
     });
   }
   return record;
 }
 
+/** @param {World} world */
 export function seedRoomQueues(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   world.rooms.push(

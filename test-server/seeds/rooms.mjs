@@ -33,6 +33,8 @@
 //   payout_profile, trust} — `trust` is the public `PlayerTrustSummary`.
 // `world.wallets[userId]`: {account, topups, payout_requests, ledger_entries}.
 
+/** @import { FundingSubmission, ProfileRecord, Room, RoomEvent, RoomFields, RoomLedgerEntry, RoomParticipant, TrustSummary, User, Wallet, World } from '../types.js' */
+
 // Evidence addresses point at the public web app this fake serves (its port may be moved).
 const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 
@@ -63,6 +65,14 @@ const GAME = {
   ruleset_slug: 'fc25-h2h-6min',
 };
 
+/**
+ * @param {string} roomId
+ * @param {string} userId
+ * @param {string} slot
+ * @param {string} fundingStatus
+ * @param {string} joinedAt
+ * @returns {RoomParticipant}
+ */
 export function participant(roomId, userId, slot, fundingStatus, joinedAt) {
   return {
     id: `p_${roomId}_${userId.replace(/^u_/, '')}`,
@@ -75,6 +85,10 @@ export function participant(roomId, userId, slot, fundingStatus, joinedAt) {
 }
 
 // A room record with every list a write endpoint may add to; `fields` fill in the rest.
+/**
+ * @param {RoomFields} fields
+ * @returns {Room}
+ */
 export function roomRecord(fields) {
   return {
     participants: [],
@@ -93,6 +107,10 @@ export function roomRecord(fields) {
   };
 }
 
+/**
+ * @param {Partial<Room> & Pick<Room, 'id' | 'title' | 'status' | 'room_code' | 'entry_amount_minor' | 'creator_user_id' | 'created_at'>} fields
+ * @returns {Room}
+ */
 export function room(fields) {
   return roomRecord({
     currency: 'NGN',
@@ -106,11 +124,24 @@ export function room(fields) {
   });
 }
 
+/**
+ * @param {string} roomId
+ * @param {number} index
+ * @param {string} toStatus
+ * @param {string} reason
+ * @param {string} createdAt
+ * @returns {RoomEvent}
+ */
 export function event(roomId, index, toStatus, reason, createdAt) {
   return { id: `ev_${roomId}_${index}`, to_status: toStatus, reason, created_at: createdAt };
 }
 
 // The room ledger line of an approved entry; `source_type` tells a wallet hold from a transfer.
+/**
+ * @param {string} participantId
+ * @param {string} sourceType
+ * @returns {RoomLedgerEntry}
+ */
 export function approvedEntry(participantId, sourceType) {
   return {
     participant_id: participantId,
@@ -121,6 +152,13 @@ export function approvedEntry(participantId, sourceType) {
   };
 }
 
+/**
+ * @param {string} roomId
+ * @param {RoomParticipant} p
+ * @param {string} status
+ * @param {string} submittedAt
+ * @returns {FundingSubmission}
+ */
 function transferProof(roomId, p, status, submittedAt) {
   return {
     id: `fs_${p.id}`,
@@ -275,6 +313,11 @@ function rooms(iso) {
   return [r1, r2, r3, r4, r5];
 }
 
+/**
+ * @param {Pick<User, 'id' | 'display_name' | 'username'>} user
+ * @param {Partial<TrustSummary> & Pick<TrustSummary, 'primary_game_handle' | 'primary_game_external_uid' | 'primary_game_status'>} fields
+ * @returns {TrustSummary}
+ */
 function trust(user, fields) {
   return {
     user_id: user.id,
@@ -290,6 +333,11 @@ function trust(user, fields) {
   };
 }
 
+/**
+ * @param {Pick<User, 'id' | 'display_name' | 'username'>} user
+ * @param {{ handle?: string, uid?: string, complete: boolean, trustFields: Partial<TrustSummary>, createdAt: string }} options
+ * @returns {ProfileRecord}
+ */
 export function profileRecord(user, { handle, uid, complete, trustFields, createdAt }) {
   const gameAccount = handle
     ? {
@@ -297,7 +345,7 @@ export function profileRecord(user, { handle, uid, complete, trustFields, create
         game_id: 'g_fc25',
         game_slug: GAME.game_slug,
         handle,
-        external_uid: uid,
+        external_uid: uid ?? null,
         region: 'NG',
         status: 'verified',
         is_primary: true,
@@ -338,6 +386,7 @@ export function profileRecord(user, { handle, uid, complete, trustFields, create
 }
 
 // A player who signed up after the seed starts with an incomplete profile and an empty wallet.
+/** @param {Pick<User, 'id' | 'display_name' | 'username'>} user */
 export function newProfileRecord(user, now = Date.now()) {
   return profileRecord(user, { complete: false, createdAt: new Date(now).toISOString(), trustFields: {} });
 }
@@ -346,6 +395,13 @@ export function newWallet() {
   return wallet('NGN', 0, 0, 0);
 }
 
+/**
+ * @param {string} currency
+ * @param {number} available
+ * @param {number} locked
+ * @param {number} winnings
+ * @returns {Wallet}
+ */
 function wallet(currency, available, locked, winnings) {
   return {
     account: {
@@ -360,6 +416,18 @@ function wallet(currency, available, locked, winnings) {
   };
 }
 
+// A user the seeds build on; a missing one is a fault of the seeds, named at once.
+/**
+ * @param {World} world
+ * @param {string} id
+ */
+export function seededUser(world, id) {
+  const user = world.users.find((candidate) => candidate.id === id);
+  if (!user) throw new Error(`The seeds name a user the world does not have: ${id}`);
+  return user;
+}
+
+/** @param {World} world */
 export function seedRooms(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const byId = Object.fromEntries(world.users.map((user) => [user.id, user]));

@@ -16,7 +16,8 @@
 // Shapes: `world.chat.moderationEvents`, `dmRequests`, `dmBlocks` as seeds/chat.mjs tells;
 // `world.evidence.accessEvents`: [{id, event, actor_role, actor_user_id, target_user_id,
 // request_id, severity, file_name, created_at}], newest first.
-import { newProfileRecord } from './rooms.mjs';
+import { newProfileRecord, seededUser } from './rooms.mjs';
+/** @import { World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -35,6 +36,7 @@ function gameAccount(id, gameId, gameSlug, handle, uid, status, isPrimary = true
   };
 }
 
+/** @param {World} world */
 function seedChatSafety(world, iso) {
   const chat = world.chat;
   chat.moderationEvents.push(
@@ -97,6 +99,7 @@ function seedChatSafety(world, iso) {
   });
 }
 
+/** @param {World} world */
 function seedEvidenceLog(world, iso) {
   world.evidence ??= { uploads: {}, files: {} };
   world.evidence.accessEvents ??= [];
@@ -148,10 +151,10 @@ function seedEvidenceLog(world, iso) {
   );
 }
 
+/** @param {World} world */
 function seedHandles(world, now) {
   const profileFor = (userId) => {
-    const user = world.users.find((candidate) => candidate.id === userId);
-    world.profiles[userId] ??= newProfileRecord(user, now - 20 * DAY);
+    world.profiles[userId] ??= newProfileRecord(seededUser(world, userId), now - 20 * DAY);
     return world.profiles[userId];
   };
   const cara = profileFor('u_cara');
@@ -176,6 +179,7 @@ function seedHandles(world, now) {
   tolu.primary_game_account = tolu.game_accounts[0];
 }
 
+/** @param {World} world */
 export function seedSafety(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   seedChatSafety(world, iso);

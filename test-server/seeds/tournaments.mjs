@@ -24,6 +24,8 @@
 //   standings: [TournamentStanding]; events: [{id, from_status, to_status, reason, created_at}],
 //   newest first; livestreams: [Livestream plus visibility]; contributions: [TournamentContribution
 //   plus user_id, entry_id, created_at].
+import { seededUser } from './rooms.mjs';
+/** @import { World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
@@ -102,10 +104,12 @@ function side(matchId, index, entryId, score, isWinner) {
   };
 }
 
+/** @param {World} world */
 export function seedTournaments(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
-  const user = (id) => world.users.find((candidate) => candidate.id === id);
-  const [alice, bob, tola, kemi, cara, dami] = ['u_alice', 'u_bob', 'u_tola', 'u_kemi', 'u_cara', 'u_dami'].map(user);
+  const [alice, bob, tola, kemi, cara, dami] = ['u_alice', 'u_bob', 'u_tola', 'u_kemi', 'u_cara', 'u_dami'].map((id) =>
+    seededUser(world, id),
+  );
   const byTola = {
     created_by_user_id: tola.id,
     created_by_username: tola.username,

@@ -12,6 +12,7 @@
 // plus `user_id` and `created_at`; lists are newest first.
 
 import { Buffer } from 'node:buffer';
+/** @import { World } from '../types.js' */
 
 // Evidence addresses point at the public web app this fake serves (its port may be moved).
 const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
@@ -26,6 +27,7 @@ const RECEIPT_PNG = Buffer.from(
   'base64',
 );
 
+/** @param {World} world */
 function receipt(world, userId, name) {
   world.evidence ??= { uploads: {}, files: {} };
   world.evidence.files[name] = { name, user_id: userId, mime_type: 'image/png', bytes: RECEIPT_PNG };
@@ -52,6 +54,7 @@ function ledger(userId, fields) {
   return { user_id: userId, currency: 'NGN', source_type: null, source_id: null, ...fields };
 }
 
+/** @param {World} world */
 export function seedWallets(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const alice = world.wallets.u_alice;

@@ -46,7 +46,10 @@ function signIn(role: string, status = 'active') {
 }
 
 function renderDesk(ui: ReactElement = <AdminFundingScreen />) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
+  // No garbage-collection timers: a pending one would keep the jest worker alive after the suite.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } },
+  });
   render(
     <SafeAreaProvider
       initialMetrics={{

@@ -85,7 +85,10 @@ function routes(extra: Record<string, unknown> = {}) {
 }
 
 function renderDesk() {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
+  // No garbage-collection timers: a pending one would keep the jest worker alive after the suite.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } },
+  });
   render(
     <SafeAreaProvider
       initialMetrics={{

@@ -38,7 +38,10 @@ function renderDesk() {
     isBootstrapping: false,
     bootstrapError: null,
   });
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
+  // No garbage-collection timers: a pending one would keep the jest worker alive after the suite.
+  const client = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: 0, gcTime: Infinity } },
+  });
   render(
     <SafeAreaProvider
       initialMetrics={{

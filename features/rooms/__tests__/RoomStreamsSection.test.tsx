@@ -26,7 +26,7 @@ function stream(id: string, title: string): Livestream {
 
 function setup(props: Partial<RoomStreamsSectionProps> = {}) {
   const client = new QueryClient({
-    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false, gcTime: Infinity } },
   });
   const invalidate = jest.spyOn(client, 'invalidateQueries');
   const notify = jest.fn();

@@ -25,7 +25,8 @@ it.each([
 });
 
 it('refreshing a room invalidates the rooms list and every key under the room, and nothing else', async () => {
-  const client = new QueryClient();
+  // No garbage-collection timers: a pending one would keep the jest worker alive after the suite.
+  const client = new QueryClient({ defaultOptions: { queries: { gcTime: Infinity } } });
   for (const key of [
     roomKeys.timeline('r1'),
     roomKeys.funding('r1'),
