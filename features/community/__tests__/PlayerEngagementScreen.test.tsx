@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlayerEngagementScreen } from '@/features/community/PlayerEngagementScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch } from '@/testing/fetchStub';
 
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
@@ -84,14 +85,6 @@ function renderLadders() {
     </SafeAreaProvider>,
   );
   return client;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 
@@ -97,14 +98,6 @@ function inboxRoutes(extra: Routes = {}): Routes {
     'POST /analytics/events': ok({}),
     ...extra,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const clients: QueryClient[] = [];

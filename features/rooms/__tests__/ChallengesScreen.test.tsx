@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
 import { ChallengesScreen } from '@/features/rooms/ChallengesScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 
@@ -82,12 +83,6 @@ function renderScreen(mode = '') {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const count = (calls: StubCall[], key: string) => calls.filter((call) => `${call.method} ${call.path}` === key).length;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   mockPush.mockClear();

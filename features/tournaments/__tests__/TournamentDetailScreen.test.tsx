@@ -8,6 +8,7 @@ import {
   TournamentDetailScreen,
   type TournamentDetailScreenProps,
 } from '@/features/tournaments/TournamentDetailScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 
@@ -29,14 +30,6 @@ jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
 });
 
 type Answer = { status?: number; body?: unknown };
-
-function deferred() {
-  let resolve!: (value: Answer) => void;
-  const promise = new Promise<Answer>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const TOURNAMENT = {
   id: 't1',
@@ -129,8 +122,8 @@ it.each([
 });
 
 it('a registration stays busy until the tournaments and then the wallet are read again', async () => {
-  const detailAgain = deferred();
-  const walletAgain = deferred();
+  const detailAgain = deferred<Answer>();
+  const walletAgain = deferred<Answer>();
   let detailReads = 0;
   let walletReads = 0;
   const stub = stubFetch(

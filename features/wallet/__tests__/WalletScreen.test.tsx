@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WalletScreen } from '@/features/wallet/WalletScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 
@@ -69,14 +70,6 @@ const ACCOUNT = {
 };
 const SUMMARY = { account: ACCOUNT, pending_topups: { pending_amount_minor: 150000 } };
 const FULL = { account: ACCOUNT, topups: [], payout_requests: [], ledger_entries: [] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const clients: QueryClient[] = [];
 
