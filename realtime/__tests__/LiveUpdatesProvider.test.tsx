@@ -1,5 +1,6 @@
 import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,6 +10,7 @@ import { endRefusedSession, useAuthStore } from '@/core/authStore';
 import { createQueryClient } from '@/core/queryClient';
 import { LiveUpdatesProvider, useLiveUpdates } from '@/realtime/LiveUpdatesProvider';
 import type { RealtimeStreamHandlers } from '@/realtime/realtimeStream';
+import { setUpRouter } from '@/testing/router';
 
 const mockState = {
   path: '/home',
@@ -25,7 +27,9 @@ type MockStream = {
 const mockStreams: MockStream[] = [];
 let mockHoldOpening: ((open: () => void) => void) | null = null;
 
-jest.mock('expo-router', () => ({ usePathname: () => mockState.path }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
+beforeEach(() => jest.mocked(usePathname).mockImplementation(() => mockState.path));
 jest.mock('@/platform/appState', () => ({
   getAppState: () => mockState.appState,
   subscribeAppState: (listener: (state: 'active' | 'background') => void) => {

@@ -8,14 +8,11 @@ import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { openAuthSession, type AuthSessionOutcome } from '@/platform/authSession';
 import { deferred } from '@/testing/deferred';
 import { resetSecureStore, secureStoreContents, stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockReplace = jest.fn();
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', '(tabs)', 'profile'],
-  router: { replace: (...args: unknown[]) => mockReplace(...args), push: (...args: unknown[]) => mockPush(...args) },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const { replace: mockReplace, push: mockPush } = setUpRouter({ segments: ['(app)', '(tabs)', 'profile'] });
 
 jest.mock('@/platform/authSession', () => ({
   authReturnAddress: (scheme: string, path: string) => `${scheme}://${path}`,

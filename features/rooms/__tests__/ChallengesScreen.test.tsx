@@ -7,14 +7,11 @@ import { useAuthStore } from '@/core/authStore';
 import { ChallengesScreen } from '@/features/rooms/ChallengesScreen';
 import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-  useSegments: () => ['(app)', '(tabs)', 'challenges'],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter({ segments: ['(app)', '(tabs)', 'challenges'] }).push;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 

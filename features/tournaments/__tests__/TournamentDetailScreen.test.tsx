@@ -10,15 +10,11 @@ import {
 } from '@/features/tournaments/TournamentDetailScreen';
 import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'tournaments', '[tournamentId]'],
-  useRouter: () => mockRouter,
-  router: mockRouter,
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'tournaments', '[tournamentId]'] });
 
 jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
   const { Text } = require('react-native');
