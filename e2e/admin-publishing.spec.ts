@@ -1,5 +1,5 @@
 // The admin home's announcement and channel cards, and the analytics screen, against the seeded
-// staff world (platform notices in seeds/admin.mjs, figures in seeds/adminTournaments.mjs).
+// staff world (platform notices in seeds/admin.mjs, figures in seeds/adminAnalytics.mjs).
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';

@@ -1,5 +1,5 @@
 // The payments desk against the seeded board: cara's prize payout po_rq3_cara (room rq3), the
-// refunds of the voided room rq4, and the tournament rows of seeds/adminMoney.mjs.
+// refunds of the voided room rq4, and the tournament rows of seeds/adminPayments.mjs.
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';

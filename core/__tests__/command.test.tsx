@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api';
 import { refuse, useCommand, type CommandOutcome } from '@/core/command';
+import { deferred } from '@/testing/deferred';
 
 function harness() {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: 0, gcTime: Infinity } } });
@@ -11,12 +12,6 @@ function harness() {
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   return { client, wrapper };
-}
-
-function deferred<T = void>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 it('patches, reports, refreshes and then says the refetch settled, in that order', async () => {

@@ -1,5 +1,6 @@
 import { onlineManager, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +11,7 @@ import { createQueryClient } from '@/core/queryClient';
 import { REFRESH_WINDOW_MS } from '@/realtime/liveQueues';
 import { LiveUpdatesProvider, useLiveUpdates } from '@/realtime/LiveUpdatesProvider';
 import type { RealtimeStreamHandlers } from '@/realtime/realtimeStream';
+import { setUpRouter } from '@/testing/router';
 
 const mockState = {
   path: '/home',
@@ -26,7 +28,9 @@ type MockStream = {
 const mockStreams: MockStream[] = [];
 let mockHoldOpening: ((open: () => void) => void) | null = null;
 
-jest.mock('expo-router', () => ({ usePathname: () => mockState.path }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
+beforeEach(() => jest.mocked(usePathname).mockImplementation(() => mockState.path));
 jest.mock('@/platform/appState', () => ({
   getAppState: () => mockState.appState,
   subscribeAppState: (listener: (state: 'active' | 'background') => void) => {

@@ -4,6 +4,7 @@ import type { UploadedEvidence } from '@/api/evidence';
 import { ApiError } from '@/core/api';
 import { pickDocument, pickPhotoOrVideo, requestPhotoAccess, type PickedFile } from '@/platform/filePicker';
 import { fileSize } from '@/platform/fileTransfer';
+import { deferred } from '@/testing/deferred';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 import { uploadEvidenceFile } from '@/widgets/evidence/uploadEvidenceFile';
 
@@ -29,16 +30,6 @@ const EVIDENCE: UploadedEvidence = {
   evidence_type: 'screenshot',
 };
 const PROOF: PickedFile = { uri: 'file:///cache/proof.png', name: 'proof.png', mimeType: 'image/png', size: 1200 };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function renderField(props: Partial<Parameters<typeof EvidenceUploadField>[0]> = {}) {
   const onUploaded = jest.fn();

@@ -5,17 +5,10 @@ import { useAuthStore } from '@/core/authStore';
 import { getNativeGoogleIdToken } from '@/features/auth/googleSignIn';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
-const mockReplace = jest.fn();
-
-jest.mock('expo-router', () => {
-  const { Text } = require('react-native');
-  return {
-    useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-    useSegments: () => [],
-    Link: ({ children }: { children: string }) => <Text>{children}</Text>,
-  };
-});
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockReplace = setUpRouter().replace;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 

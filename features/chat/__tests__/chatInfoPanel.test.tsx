@@ -6,9 +6,10 @@ import { chatKeys } from '@/features/chat/chatQueries';
 import { ChatInfoPanel } from '@/features/chat/components/ChatInfoPanel';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { clearRenderedCaches, renderWithProviders, testQueryClient } from '@/testing/renderWithProviders';
+import { setUpRouter } from '@/testing/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) }, useSegments: () => [] }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter().push;
 jest.mock('@/ui/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return ({ testID }: { testID?: string }) => (testID ? <Text testID={testID} /> : null);

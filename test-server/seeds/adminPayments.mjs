@@ -1,6 +1,5 @@
-// What the payments and wallet desks show beyond seeds/admin.mjs: tournament prize pools with
-// their payouts and refunds, and a second top-up from dami that reuses cara's receipt and
-// transfer reference, so the wallet desk has two duplicate groups to look at.
+// What the payments desk shows beyond seeds/admin.mjs (match reserves, payouts and refunds):
+// tournament prize pools with their payouts and refunds.
 //
 // | id              | list                | status         | what it shows                                  |
 // |-----------------|---------------------|----------------|------------------------------------------------|
@@ -10,9 +9,8 @@
 // | tpo_campus_dami | tournament payouts  | completed      | history                                        |
 // | trf_abuja_dami  | tournament refunds  | queued         | no entry id and no bank details yet            |
 // | trf_abuja_cara  | tournament refunds  | completed      | history                                        |
-// | tp_dami_2       | dami's top-ups      | submitted      | same receipt and reference as tp_cara_1        |
 import { seededUser } from './rooms.mjs';
-/** @import { WalletTopup, World } from '../types.js' */
+/** @import { World } from '../types.js' */
 const WEB_ORIGIN = `http://127.0.0.1:${process.env.FAKE_WEB_PORT || 8788}`;
 
 const HOUR = 60 * 60 * 1000;
@@ -42,7 +40,7 @@ function tournamentRow(user, fields, bank) {
 }
 
 /** @param {World} world */
-export function seedAdminMoney(world, now = Date.now()) {
+export function seedAdminPayments(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const cara = seededUser(world, 'u_cara');
   const dami = seededUser(world, 'u_dami');
@@ -148,21 +146,4 @@ export function seedAdminMoney(world, now = Date.now()) {
       caraBank,
     ),
   );
-
-  const shared = /** @type {WalletTopup} */ (world.wallets.u_cara.topups.find((topup) => topup.id === 'tp_cara_1'));
-  world.wallets.u_dami.topups.push({
-    id: 'tp_dami_2',
-    user_id: 'u_dami',
-    status: 'submitted',
-    amount_minor: 1500000,
-    currency: 'NGN',
-    transfer_reference: shared.transfer_reference,
-    sender_account_name: 'Dami Dada',
-    sender_bank_name: 'First Bank',
-    collection_bank_name: 'Quivermont Collections',
-    collection_account_number: '9000000001',
-    proof_url: shared.proof_url,
-    proof_note: null,
-    submitted_at: iso(-70 * 60 * 1000),
-  });
 }

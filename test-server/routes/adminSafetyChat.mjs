@@ -1,11 +1,18 @@
-// Chat safety for staff: the moderation log, hiding a message, muting a member and the
+// The safety desk's chat tools: the moderation log, hiding a message, muting a member and the
 // direct-message abuse signals. State is the chat store's (`world.chat`, seeds/chat.mjs); the log
 // is `moderationEvents`, newest last. Community managers, admins and owners act; support reads
 // the log and the DM signals from the safety desk.
+import {
+  canModerate,
+  chatStore,
+  ensureMembership,
+  logModeration,
+  messageView,
+  moderationContext,
+} from '../chatStore.mjs';
 import { fields, requireDesk, requireText } from '../helpers.mjs';
 import { httpError } from '../router.mjs';
 import { findUser } from '../world.mjs';
-import { canModerate, chatStore, ensureMembership, logModeration, messageView, moderationContext } from './chat.mjs';
 /** @import { ApiRouter, World } from '../types.js' */
 
 const QUEUE_LIMIT = 50;

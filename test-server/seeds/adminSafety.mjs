@@ -1,40 +1,24 @@
-// What the safety and players desks find besides seeds/admin.mjs: one story about cara, who was
-// reported for abuse after a match (the open flag), muted in the lobby and blocked by dami; a
-// chat report on chidi's lobby post; the evidence custody log; and game handles waiting for
-// review.
+// What the safety desk finds besides seeds/admin.mjs (its flags, holds and actions): the chat
+// side of one story about cara, who was reported for abuse after a match (the open flag), muted
+// in the lobby and blocked by dami; a chat report on chidi's lobby post; and the evidence
+// custody log.
 //
-// | desk    | record                         | what it shows                                     |
-// |---------|--------------------------------|---------------------------------------------------|
-// | safety  | chat log (4 events)            | a report (tolu on msg_lobby_invite), cara's lobby  |
-// |         |                                | mute, the FC 25 slow mode, an older report        |
-// | safety  | DM signals                     | cara → dami declined, dami blocked cara            |
-// | safety  | evidence log (4 events)        | allowed, denied (warning), metadata mismatch       |
-// |         |                                | (critical), chain of custody reviewed              |
-// | players | handles                        | pending: dami (ga_dami), chidi (ga_chidi), tolu    |
-// |         |                                | (ga_tolu); verified: alice, bob, cara (ga_cara)    |
+// | record                  | what it shows                                                     |
+// |-------------------------|-------------------------------------------------------------------|
+// | chat log (4 events)     | a report (tolu on msg_lobby_invite), cara's lobby mute, the FC 25 |
+// |                         | slow mode, an older report                                        |
+// | DM signals              | cara → dami declined, dami blocked cara                           |
+// | evidence log (4 events) | allowed, denied (warning), metadata mismatch (critical), chain of |
+// |                         | custody reviewed                                                  |
 //
 // Shapes: `world.chat.moderationEvents`, `dmRequests`, `dmBlocks` as seeds/chat.mjs tells;
 // `world.evidence.accessEvents`: [{id, event, actor_role, actor_user_id, target_user_id,
 // request_id, severity, file_name, created_at}], newest first.
-import { newProfileRecord, seededUser } from './rooms.mjs';
 /** @import { World } from '../types.js' */
 
 const MINUTE = 60 * 1000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
-
-function gameAccount(id, gameId, gameSlug, handle, uid, status, isPrimary = true) {
-  return {
-    id,
-    game_id: gameId,
-    game_slug: gameSlug,
-    handle,
-    external_uid: uid,
-    region: 'NG',
-    status,
-    is_primary: isPrimary,
-  };
-}
 
 /** @param {World} world */
 function seedChatSafety(world, iso) {
@@ -152,37 +136,8 @@ function seedEvidenceLog(world, iso) {
 }
 
 /** @param {World} world */
-function seedHandles(world, now) {
-  const profileFor = (userId) => {
-    world.profiles[userId] ??= newProfileRecord(seededUser(world, userId), now - 20 * DAY);
-    return world.profiles[userId];
-  };
-  const cara = profileFor('u_cara');
-  cara.game_accounts = [gameAccount('ga_cara', 'g_fc25', 'ea-fc-25', 'CaraKicks', 'FC-55021', 'verified')];
-  cara.primary_game_account = cara.game_accounts[0];
-  cara.profile.bio = 'Weekend FC grinder from Surulere. Best of three or nothing.';
-
-  const dami = profileFor('u_dami');
-  dami.game_accounts = [
-    gameAccount('ga_dami', 'g_fc25', 'ea-fc-25', 'DamiDada10', null, 'pending'),
-    gameAccount('ga_dami_ef', 'g_efootball', 'efootball', 'Dami_EF', 'EF-31877', 'rejected', false),
-  ];
-  dami.primary_game_account = dami.game_accounts[0];
-  dami.trust.primary_game_status = 'pending';
-
-  const chidi = profileFor('u_chidi');
-  chidi.game_accounts = [gameAccount('ga_chidi', 'g_efootball', 'efootball', 'ChidiOK', 'EF-20417', 'pending')];
-  chidi.primary_game_account = chidi.game_accounts[0];
-
-  const tolu = profileFor('u_tolu');
-  tolu.game_accounts = [gameAccount('ga_tolu', 'g_fc25', 'ea-fc-25', 'ToluB', 'FC-88112', 'pending')];
-  tolu.primary_game_account = tolu.game_accounts[0];
-}
-
-/** @param {World} world */
-export function seedSafety(world, now = Date.now()) {
+export function seedAdminSafety(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   seedChatSafety(world, iso);
   seedEvidenceLog(world, iso);
-  seedHandles(world, now);
 }
