@@ -2,8 +2,8 @@
 import type { LadderRow } from '@/api/engagement';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
+import { money } from '@/core/money';
 import { pickText } from '@/core/records';
-import { money } from '@/features/wallet/money';
 import type { BadgeTone } from '@/ui/Badge';
 
 import { playerName } from './engagementRules';

@@ -18,18 +18,12 @@ import {
   spacing,
   SurfaceCard,
   TextField,
+  type Notice,
 } from '@/ui';
 import type { FieldSetters } from '@/ui/formState';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import {
-  checkInOpen,
-  entryName,
-  paymentLabel,
-  statusTone,
-  type EntryGates,
-  type TournamentNotice,
-} from '../tournamentDetail';
+import { checkInOpen, entryName, paymentLabel, statusTone, type EntryGates } from '../tournamentDetail';
 import type { CollectionAccount, EntryForm } from '../tournamentEntry';
 import type { AnchorProps } from './anchors';
 
@@ -47,7 +41,7 @@ type EntryPanelProps = {
   tournamentId: string;
   myEntry: TournamentEntry | undefined;
   gates: EntryGates;
-  notice: TournamentNotice | null;
+  notice: Notice | null;
   form: EntryForm;
   setters: FieldSetters<EntryForm>;
   receiptReset: number;
