@@ -1,14 +1,13 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { RoomAnswer } from '@/api/rooms';
 import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
-import { listOf } from '@/core/records';
+import { idOf, listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
-import { AppScreen, FeedbackState, useActionFeedback, useAfterFirstDraw, type IconName } from '@/ui';
+import { AppScreen, FeedbackState, useAfterFirstDraw, useNotices, type IconName } from '@/ui';
 
 import {
   CommunityCard,
@@ -24,7 +23,7 @@ import {
   type FooterLink,
 } from './components/ActivityCards';
 import { ActionTile, MetricCard, TileRow, type Tint } from './components/DashboardTiles';
-import { HomeHero, type JoinNotice } from './components/HomeHero';
+import { HomeHero } from './components/HomeHero';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
 import { HOME_PATHS, roomTarget } from './homePaths';
@@ -100,11 +99,12 @@ const openPath = (path: string) => router.push(path);
 const track = screenTracker('home');
 
 export function HomeScreen() {
-  const { pushFeedback } = useActionFeedback();
   const sessionUser = useAuthStore((state) => state.user);
   const updateUserIdentity = useAuthStore((state) => state.updateUserIdentity);
   const [code, setCode] = useState('');
-  const [notice, setNotice] = useState<JoinNotice | null>(null);
+  const notices = useNotices<'join', 'success' | 'error'>({
+    bannerTitle: (tone) => (tone === 'success' ? 'Room joined' : 'Room could not be joined'),
+  });
 
   const summaryQuery = useHomeSummaryQuery();
   const profileQuery = useHomeProfileQuery();
@@ -148,25 +148,22 @@ export function HomeScreen() {
   const wallet = walletReadiness(summary);
   const greeting = firstName(userGreetingName(sessionUser, profileName(profile)));
 
-  const showNotice = (next: JoinNotice) => {
-    setNotice(next);
-    pushFeedback({
-      tone: next.tone,
-      title: next.tone === 'success' ? 'Room joined' : 'Room could not be joined',
-      message: next.message,
-    });
-  };
-
   const join = useJoinByCodeMutation({
-    onJoined: (answer: RoomAnswer | null | undefined) => {
+    onSuccess: (answer) => {
+      track(
+        'room.join_code_succeeded',
+        { source: 'home_join_code' },
+        { matchRoomId: idOf(answer?.room?.id) ?? undefined },
+      );
       setCode('');
-      showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
+      notices.notify('join', { tone: 'success', message: joinedNotice(answer?.room) });
     },
-    onOpenRoom: (roomId) => {
-      const target = roomTarget(roomId);
+    // The room opens once the refetches are in, and only when the answer names it.
+    onFresh: (answer) => {
+      const target = roomTarget(idOf(answer?.room?.id));
       if (target) openPath(target);
     },
-    onFailed: (message) => showNotice({ tone: 'error', message }),
+    onError: (message) => notices.notify('join', { tone: 'error', message }),
   });
 
   const retryDashboard = () => {
@@ -202,7 +199,7 @@ export function HomeScreen() {
         joining={join.isPending}
         onJoin={() => join.mutate({ code, gateOpen })}
         onCreateRoom={() => openPath(HOME_PATHS.newRoom)}
-        notice={notice}
+        notice={notices.latest}
       />
 
       <TileRow>

@@ -11,10 +11,10 @@ import {
   SurfaceCard,
   TextField,
   spacing,
+  type Notice,
 } from '@/ui';
 import { ConnectedChannelCard } from '@/widgets/streams/StreamCards';
 
-import type { SectionNotice } from '../profileNotices';
 import {
   MANUAL_STREAM_PROVIDERS,
   streamProviderLabel,
@@ -27,7 +27,7 @@ import { SegmentedControl } from './ProfileParts';
 type StreamingAccountsCardProps = {
   accounts: StreamingAccount[];
   form: StreamForm;
-  notice: SectionNotice | null;
+  notice: Notice | null;
   saving: boolean;
   disconnecting: boolean;
   connecting: ConnectableStreamProvider | null;
