@@ -21,10 +21,11 @@ import {
   useNotices,
   type IconName,
 } from '@/ui';
+import { tournamentsArt } from '@/ui/artwork';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useGoogleSignInMutation, useSignInMutation } from './authMutations';
-import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt } from './components';
+import { IconCircle, ImageHero, OrDivider, PasswordInput } from './components';
 
 const SIGN_IN_FIELDS_NEEDED = 'Enter your email or username and password to sign in.';
 

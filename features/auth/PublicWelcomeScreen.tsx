@@ -18,9 +18,10 @@ import {
   useAfterFirstDraw,
   type IconName,
 } from '@/ui';
+import { tournamentsArt } from '@/ui/artwork';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { Eyebrow, IconCircle, ImageHero, tournamentsArt } from './components';
+import { Eyebrow, IconCircle, ImageHero } from './components';
 import type { GuideTopic } from './publicGuideContent';
 import { openNativeCommunity, openNativeGuide, type CommunityTab } from './publicNavigation';
 

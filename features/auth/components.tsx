@@ -6,8 +6,6 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 // Pieces shared by the signed-out screens.
 
-export { tournamentsArt } from '@/ui/artwork';
-
 type ImageHeroProps = {
   source: ImageSourcePropType;
   minHeight: number;

@@ -5,8 +5,9 @@ import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { idOf, listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
-import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
+import { usePendingRoomInvitesQuery } from '@/features/notifications/notificationsQueries';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
+import { useUnreadNotificationsQuery } from '@/realtime/liveUpdatesQueries';
 import { AppScreen, FeedbackState, useAfterFirstDraw, useNotices, type IconName } from '@/ui';
 
 import {

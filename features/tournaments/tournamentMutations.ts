@@ -10,6 +10,7 @@ import {
   type TournamentDetailRecord,
 } from '@/api/tournaments';
 import { refuse, useCommand, type CommandOutcome } from '@/core/command';
+import type { CollectionAccount } from '@/features/rooms/roomFunding';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 
 import { tournamentStreamAttachRequest } from './tournamentBracket';
@@ -19,7 +20,6 @@ import {
   receiptProblem,
   registrationBody,
   registrationProblem,
-  type CollectionAccount,
   type EntryForm,
 } from './tournamentEntry';
 import { refreshTournaments, tournamentKeys } from './tournamentQueries';

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TournamentDetailRecord, TournamentEntry } from '@/api/tournaments';
 import { money } from '@/core/money';
+import type { CollectionAccount } from '@/features/rooms/roomFunding';
 import {
   AppButton,
   AppText,
@@ -24,7 +25,7 @@ import type { FieldSetters } from '@/ui/formState';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
 import { checkInOpen, entryName, paymentLabel, statusTone, type EntryGates } from '../tournamentDetail';
-import type { CollectionAccount, EntryForm } from '../tournamentEntry';
+import type { EntryForm } from '../tournamentEntry';
 import type { AnchorProps } from './anchors';
 
 export type EntryActions = {
