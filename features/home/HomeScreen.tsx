@@ -8,7 +8,16 @@ import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/
 import { usePendingRoomInvitesQuery } from '@/features/notifications/notificationsQueries';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
 import { useUnreadNotificationsQuery } from '@/realtime/liveUpdatesQueries';
-import { AppScreen, FeedbackState, useAfterFirstDraw, useNotices, type IconName } from '@/ui';
+import {
+  AppScreen,
+  FeedbackState,
+  StatGrid,
+  StatTile,
+  useAfterFirstDraw,
+  useNotices,
+  type IconName,
+  type StatTone,
+} from '@/ui';
 
 import {
   CommunityCard,
@@ -23,7 +32,6 @@ import {
   reviewPanel,
   type FooterLink,
 } from './components/ActivityCards';
-import { ActionTile, MetricCard, TileRow, type Tint } from './components/DashboardTiles';
 import { HomeHero } from './components/HomeHero';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
@@ -55,7 +63,7 @@ const COUNTERS: readonly {
   label: string;
   count: keyof PlayNowCounts;
   detail: string;
-  tint: Tint;
+  tint: StatTone;
   icon: IconName;
   target: PlayNowTarget;
 }[] = [
@@ -203,19 +211,22 @@ export function HomeScreen() {
         notice={notices.latest}
       />
 
-      <TileRow>
+      <StatGrid gap="md">
         {COUNTERS.map((counter) => (
-          <MetricCard
+          <StatTile
             key={counter.target}
             label={counter.label}
             value={counts[counter.count]}
             detail={counter.detail}
-            tint={counter.tint}
+            detailLines={1}
+            accent="icon"
+            tone={counter.tint}
             icon={counter.icon}
+            accessibilityLabel={`${counter.label} ${counts[counter.count]} ${counter.detail}`}
             onPress={() => openCounter(counter.target)}
           />
         ))}
-      </TileRow>
+      </StatGrid>
 
       {summaryQuery.isError || profileQuery.isError ? (
         <FeedbackState
@@ -227,22 +238,26 @@ export function HomeScreen() {
         />
       ) : null}
 
-      <TileRow>
-        <ActionTile
+      <StatGrid gap="md">
+        <StatTile
+          labelStyle="inline"
+          size="subheading"
           label="Wallet"
           value={walletTileValue(summary)}
           detail={wallet.detail ?? ''}
           icon="wallet-outline"
           onPress={() => openPath(HOME_PATHS.walletTab)}
         />
-        <ActionTile
+        <StatTile
+          labelStyle="inline"
+          size="subheading"
           label="Profile"
           value={readiness.label ?? ''}
           detail={readiness.detail ?? ''}
           icon="account-check-outline"
           onPress={() => openPath(HOME_PATHS.profileTab)}
         />
-      </TileRow>
+      </StatGrid>
 
       <PlayNowCard
         loading={loading}
