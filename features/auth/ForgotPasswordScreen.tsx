@@ -16,7 +16,8 @@ import {
 } from '@/ui';
 
 import { RESET_SENT, usePasswordResetMutation } from './authMutations';
-import { BackPill, IconCircle } from './components';
+import { BackPill } from './components/BackPill';
+import { IconCircle } from './components/IconCircle';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();

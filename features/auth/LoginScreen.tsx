@@ -25,7 +25,10 @@ import { tournamentsArt } from '@/ui/artwork';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useGoogleSignInMutation, useSignInMutation } from './authMutations';
-import { IconCircle, ImageHero, OrDivider, PasswordInput } from './components';
+import { IconCircle } from './components/IconCircle';
+import { ImageHero } from './components/ImageHero';
+import { OrDivider } from './components/OrDivider';
+import { PasswordInput } from './components/PasswordInput';
 
 const SIGN_IN_FIELDS_NEEDED = 'Enter your email or username and password to sign in.';
 

@@ -20,7 +20,9 @@ import {
 } from '@/ui';
 
 import { useGoogleSignInMutation, useRegisterMutation } from './authMutations';
-import { Eyebrow, OrDivider, PasswordInput } from './components';
+import { Eyebrow } from './components/Eyebrow';
+import { OrDivider } from './components/OrDivider';
+import { PasswordInput } from './components/PasswordInput';
 
 const UNLOCKS = [
   'Finish profile readiness once and reuse it across rooms and tournaments.',

@@ -19,20 +19,16 @@ import {
   type StatTone,
 } from '@/ui';
 
-import {
-  CommunityCard,
-  CommunityHubCard,
-  EventsCard,
-  HomeFooter,
-  LobbyCard,
-  PlayNowCard,
-  ProgressCard,
-  RoomFlowCard,
-  TrustCard,
-  reviewPanel,
-  type FooterLink,
-} from './components/ActivityCards';
+import { CommunityCard } from './components/CommunityCard';
+import { CommunityHubCard } from './components/CommunityHubCard';
+import { EventsCard } from './components/EventsCard';
+import { HomeFooter, type FooterLink } from './components/HomeFooter';
 import { HomeHero } from './components/HomeHero';
+import { LobbyCard } from './components/LobbyCard';
+import { PlayNowCard, reviewPanel } from './components/PlayNowCard';
+import { ProgressCard } from './components/ProgressCard';
+import { RoomFlowCard } from './components/RoomFlowCard';
+import { TrustCard } from './components/TrustCard';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
 import { HOME_PATHS, roomTarget } from './homePaths';

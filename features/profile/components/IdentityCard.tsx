@@ -16,7 +16,8 @@ import {
 
 import type { IdentityField, IdentityForm } from '../identityForm';
 import { PROFILE_VISIBILITIES, visibilityLabel } from '../profileText';
-import { ConfirmRow, SegmentedControl } from './ProfileParts';
+import { ConfirmRow } from './ConfirmRow';
+import { SegmentedControl } from './SegmentedControl';
 
 type IdentityCardProps = {
   form: IdentityForm;

@@ -21,7 +21,7 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { accountStatusLabel, accountTone } from '../profileText';
 import { gameAccountLine, gameChoiceLabel, payoutSavedNotice, type GameForm, type PayoutForm } from '../setupForms';
-import { SegmentedControl } from './ProfileParts';
+import { SegmentedControl } from './SegmentedControl';
 
 type GameAccountRowProps = { account: GameAccount; games: readonly Game[] };
 

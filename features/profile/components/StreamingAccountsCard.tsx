@@ -22,7 +22,7 @@ import {
   type ManualStreamProvider,
 } from '../profileText';
 import type { StreamForm } from '../streamConnection';
-import { SegmentedControl } from './ProfileParts';
+import { SegmentedControl } from './SegmentedControl';
 
 type StreamingAccountsCardProps = {
   accounts: StreamingAccount[];
