@@ -1,5 +1,5 @@
 // The rows and the loading line the activity cards share.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, colors, radius, spacing, type IconName } from '@/ui';
@@ -24,6 +24,31 @@ type PlayNowRowProps = {
   onOpen: (target: string) => void;
 };
 
+type TargetRowProps = {
+  // Null for a row whose record names nothing to open: it is shown, disabled.
+  target: string | null;
+  onOpen: (target: string) => void;
+  // "tile": a bordered row of its own; "line": a row of a list, ruled off below.
+  look: 'tile' | 'line';
+  children: ReactNode;
+};
+
+// A row that opens what its record names.
+export function TargetRow({ target, onOpen, look, children }: TargetRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={target === null}
+      onPress={() => {
+        if (target !== null) onOpen(target);
+      }}
+      style={({ pressed }) => [look === 'tile' ? styles.tile : styles.line, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 // Rows get the target and one shared callback, so a refetch redraws only rows that changed.
 export const PlayNowRow = memo(function PlayNowRow({
   icon,
@@ -35,14 +60,7 @@ export const PlayNowRow = memo(function PlayNowRow({
   onOpen,
 }: PlayNowRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={target === null}
-      onPress={() => {
-        if (target !== null) onOpen(target);
-      }}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <TargetRow target={target} onOpen={onOpen} look="tile">
       <View style={styles.rowIcon}>
         <MaterialCommunityIcons name={icon} size={20} color={colors.ink} />
       </View>
@@ -62,13 +80,13 @@ export const PlayNowRow = memo(function PlayNowRow({
       <AppText variant="overline" color="greenDark">
         {action.toUpperCase()}
       </AppText>
-    </Pressable>
+    </TargetRow>
   );
 });
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
-  row: {
+  tile: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.sm,
@@ -85,6 +103,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: radius.sm,
     backgroundColor: colors.cyanSoft,
+  },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.sm,
+    paddingVertical: spacing.sm,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.line,
   },
   rowText: { flex: 1, minWidth: 0, gap: 2 },
 });

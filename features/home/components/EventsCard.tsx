@@ -1,14 +1,14 @@
 // The first tournaments of the board.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
 import { idOf } from '@/core/records';
-import { AppText, Badge, BodyText, SectionHeader, SurfaceCard, colors, spacing } from '@/ui';
+import { AppText, Badge, BodyText, SectionHeader, SurfaceCard } from '@/ui';
 
 import { activityRowKey, tournamentBadge, tournamentDetail } from '../homeActivityRules';
 import { HOME_PATHS, tournamentTarget } from '../homePaths';
-import { LoadingLine } from './ActivityRows';
+import { LoadingLine, TargetRow } from './ActivityRows';
 
 type Open = (target: string) => void;
 
@@ -41,14 +41,7 @@ const TournamentRow = memo(function TournamentRow({
   const target = tournamentTarget(idOf(tournament.id));
   const badge = tournamentBadge(tournament.status);
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={target === null}
-      onPress={() => {
-        if (target !== null) onOpen(target);
-      }}
-      style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
-    >
+    <TargetRow target={target} onOpen={onOpen} look="line">
       <View style={styles.grow}>
         <AppText variant="bodyStrong">{tournament.title ?? ''}</AppText>
         <AppText variant="caption" color="muted">
@@ -56,19 +49,10 @@ const TournamentRow = memo(function TournamentRow({
         </AppText>
       </View>
       {badge ? <Badge tone={badge.tone}>{badge.label}</Badge> : null}
-    </Pressable>
+    </TargetRow>
   );
 });
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: 2 },
-  pressed: { opacity: 0.7 },
-  listRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
 });

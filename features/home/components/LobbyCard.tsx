@@ -1,15 +1,15 @@
 // The player's rooms that need an action.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MatchRoom } from '@/api/roomTypes';
 import { idOf, pickText } from '@/core/records';
-import { AppText, EmptyPanel, SectionHeader, SurfaceCard, colors, spacing } from '@/ui';
+import { AppText, EmptyPanel, SectionHeader, SurfaceCard, colors } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { activityRowKey, createdDateLabel, roomDetail } from '../homeActivityRules';
 import { HOME_PATHS, roomTarget } from '../homePaths';
-import { LoadingLine } from './ActivityRows';
+import { LoadingLine, TargetRow } from './ActivityRows';
 
 type Open = (target: string) => void;
 
@@ -42,14 +42,7 @@ type ActiveRoomRowProps = { room: MatchRoom; onOpen: Open };
 const ActiveRoomRow = memo(function ActiveRoomRow({ room, onOpen }: ActiveRoomRowProps) {
   const target = roomTarget(idOf(room.id));
   return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={target === null}
-      onPress={() => {
-        if (target !== null) onOpen(target);
-      }}
-      style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
-    >
+    <TargetRow target={target} onOpen={onOpen} look="line">
       <View style={styles.grow}>
         <AppText variant="bodyStrong" numberOfLines={1}>
           {pickText(room, 'title') ?? 'Private match room'}
@@ -62,19 +55,10 @@ const ActiveRoomRow = memo(function ActiveRoomRow({ room, onOpen }: ActiveRoomRo
         </AppText>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.muted} />
-    </Pressable>
+    </TargetRow>
   );
 });
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: 2 },
-  pressed: { opacity: 0.7 },
-  listRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    paddingVertical: spacing.sm,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.line,
-  },
 });
