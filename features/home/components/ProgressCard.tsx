@@ -1,13 +1,13 @@
 // The player's daily ladder row and next mission.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import type { LadderRow, PlayerMission } from '@/api/engagement';
-import { AppText, Badge, EmptyPanel, ProgressBar, SectionHeader, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { EmptyPanel, SectionHeader, SurfaceCard, colors, radius, spacing } from '@/ui';
 
-import { missionCount, progressPercent } from '../engagementRules';
 import { ladderRowDetail, ladderRowTitle } from '../homeActivityRules';
 import { HOME_PATHS } from '../homePaths';
 import { LoadingLine, PlayNowRow } from './ActivityRows';
+import { MissionProgress } from './MissionProgress';
 
 type ProgressCardProps = {
   loading: boolean;
@@ -51,28 +51,13 @@ export function ProgressCard({ loading, ladderRow, mission, onOpen }: ProgressCa
 type MissionPreviewProps = { mission: PlayerMission; onPress: () => void };
 
 function MissionPreview({ mission, onPress }: MissionPreviewProps) {
-  const done = mission.completed === true;
-  const percent = progressPercent(mission);
-  const title = mission.title ?? '';
   return (
     <Pressable
       accessibilityRole="button"
       onPress={onPress}
       style={({ pressed }) => [styles.mission, pressed && styles.pressed]}
     >
-      <View style={styles.missionTop}>
-        <Badge tone={done ? 'green' : 'cyan'}>{done ? 'Done' : 'Next mission'}</Badge>
-        <AppText variant="captionStrong" color="muted">
-          {missionCount(mission)}
-        </AppText>
-      </View>
-      <AppText variant="bodyStrong">{title}</AppText>
-      {mission.detail ? (
-        <AppText variant="caption" color="muted">
-          {mission.detail}
-        </AppText>
-      ) : null}
-      <ProgressBar percent={percent} label={`${title} ${percent}%`} />
+      <MissionProgress mission={mission} openLabel="Next mission" />
     </Pressable>
   );
 }
@@ -87,5 +72,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
   },
-  missionTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });
