@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ComposerButton } from '@/features/chat/components/ComposerPanels';
-import { ConfirmRow } from '@/features/profile/components/ProfileParts';
+import { ConfirmRow } from '@/features/profile/components/ConfirmRow';
 import {
   AppButton,
   Chip,

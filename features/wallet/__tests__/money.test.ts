@@ -1,4 +1,4 @@
-import { compactMoney, money } from '../money';
+import { compactMoney, money } from '@/core/money';
 
 // Expected texts are written with "," grouping and "." decimals; this turns them into the
 // device locale's separators, which the wallet follows.

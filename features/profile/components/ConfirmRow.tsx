@@ -1,22 +1,7 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, OptionGroup, colors, spacing } from '@/ui';
+import { AppText, colors, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-type SegmentedControlProps<T> = {
-  values: readonly T[];
-  selected: T | undefined;
-  labelFor: (value: T) => string;
-  onSelect: (value: T) => void;
-  accessibilityLabelFor?: (value: T) => string;
-};
-
-// The app's chip row; with nothing to choose it draws nothing at all.
-export function SegmentedControl<T>(props: SegmentedControlProps<T>) {
-  if (props.values.length === 0) return null;
-  return <OptionGroup {...props} />;
-}
 
 type ConfirmRowProps = { label: string; checked: boolean; onToggle: () => void };
 
@@ -40,10 +25,6 @@ export function ConfirmRow({ label, checked, onToggle }: ConfirmRowProps) {
   );
 }
 
-export function Row({ children }: { children: ReactNode }) {
-  return <View style={styles.row}>{children}</View>;
-}
-
 const styles = StyleSheet.create({
   confirm: {
     flexDirection: 'row',
@@ -64,5 +45,4 @@ const styles = StyleSheet.create({
   },
   boxChecked: { backgroundColor: colors.green, borderColor: colors.green },
   flex: { flex: 1 },
-  row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
 });
