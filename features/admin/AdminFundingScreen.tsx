@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { FundingDecision } from '@/api/adminMoney';
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { FundingDecision } from '@/api/adminTypes';
 import { useAuthStore } from '@/core/authStore';
 import {
   AppButton,

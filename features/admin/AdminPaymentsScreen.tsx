@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { SettlementPayout } from '@/api/adminPayments';
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { SettlementPayout } from '@/api/adminTypes';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';

@@ -1,8 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { AdminGameAccount } from '@/api/adminPeople';
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { AdminGameAccount, GameAccountStatus, LeaderboardRow } from '@/api/adminTypes';
+import type { LeaderboardRow } from '@/api/community';
+import type { GameAccountStatus } from '@/api/profile';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppText, BodyText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';

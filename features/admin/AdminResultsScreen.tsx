@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { ProofRequestTarget } from '@/api/adminTypes';
+import type { ProofRequestTarget } from '@/api/roomTypes';
 import { useAuthStore } from '@/core/authStore';
 import { AppText, Badge, BodyText, Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';

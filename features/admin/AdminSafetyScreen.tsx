@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminTypes';
+import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppText, FeedbackState, SurfaceCard, spacing } from '@/ui';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { TeamMember } from '@/api/adminPeople';
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { TeamMember } from '@/api/adminTypes';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import type { UserRole } from '@/core/authUser';

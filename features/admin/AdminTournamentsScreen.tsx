@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
 import { canUseAdminSection } from '@/api/adminRoles';
-import type { TournamentContribution } from '@/api/adminTypes';
+import type { TournamentContribution } from '@/api/adminTournaments';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
 import { AppButton, FeedbackState, FormNotice, SurfaceCard } from '@/ui';

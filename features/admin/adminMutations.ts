@@ -34,26 +34,20 @@ import {
   updateTournamentRefundInstructions,
   type PaymentInstructionsInput,
 } from '@/api/admin';
+import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
+import type { AdminGameAccount, TeamMember } from '@/api/adminPeople';
 import {
   archiveCommunityAnnouncement,
   createChatChannel,
   createCommunityAnnouncement,
   publishCommunityAnnouncement,
 } from '@/api/adminPublishing';
+import type { AdminWriteAnswer } from '@/api/adminRequest';
+import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminSafety';
 import { createAdminTournament } from '@/api/adminTournaments';
-import type {
-  AdminGameAccount,
-  AdminTournament,
-  AdminWriteAnswer,
-  FundingDecision,
-  GameAccountStatus,
-  ModerationActionType,
-  PayoutRequestDecision,
-  ProofRequestTarget,
-  RiskFlagStatus,
-  RiskSeverity,
-  TeamMember,
-} from '@/api/adminTypes';
+import type { AdminTournament } from '@/api/adminTournaments';
+import type { GameAccountStatus } from '@/api/profile';
+import type { ProofRequestTarget } from '@/api/roomTypes';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { FundingSubmission } from '@/api/adminTypes';
+import type { FundingSubmission } from '@/api/roomTypes';
 import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';

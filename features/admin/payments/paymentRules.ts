@@ -1,7 +1,7 @@
 // The payments desk's decisions: the four kinds of queued row, how a row reads, which rows fill
 // which queue and count, and the checks every completion, repair and reserve passes before it
 // is sent. Plain functions of the snapshot and the form texts.
-import type { MatchSettlement, SettlementPayout, SettlementRefund, TournamentSettlement } from '@/api/adminTypes';
+import type { MatchSettlement, SettlementPayout, SettlementRefund, TournamentSettlement } from '@/api/adminPayments';
 import type { EvidenceContextType } from '@/api/evidence';
 
 import { dateLabel, money, shortId } from '../frame/deskFormat';

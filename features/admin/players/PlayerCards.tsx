@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AdminGameAccount, LeaderboardRow } from '@/api/adminTypes';
+import type { AdminGameAccount } from '@/api/adminPeople';
+import type { LeaderboardRow } from '@/api/community';
 import { AppText, BodyText, Caption, colors, radius, spacing } from '@/ui';
 
 import {

@@ -1,13 +1,8 @@
 // The players desk's decisions: how many leaderboard rows to ask for, who may decide a handle,
 // the badge tones, the names shown, the count cards and how the support context reads.
-import type {
-  AdminGameAccount,
-  AdminPlayerProfile,
-  GameAccount,
-  LeaderboardRow,
-  PlayerTrustSummary,
-} from '@/api/adminTypes';
-import type { GameAccountStatus } from '@/api/profile';
+import type { AdminGameAccount, AdminPlayerProfile } from '@/api/adminPeople';
+import type { LeaderboardRow } from '@/api/community';
+import type { GameAccount, PlayerTrustSummary, GameAccountStatus } from '@/api/profile';
 import { isRecord, listOf, pickText } from '@/core/records';
 
 import { dateLabel, label, shortId } from '../frame/deskFormat';

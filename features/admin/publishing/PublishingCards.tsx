@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CommunityAnnouncement } from '@/api/adminTypes';
+import type { CommunityAnnouncement } from '@/api/community';
 import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
 import {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProofRequestTarget } from '@/api/adminTypes';
+import type { ProofRequestTarget } from '@/api/roomTypes';
 import { AppButton, AppText, Badge, BodyText, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 
 import { RESULTS_EMPTY_DATE } from './ResultClaimCard';

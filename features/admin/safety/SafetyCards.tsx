@@ -11,7 +11,7 @@ import type {
   ModerationAction,
   RiskFlag,
   RoomHold,
-} from '@/api/adminTypes';
+} from '@/api/adminSafety';
 import { AppText, BodyText, Caption, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 

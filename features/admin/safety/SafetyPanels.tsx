@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminTypes';
+import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminSafety';
 import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 

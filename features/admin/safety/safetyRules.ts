@@ -12,7 +12,7 @@ import type {
   RiskFlagStatus,
   RiskSeverity,
   RoomHold,
-} from '@/api/adminTypes';
+} from '@/api/adminSafety';
 import type { UserRole } from '@/core/authUser';
 import { listOf, pickText } from '@/core/records';
 

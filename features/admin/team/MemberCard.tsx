@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TeamMember } from '@/api/adminTypes';
+import type { TeamMember } from '@/api/adminPeople';
 import { BodyText, Caption, colors, spacing } from '@/ui';
 
 import {

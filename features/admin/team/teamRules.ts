@@ -1,6 +1,6 @@
 // The team desk's decisions: finding a member from typed text, naming and colouring members,
 // the role counts, and the steps a role change runs before anything is sent.
-import type { TeamMember } from '@/api/adminTypes';
+import type { TeamMember } from '@/api/adminPeople';
 import type { UserRole } from '@/core/authUser';
 
 import { dateLabel, label as deskLabel, shortId } from '../frame/deskFormat';

@@ -2,7 +2,8 @@
 // controls. It holds no state of its own; the desk keeps the form so a failed create loses nothing.
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { GamesCatalog } from '@/api/adminTypes';
+import type { GamesCatalog } from '@/api/roomTypes';
+import type { TournamentFormat } from '@/api/tournaments';
 import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -24,7 +25,6 @@ import {
   type EntryType,
   type PrizeDistributionMode,
   type TournamentFeeMode,
-  type TournamentFormat,
   type TournamentScoringMode,
 } from './createForm';
 import { ToggleRow } from './TournamentParts';

@@ -7,7 +7,7 @@ import type {
   TournamentHostRole,
   TournamentMatchDecision,
   TournamentSeedMode,
-} from '@/api/adminTypes';
+} from '@/api/adminTournaments';
 import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant } from '@/ui';
 
 import type { OperationFields } from './tournamentOperations';

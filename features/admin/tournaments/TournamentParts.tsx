@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTypes';
+import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTournaments';
 import { AppButton, AppText, Badge, BodyText, Caption, choiceState, colors, radius, spacing, SurfaceCard } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 

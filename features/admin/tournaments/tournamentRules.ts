@@ -1,6 +1,6 @@
 // The tournaments desk's decisions: which events count as active, what a prize pool is, how
 // entrants and score rows read, and what each operation needs before it may be sent.
-import type { AdminTournament, AdminTournamentDetail, CumulativeScoreRow } from '@/api/adminTypes';
+import type { AdminTournament, AdminTournamentDetail, CumulativeScoreRow } from '@/api/adminTournaments';
 import { isRecord, numberOr, textOf } from '@/core/records';
 
 import { dateLabel, label, money, shortId } from '../frame/deskFormat';

@@ -3,7 +3,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { FinancialTimelineRow, SuspiciousDuplicate, WalletHold, WalletLedgerEntry } from '@/api/adminTypes';
+import type { FinancialTimelineRow, SuspiciousDuplicate, WalletHold } from '@/api/adminMoney';
+import type { WalletLedgerEntry } from '@/api/wallet';
 import { AppText, Badge, Caption, colors, radius, spacing } from '@/ui';
 
 import {

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
+import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
 import {
   AppButton,
   AppText,

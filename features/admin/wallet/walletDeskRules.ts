@@ -1,7 +1,8 @@
 // The wallet desk's decisions: its sums and counts, the payment checks, how a top-up or payout
 // card reads, and the checks a decision passes before it is sent. Plain functions of the
 // loaded queues and the dashboard answer.
-import type { AdminWalletDashboard, PayoutRequestDecision, WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
+import type { AdminWalletDashboard, PayoutRequestDecision } from '@/api/adminMoney';
+import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
 
 import { dashboardLists } from './walletHistoryRules';
 import { moneyTotals, shortId, type AmountRecord } from '../frame/deskFormat';
