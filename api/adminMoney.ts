@@ -12,8 +12,8 @@ import {
   parameterList,
   wholeRecord,
   type StepUp,
-  Open,
-  AdminWriteAnswer,
+  type Open,
+  type AdminWriteAnswer,
 } from './adminRequest';
 import type { FundingSubmission } from './roomTypes';
 import type { WalletLedgerEntry, WalletPayoutRequest, WalletTopup } from './wallet';

@@ -10,8 +10,8 @@ import {
   optionalText,
   requiredText,
   type StepUp,
-  AdminWriteAnswer,
-  Open,
+  type AdminWriteAnswer,
+  type Open,
 } from './adminRequest';
 
 export type SettlementStatus = 'payout_pending' | 'completed';

@@ -12,7 +12,7 @@ import {
   parameterList,
   wholeRecord,
   type StepUp,
-  Open,
+  type Open,
 } from './adminRequest';
 import type { RiskFlag } from './adminSafety';
 import type { CommunityLeaderboard } from './community';

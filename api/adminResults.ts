@@ -10,7 +10,7 @@ import {
   optionalText,
   requiredText,
   type StepUp,
-  AdminWriteAnswer,
+  type AdminWriteAnswer,
 } from './adminRequest';
 import type { ProofRequestTarget, ResultClaim, ResultDecision } from './roomTypes';
 

@@ -12,8 +12,8 @@ import {
   requiredText,
   wholeRecord,
   type StepUp,
-  AdminWriteAnswer,
-  Open,
+  type AdminWriteAnswer,
+  type Open,
 } from './adminRequest';
 
 export type RiskSeverity = 'low' | 'medium' | 'high' | 'critical';

@@ -14,8 +14,8 @@ import {
   requiredText,
   wholeRecord,
   type StepUp,
-  AdminWriteAnswer,
-  Open,
+  type AdminWriteAnswer,
+  type Open,
 } from './adminRequest';
 
 export type TournamentMatchDecision =
