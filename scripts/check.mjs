@@ -5,12 +5,17 @@ import { spawn } from 'node:child_process';
 
 import { bin, ROOT } from './lib.mjs';
 
+const MADGE_SCOPE = ['--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json', '--exclude', '^\\.\\./ui/notice\\.ts$'];
+
 const STEPS = [
   ['types (app)', bin('tsc'), ['--noEmit']],
   ['types (browser tests)', bin('tsc'), ['--noEmit', '-p', 'e2e']],
   // The cache keeps a second run within seconds; a changed config or file invalidates its entry.
   ['lint', bin('eslint'), ['.', '--max-warnings', '0', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn', '--cache']],
+  // No module of features/ may import one that imports it back; the tsconfig gives the @/ alias.
+  // For now ui/notice.ts is left out: it and ui/ActionFeedback.tsx import each other (a type only).
+  ['import circles', bin('madge'), ['--circular', '--no-spinner', '--no-color', ...MADGE_SCOPE, 'features']],
 ];
 
 /** @returns {Promise<{ name: string, code: number, output: string, seconds: string }>} */

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
-import { AdminTeamScreen } from '@/features/admin/AdminTeamScreen';
+import { AdminTeamScreen } from '@/features/admin/team/AdminTeamScreen';
 import { stubFetch } from '@/testing/fetchStub';
 
 import { button, field, grantStepUp, isDisabled, ok, refused, renderDesk, signIn } from '../testing/deskHarness';

@@ -9,9 +9,9 @@ import type { AdminOverview } from '@/api/adminOverview';
 import { adminLanesFor } from '@/api/adminRoles';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminOverviewScreen } from '@/features/admin/AdminOverviewScreen';
-import { AdminPaymentsScreen } from '@/features/admin/AdminPaymentsScreen';
-import { AdminWalletScreen } from '@/features/admin/AdminWalletScreen';
+import { AdminOverviewScreen } from '@/features/admin/overview/AdminOverviewScreen';
+import { AdminPaymentsScreen } from '@/features/admin/payments/AdminPaymentsScreen';
+import { AdminWalletScreen } from '@/features/admin/wallet/AdminWalletScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { ActionFeedbackProvider } from '@/ui';
 

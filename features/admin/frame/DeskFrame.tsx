@@ -11,7 +11,7 @@ import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, colors, ra
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { deskGate, laneAction } from './deskRules';
-import { DESKS, NO_ACCESS_BUTTON, NO_ACCESS_TITLE, type AdminDesk, type DeskValues } from './deskValues';
+import { BACK_TO_OVERVIEW, NO_ACCESS_BUTTON, NO_ACCESS_TITLE, PLAYER_APP, type DeskValues } from './deskValues';
 
 const PLAYER_HOME = '/(app)/(tabs)/home';
 
@@ -52,7 +52,7 @@ function RestrictedScreen({ values, role }: { values: DeskValues; role: string }
             {restricted.title}
           </AppText>
           <BodyText>{`Your ${role}${restricted.ending}`}</BodyText>
-          <AppButton onPress={toOverview}>Back to admin overview</AppButton>
+          <AppButton onPress={toOverview}>{BACK_TO_OVERVIEW}</AppButton>
         </SurfaceCard>
       </AppScreen>
     );
@@ -73,10 +73,9 @@ function RestrictedScreen({ values, role }: { values: DeskValues; role: string }
   );
 }
 
-type DeskShellProps = { desk: AdminDesk; role: string; lanes: readonly AdminLane[] };
+type DeskShellProps = { values: DeskValues; role: string; lanes: readonly AdminLane[] };
 
-function DeskShell({ desk, role, lanes }: DeskShellProps) {
-  const values = DESKS[desk];
+function DeskShell({ values, role, lanes }: DeskShellProps) {
   const openLane = (lane: AdminLane) => {
     const action = laneAction(lane.key, values.lane);
     if (action.kind === 'replace') router.replace(action.path);
@@ -88,7 +87,7 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={values.backLabel}
-          onPress={desk === 'overview' ? toPlayerApp : toOverview}
+          onPress={values.lane === 'overview' ? toPlayerApp : toOverview}
           style={styles.back}
         >
           <MaterialCommunityIcons name="arrow-left" size={20} color={colors.white} />
@@ -108,7 +107,7 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Player app"
+          accessibilityLabel={PLAYER_APP}
           onPress={toPlayerApp}
           style={styles.playerApp}
         >
@@ -144,24 +143,24 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
 }
 
 type DeskFrameProps = {
-  desk: AdminDesk;
+  /** The desk's own frame values, from its folder. */
+  desk: DeskValues;
   children: ReactNode;
   /** The admin home's tabs come from its loaded overview; every other desk works them out here. */
   lanes?: readonly AdminLane[];
 };
 
-export function DeskFrame({ desk, children, lanes: loadedLanes }: DeskFrameProps) {
+export function DeskFrame({ desk: values, children, lanes: loadedLanes }: DeskFrameProps) {
   const user = useAuthStore((state) => state.user);
   const ownLanes = useMemo(() => adminLanesFor(user), [user]);
   const lanes = loadedLanes ?? ownLanes;
-  const values = DESKS[desk];
   const role = roleLabel(user?.role);
-  const gate = deskGate(user, desk);
+  const gate = deskGate(user, values);
 
   if (gate === 'no-access') return <NoAccessScreen values={values} />;
   if (gate === 'restricted') return <RestrictedScreen values={values} role={role} />;
 
-  const shell = <DeskShell desk={desk} role={role} lanes={lanes} />;
+  const shell = <DeskShell values={values} role={role} lanes={lanes} />;
   if (values.layout === 'scroll') {
     return (
       <AppScreen>

@@ -16,11 +16,11 @@ import {
   textFieldStyle,
   type BadgeTone,
   type IconName,
+  type Notice,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { StatusStripCopy } from './deskValues';
-import type { DeskNotice } from './useDeskState';
 
 export const monospace = { fontFamily: 'monospace' } as const;
 
@@ -261,7 +261,7 @@ export function StatusStrip({ copy, fetching, loaded }: StatusStripProps) {
 }
 
 /** The panel's notice, shown only while the desk's last notice names this panel. */
-export function PanelNotice({ notice }: { notice: DeskNotice | null }) {
+export function PanelNotice({ notice }: { notice: Notice | null }) {
   return notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null;
 }
 

@@ -6,10 +6,9 @@ import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, ra
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
+import { FUNDING_EMPTY_DATE } from './fundingTexts';
 import { dateLabel, money, shortId } from '../frame/deskFormat';
 import { DetailCell, DetailGrid } from '../frame/DeskParts';
-
-export const FUNDING_EMPTY_DATE = 'Date not supplied';
 
 type FundingSubmissionCardProps = {
   submission: FundingSubmission;

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CommunityAnnouncement } from '@/api/community';
-import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing, useNotices } from '@/ui';
 
 import {
   useAnnouncementSaveMutation,
@@ -12,7 +12,7 @@ import {
   useChannelSaveMutation,
   usePendingAnnouncementChanges,
   type AnnouncementStatusChange,
-} from '../adminMutations';
+} from './publishingMutations';
 import {
   CATEGORY_OPTIONS,
   CHANNEL_TYPE_OPTIONS,
@@ -29,7 +29,7 @@ import {
   type Option,
 } from './publishingRules';
 import { EmptyState, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import { useDeskNotice } from '../frame/useDeskState';
+import { OVERVIEW_DESK } from '../overview/overviewTexts';
 
 const MANAGED_ROWS = 4;
 const CTA_PLACEHOLDER = 'https://quivermont.com/community';
@@ -119,7 +119,7 @@ type AnnouncementsCardProps = {
 };
 
 export function AnnouncementsCard({ announcements, count }: AnnouncementsCardProps) {
-  const { report, noticeAt } = useDeskNotice('overview');
+  const { notify, noticeAt } = useNotices<string>({ bannerTitle: OVERVIEW_DESK.bannerTitle });
   const [form, setForm] = useState<AnnouncementForm>(DEFAULT_ANNOUNCEMENT);
   const set =
     <K extends keyof AnnouncementForm>(name: K) =>
@@ -127,16 +127,22 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
       setForm((current) => ({ ...current, [name]: value }));
 
   const save = useAnnouncementSaveMutation({
-    onDone: (sent) => {
-      report('announcement', 'success', sent.publishNow ? 'Announcement published.' : 'Announcement saved as a draft.');
+    onSuccess: (_answer, sent) => {
+      notify('announcement', {
+        tone: 'success',
+        message: sent.publishNow ? 'Announcement published.' : 'Announcement saved as a draft.',
+      });
       setForm(clearedAnnouncement(sent));
     },
-    onFailed: (message) => report('announcement', 'error', message),
+    onError: (message) => notify('announcement', { tone: 'error', message }),
   });
   const status = useAnnouncementStatusMutation({
-    onDone: ({ action }) =>
-      report('announcement', 'success', action === 'publish' ? 'Announcement published.' : 'Announcement archived.'),
-    onFailed: (message) => report('announcement', 'error', message),
+    onSuccess: (_answer, { action }) =>
+      notify('announcement', {
+        tone: 'success',
+        message: action === 'publish' ? 'Announcement published.' : 'Announcement archived.',
+      }),
+    onError: (message) => notify('announcement', { tone: 'error', message }),
   });
   const pending = usePendingAnnouncementChanges();
 
@@ -264,18 +270,18 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
 }
 
 export function ChannelCard() {
-  const { report, noticeAt } = useDeskNotice('overview');
+  const { notify, noticeAt } = useNotices<string>({ bannerTitle: OVERVIEW_DESK.bannerTitle });
   const [form, setForm] = useState<ChannelForm>(DEFAULT_CHANNEL);
   const set =
     <K extends keyof ChannelForm>(name: K) =>
     (value: ChannelForm[K]) =>
       setForm((current) => ({ ...current, [name]: value }));
   const save = useChannelSaveMutation({
-    onDone: () => {
-      report('channel', 'success', 'Community channel saved.');
+    onSuccess: () => {
+      notify('channel', { tone: 'success', message: 'Community channel saved.' });
       setForm((current) => ({ ...DEFAULT_CHANNEL, channelType: current.channelType, visibility: current.visibility }));
     },
-    onFailed: (message) => report('channel', 'error', message),
+    onError: (message) => notify('channel', { tone: 'error', message }),
   });
 
   return (

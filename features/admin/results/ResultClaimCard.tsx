@@ -16,10 +16,9 @@ import {
   scoreSummaryLabel,
   statusTone,
 } from './resultRules';
+import { RESULTS_EMPTY_DATE } from './resultTexts';
 import { dateLabel, label, shortId } from '../frame/deskFormat';
 import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
-
-export const RESULTS_EMPTY_DATE = 'Date not supplied';
 
 function personLine(card: ClaimCard, participantId: string | null, userId: string | null): string {
   const participant: RoomParticipant | undefined = participantId

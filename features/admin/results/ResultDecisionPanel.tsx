@@ -1,9 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ProofRequestTarget } from '@/api/roomTypes';
-import { AppButton, AppText, Badge, BodyText, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  BodyText,
+  Caption,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  type Notice,
+} from '@/ui';
 
-import { RESULTS_EMPTY_DATE } from './ResultClaimCard';
 import type { ClaimCard } from './resultQueue';
 import {
   DECISION_BUTTONS,
@@ -15,9 +26,9 @@ import {
   showsApprovalLock,
   type DecisionButton,
 } from './resultRules';
+import { RESULTS_EMPTY_DATE } from './resultTexts';
 import { dateLabel, shortId } from '../frame/deskFormat';
 import { LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import type { DeskNotice } from '../frame/useDeskState';
 
 function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
   const { claim } = card;
@@ -53,7 +64,7 @@ function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
 }
 
 type ResultDecisionPanelProps = {
-  notice: DeskNotice | null;
+  notice: Notice | null;
   selected: ClaimCard | null;
   now: number;
   claimId: string;

@@ -4,21 +4,14 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminSafety';
-import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type IconName } from '@/ui';
+import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type IconName, type Notice } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { SmallAction } from './SafetyCards';
-import {
-  ACTION_TYPES,
-  FLAG_STATUSES,
-  RISK_SEVERITIES,
-  SAFETY_EMPTY_DATE,
-  safetyLabel,
-  type ChatForm,
-} from './safetyRules';
+import { ACTION_TYPES, FLAG_STATUSES, RISK_SEVERITIES, safetyLabel, type ChatForm } from './safetyRules';
 import { ChipRow, LabeledInput, PanelNotice } from '../frame/DeskParts';
-import { StepUpBlock } from '../frame/StepUpBlock';
-import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import type { StepUpPanelState } from '../frame/useDesk';
 
 type Patch<T> = (patch: Partial<T>) => void;
 
@@ -36,7 +29,7 @@ function PanelHead({ icon, title, line }: { icon: IconName; title: string; line:
   );
 }
 
-function Panel({ notice, children }: { notice: DeskNotice | null; children: ReactNode }) {
+function Panel({ notice, children }: { notice: Notice | null; children: ReactNode }) {
   return (
     <SurfaceCard>
       <PanelNotice notice={notice} />
@@ -60,7 +53,7 @@ type ReportsPanelProps = {
   form: ReportsForm;
   onChange: Patch<ReportsForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   onCreate: () => void;
   creating: boolean;
   onMove: () => void;
@@ -147,7 +140,7 @@ type HoldsPanelProps = {
   form: HoldsForm;
   onChange: Patch<HoldsForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   onPlace: () => void;
   placing: boolean;
   onRelease: () => void;
@@ -232,7 +225,7 @@ type AccountPanelProps = {
   form: AccountForm;
   onChange: Patch<AccountForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   stepUp: StepUpPanelState;
   onSave: () => void;
   saving: boolean;
@@ -243,12 +236,7 @@ export function AccountPanel({ form, onChange, writer, notice, stepUp, onSave, s
   return (
     <Panel notice={notice}>
       {/* Every role that opens the desk may confirm its password; only writers save. */}
-      <StepUpBlock
-        panel={stepUp}
-        activeTitle="Account moderation unlock active"
-        emptyDate={SAFETY_EMPTY_DATE}
-        buttonVariant="secondary"
-      />
+      <StepUpPanel panel={stepUp} notice={null} />
       <ChipRow
         label="Action"
         values={ACTION_TYPES}
@@ -300,7 +288,7 @@ type ChatPanelProps = {
   form: ChatPanelForm;
   onChange: Patch<ChatPanelForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   onHide: () => void;
   hiding: boolean;
   onDelete: () => void;

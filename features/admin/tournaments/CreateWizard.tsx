@@ -4,7 +4,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { GamesCatalog } from '@/api/roomTypes';
 import type { TournamentFormat } from '@/api/tournaments';
-import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  Caption,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  type Notice,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -30,7 +41,6 @@ import {
 import { ToggleRow } from './TournamentParts';
 import { label } from '../frame/deskFormat';
 import { ChipRow, DetailCell, DetailGrid, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import type { DeskNotice } from '../frame/useDeskState';
 
 type SelectorOption = { value: string; label: string; detail?: string };
 
@@ -104,7 +114,7 @@ function CreateStepTabs({ step, onStep }: { step: number; onStep: (step: number)
 
 export type CreateWizardProps = {
   catalog: GamesCatalog | undefined;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   form: CreateTournamentForm;
   onForm: (form: CreateTournamentForm) => void;
   step: number;

@@ -8,14 +8,13 @@ import type {
   TournamentMatchDecision,
   TournamentSeedMode,
 } from '@/api/adminTournaments';
-import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant } from '@/ui';
+import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant, type Notice } from '@/ui';
 
 import type { OperationFields } from './tournamentOperations';
 import { ToggleRow } from './TournamentParts';
 import { selectedLine, type TournamentOperation } from './tournamentRules';
 import { label } from '../frame/deskFormat';
 import { ChipRow, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import type { DeskNotice } from '../frame/useDeskState';
 
 const SEED_MODES: readonly TournamentSeedMode[] = ['registration_order', 'random', 'reputation', 'manual'];
 const DECISIONS: readonly TournamentMatchDecision[] = [
@@ -33,7 +32,7 @@ type CardProps = {
   onFields: (patch: Partial<OperationFields>) => void;
   run: (key: TournamentOperation) => void;
   busy: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
 };
 
 function Divider() {

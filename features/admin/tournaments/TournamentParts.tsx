@@ -1,10 +1,10 @@
 // The tournaments desk's own pieces: counters, toggle rows, the command card of an active event,
-// the board row, the contribution row and the desk's step-up card.
+// the board row and the contribution row.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTournaments';
-import { AppButton, AppText, Badge, BodyText, Caption, choiceState, colors, radius, spacing, SurfaceCard } from '@/ui';
+import { AppText, Badge, Caption, choiceState, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -18,10 +18,7 @@ import {
   topStandings,
 } from './tournamentRules';
 import { dateLabel, label, money, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid, LabeledInput, PanelNotice, monospace } from '../frame/DeskParts';
-import { unlockedLine } from '../frame/deskRules';
-import { STEP_UP_FIELD_LABEL } from '../frame/deskValues';
-import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
+import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
 
 export function MiniStat({ label: caption, value }: { label: string; value: string }) {
   return (
@@ -198,39 +195,6 @@ export const ContributionRow = memo(function ContributionRow({
     </Pressable>
   );
 });
-
-/** This desk's card keeps the field and the button while unlocked, and has no lock. */
-export function TournamentStepUpCard({ panel, notice }: { panel: StepUpPanelState; notice: DeskNotice | null }) {
-  const { copy } = panel;
-  return (
-    <SurfaceCard>
-      <View style={styles.head}>
-        <MaterialCommunityIcons
-          name={panel.active ? 'check-decagram' : 'lock'}
-          size={26}
-          color={panel.active ? colors.greenDark : colors.amber}
-          accessibilityLabel={panel.active ? 'Unlocked' : 'Locked'}
-        />
-        <AppText variant="heading" accessibilityRole="header" style={styles.grow}>
-          {copy.heading}
-        </AppText>
-      </View>
-      <BodyText>{copy.lockedLine}</BodyText>
-      <LabeledInput
-        label={STEP_UP_FIELD_LABEL}
-        value={panel.password}
-        onChangeText={panel.setPassword}
-        placeholder={copy.placeholder ?? ''}
-        secure
-      />
-      <AppButton variant="dark" onPress={panel.unlock} loading={panel.isUnlocking}>
-        {copy.unlockLabel}
-      </AppButton>
-      <PanelNotice notice={notice} />
-      {panel.active ? <BodyText>{unlockedLine(panel.expiresAt, TOURNAMENT_EMPTY_DATE)}</BodyText> : null}
-    </SurfaceCard>
-  );
-}
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: 2 },

@@ -1,25 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canUseAdminSection } from '@/api/adminRoles';
 import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppText, FeedbackState, SurfaceCard, spacing } from '@/ui';
 
-import {
-  useChatSafetyMutation,
-  useCreateRiskFlagMutation,
-  useMoveRiskFlagMutation,
-  usePlaceRoomHoldMutation,
-  useReleaseRoomHoldMutation,
-  useSaveModerationActionMutation,
-} from './adminMutations';
-import { useAdminSafetyQuery } from './adminQueries';
-import { DeskFrame } from './frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
 import {
   ChatModerationCard,
   DmBlockRow,
@@ -28,7 +13,15 @@ import {
   ModerationActionCard,
   RiskFlagCard,
   RoomHoldCard,
-} from './safety/SafetyCards';
+} from './SafetyCards';
+import {
+  useChatSafetyMutation,
+  useCreateRiskFlagMutation,
+  useMoveRiskFlagMutation,
+  usePlaceRoomHoldMutation,
+  useReleaseRoomHoldMutation,
+  useSaveModerationActionMutation,
+} from './safetyMutations';
 import {
   AccountPanel,
   ChatPanel,
@@ -38,7 +31,8 @@ import {
   type ChatPanelForm,
   type HoldsForm,
   type ReportsForm,
-} from './safety/SafetyPanels';
+} from './SafetyPanels';
+import { useAdminSafetyQuery } from './safetyQueries';
 import {
   EMPTY_SAFETY,
   SHOWN,
@@ -51,10 +45,11 @@ import {
   safetyMetrics,
   type ChatAction,
   type SafetyNoticeTarget,
-} from './safety/safetyRules';
-
-const DESK = DESKS.safety;
-const STEP_UP = DESK.stepUp!;
+} from './safetyRules';
+import { SAFETY_DESK } from './safetyTexts';
+import { DeskFrame } from '../frame/DeskFrame';
+import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from '../frame/DeskParts';
+import { useDesk } from '../frame/useDesk';
 
 const REPORTS_START: ReportsForm = {
   userId: '',
@@ -81,10 +76,9 @@ function usePatch<T>(start: T) {
 }
 
 function SafetyDesk() {
-  const user = useAuthStore((state) => state.user);
-  const query = useAdminSafetyQuery({ enabled: canUseAdminSection(user, 'risk') });
-  const { report, noticeAt } = useDeskNotice('safety');
-  const stepUp = useStepUpPanel(STEP_UP, 'account', report);
+  const { user, enabled, notices, stepUp } = useDesk(SAFETY_DESK);
+  const { notify, noticeAt } = notices;
+  const query = useAdminSafetyQuery({ enabled });
   const writer = isSafetyWriter(user?.role);
   const data = query.data ?? EMPTY_SAFETY;
 
@@ -93,43 +87,47 @@ function SafetyDesk() {
   const [account, patchAccount] = usePatch(ACCOUNT_START);
   const [chat, patchChat] = usePatch(CHAT_START);
 
-  const failed = (target: SafetyNoticeTarget) => (message: string) => report(target, 'error', message);
+  const failed = (target: SafetyNoticeTarget) => (message: string) => notify(target, { tone: 'error', message });
 
   const createFlag = useCreateRiskFlagMutation({
     onSuccess: () => {
-      report('reports', 'success', 'Safety flag created.');
+      notify('reports', { tone: 'success', message: 'Safety flag created.' });
       patchReports({ userId: '', summary: '' });
     },
     onError: failed('reports'),
   });
   const moveFlag = useMoveRiskFlagMutation({
-    onSuccess: (_answer, { status }) => report('reports', 'success', `Safety flag moved to ${safetyLabel(status)}.`),
+    onSuccess: (_answer, { status }) =>
+      notify('reports', { tone: 'success', message: `Safety flag moved to ${safetyLabel(status)}.` }),
     onError: failed('reports'),
   });
   const placeHold = usePlaceRoomHoldMutation({
     onSuccess: () => {
-      report('holds', 'success', 'Room hold placed. The room should stay paused until review is complete.');
+      notify('holds', {
+        tone: 'success',
+        message: 'Room hold placed. The room should stay paused until review is complete.',
+      });
       patchHolds({ roomId: '', reason: '' });
     },
     onError: failed('holds'),
   });
   const releaseHold = useReleaseRoomHoldMutation({
     onSuccess: () => {
-      report('holds', 'success', 'Room hold released.');
+      notify('holds', { tone: 'success', message: 'Room hold released.' });
       patchHolds({ holdId: '', note: '' });
     },
     onError: failed('holds'),
   });
   const saveAction = useSaveModerationActionMutation({
     onSuccess: () => {
-      report('account', 'success', 'Moderation action saved.');
+      notify('account', { tone: 'success', message: 'Moderation action saved.' });
       patchAccount({ targetUserId: '', roomId: '', reason: '' });
     },
     onError: failed('account'),
   });
   // The chat fields stay after every write, so a message can be hidden, deleted and its sender muted in turn.
   const chatOutcome = (action: ChatAction) => ({
-    onSuccess: () => report('chat', 'success', CHAT_DONE[action]),
+    onSuccess: () => notify('chat', { tone: 'success', message: CHAT_DONE[action] }),
     onError: failed('chat'),
   });
   const hide = useChatSafetyMutation('hide', chatOutcome('hide'));
@@ -166,8 +164,8 @@ function SafetyDesk() {
         title="Player safety and moderation."
         copy="Review reports, unsafe chat, room holds, DM abuse signals, and evidence access without exposing private player details casually."
       />
-      {DESK.strip ? (
-        <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
+      {SAFETY_DESK.strip ? (
+        <StatusStrip copy={SAFETY_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       ) : null}
       <MetricGrid>
         {safetyMetrics(data).map((metric) => (
@@ -346,7 +344,7 @@ function SafetyDesk() {
 
 export function AdminSafetyScreen() {
   return (
-    <DeskFrame desk="safety">
+    <DeskFrame desk={SAFETY_DESK}>
       <SafetyDesk />
     </DeskFrame>
   );

@@ -5,12 +5,8 @@ import { canAccessAdmin, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
 import { Caption, FeedbackState, FormNotice, SurfaceCard, type IconName } from '@/ui';
 
-import { useAdminOverviewQuery } from './adminQueries';
-import { DeskFrame } from './frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader } from './frame/DeskParts';
-import { laneAction } from './frame/deskRules';
-import { DESKS } from './frame/deskValues';
-import { LaneRow, LiveFooter, WorkItemRow } from './overview/OverviewParts';
+import { LaneRow, LiveFooter, WorkItemRow } from './OverviewParts';
+import { useAdminOverviewQuery } from './overviewQueries';
 import {
   COUNT_CARDS,
   countValue,
@@ -19,11 +15,15 @@ import {
   waitingNumber,
   workItemKey,
   type CountCardIcon,
-} from './overview/overviewRules';
-import { AnnouncementsCard, ChannelCard } from './publishing/PublishingCards';
-import { mayPublish } from './publishing/publishingRules';
+} from './overviewRules';
+import { OVERVIEW_DESK } from './overviewTexts';
+import { DeskFrame } from '../frame/DeskFrame';
+import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader } from '../frame/DeskParts';
+import { laneAction } from '../frame/deskRules';
+import { AnnouncementsCard, ChannelCard } from '../publishing/PublishingCards';
+import { mayPublish } from '../publishing/publishingRules';
 
-const STRIP = DESKS.overview.strip!;
+const STRIP = OVERVIEW_DESK.strip;
 
 const COUNT_ICONS: Readonly<Record<CountCardIcon, IconName>> = {
   'wallet-cards': 'wallet-outline',
@@ -49,7 +49,7 @@ export function AdminOverviewScreen() {
   const lanes = overview?.lanes ?? [];
 
   return (
-    <DeskFrame desk="overview" lanes={lanes}>
+    <DeskFrame desk={OVERVIEW_DESK} lanes={lanes}>
       <HeroCard badge={copy.eyebrow} tone={heroBadgeTone(copy)} title={copy.title} copy={copy.body}>
         <LiveFooter
           title={STRIP.title}

@@ -2,8 +2,6 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FundingDecision } from '@/api/adminMoney';
-import { canUseAdminSection } from '@/api/adminRoles';
-import { useAuthStore } from '@/core/authStore';
 import {
   AppButton,
   AppText,
@@ -18,10 +16,12 @@ import {
 } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
-import { useFundingReviewMutation } from './adminMutations';
-import { useAdminFundingSubmissionsQuery } from './adminQueries';
-import { countStatus, money, moneyTotals, shortId } from './frame/deskFormat';
-import { DeskFrame } from './frame/DeskFrame';
+import { useFundingReviewMutation } from './fundingMutations';
+import { useAdminFundingSubmissionsQuery } from './fundingQueries';
+import { FundingSubmissionCard } from './FundingSubmissionCard';
+import { FUNDING_DESK } from './fundingTexts';
+import { countStatus, money, moneyTotals, shortId } from '../frame/deskFormat';
+import { DeskFrame } from '../frame/DeskFrame';
 import {
   EmptyState,
   HeroCard,
@@ -31,14 +31,9 @@ import {
   PanelNotice,
   SectionHeader,
   StatusStrip,
-} from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
-import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
-import { FUNDING_EMPTY_DATE, FundingSubmissionCard } from './funding/FundingSubmissionCard';
-
-const DESK = DESKS.funding;
-const STEP_UP = DESK.stepUp!;
+} from '../frame/DeskParts';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import { useDesk } from '../frame/useDesk';
 
 const DECIDED: Record<FundingDecision, string> = {
   approve: 'Funding submission approved.',
@@ -65,10 +60,9 @@ function guidance(submissionId: string, unlocked: boolean): { tone: 'info' | 'su
 }
 
 function FundingDesk() {
-  const user = useAuthStore((state) => state.user);
-  const query = useAdminFundingSubmissionsQuery({ enabled: canUseAdminSection(user, 'funding') });
-  const { report, noticeAt } = useDeskNotice('funding');
-  const panel = useStepUpPanel(STEP_UP, 'security', report);
+  const { enabled, notices, stepUp: panel } = useDesk(FUNDING_DESK);
+  const { notify, noticeAt } = notices;
+  const query = useAdminFundingSubmissionsQuery({ enabled });
   const [submissionId, setSubmissionId] = useState('');
   const [note, setNote] = useState('');
 
@@ -78,12 +72,12 @@ function FundingDesk() {
   const hint = guidance(submissionId, panel.active);
 
   const review = useFundingReviewMutation({
-    onDone: ({ decision }) => {
-      report('decision', 'success', DECIDED[decision]);
+    onSuccess: (_answer, { decision }) => {
+      notify('decision', { tone: 'success', message: DECIDED[decision] });
       setSubmissionId('');
       setNote('');
     },
-    onFailed: (message) => report('decision', 'error', message),
+    onError: (message) => notify('decision', { tone: 'error', message }),
   });
   const decide = (decision: FundingDecision) => {
     if (!review.isPending) review.mutate({ decision, submissionId, note });
@@ -91,9 +85,10 @@ function FundingDesk() {
 
   const openProof = useCallback(
     (address: string) => {
-      if (!openEvidenceInApp(address, 'Funding proof')) report('queue', 'error', 'The proof link could not be opened.');
+      if (!openEvidenceInApp(address, 'Funding proof'))
+        notify('queue', { tone: 'error', message: 'The proof link could not be opened.' });
     },
-    [report],
+    [notify],
   );
 
   return (
@@ -104,8 +99,8 @@ function FundingDesk() {
         title="Manual Funding Queue"
         copy="Confirm exact transfer amount, sender identity, room, and reference before approval creates payment records."
       />
-      {DESK.strip ? (
-        <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
+      {FUNDING_DESK.strip ? (
+        <StatusStrip copy={FUNDING_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       ) : null}
       {query.isError ? (
         <FeedbackState
@@ -146,7 +141,7 @@ function FundingDesk() {
         ))}
       </SurfaceCard>
 
-      <SensitiveActionsPanel panel={panel} notice={noticeAt('security')} emptyDate={FUNDING_EMPTY_DATE} />
+      <StepUpPanel panel={panel} notice={noticeAt('security')} />
 
       <SurfaceCard>
         <SectionHeader
@@ -194,7 +189,7 @@ function FundingDesk() {
 
 export function AdminFundingScreen() {
   return (
-    <DeskFrame desk="funding">
+    <DeskFrame desk={FUNDING_DESK}>
       <FundingDesk />
     </DeskFrame>
   );

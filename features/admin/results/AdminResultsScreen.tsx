@@ -1,16 +1,19 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canUseAdminSection } from '@/api/adminRoles';
 import type { ProofRequestTarget } from '@/api/roomTypes';
-import { useAuthStore } from '@/core/authStore';
 import { AppText, Badge, BodyText, Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
-import { useProofRequestMutation, useResultReviewMutation } from './adminMutations';
-import { useAdminResultQueueQuery } from './adminQueries';
-import { countStatus, label } from './frame/deskFormat';
-import { DeskFrame } from './frame/DeskFrame';
+import { ResultClaimCard } from './ResultClaimCard';
+import { ResultDecisionPanel } from './ResultDecisionPanel';
+import { useProofRequestMutation, useResultReviewMutation } from './resultMutations';
+import { useAdminResultQueueQuery } from './resultQueries';
+import type { ClaimCard } from './resultQueue';
+import { QUEUE_SECTIONS, statusTone, type QueueSection } from './resultRules';
+import { RESULTS_DESK } from './resultTexts';
+import { countStatus, label } from '../frame/deskFormat';
+import { DeskFrame } from '../frame/DeskFrame';
 import {
   EmptyState,
   HeroCard,
@@ -19,17 +22,9 @@ import {
   PanelNotice,
   SectionHeader,
   StatusStrip,
-} from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
-import { useDeskNotice, useRenderTime, useStepUpPanel } from './frame/useDeskState';
-import { RESULTS_EMPTY_DATE, ResultClaimCard } from './results/ResultClaimCard';
-import { ResultDecisionPanel } from './results/ResultDecisionPanel';
-import type { ClaimCard } from './results/resultQueue';
-import { QUEUE_SECTIONS, statusTone, type QueueSection } from './results/resultRules';
-
-const DESK = DESKS.results;
-const STEP_UP = DESK.stepUp!;
+} from '../frame/DeskParts';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import { useDesk, useRenderTime } from '../frame/useDesk';
 
 type SectionProps = {
   section: QueueSection;
@@ -70,10 +65,9 @@ function QueueSectionBlock({ section, cards, showEmpty, claimId, onSelect, onOpe
 }
 
 function ResultsDesk() {
-  const user = useAuthStore((state) => state.user);
-  const query = useAdminResultQueueQuery({ enabled: canUseAdminSection(user, 'results') });
-  const { report, noticeAt } = useDeskNotice('results');
-  const panel = useStepUpPanel(STEP_UP, 'security', report);
+  const { enabled, notices, stepUp: panel } = useDesk(RESULTS_DESK);
+  const { notify, noticeAt } = notices;
+  const query = useAdminResultQueueQuery({ enabled });
   const [claimId, setClaimId] = useState('');
   const [note, setNote] = useState('');
   const [proofTarget, setProofTarget] = useState<ProofRequestTarget>('both');
@@ -88,28 +82,28 @@ function ResultsDesk() {
   const loaded = query.isSuccess;
 
   const review = useResultReviewMutation({
-    onDone: ({ button }) => {
-      report('decision', 'success', button.success);
+    onSuccess: (_answer, { button }) => {
+      notify('decision', { tone: 'success', message: button.success });
       setClaimId('');
       setNote('');
     },
-    onFailed: (message) => report('decision', 'error', message),
+    onError: (message) => notify('decision', { tone: 'error', message }),
   });
   const proof = useProofRequestMutation({
-    onDone: () => {
-      report('decision', 'success', 'Proof request sent. Players have 24 hours to respond.');
+    onSuccess: () => {
+      notify('decision', { tone: 'success', message: 'Proof request sent. Players have 24 hours to respond.' });
       // The claim stays selected and the target chosen, for a follow-up.
       setProofText('');
     },
-    onFailed: (message) => report('decision', 'error', message),
+    onError: (message) => notify('decision', { tone: 'error', message }),
   });
 
   const openEvidence = useCallback(
     (uri: string) => {
       if (!openEvidenceInApp(uri, 'Result evidence'))
-        report('queue', 'error', 'The evidence link could not be opened.');
+        notify('queue', { tone: 'error', message: 'The evidence link could not be opened.' });
     },
-    [report],
+    [notify],
   );
 
   return (
@@ -120,8 +114,8 @@ function ResultsDesk() {
         title="Evidence and Result Review"
         copy="Review score claims, evidence links, opponent responses, and route the room to settlement, dispute, or void."
       />
-      {DESK.strip ? (
-        <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
+      {RESULTS_DESK.strip ? (
+        <StatusStrip copy={RESULTS_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       ) : null}
       {query.isError ? (
         <FeedbackState
@@ -181,7 +175,7 @@ function ResultsDesk() {
         ))}
       </SurfaceCard>
 
-      <SensitiveActionsPanel panel={panel} notice={noticeAt('security')} emptyDate={RESULTS_EMPTY_DATE} />
+      <StepUpPanel panel={panel} notice={noticeAt('security')} />
 
       <ResultDecisionPanel
         notice={noticeAt('decision')}
@@ -211,7 +205,7 @@ function ResultsDesk() {
 
 export function AdminResultsScreen() {
   return (
-    <DeskFrame desk="results">
+    <DeskFrame desk={RESULTS_DESK}>
       <ResultsDesk />
     </DeskFrame>
   );

@@ -1,15 +1,26 @@
 import { useCallback, useState } from 'react';
 
-import { canUseAdminSection } from '@/api/adminRoles';
 import type { TournamentContribution } from '@/api/adminTournaments';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import { AppButton, FeedbackState, FormNotice, SurfaceCard } from '@/ui';
 
-import { useTournamentCreateMutation, useTournamentOperationMutation } from './adminMutations';
-import { useAdminTournamentDeskQuery } from './adminQueries';
-import { countStatus, moneyTotals } from './frame/deskFormat';
-import { DeskFrame } from './frame/DeskFrame';
+import { DEFAULT_CREATE_FORM, type CreateTournamentForm } from './createForm';
+import { CreateWizard } from './CreateWizard';
+import { HostsCard, OperationsCard } from './OperationsCards';
+import { useTournamentCreateMutation, useTournamentOperationMutation } from './tournamentDeskMutations';
+import { useAdminTournamentDeskQuery } from './tournamentDeskQueries';
+import { DEFAULT_OPERATION_FIELDS, type OperationFields } from './tournamentOperations';
+import { ContributionRow, TournamentCommandCard, TournamentRow } from './TournamentParts';
+import {
+  OPERATIONS,
+  actionSuccess,
+  activeTournaments,
+  prizeExposure,
+  type TournamentOperation,
+} from './tournamentRules';
+import { TOURNAMENTS_DESK } from './tournamentTexts';
+import { countStatus, moneyTotals } from '../frame/deskFormat';
+import { DeskFrame } from '../frame/DeskFrame';
 import {
   EmptyState,
   HeroCard,
@@ -19,35 +30,14 @@ import {
   PanelNotice,
   SectionHeader,
   StatusStrip,
-} from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
-import { DEFAULT_CREATE_FORM, type CreateTournamentForm } from './tournaments/createForm';
-import { CreateWizard } from './tournaments/CreateWizard';
-import { HostsCard, OperationsCard } from './tournaments/OperationsCards';
-import { DEFAULT_OPERATION_FIELDS, type OperationFields } from './tournaments/tournamentOperations';
-import {
-  ContributionRow,
-  TournamentCommandCard,
-  TournamentRow,
-  TournamentStepUpCard,
-} from './tournaments/TournamentParts';
-import {
-  OPERATIONS,
-  actionSuccess,
-  activeTournaments,
-  prizeExposure,
-  type TournamentOperation,
-} from './tournaments/tournamentRules';
-
-const DESK = DESKS.tournaments;
-const STEP_UP = DESK.stepUp!;
+} from '../frame/DeskParts';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import { useDesk } from '../frame/useDesk';
 
 function TournamentsDesk() {
-  const user = useAuthStore((state) => state.user);
-  const query = useAdminTournamentDeskQuery({ enabled: canUseAdminSection(user, 'tournaments') });
-  const { report, noticeAt } = useDeskNotice('tournaments');
-  const panel = useStepUpPanel(STEP_UP, 'security', report);
+  const { enabled, notices, stepUp: panel } = useDesk(TOURNAMENTS_DESK);
+  const { notify, noticeAt } = notices;
+  const query = useAdminTournamentDeskQuery({ enabled });
 
   const [fields, setFields] = useState<OperationFields>(DEFAULT_OPERATION_FIELDS);
   const onFields = useCallback(
@@ -67,22 +57,25 @@ function TournamentsDesk() {
   const [advanced, setAdvanced] = useState(false);
 
   const operation = useTournamentOperationMutation({
-    onDone: ({ key }) => report(OPERATIONS[key].target, 'success', actionSuccess(key)),
-    onFailed: (message, { key }) => report(OPERATIONS[key].target, 'error', message),
+    onSuccess: (_answer, { key }) => notify(OPERATIONS[key].target, { tone: 'success', message: actionSuccess(key) }),
+    onError: (message, { key }) => notify(OPERATIONS[key].target, { tone: 'error', message }),
   });
   const run = (key: TournamentOperation) => {
     if (!operation.isPending) operation.mutate({ key, fields });
   };
 
   const create = useTournamentCreateMutation({
-    onDone: (_form, created) => {
-      report('create', 'success', 'Tournament created. Review it before publishing or generating structure.');
+    onSuccess: (created) => {
+      notify('create', {
+        tone: 'success',
+        message: 'Tournament created. Review it before publishing or generating structure.',
+      });
       if (created?.id) onFields({ tournamentId: created.id });
       setForm(DEFAULT_CREATE_FORM);
       setStep(0);
       setAdvanced(false);
     },
-    onFailed: (message) => report('create', 'error', message),
+    onError: (message) => notify('create', { tone: 'error', message }),
   });
 
   const data = query.data;
@@ -102,7 +95,9 @@ function TournamentsDesk() {
         title="Tournament command center."
         copy="Create events, review entry money, seed brackets, link match rooms, record results, and prepare payouts from one workspace."
       />
-      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={data !== undefined} /> : null}
+      {TOURNAMENTS_DESK.strip ? (
+        <StatusStrip copy={TOURNAMENTS_DESK.strip} fetching={query.isFetching} loaded={data !== undefined} />
+      ) : null}
       <MetricGrid>
         <MetricCard
           tone="green"
@@ -125,7 +120,7 @@ function TournamentsDesk() {
         />
       </MetricGrid>
 
-      <TournamentStepUpCard panel={panel} notice={noticeAt('security')} />
+      <StepUpPanel panel={panel} notice={noticeAt('security')} />
 
       <SurfaceCard>
         <SectionHeader
@@ -250,7 +245,7 @@ function TournamentsDesk() {
 
 export function AdminTournamentsScreen() {
   return (
-    <DeskFrame desk="tournaments">
+    <DeskFrame desk={TOURNAMENTS_DESK}>
       <TournamentsDesk />
     </DeskFrame>
   );

@@ -2,33 +2,17 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TeamMember } from '@/api/adminPeople';
-import { canUseAdminSection } from '@/api/adminRoles';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import type { UserRole } from '@/core/authUser';
 import { AppButton, AppText, Badge, BodyText, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { useRoleChangeMutation } from './adminMutations';
-import { useAdminTeamMembersQuery } from './adminQueries';
-import { DeskFrame } from './frame/DeskFrame';
-import {
-  ChipRow,
-  EmptyState,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-} from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { StepUpBlock } from './frame/StepUpBlock';
-import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
-import { MemberCard } from './team/MemberCard';
+import { MemberCard } from './MemberCard';
+import { useRoleChangeMutation } from './teamMutations';
+import { useAdminTeamMembersQuery } from './teamQueries';
 import {
   PROTECTED_OWNER_TEXT,
   ROLE_CHOICES,
-  TEAM_EMPTY_DATE,
   displayName,
   isProtectedOwner,
   lookupLine,
@@ -39,10 +23,21 @@ import {
   roleChangedText,
   roleCounts,
   teamLabel,
-} from './team/teamRules';
+} from './teamRules';
+import { TEAM_DESK } from './teamTexts';
+import { DeskFrame } from '../frame/DeskFrame';
+import {
+  ChipRow,
+  EmptyState,
+  LabeledInput,
+  MetricCard,
+  MetricGrid,
+  PanelNotice,
+  SectionHeader,
+} from '../frame/DeskParts';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import { useDesk } from '../frame/useDesk';
 
-const DESK = DESKS.team;
-const STEP_UP = DESK.stepUp!;
 const NO_MEMBERS: TeamMember[] = [];
 
 type ConfirmProps = { member: TeamMember; role: UserRole; onConfirm: () => void; onCancel: () => void; busy: boolean };
@@ -68,10 +63,9 @@ function ConfirmMember({ member, role, onConfirm, onCancel, busy }: ConfirmProps
 }
 
 function TeamDesk() {
-  const user = useAuthStore((state) => state.user);
-  const query = useAdminTeamMembersQuery({ enabled: canUseAdminSection(user, 'team') });
-  const { report, noticeAt } = useDeskNotice('team');
-  const stepUp = useStepUpPanel(STEP_UP, 'security', report);
+  const { enabled, notices, stepUp } = useDesk(TEAM_DESK);
+  const { notify, noticeAt } = notices;
+  const query = useAdminTeamMembersQuery({ enabled });
 
   const [memberText, setMemberTextState] = useState('');
   const [role, setRoleState] = useState<UserRole>('support');
@@ -95,11 +89,11 @@ function TeamDesk() {
 
   const change = useRoleChangeMutation({
     onSuccess: (_members, variables) => {
-      report('role', 'success', roleChangedText(variables.member, variables.role));
+      notify('role', { tone: 'success', message: roleChangedText(variables.member, variables.role) });
       setReason('');
       setPending(null);
     },
-    onError: (message) => report('role', 'error', message),
+    onError: (message) => notify('role', { tone: 'error', message }),
   });
 
   const updateRole = (confirmedUserId: string | null) => {
@@ -107,7 +101,7 @@ function TeamDesk() {
     const step = roleChangeStep(members, memberText, stepUp.active, confirmedUserId);
     if (step.kind === 'refuse') {
       setPending(null);
-      report('role', 'error', step.text);
+      notify('role', { tone: 'error', message: step.text });
     } else if (step.kind === 'confirm') {
       setPending(step.member);
     } else {
@@ -118,13 +112,13 @@ function TeamDesk() {
   const pickMember = useCallback(
     (member: TeamMember) => {
       if (isProtectedOwner(member)) {
-        report('members', 'info', PROTECTED_OWNER_TEXT);
+        notify('members', { tone: 'info', message: PROTECTED_OWNER_TEXT });
         return;
       }
       setMemberText(memberFieldText(member));
       if (typeof member.user_role === 'string') setRole(member.user_role as UserRole);
     },
-    [report, setMemberText, setRole],
+    [notify, setMemberText, setRole],
   );
 
   const canUpdate = memberText.trim() !== '' && stepUp.active;
@@ -173,14 +167,7 @@ function TeamDesk() {
         detail="Confirm your current Quivermont password before changing a role. Do this only when you have a clear reason that another owner can review later."
       />
       <SurfaceCard>
-        <StepUpBlock
-          panel={stepUp}
-          activeTitle="Role-change unlock active"
-          emptyDate={TEAM_EMPTY_DATE}
-          buttonVariant="primary"
-        >
-          <PanelNotice notice={noticeAt('security')} />
-        </StepUpBlock>
+        <StepUpPanel panel={stepUp} notice={noticeAt('security')} />
       </SurfaceCard>
 
       <SurfaceCard>
@@ -265,7 +252,7 @@ function TeamDesk() {
 
 export function AdminTeamScreen() {
   return (
-    <DeskFrame desk="team">
+    <DeskFrame desk={TEAM_DESK}>
       <TeamDesk />
     </DeskFrame>
   );

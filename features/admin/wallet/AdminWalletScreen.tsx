@@ -2,32 +2,18 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
-import { canUseAdminSection } from '@/api/adminRoles';
-import { useAuthStore } from '@/core/authStore';
 import { AppButton, Caption, FeedbackState, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
-import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './adminMutations';
-import { useAdminWalletDashboardQuery, useAdminWalletPayoutsQuery, useAdminWalletTopupsQuery } from './adminQueries';
-import { money } from './frame/deskFormat';
-import { DeskFrame } from './frame/DeskFrame';
+import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './walletDeskMutations';
 import {
-  EmptyState,
-  HeroCard,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-  StatusStrip,
-} from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
-import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
+  useAdminWalletDashboardQuery,
+  useAdminWalletPayoutsQuery,
+  useAdminWalletTopupsQuery,
+} from './walletDeskQueries';
 import {
   DUPLICATE_CHECK_UNAVAILABLE,
   UNFILTERED,
-  WALLET_EMPTY_DATE,
   appliedFilter,
   ledgerDetail,
   payoutDecided,
@@ -38,25 +24,34 @@ import {
   topupDecided,
   walletMetrics,
   type HistoryFilter,
-} from './wallet/walletDeskRules';
-import { DuplicateWarning, HoldRow, LedgerRow, TimelineRow } from './wallet/WalletHistoryParts';
-import { dashboardLists, duplicateKey, timelineKey, timelineRows } from './wallet/walletHistoryRules';
-import { PayoutCard, ReadinessRow, SelectedMoneyPanel, TopupCard } from './wallet/WalletQueueParts';
-
-const DESK = DESKS.wallet;
-const STEP_UP = DESK.stepUp!;
+} from './walletDeskRules';
+import { WALLET_DESK } from './walletDeskTexts';
+import { DuplicateWarning, HoldRow, LedgerRow, TimelineRow } from './WalletHistoryParts';
+import { dashboardLists, duplicateKey, timelineKey, timelineRows } from './walletHistoryRules';
+import { PayoutCard, ReadinessRow, SelectedMoneyPanel, TopupCard } from './WalletQueueParts';
+import { money } from '../frame/deskFormat';
+import { DeskFrame } from '../frame/DeskFrame';
+import {
+  EmptyState,
+  HeroCard,
+  LabeledInput,
+  MetricCard,
+  MetricGrid,
+  PanelNotice,
+  SectionHeader,
+  StatusStrip,
+} from '../frame/DeskParts';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import { useDesk } from '../frame/useDesk';
 
 function WalletDesk() {
-  const user = useAuthStore((state) => state.user);
-  const enabled = canUseAdminSection(user, 'wallet');
+  const { enabled, notices, stepUp: panel } = useDesk(WALLET_DESK);
+  const { notify, noticeAt } = notices;
   const [historyFields, setHistoryFields] = useState<HistoryFilter>(UNFILTERED);
   const [filter, setFilter] = useState<HistoryFilter>(UNFILTERED);
   const topupsQuery = useAdminWalletTopupsQuery({ enabled });
   const payoutsQuery = useAdminWalletPayoutsQuery({ enabled });
   const dashboardQuery = useAdminWalletDashboardQuery(filter, { enabled });
-
-  const { report, noticeAt } = useDeskNotice('wallet');
-  const panel = useStepUpPanel(STEP_UP, 'security', report);
 
   const [topupId, setTopupId] = useState('');
   const [topupNote, setTopupNote] = useState('');
@@ -79,21 +74,21 @@ function WalletDesk() {
   const mayDecidePayout = payoutId.trim() !== '' && panel.active;
 
   const topupReview = useWalletTopupReviewMutation({
-    onDone: ({ decision }) => {
-      report('topupDecision', 'success', topupDecided(decision));
+    onSuccess: (_answer, { decision }) => {
+      notify('topupDecision', { tone: 'success', message: topupDecided(decision) });
       setTopupId('');
       setTopupNote('');
     },
-    onFailed: (message) => report('topupDecision', 'error', message),
+    onError: (message) => notify('topupDecision', { tone: 'error', message }),
   });
   const payoutReview = useWalletPayoutReviewMutation({
-    onDone: ({ decision }) => {
-      report('payoutDecision', 'success', payoutDecided(decision));
+    onSuccess: (_answer, { decision }) => {
+      notify('payoutDecision', { tone: 'success', message: payoutDecided(decision) });
       setPayoutId('');
       setPayoutNote('');
       setPayoutReference('');
     },
-    onFailed: (message) => report('payoutDecision', 'error', message),
+    onError: (message) => notify('payoutDecision', { tone: 'error', message }),
   });
   const decideTopup = (decision: FundingDecision) => {
     if (!topupReview.isPending) topupReview.mutate({ decision, topupId, note: topupNote });
@@ -106,9 +101,9 @@ function WalletDesk() {
   const openProof = useCallback(
     (address: string) => {
       if (!openEvidenceInApp(address, 'Wallet top-up proof'))
-        report('topups', 'error', 'The proof link could not be opened.');
+        notify('topups', { tone: 'error', message: 'The proof link could not be opened.' });
     },
-    [report],
+    [notify],
   );
   const retry = () => {
     for (const query of queries) void query.refetch();
@@ -122,9 +117,9 @@ function WalletDesk() {
         title="Wallet review"
         copy="Approve only after matching the bank alert, sender details, amount, and proof. Approval credits the user's spendable balance."
       />
-      {DESK.strip ? (
+      {WALLET_DESK.strip ? (
         <StatusStrip
-          copy={DESK.strip}
+          copy={WALLET_DESK.strip}
           fetching={topupsQuery.isFetching || payoutsQuery.isFetching}
           loaded={topupsQuery.data !== undefined}
         />
@@ -269,7 +264,7 @@ function WalletDesk() {
         )}
       </SurfaceCard>
 
-      <SensitiveActionsPanel panel={panel} notice={noticeAt('security')} emptyDate={WALLET_EMPTY_DATE} />
+      <StepUpPanel panel={panel} notice={noticeAt('security')} />
 
       <SurfaceCard>
         <SectionHeader
@@ -398,7 +393,7 @@ function WalletDesk() {
 
 export function AdminWalletScreen() {
   return (
-    <DeskFrame desk="wallet">
+    <DeskFrame desk={WALLET_DESK}>
       <WalletDesk />
     </DeskFrame>
   );

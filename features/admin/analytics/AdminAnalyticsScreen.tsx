@@ -1,26 +1,25 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { canUseAdminSection } from '@/api/adminRoles';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import { AppText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { useAdminAnalyticsQuery } from './adminQueries';
-import { DetailPill, FunnelStep, MoneyTile, PillGrid, TrendRow, WindowButton } from './analytics/AnalyticsParts';
-import { analyticsView, eventLabel, numberLabel, pct } from './analytics/analyticsRules';
-import { DeskFrame } from './frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
+import { DetailPill, FunnelStep, MoneyTile, PillGrid, TrendRow, WindowButton } from './AnalyticsParts';
+import { useAdminAnalyticsQuery } from './analyticsQueries';
+import { analyticsView, eventLabel, numberLabel, pct } from './analyticsRules';
+import { ANALYTICS_DESK } from './analyticsTexts';
+import { DeskFrame } from '../frame/DeskFrame';
+import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from '../frame/DeskParts';
+import { useDesk } from '../frame/useDesk';
 
-const STRIP = DESKS.analytics.strip!;
+const STRIP = ANALYTICS_DESK.strip;
 const WINDOWS = [7, 28, 90] as const;
 
 function AnalyticsDesk() {
-  const user = useAuthStore((state) => state.user);
+  const { enabled } = useDesk(ANALYTICS_DESK);
   const [days, setDays] = useState<number>(28);
-  const query = useAdminAnalyticsQuery(days, { enabled: canUseAdminSection(user, 'analytics') });
+  const query = useAdminAnalyticsQuery(days, { enabled });
   const view = query.data ? analyticsView(query.data) : null;
 
   return (
@@ -209,7 +208,7 @@ function AnalyticsDesk() {
 
 export function AdminAnalyticsScreen() {
   return (
-    <DeskFrame desk="analytics">
+    <DeskFrame desk={ANALYTICS_DESK}>
       <AnalyticsDesk />
     </DeskFrame>
   );

@@ -2,32 +2,24 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SettlementPayout } from '@/api/adminPayments';
-import { canUseAdminSection } from '@/api/adminRoles';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import { Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
 
+import { CompletionCard, RepairCard, ReserveCard } from './PaymentCards';
 import {
   usePaymentCompletionMutation,
   usePaymentRepairMutation,
   useRefundReserveMutation,
   useSettlementReserveMutation,
-} from './adminMutations';
-import { useAdminPaymentsQuery } from './adminQueries';
-import { DeskFrame } from './frame/DeskFrame';
-import { HeroCard, MetricCard, MetricGrid, PanelNotice, SectionHeader, StatusStrip } from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { SensitiveActionsPanel } from './frame/SensitiveActionsPanel';
-import { useDeskNotice, useStepUpPanel } from './frame/useDeskState';
-import { CompletionCard, RepairCard, ReserveCard } from './payments/PaymentCards';
-import { MiniStat, PaymentRow, QueueBlock } from './payments/PaymentParts';
+} from './paymentMutations';
+import { MiniStat, PaymentRow, QueueBlock } from './PaymentParts';
+import { useAdminPaymentsQuery } from './paymentQueries';
 import {
   EMPTY_COMPLETION,
   EMPTY_REFUND_RESERVE,
   EMPTY_REPAIR,
   EMPTY_SETTLEMENT_RESERVE,
   EMPTY_SNAPSHOT,
-  PAYMENTS_EMPTY_DATE,
   QUEUE_BLOCKS,
   SETTLEMENT_HISTORY,
   TOURNAMENT_SETTLEMENT_HISTORY,
@@ -43,18 +35,17 @@ import {
   type RefundReserveForm,
   type RepairForm,
   type SettlementReserveForm,
-} from './payments/paymentRules';
-
-const DESK = DESKS.payments;
-const STEP_UP = DESK.stepUp!;
-// The desk has one notice, under the status strip, for every outcome.
-const PAGE = 'page';
+} from './paymentRules';
+import { PAYMENTS_DESK, PAYMENTS_PAGE as PAGE } from './paymentTexts';
+import { DeskFrame } from '../frame/DeskFrame';
+import { HeroCard, MetricCard, MetricGrid, PanelNotice, SectionHeader, StatusStrip } from '../frame/DeskParts';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import { useDesk } from '../frame/useDesk';
 
 function PaymentsDesk() {
-  const user = useAuthStore((state) => state.user);
-  const query = useAdminPaymentsQuery({ enabled: canUseAdminSection(user, 'settlements') });
-  const { report, noticeAt } = useDeskNotice('payments');
-  const panel = useStepUpPanel(STEP_UP, PAGE, report);
+  const { enabled, notices, stepUp: panel } = useDesk(PAYMENTS_DESK);
+  const { notify, noticeAt } = notices;
+  const query = useAdminPaymentsQuery({ enabled });
 
   const [mode, setMode] = useState<PaymentMode>('match_payout');
   const [completion, setCompletion] = useState<CompletionForm>(EMPTY_COMPLETION);
@@ -71,36 +62,36 @@ function PaymentsDesk() {
     return byId;
   }, [board]);
 
-  const failed = (message: string) => report(PAGE, 'error', message);
+  const failed = (message: string) => notify(PAGE, { tone: 'error', message });
 
   const complete = usePaymentCompletionMutation({
-    onDone: ({ mode: done }) => {
-      report(PAGE, 'success', completionDone(done));
+    onSuccess: (_answer, { mode: done }) => {
+      notify(PAGE, { tone: 'success', message: completionDone(done) });
       setCompletion(EMPTY_COMPLETION);
       setResetSignal((signal) => signal + 1);
     },
-    onFailed: failed,
+    onError: failed,
   });
   const repairWrite = usePaymentRepairMutation({
-    onDone: () => {
-      report(PAGE, 'success', 'Payment instructions saved.');
+    onSuccess: () => {
+      notify(PAGE, { tone: 'success', message: 'Payment instructions saved.' });
       setRepair(EMPTY_REPAIR);
     },
-    onFailed: failed,
+    onError: failed,
   });
   const reserveSettlement = useSettlementReserveMutation({
-    onDone: () => {
-      report(PAGE, 'success', 'Settlement reserved and payout queue created.');
+    onSuccess: () => {
+      notify(PAGE, { tone: 'success', message: 'Settlement reserved and payout queue created.' });
       setSettlementReserve(EMPTY_SETTLEMENT_RESERVE);
     },
-    onFailed: failed,
+    onError: failed,
   });
   const reserveRefunds = useRefundReserveMutation({
-    onDone: () => {
-      report(PAGE, 'success', 'Refund queue created.');
+    onSuccess: () => {
+      notify(PAGE, { tone: 'success', message: 'Refund queue created.' });
       setRefundReserve(EMPTY_REFUND_RESERVE);
     },
-    onFailed: failed,
+    onError: failed,
   });
 
   // Rows are keyed by queue and id, so the same id in two queues still selects the right one.
@@ -127,7 +118,9 @@ function PaymentsDesk() {
         title="Payouts and refunds"
         copy="Reserve commissions, queue winner payouts, complete manual bank transfers, and refund voided or disputed rooms."
       />
-      {DESK.strip ? <StatusStrip copy={DESK.strip} fetching={query.isFetching} loaded={!noDataYet} /> : null}
+      {PAYMENTS_DESK.strip ? (
+        <StatusStrip copy={PAYMENTS_DESK.strip} fetching={query.isFetching} loaded={!noDataYet} />
+      ) : null}
       <PanelNotice notice={noticeAt(PAGE)} />
       {query.isError ? (
         <FeedbackState
@@ -149,7 +142,7 @@ function PaymentsDesk() {
           />
         ))}
       </MetricGrid>
-      <SensitiveActionsPanel panel={panel} notice={null} emptyDate={PAYMENTS_EMPTY_DATE} />
+      <StepUpPanel panel={panel} notice={null} />
 
       <SurfaceCard>
         <SectionHeader
@@ -257,7 +250,7 @@ function PaymentsDesk() {
 
 export function AdminPaymentsScreen() {
   return (
-    <DeskFrame desk="payments">
+    <DeskFrame desk={PAYMENTS_DESK}>
       <PaymentsDesk />
     </DeskFrame>
   );

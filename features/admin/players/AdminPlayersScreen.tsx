@@ -2,32 +2,15 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AdminGameAccount } from '@/api/adminPeople';
-import { canUseAdminSection } from '@/api/adminRoles';
 import type { LeaderboardRow } from '@/api/community';
 import type { GameAccountStatus } from '@/api/profile';
 import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import { AppButton, AppText, BodyText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { useHandleReviewMutation } from './adminMutations';
-import { useAdminPlayerContextQuery, useAdminPlayerListsQuery } from './adminQueries';
-import { label } from './frame/deskFormat';
-import { DeskFrame } from './frame/DeskFrame';
-import {
-  ChipRow,
-  EmptyState,
-  HeroCard,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-  StatusStrip,
-} from './frame/DeskParts';
-import { DESKS } from './frame/deskValues';
-import { useDeskNotice } from './frame/useDeskState';
-import { GameAccountCard, LeaderboardCard, PlayerContextCard } from './players/PlayerCards';
+import { GameAccountCard, LeaderboardCard, PlayerContextCard } from './PlayerCards';
+import { useHandleReviewMutation } from './playerMutations';
+import { useAdminPlayerContextQuery, useAdminPlayerListsQuery } from './playerQueries';
 import {
   DEFAULT_ROWS_TEXT,
   EMPTY_LISTS,
@@ -38,16 +21,26 @@ import {
   playerMetrics,
   selectedAccount,
   totalWins,
-} from './players/playerRules';
-
-const DESK = DESKS.players;
-// The players desk keeps one notice for the page.
-const PAGE = 'page';
+} from './playerRules';
+import { PLAYERS_DESK, PLAYERS_PAGE as PAGE } from './playerTexts';
+import { label } from '../frame/deskFormat';
+import { DeskFrame } from '../frame/DeskFrame';
+import {
+  ChipRow,
+  EmptyState,
+  HeroCard,
+  LabeledInput,
+  MetricCard,
+  MetricGrid,
+  PanelNotice,
+  SectionHeader,
+  StatusStrip,
+} from '../frame/DeskParts';
+import { useDesk } from '../frame/useDesk';
 
 function PlayersDesk() {
-  const user = useAuthStore((state) => state.user);
-  const enabled = canUseAdminSection(user, 'players');
-  const { report, noticeAt } = useDeskNotice('players');
+  const { user, enabled, notices } = useDesk(PLAYERS_DESK);
+  const { notify, noticeAt } = notices;
   const reviewer = isHandleReviewer(user?.role);
 
   const [playerId, setPlayerId] = useState('');
@@ -63,10 +56,10 @@ function PlayersDesk() {
 
   const review = useHandleReviewMutation({
     onSuccess: (account) => {
-      report(PAGE, 'success', `Handle review saved as ${label(account?.status)}.`);
+      notify(PAGE, { tone: 'success', message: `Handle review saved as ${label(account?.status)}.` });
       if (account?.user_id) setPlayerId(account.user_id);
     },
-    onError: (message) => report(PAGE, 'error', message),
+    onError: (message) => notify(PAGE, { tone: 'error', message }),
   });
 
   const pickAccount = useCallback((account: AdminGameAccount) => {
@@ -95,8 +88,12 @@ function PlayersDesk() {
         title="Player trust and handle review."
         copy="Check handles, match history, disputes, no-shows, game accounts, and safe support context before making player decisions."
       />
-      {DESK.strip ? (
-        <StatusStrip copy={DESK.strip} fetching={listsQuery.isFetching} loaded={listsQuery.data !== undefined} />
+      {PLAYERS_DESK.strip ? (
+        <StatusStrip
+          copy={PLAYERS_DESK.strip}
+          fetching={listsQuery.isFetching}
+          loaded={listsQuery.data !== undefined}
+        />
       ) : null}
       <MetricGrid>
         {playerMetrics(lists).map((metric) => (
@@ -255,7 +252,7 @@ function PlayersDesk() {
 
 export function AdminPlayersScreen() {
   return (
-    <DeskFrame desk="players">
+    <DeskFrame desk={PLAYERS_DESK}>
       <PlayersDesk />
     </DeskFrame>
   );
