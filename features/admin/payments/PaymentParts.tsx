@@ -3,12 +3,13 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, Caption, CopyButton, colors, radius, spacing } from '@/ui';
+import { AppText, Caption, CopyButton, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { badgeTone, paymentModes, type PaymentMode, type PaymentRowView } from './paymentRules';
 import { shortId } from '../frame/deskFormat';
 import { DetailCell, EmptyState } from '../frame/DeskParts';
+import { RecordCard } from '../frame/RecordCard';
 
 type ModePickerProps = { mode: PaymentMode; onMode: (mode: PaymentMode) => void; label: string };
 
@@ -67,18 +68,27 @@ type PaymentRowProps = { id: string; view: PaymentRowView; onPress?: (id: string
 // The selecting area and the copy buttons are siblings, so a copy never selects the row.
 export const PaymentRow = memo(function PaymentRow({ id, view, onPress }: PaymentRowProps) {
   const icon = ICONS[view.kind];
-  const body = (
-    <>
-      <View style={styles.rowHead}>
-        <View style={styles.icon}>
-          <MaterialCommunityIcons name={icon.name} size={20} color={icon.color} />
+  return (
+    <RecordCard
+      icon={icon.name}
+      iconColor={icon.color}
+      title={view.title}
+      meta={view.meta}
+      badge={{ text: view.status, tone: badgeTone(view.statusTone) }}
+      onPress={onPress ? () => onPress(id) : undefined}
+      accessibilityLabel={`${view.title} ${view.amount}`}
+      accessibilityHint="Tap to use this row"
+      actions={
+        <View style={styles.cells}>
+          {view.identifiers.map((identifier) => (
+            <View key={identifier.label} style={styles.cell}>
+              <DetailCell label={identifier.label} value={shortId(identifier.value)} mono />
+              <CopyButton value={identifier.value} label="Copy" copiedLabel="Copied" compact />
+            </View>
+          ))}
         </View>
-        <View style={styles.grow}>
-          <AppText variant="bodyStrong">{view.title}</AppText>
-          <Caption>{view.meta}</Caption>
-        </View>
-        <Badge tone={badgeTone(view.statusTone)}>{view.status}</Badge>
-      </View>
+      }
+    >
       <AppText variant="title">{view.amount}</AppText>
       <Caption>{view.detail}</Caption>
       {onPress ? (
@@ -89,32 +99,7 @@ export const PaymentRow = memo(function PaymentRow({ id, view, onPress }: Paymen
           </AppText>
         </View>
       ) : null}
-    </>
-  );
-  return (
-    <View style={styles.row}>
-      {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`${view.title} ${view.amount}`}
-          accessibilityHint="Tap to use this row"
-          onPress={() => onPress(id)}
-          style={({ pressed }) => [styles.rowBody, pressed && styles.pressed]}
-        >
-          {body}
-        </Pressable>
-      ) : (
-        <View style={styles.rowBody}>{body}</View>
-      )}
-      <View style={styles.cells}>
-        {view.identifiers.map((identifier) => (
-          <View key={identifier.label} style={styles.cell}>
-            <DetailCell label={identifier.label} value={shortId(identifier.value)} mono />
-            <CopyButton value={identifier.value} label="Copy" copiedLabel="Copied" compact />
-          </View>
-        ))}
-      </View>
-    </View>
+    </RecordCard>
   );
 });
 
@@ -144,28 +129,6 @@ const styles = StyleSheet.create({
   tileSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
   block: { gap: spacing.sm },
   blockHead: { gap: 2, padding: spacing.sm, borderRadius: radius.sm, backgroundColor: colors.surfaceAlt },
-  row: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  rowBody: { gap: spacing.xs },
-  pressed: { opacity: 0.85 },
-  rowHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  icon: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.pill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.line,
-  },
-  grow: { flex: 1 },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cells: { gap: spacing.xs },
   cell: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },

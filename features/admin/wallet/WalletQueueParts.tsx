@@ -1,21 +1,10 @@
 // The wallet desk's queue pieces: the payment checks, the top-up and payout cards with their
 // head, hint and copy button, and the selected-record summary of a decision card.
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
-import {
-  AppButton,
-  AppText,
-  Badge,
-  Caption,
-  choiceState,
-  colors,
-  CopyButton,
-  radius,
-  spacing,
-  type IconName,
-} from '@/ui';
+import { AppButton, AppText, Badge, Caption, colors, CopyButton, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
@@ -31,6 +20,7 @@ import {
 } from './walletDeskRules';
 import { dateLabel, money } from '../frame/deskFormat';
 import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { RecordCard } from '../frame/RecordCard';
 
 const READINESS_BORDER: Readonly<Record<ReadinessTone, string>> = {
   green: colors.green,
@@ -128,14 +118,8 @@ export const TopupCard = memo(function TopupCard({ topup, selected, onSelect, on
   const amount = money(topup.currency, topup.amount_minor);
   const proof = evidenceApiUrl(topup.proof_url);
   return (
-    <View style={[styles.card, selected && styles.selected]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Top-up ${topup.id}, ${amount}`}
-        {...choiceState(selected)}
-        onPress={() => onSelect(topup.id)}
-        style={styles.body}
-      >
+    <RecordCard
+      top={
         <MoneyCardTop
           selected={selected}
           status={cardStatus(topup.status)}
@@ -143,18 +127,25 @@ export const TopupCard = memo(function TopupCard({ topup, selected, onSelect, on
           amount={amount}
           player={playerLine(topup.user_id)}
         />
-        <Cells cells={topupCells(topup)} />
-        <SelectHint selected={selected} text={selected ? 'Ready for decision' : 'Tap to review'} />
-      </Pressable>
-      <View style={styles.actions}>
-        <CopyButton value={topup.id} label="Copy ID" copiedLabel="Top-up ID copied" compact />
-        {proof ? (
-          <AppButton variant="secondary" onPress={() => onOpenProof(proof)} style={styles.proof}>
-            Open proof
-          </AppButton>
-        ) : null}
-      </View>
-    </View>
+      }
+      onPress={() => onSelect(topup.id)}
+      selected={selected}
+      highlight={selected ? 'green' : undefined}
+      accessibilityLabel={`Top-up ${topup.id}, ${amount}`}
+      actions={
+        <View style={styles.actions}>
+          <CopyButton value={topup.id} label="Copy ID" copiedLabel="Top-up ID copied" compact />
+          {proof ? (
+            <AppButton variant="secondary" onPress={() => onOpenProof(proof)} style={styles.proof}>
+              Open proof
+            </AppButton>
+          ) : null}
+        </View>
+      }
+    >
+      <Cells cells={topupCells(topup)} />
+      <SelectHint selected={selected} text={selected ? 'Ready for decision' : 'Tap to review'} />
+    </RecordCard>
   );
 });
 
@@ -163,14 +154,8 @@ type PayoutCardProps = { payout: WalletPayoutRequest; selected: boolean; onSelec
 export const PayoutCard = memo(function PayoutCard({ payout, selected, onSelect }: PayoutCardProps) {
   const amount = money(payout.currency, payout.amount_minor);
   return (
-    <View style={[styles.card, selected && styles.selected]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Payout request ${payout.id}, ${amount}`}
-        {...choiceState(selected)}
-        onPress={() => onSelect(payout.id)}
-        style={styles.body}
-      >
+    <RecordCard
+      top={
         <MoneyCardTop
           danger
           selected={selected}
@@ -179,13 +164,20 @@ export const PayoutCard = memo(function PayoutCard({ payout, selected, onSelect 
           amount={amount}
           player={playerLine(payout.user_id)}
         />
-        <Cells cells={payoutCells(payout)} />
-        <SelectHint selected={selected} text={selected ? 'Ready for payout decision' : 'Tap to review'} />
-      </Pressable>
-      <View style={styles.actions}>
-        <CopyButton value={payout.id} label="Copy ID" copiedLabel="Payout ID copied" compact />
-      </View>
-    </View>
+      }
+      onPress={() => onSelect(payout.id)}
+      selected={selected}
+      highlight={selected ? 'green' : undefined}
+      accessibilityLabel={`Payout request ${payout.id}, ${amount}`}
+      actions={
+        <View style={styles.actions}>
+          <CopyButton value={payout.id} label="Copy ID" copiedLabel="Payout ID copied" compact />
+        </View>
+      }
+    >
+      <Cells cells={payoutCells(payout)} />
+      <SelectHint selected={selected} text={selected ? 'Ready for payout decision' : 'Tap to review'} />
+    </RecordCard>
   );
 });
 
@@ -216,16 +208,6 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   badgeIcon: { width: 44, height: 44, borderRadius: radius.pill, alignItems: 'center', justifyContent: 'center' },
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  selected: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.greenSoft },
-  body: { gap: spacing.sm },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },
   proof: { minHeight: 34, paddingHorizontal: spacing.sm },
   summary: {
