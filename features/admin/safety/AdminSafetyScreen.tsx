@@ -3,17 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
-import { AppButton, AppText, FeedbackState, SurfaceCard, spacing } from '@/ui';
+import { AppButton, FeedbackState, spacing } from '@/ui';
 
-import {
-  ChatModerationCard,
-  DmBlockRow,
-  DmRequestRow,
-  EvidenceEventCard,
-  ModerationActionCard,
-  RiskFlagCard,
-  RoomHoldCard,
-} from './SafetyCards';
 import {
   useChatSafetyMutation,
   useCreateRiskFlagMutation,
@@ -35,20 +26,25 @@ import {
 import { useAdminSafetyQuery } from './safetyQueries';
 import {
   EMPTY_SAFETY,
-  SHOWN,
-  blockKey,
   chatFormFrom,
-  dmBlocksOf,
-  dmRequestsOf,
   isSafetyWriter,
   safetyLabel,
   safetyMetrics,
   type ChatAction,
   type SafetyNoticeTarget,
 } from './safetyRules';
+import {
+  AccountSection,
+  ActionHistorySection,
+  ChatSection,
+  DmAbuseSection,
+  EvidenceSection,
+  HoldsSection,
+  ReportsSection,
+} from './SafetySections';
 import { SAFETY_DESK } from './safetyTexts';
 import { DeskFrame } from '../frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from '../frame/DeskParts';
+import { HeroCard, MetricCard, MetricGrid, StatusStrip } from '../frame/DeskParts';
 import { useDesk } from '../frame/useDesk';
 
 const REPORTS_START: ReportsForm = {
@@ -145,9 +141,6 @@ function SafetyDesk() {
   );
   const pickChatEvent = useCallback((event: ChatModerationEvent) => patchChat(chatFormFrom(event)), [patchChat]);
 
-  const requests = dmRequestsOf(data.dmAbuse);
-  const blocks = dmBlocksOf(data.dmAbuse);
-
   return (
     <>
       {query.isError ? (
@@ -179,159 +172,58 @@ function SafetyDesk() {
         />
       ) : null}
 
-      <SectionHeader
-        eyebrow="Reports"
-        title="Player reports and safety flags"
-        detail="Create a flag when a player needs review. Move flags through reviewing, resolved, or dismissed only after checking the context."
-      />
-      {data.flags.length === 0 ? (
-        <EmptyState
-          title="No open safety flags"
-          body="Player reports and internal safety flags appear here when they need action."
+      <ReportsSection records={data.flags} selectedId={reports.flagId} onPick={pickFlag}>
+        <ReportsPanel
+          form={reports}
+          onChange={patchReports}
+          writer={writer}
+          notice={noticeAt('reports')}
+          onCreate={() => createFlag.mutate(reports)}
+          creating={createFlag.isPending}
+          onMove={() => moveFlag.mutate({ flagId: reports.flagId, status: reports.moveTo })}
+          moving={moveFlag.isPending}
         />
-      ) : (
-        data.flags
-          .slice(0, SHOWN.flags)
-          .map((flag) => (
-            <RiskFlagCard key={flag.id} flag={flag} selected={flag.id === reports.flagId} onPick={pickFlag} />
-          ))
-      )}
-      <ReportsPanel
-        form={reports}
-        onChange={patchReports}
-        writer={writer}
-        notice={noticeAt('reports')}
-        onCreate={() => createFlag.mutate(reports)}
-        creating={createFlag.isPending}
-        onMove={() => moveFlag.mutate({ flagId: reports.flagId, status: reports.moveTo })}
-        moving={moveFlag.isPending}
-      />
-
-      <SectionHeader
-        eyebrow="Room holds"
-        title="Pause risky room settlement"
-        detail="Use holds when a room has suspicious evidence, harassment, disputed play, or a funding/result review that must stop settlement."
-      />
-      {data.holds.length === 0 ? (
-        <EmptyState title="No active room holds" body="Rooms with active safety or dispute holds appear here." />
-      ) : (
-        data.holds
-          .slice(0, SHOWN.holds)
-          .map((hold) => (
-            <RoomHoldCard key={hold.id} hold={hold} selected={hold.id === holds.holdId} onPick={pickHold} />
-          ))
-      )}
-      <HoldsPanel
-        form={holds}
-        onChange={patchHolds}
-        writer={writer}
-        notice={noticeAt('holds')}
-        onPlace={() => placeHold.mutate(holds)}
-        placing={placeHold.isPending}
-        onRelease={() => releaseHold.mutate({ holdId: holds.holdId, note: holds.note })}
-        releasing={releaseHold.isPending}
-      />
-
-      <SectionHeader
-        eyebrow="Chat"
-        title="Chat moderation queue"
-        detail="Review reports and recent moderation events. Hide first when content should disappear from players but remain available for review; delete only when removal is final."
-      />
-      {data.chatEvents.length === 0 ? (
-        <EmptyState
-          title="No chat moderation events"
-          body="Reported, hidden, deleted, locked, or muted chat activity appears here."
+      </ReportsSection>
+      <HoldsSection records={data.holds} selectedId={holds.holdId} onPick={pickHold}>
+        <HoldsPanel
+          form={holds}
+          onChange={patchHolds}
+          writer={writer}
+          notice={noticeAt('holds')}
+          onPlace={() => placeHold.mutate(holds)}
+          placing={placeHold.isPending}
+          onRelease={() => releaseHold.mutate({ holdId: holds.holdId, note: holds.note })}
+          releasing={releaseHold.isPending}
         />
-      ) : (
-        data.chatEvents
-          .slice(0, SHOWN.chatEvents)
-          .map((event) => <ChatModerationCard key={event.id} event={event} onPick={pickChatEvent} />)
-      )}
-      <ChatPanel
-        form={chat}
-        onChange={patchChat}
-        writer={writer}
-        notice={noticeAt('chat')}
-        onHide={() => hide.mutate(chatWrite)}
-        hiding={hide.isPending}
-        onDelete={() => remove.mutate(chatWrite)}
-        deleting={remove.isPending}
-        onMute={() => mute.mutate(chatWrite)}
-        muting={mute.isPending}
-      />
-
-      <SectionHeader
-        eyebrow="DM abuse"
-        title="Private message safety signals"
-        detail="This shows request and block metadata so the team can spot harassment patterns without browsing private conversations casually."
-      />
-      <SurfaceCard>
-        <AppText variant="subheading" accessibilityRole="header">
-          Recent DM requests
-        </AppText>
-        {requests.length === 0 ? (
-          <AppText variant="body" color="muted">
-            No DM requests are waiting in the abuse context.
-          </AppText>
-        ) : (
-          requests.slice(0, SHOWN.dmRequests).map((request) => <DmRequestRow key={request.id} request={request} />)
-        )}
-        <AppText variant="subheading" accessibilityRole="header">
-          Recent blocks
-        </AppText>
-        {blocks.length === 0 ? (
-          <AppText variant="body" color="muted">
-            No recent block signals were returned.
-          </AppText>
-        ) : (
-          blocks.slice(0, SHOWN.dmBlocks).map((block) => <DmBlockRow key={blockKey(block)} block={block} />)
-        )}
-      </SurfaceCard>
-
-      <SectionHeader
-        eyebrow="Account moderation"
-        title="Warnings, restrictions, and bans"
-        detail="These actions affect players directly. Confirm your password, identify the player or room, and leave a plain-language reason."
-      />
-      <AccountPanel
-        form={account}
-        onChange={patchAccount}
-        writer={writer}
-        notice={noticeAt('account')}
-        stepUp={stepUp}
-        onSave={() => saveAction.mutate(account)}
-        saving={saveAction.isPending}
-      />
-
-      <SectionHeader
-        eyebrow="History"
-        title="Recent moderation actions"
-        detail="The latest warnings, restrictions, notes, room holds, and releases stay visible for team handoff."
-      />
-      {data.actions.length === 0 ? (
-        <EmptyState
-          title="No moderation actions yet"
-          body="Account and room safety actions will appear here after they are saved."
+      </HoldsSection>
+      <ChatSection records={data.chatEvents} onPick={pickChatEvent}>
+        <ChatPanel
+          form={chat}
+          onChange={patchChat}
+          writer={writer}
+          notice={noticeAt('chat')}
+          onHide={() => hide.mutate(chatWrite)}
+          hiding={hide.isPending}
+          onDelete={() => remove.mutate(chatWrite)}
+          deleting={remove.isPending}
+          onMute={() => mute.mutate(chatWrite)}
+          muting={mute.isPending}
         />
-      ) : (
-        data.actions.slice(0, SHOWN.actions).map((action) => <ModerationActionCard key={action.id} action={action} />)
-      )}
-
-      <SectionHeader
-        eyebrow="Evidence"
-        title="Evidence custody access"
-        detail="Use this to spot unusual evidence access. Legal hold, quarantine, and file deletion remain web-console operations until the API exposes mobile-safe evidence file actions."
-      />
-      {data.evidenceEvents.length === 0 ? (
-        <EmptyState
-          title="No evidence access events"
-          body="Evidence access logs appear here when files are viewed or handled."
+      </ChatSection>
+      <DmAbuseSection queue={data.dmAbuse} />
+      <AccountSection>
+        <AccountPanel
+          form={account}
+          onChange={patchAccount}
+          writer={writer}
+          notice={noticeAt('account')}
+          stepUp={stepUp}
+          onSave={() => saveAction.mutate(account)}
+          saving={saveAction.isPending}
         />
-      ) : (
-        data.evidenceEvents
-          .slice(0, SHOWN.evidenceEvents)
-          .map((event) => <EvidenceEventCard key={event.id} event={event} />)
-      )}
+      </AccountSection>
+      <ActionHistorySection actions={data.actions} />
+      <EvidenceSection events={data.evidenceEvents} />
 
       <View style={styles.refresh}>
         <AppButton variant="secondary" onPress={() => void query.refetch()}>
