@@ -10,7 +10,7 @@ import { HostsCard, OperationsCard } from './OperationsCards';
 import { useTournamentCreateMutation, useTournamentOperationMutation } from './tournamentDeskMutations';
 import { useAdminTournamentDeskQuery } from './tournamentDeskQueries';
 import { DEFAULT_OPERATION_FIELDS, type OperationFields } from './tournamentOperations';
-import { ContributionRow, TournamentCommandCard, TournamentRow } from './TournamentParts';
+import { ContributionRow, TournamentCommandCard, TournamentRow } from './TournamentRecords';
 import {
   OPERATIONS,
   actionSuccess,

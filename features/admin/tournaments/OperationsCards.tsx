@@ -10,8 +10,8 @@ import type {
 } from '@/api/adminTournaments';
 import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant, type Notice } from '@/ui';
 
+import { ToggleRow } from './ToggleRow';
 import type { OperationFields } from './tournamentOperations';
-import { ToggleRow } from './TournamentParts';
 import { selectedLine, type TournamentOperation } from './tournamentRules';
 import { label } from '../frame/deskFormat';
 import { ChipRow, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';

@@ -1,5 +1,5 @@
-// The tournaments desk's own pieces: counters, toggle rows, the command card of an active event,
-// the board row and the contribution row.
+// The tournaments desk's records: the command card of an active event with its counters, the
+// board row and the contribution row.
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -26,27 +26,6 @@ export function MiniStat({ label: caption, value }: { label: string; value: stri
       <Caption>{caption}</Caption>
       <AppText variant="heading">{value}</AppText>
     </View>
-  );
-}
-
-type ToggleRowProps = { label: string; detail?: string; value: boolean; onPress: () => void };
-
-export function ToggleRow({ label: title, detail, value, onPress }: ToggleRowProps) {
-  return (
-    <Pressable
-      accessibilityRole="switch"
-      accessibilityLabel={title}
-      aria-checked={value}
-      accessibilityState={{ checked: value }}
-      onPress={onPress}
-      style={styles.toggle}
-    >
-      <View style={styles.grow}>
-        <AppText variant="bodyStrong">{title}</AppText>
-        {detail ? <Caption>{detail}</Caption> : null}
-      </View>
-      <Badge tone={value ? 'green' : 'dark'}>{value ? 'On' : 'Off'}</Badge>
-    </Pressable>
   );
 }
 
@@ -204,15 +183,6 @@ const styles = StyleSheet.create({
     padding: spacing.sm,
     borderRadius: radius.sm,
     backgroundColor: colors.surfaceAlt,
-  },
-  toggle: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing.sm,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
   },
   card: {
     gap: spacing.sm,
