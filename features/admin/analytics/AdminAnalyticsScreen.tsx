@@ -5,7 +5,7 @@ import { plainApiError } from '@/core/api';
 import { AppText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { DetailPill, FunnelStep, MoneyTile, PillGrid, TrendRow, WindowButton } from './AnalyticsParts';
+import { DetailPill, FunnelStep, MoneyTile, PillGrid, TrendRow, WindowButton } from './AnalyticsFigures';
 import { useAdminAnalyticsQuery } from './analyticsQueries';
 import { analyticsView, eventLabel, numberLabel, pct } from './analyticsRules';
 import { ANALYTICS_DESK } from './analyticsTexts';

@@ -5,8 +5,8 @@ import { canAccessAdmin, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
 import { Caption, FeedbackState, FormNotice, SurfaceCard, type IconName } from '@/ui';
 
-import { LaneRow, LiveFooter, WorkItemRow } from './OverviewParts';
 import { useAdminOverviewQuery } from './overviewQueries';
+import { LaneRow, LiveFooter, WorkItemRow } from './OverviewRows';
 import {
   COUNT_CARDS,
   countValue,

@@ -12,8 +12,8 @@ import {
   useRefundReserveMutation,
   useSettlementReserveMutation,
 } from './paymentMutations';
-import { MiniStat, PaymentRow, QueueBlock } from './PaymentParts';
 import { useAdminPaymentsQuery } from './paymentQueries';
+import { MiniStat, PaymentRow, QueueBlock } from './PaymentQueue';
 import {
   EMPTY_COMPLETION,
   EMPTY_REFUND_RESERVE,

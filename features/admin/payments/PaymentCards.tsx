@@ -1,17 +1,17 @@
-// The payments desk's three forms: completing a queued payment, repairing its bank
-// instructions, and reserving a room's settlement or refunds by hand. Each takes its form and
-// callbacks; the screen owns the state and the writes.
-import { StyleSheet, View } from 'react-native';
+// The payments desk's three forms: completing a queued payment, repairing its bank instructions
+// (both with the mode tiles), and reserving a room's settlement or refunds by hand. Each takes its
+// form and callbacks; the screen owns the state and the writes.
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UploadedEvidence } from '@/api/evidence';
-import { AppButton, AppText, SurfaceCard, colors } from '@/ui';
+import { AppButton, AppText, SurfaceCard, colors, radius, spacing } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { ModePicker } from './PaymentParts';
 import {
   evidenceContext,
   isMatchMode,
   isPayoutMode,
+  paymentModes,
   type CompletionForm,
   type PaymentMode,
   type RefundReserveForm,
@@ -19,6 +19,36 @@ import {
   type SettlementReserveForm,
 } from './paymentRules';
 import { LabeledInput, SectionHeader } from '../frame/DeskParts';
+
+type ModePickerProps = { mode: PaymentMode; onMode: (mode: PaymentMode) => void; label: string };
+
+export function ModePicker({ mode, onMode, label }: ModePickerProps) {
+  return (
+    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.modes}>
+      {paymentModes.map((tile) => {
+        const selected = tile.mode === mode;
+        return (
+          <Pressable
+            key={tile.mode}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            accessibilityState={{ checked: selected }}
+            accessibilityLabel={tile.label}
+            onPress={() => onMode(tile.mode)}
+            style={[styles.tile, selected && styles.tileSelected]}
+          >
+            <AppText variant="captionStrong" color={selected ? 'white' : 'ink'}>
+              {tile.label}
+            </AppText>
+            <AppText variant="micro" color={selected ? 'cyan' : 'muted'}>
+              {tile.detail}
+            </AppText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
 
 type Edit<F> = (change: Partial<F>) => void;
 
@@ -248,4 +278,16 @@ export function ReserveCard({
 
 const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: colors.line },
+  modes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
+  tile: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    gap: 2,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  tileSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
 });

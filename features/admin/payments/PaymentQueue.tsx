@@ -1,45 +1,15 @@
-// The payments desk's own pieces: the mode tiles, a queue block, a payment row with its copyable
-// ids, and the small history count.
+// The payments desk's queue pieces: a queue block, a payment row with its copyable ids, and the
+// small history count.
 import { memo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppText, Caption, CopyButton, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { badgeTone, paymentModes, type PaymentMode, type PaymentRowView } from './paymentRules';
+import { badgeTone, type PaymentRowView } from './paymentRules';
 import { shortId } from '../frame/deskFormat';
 import { DetailCell, EmptyState } from '../frame/DeskParts';
 import { RecordCard } from '../frame/RecordCard';
-
-type ModePickerProps = { mode: PaymentMode; onMode: (mode: PaymentMode) => void; label: string };
-
-export function ModePicker({ mode, onMode, label }: ModePickerProps) {
-  return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.modes}>
-      {paymentModes.map((tile) => {
-        const selected = tile.mode === mode;
-        return (
-          <Pressable
-            key={tile.mode}
-            accessibilityRole="radio"
-            aria-checked={selected}
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={tile.label}
-            onPress={() => onMode(tile.mode)}
-            style={[styles.tile, selected && styles.tileSelected]}
-          >
-            <AppText variant="captionStrong" color={selected ? 'white' : 'ink'}>
-              {tile.label}
-            </AppText>
-            <AppText variant="micro" color={selected ? 'cyan' : 'muted'}>
-              {tile.detail}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
 
 type QueueBlockProps = { title: string; detail: string; emptyTitle: string; count: number; children: ReactNode };
 
@@ -115,18 +85,6 @@ export function MiniStat({ label, value }: { label: string; value: number }) {
 }
 
 const styles = StyleSheet.create({
-  modes: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  tile: {
-    flexBasis: '47%',
-    flexGrow: 1,
-    gap: 2,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  tileSelected: { backgroundColor: colors.navy, borderColor: colors.navy },
   block: { gap: spacing.sm },
   blockHead: { gap: 2, padding: spacing.sm, borderRadius: radius.sm, backgroundColor: colors.surfaceAlt },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
