@@ -2,19 +2,42 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { plainApiError } from '@/core/api';
-import { AppText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import {
+  AppText,
+  Caption,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  TabRow,
+  colors,
+  spacing,
+  SectionHeader,
+  StatGrid,
+  StatTile,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { DetailPill, FunnelStep, MoneyTile, PillGrid, TrendRow, WindowButton } from './AnalyticsFigures';
+import { FunnelStep, TrendRow } from './AnalyticsFigures';
 import { useAdminAnalyticsQuery } from './analyticsQueries';
 import { analyticsView, eventLabel, numberLabel, pct } from './analyticsRules';
 import { ANALYTICS_DESK } from './analyticsTexts';
 import { DeskFrame } from '../frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader, StatusStrip } from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, HeroCard, StatusStrip } from '../frame/DeskPanels';
 import { useDesk } from '../frame/useDesk';
 
 const STRIP = ANALYTICS_DESK.strip;
-const WINDOWS = [7, 28, 90] as const;
+// The money health figures, full width with their tone on top; the pills, pale and two to a row.
+const MONEY_TILE = {
+  variant: 'flat',
+  accent: 'tinted',
+  size: 'heading',
+  span: 'full',
+  icon: 'wallet-outline',
+} as const;
+const DETAIL_TILE = { variant: 'soft', size: 'bodyStrong' } as const;
+
+const WINDOWS = ['7', '28', '90'] as const;
+type ReportingWindow = (typeof WINDOWS)[number];
 
 function AnalyticsDesk() {
   const { enabled } = useDesk(ANALYTICS_DESK);
@@ -30,11 +53,14 @@ function AnalyticsDesk() {
         title="Analytics snapshot"
         copy="Trusted product, funnel, and payment activity for the selected reporting window."
       >
-        <View style={styles.windows} accessibilityRole="tablist" accessibilityLabel="Reporting window">
-          {WINDOWS.map((window) => (
-            <WindowButton key={window} days={window} selected={window === days} onSelect={setDays} />
-          ))}
-        </View>
+        <TabRow
+          look="pills"
+          accessibilityLabel="Reporting window"
+          items={WINDOWS}
+          selected={String(days) as ReportingWindow}
+          label={(window) => `${window} days`}
+          onSelect={(window) => setDays(Number(window))}
+        />
       </HeroCard>
       <StatusStrip copy={STRIP} fetching={query.isFetching} loaded={query.data !== undefined} />
       {query.isError ? (
@@ -51,43 +77,48 @@ function AnalyticsDesk() {
       ) : null}
       {view ? (
         <>
-          <MetricGrid>
-            <MetricCard
-              fitValue
+          <StatGrid>
+            <StatTile
+              {...DESK_TILE}
+              fit
               tone="cyan"
               label="Total users"
               value={numberLabel(view.kpis.total_users)}
               detail={`${numberLabel(view.kpis.total_players)} player accounts`}
               icon="account-group-outline"
             />
-            <MetricCard
-              fitValue
+            <StatTile
+              {...DESK_TILE}
+              fit
               tone="green"
               label="Active users"
               value={numberLabel(view.kpis.active_users)}
               detail={`${numberLabel(view.kpis.sessions)} sessions`}
               icon="chart-line"
             />
-            <MetricCard
-              fitValue
+            <StatTile
+              {...DESK_TILE}
+              fit
               tone="amber"
               label="New users"
               value={numberLabel(view.kpis.new_users)}
               detail={`${numberLabel(view.kpis.new_players)} new players`}
               icon="chart-bar"
             />
-            <MetricCard
-              fitValue
+            <StatTile
+              {...DESK_TILE}
+              fit
               tone="green"
               label="Production users"
               value={numberLabel(view.kpis.real_production_users)}
               detail={`${pct(view.kpis.real_production_users, view.kpis.total_users)} of all accounts`}
               icon="shield-check-outline"
             />
-          </MetricGrid>
+          </StatGrid>
 
           <SurfaceCard>
             <SectionHeader
+              size="title"
               eyebrow="Transactions"
               title="Trusted transaction volume"
               detail="Counts come from payment, payout, refund, and prize records only."
@@ -107,28 +138,31 @@ function AnalyticsDesk() {
 
           <SurfaceCard>
             <SectionHeader
+              size="title"
               eyebrow="Revenue"
               title="Trusted money health"
               detail="Revenue uses approved payment and prize records, not page counters."
             />
-            <MoneyTile label="Approved funds" tone="green" amount={view.approvedFunds} />
-            <MoneyTile label="Commission reserved" tone="cyan" amount={view.trustedCommission} />
-            <MoneyTile label="Queued payouts/refunds" tone="amber" amount={view.queuedMoney} />
-            <MoneyTile
+            <StatTile {...MONEY_TILE} label="Approved funds" tone="green" value={view.approvedFunds} />
+            <StatTile {...MONEY_TILE} label="Commission reserved" tone="cyan" value={view.trustedCommission} />
+            <StatTile {...MONEY_TILE} label="Queued payouts/refunds" tone="amber" value={view.queuedMoney} />
+            <StatTile
+              {...MONEY_TILE}
               label="Match / tournament"
               tone="cyan"
-              amount={`${view.matchCommission} / ${view.tournamentCommission}`}
+              value={`${view.matchCommission} / ${view.tournamentCommission}`}
             />
-            <PillGrid>
-              <DetailPill label="Top-ups approved" value={numberLabel(view.topupsApproved)} />
-              <DetailPill label="Top-ups rejected" value={numberLabel(view.topupsRejected)} />
-              <DetailPill label="Payout queue" value={numberLabel(view.payoutsQueued)} />
-              <DetailPill label="Refund queue" value={numberLabel(view.refundsQueued)} />
-            </PillGrid>
+            <StatGrid gap="xs">
+              <StatTile {...DETAIL_TILE} label="Top-ups approved" value={numberLabel(view.topupsApproved)} />
+              <StatTile {...DETAIL_TILE} label="Top-ups rejected" value={numberLabel(view.topupsRejected)} />
+              <StatTile {...DETAIL_TILE} label="Payout queue" value={numberLabel(view.payoutsQueued)} />
+              <StatTile {...DETAIL_TILE} label="Refund queue" value={numberLabel(view.refundsQueued)} />
+            </StatGrid>
           </SurfaceCard>
 
           <SurfaceCard>
             <SectionHeader
+              size="title"
               eyebrow="Conversion"
               title="Visitor to first action"
               detail="A compact view of web visitors becoming real player activity."
@@ -140,19 +174,20 @@ function AnalyticsDesk() {
 
           <SurfaceCard>
             <SectionHeader
+              size="title"
               eyebrow="Funnel"
               title="Rooms, challenges, tournaments"
               detail="Key movement through the product, kept tight for mobile review."
             />
-            <PillGrid>
+            <StatGrid gap="xs">
               {view.funnelPills.map((pill) => (
-                <DetailPill key={pill.label} label={pill.label} value={pill.value} />
+                <StatTile {...DETAIL_TILE} key={pill.label} label={pill.label} value={pill.value} />
               ))}
-            </PillGrid>
+            </StatGrid>
           </SurfaceCard>
 
           <SurfaceCard>
-            <SectionHeader eyebrow="Trend" title={`${days}-day activity`} detail={view.latestDay} />
+            <SectionHeader size="title" eyebrow="Trend" title={`${days}-day activity`} detail={view.latestDay} />
             {view.trend.length === 0 ? (
               <EmptyState
                 title="No trend data yet"
@@ -167,6 +202,7 @@ function AnalyticsDesk() {
 
           <SurfaceCard>
             <SectionHeader
+              size="title"
               eyebrow="Activity"
               title="Top events"
               detail="Event names are grouped counts; private message bodies, proof files, and bank details are not tracked."
@@ -188,16 +224,29 @@ function AnalyticsDesk() {
 
           <SurfaceCard>
             <SectionHeader
+              size="title"
               eyebrow="Data quality"
               title="Excluded test activity"
               detail="Heavy account exclusion and cutover controls stay on web admin."
             />
-            <PillGrid>
-              <DetailPill label="Excluded users" value={numberLabel(view.quality.excluded_users_count)} />
-              <DetailPill label="Excluded events" value={numberLabel(view.quality.explicitly_excluded_events)} />
-              <DetailPill label="Pre-cutover events" value={numberLabel(view.quality.pre_cutover_events)} />
-              <DetailPill label="Cutover funds" value={view.cutoverFunds} />
-            </PillGrid>
+            <StatGrid gap="xs">
+              <StatTile
+                {...DETAIL_TILE}
+                label="Excluded users"
+                value={numberLabel(view.quality.excluded_users_count)}
+              />
+              <StatTile
+                {...DETAIL_TILE}
+                label="Excluded events"
+                value={numberLabel(view.quality.explicitly_excluded_events)}
+              />
+              <StatTile
+                {...DETAIL_TILE}
+                label="Pre-cutover events"
+                value={numberLabel(view.quality.pre_cutover_events)}
+              />
+              <StatTile {...DETAIL_TILE} label="Cutover funds" value={view.cutoverFunds} />
+            </StatGrid>
             <FormNotice tone="info" message={view.productionNotice} />
           </SurfaceCard>
         </>
@@ -215,7 +264,6 @@ export function AdminAnalyticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  windows: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   window: { gap: 2, paddingVertical: spacing.xs, borderTopWidth: 1, borderTopColor: colors.line },
   event: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   grow: { flex: 1, minWidth: 0 },

@@ -5,9 +5,9 @@ import { router } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { adminLanesFor, roleLabel, type AdminLane } from '@/api/adminRoles';
+import { adminLanesFor, roleLabel, type AdminLane, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, TabRow, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { deskGate, laneAction } from './deskRules';
@@ -76,8 +76,9 @@ function RestrictedScreen({ values, role }: { values: DeskValues; role: string }
 type DeskShellProps = { values: DeskValues; role: string; lanes: readonly AdminLane[] };
 
 function DeskShell({ values, role, lanes }: DeskShellProps) {
-  const openLane = (lane: AdminLane) => {
-    const action = laneAction(lane.key, values.lane);
+  const laneByKey = new Map(lanes.map((lane) => [lane.key, lane]));
+  const openLane = (key: AdminSection) => {
+    const action = laneAction(key, values.lane);
     if (action.kind === 'replace') router.replace(action.path);
     else if (action.kind === 'push') router.push(action.path);
   };
@@ -116,28 +117,15 @@ function DeskShell({ values, role, lanes }: DeskShellProps) {
           </AppText>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View accessibilityRole="tablist" style={styles.lanes}>
-          {lanes.map((lane) => {
-            const own = lane.key === values.lane;
-            return (
-              <Pressable
-                key={lane.key}
-                accessibilityRole="tab"
-                aria-selected={own}
-                accessibilityState={{ selected: own }}
-                accessibilityHint={lane.detail}
-                onPress={() => openLane(lane)}
-                style={[styles.lane, own && styles.laneOwn]}
-              >
-                <AppText variant="captionStrong" color={own ? 'navy' : 'white'}>
-                  {lane.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
-      </ScrollView>
+      <TabRow
+        look="dark"
+        scroll
+        items={lanes.map((lane) => lane.key)}
+        selected={values.lane}
+        label={(key) => laneByKey.get(key)?.label ?? key}
+        accessibilityHintFor={(key) => laneByKey.get(key)?.detail ?? ''}
+        onSelect={openLane}
+      />
     </View>
   );
 }
@@ -185,10 +173,10 @@ export function DeskFrame({ desk: values, children, lanes: loadedLanes }: DeskFr
 }
 
 const styles = StyleSheet.create({
-  onDark: { color: '#c6d2df' },
+  onDark: { color: colors.copyOnDark },
   centered: { textAlign: 'center' },
   shell: { gap: spacing.md, padding: spacing.md, backgroundColor: colors.navy, borderRadius: radius.md },
-  shellCard: { borderRadius: radius.lg, borderWidth: 1, borderColor: '#18304a' },
+  shellCard: { borderRadius: radius.lg, borderWidth: 1, borderColor: colors.lineOnNavy },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   back: {
     width: 40,
@@ -213,17 +201,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: '#2f4a66',
+    borderColor: colors.outlineOnNavy,
   },
-  lanes: { flexDirection: 'row', gap: spacing.xs },
-  lane: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    backgroundColor: colors.navySoft,
-  },
-  laneOwn: { backgroundColor: colors.cyan },
   fixedBody: { flex: 1 },
   fixedContent: { gap: spacing.md, paddingBottom: spacing.xl },
 });

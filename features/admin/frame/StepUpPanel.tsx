@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type AppButtonVariant, type Notice } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { LabeledInput, PanelNotice } from './DeskParts';
+import { LabeledInput } from './DeskFields';
+import { PanelNotice } from './DeskPanels';
 import { stepUpBlockLine, unlockedLine } from './deskRules';
 import { STEP_UP_FIELD_LABEL } from './deskValues';
 import type { StepUpPanelState } from './useDesk';

@@ -13,6 +13,9 @@ import {
   colors,
   radius,
   spacing,
+  SectionHeader,
+  StatGrid,
+  StatTile,
 } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
@@ -20,18 +23,10 @@ import { useFundingReviewMutation } from './fundingMutations';
 import { useAdminFundingSubmissionsQuery } from './fundingQueries';
 import { FundingSubmissionCard } from './FundingSubmissionCard';
 import { FUNDING_DESK } from './fundingTexts';
+import { LabeledInput } from '../frame/DeskFields';
 import { countStatus, money, moneyTotals, shortId } from '../frame/deskFormat';
 import { DeskFrame } from '../frame/DeskFrame';
-import {
-  EmptyState,
-  HeroCard,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-  StatusStrip,
-} from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
 
@@ -111,15 +106,34 @@ function FundingDesk() {
           onAction={() => void query.refetch()}
         />
       ) : null}
-      <MetricGrid>
-        <MetricCard tone="amber" label="Submitted" value={countStatus(queue, 'submitted')} detail="Needs review" />
-        <MetricCard tone="green" label="Approved" value={countStatus(queue, 'approved')} detail="Current filter" />
-        <MetricCard tone="red" label="Rejected" value={countStatus(queue, 'rejected')} detail="Current filter" />
-        <MetricCard tone="cyan" label="Queue total" value={queue.length} detail={moneyTotals(queue)} />
-      </MetricGrid>
+      <StatGrid>
+        <StatTile
+          {...DESK_TILE}
+          tone="amber"
+          label="Submitted"
+          value={countStatus(queue, 'submitted')}
+          detail="Needs review"
+        />
+        <StatTile
+          {...DESK_TILE}
+          tone="green"
+          label="Approved"
+          value={countStatus(queue, 'approved')}
+          detail="Current filter"
+        />
+        <StatTile
+          {...DESK_TILE}
+          tone="red"
+          label="Rejected"
+          value={countStatus(queue, 'rejected')}
+          detail="Current filter"
+        />
+        <StatTile {...DESK_TILE} tone="cyan" label="Queue total" value={queue.length} detail={moneyTotals(queue)} />
+      </StatGrid>
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Queue"
           title="Submitted transfers"
           detail="Check the bank record and proof first, then tap a transfer to copy its submission ID into the review panel for approval or rejection."
@@ -145,6 +159,7 @@ function FundingDesk() {
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Decision"
           title="Approve or reject funding"
           detail="Approvals create balanced payment records for platform cash and room prize handling."

@@ -8,7 +8,7 @@ import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
 import { FUNDING_EMPTY_DATE } from './fundingTexts';
 import { dateLabel, money, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 type FundingSubmissionCardProps = {

@@ -3,7 +3,16 @@ import { useCallback } from 'react';
 
 import { canAccessAdmin, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
-import { Caption, FeedbackState, FormNotice, SurfaceCard, type IconName } from '@/ui';
+import {
+  Caption,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  type IconName,
+  SectionHeader,
+  StatGrid,
+  StatTile,
+} from '@/ui';
 
 import { useAdminOverviewQuery } from './overviewQueries';
 import { LaneRow, LiveFooter, WorkItemRow } from './OverviewRows';
@@ -18,7 +27,7 @@ import {
 } from './overviewRules';
 import { OVERVIEW_DESK } from './overviewTexts';
 import { DeskFrame } from '../frame/DeskFrame';
-import { EmptyState, HeroCard, MetricCard, MetricGrid, SectionHeader } from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, HeroCard } from '../frame/DeskPanels';
 import { laneAction } from '../frame/deskRules';
 import { AnnouncementsCard, ChannelCard } from '../publishing/PublishingCards';
 import { mayPublish } from '../publishing/publishingRules';
@@ -67,9 +76,10 @@ export function AdminOverviewScreen() {
         />
       ) : null}
       {loadErrors.length > 0 ? <FormNotice tone="info" message={loadErrors.join(' ')} /> : null}
-      <MetricGrid>
+      <StatGrid>
         {COUNT_CARDS.map((card) => (
-          <MetricCard
+          <StatTile
+            {...DESK_TILE}
             key={card.label}
             tone={card.tone}
             label={card.label}
@@ -78,9 +88,14 @@ export function AdminOverviewScreen() {
             icon={COUNT_ICONS[card.icon]}
           />
         ))}
-      </MetricGrid>
+      </StatGrid>
       <SurfaceCard>
-        <SectionHeader eyebrow="Queue" title="Priority work" detail="Newest items you are allowed to review." />
+        <SectionHeader
+          size="title"
+          eyebrow="Queue"
+          title="Priority work"
+          detail="Newest items you are allowed to review."
+        />
         {query.isLoading ? <Caption>Loading admin queues...</Caption> : null}
         {!query.isLoading && workItems.length === 0 ? (
           <EmptyState
@@ -94,6 +109,7 @@ export function AdminOverviewScreen() {
       </SurfaceCard>
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Workspace"
           title="Your admin areas"
           detail="Open the review areas available to your role. Each area keeps its queues, decisions, and history in one place."

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import type { SettlementPayout } from '@/api/adminPayments';
 import { plainApiError } from '@/core/api';
-import { Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
+import { Caption, FeedbackState, SurfaceCard, SectionHeader, StatGrid, StatTile } from '@/ui';
 
 import { CompletionCard, RepairCard, ReserveCard } from './PaymentCards';
 import {
@@ -13,7 +12,7 @@ import {
   useSettlementReserveMutation,
 } from './paymentMutations';
 import { useAdminPaymentsQuery } from './paymentQueries';
-import { MiniStat, PaymentRow, QueueBlock } from './PaymentQueue';
+import { PaymentRow, QueueBlock } from './PaymentQueue';
 import {
   EMPTY_COMPLETION,
   EMPTY_REFUND_RESERVE,
@@ -38,9 +37,12 @@ import {
 } from './paymentRules';
 import { PAYMENTS_DESK, PAYMENTS_PAGE as PAGE } from './paymentTexts';
 import { DeskFrame } from '../frame/DeskFrame';
-import { HeroCard, MetricCard, MetricGrid, PanelNotice, SectionHeader, StatusStrip } from '../frame/DeskParts';
+import { DESK_TILE, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
+
+// The history's counts, pale and side by side.
+const HISTORY_COUNT = { variant: 'soft', size: 'title', span: 'share' } as const;
 
 function PaymentsDesk() {
   const { enabled, notices, stepUp: panel } = useDesk(PAYMENTS_DESK);
@@ -131,9 +133,10 @@ function PaymentsDesk() {
           onAction={() => void query.refetch()}
         />
       ) : null}
-      <MetricGrid>
+      <StatGrid>
         {boardMetrics(board).map((metric) => (
-          <MetricCard
+          <StatTile
+            {...DESK_TILE}
             key={metric.label}
             tone={metric.tone}
             label={metric.label}
@@ -141,11 +144,12 @@ function PaymentsDesk() {
             detail={metric.detail}
           />
         ))}
-      </MetricGrid>
+      </StatGrid>
       <StepUpPanel panel={panel} notice={null} />
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Queues"
           title="Money movement board"
           detail="Tap a row to copy the correct payout or refund ID into the completion panel. Complete only after the bank transfer or return has actually happened."
@@ -215,14 +219,15 @@ function PaymentsDesk() {
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="History"
           title="Recent payment records"
           detail="Completed and pending payment rows stay visible for review."
         />
-        <View style={styles.stats}>
-          <MiniStat label="Completed payouts" value={board.completedPayouts} />
-          <MiniStat label="Completed refunds" value={board.completedRefunds} />
-        </View>
+        <StatGrid>
+          <StatTile {...HISTORY_COUNT} label="Completed payouts" value={board.completedPayouts} />
+          <StatTile {...HISTORY_COUNT} label="Completed refunds" value={board.completedRefunds} />
+        </StatGrid>
         <QueueBlock
           title={SETTLEMENT_HISTORY.title}
           detail={SETTLEMENT_HISTORY.detail}
@@ -255,7 +260,3 @@ export function AdminPaymentsScreen() {
     </DeskFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  stats: { flexDirection: 'row', gap: spacing.sm },
-});

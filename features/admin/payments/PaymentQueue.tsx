@@ -1,5 +1,4 @@
-// The payments desk's queue pieces: a queue block, a payment row with its copyable ids, and the
-// small history count.
+// The payments desk's queue pieces: a queue block, and a payment row with its copyable ids.
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -8,7 +7,8 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { badgeTone, type PaymentRowView } from './paymentRules';
 import { shortId } from '../frame/deskFormat';
-import { DetailCell, EmptyState } from '../frame/DeskParts';
+import { EmptyState } from '../frame/DeskPanels';
+import { DetailCell } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 type QueueBlockProps = { title: string; detail: string; emptyTitle: string; count: number; children: ReactNode };
@@ -73,31 +73,10 @@ export const PaymentRow = memo(function PaymentRow({ id, view, onPress }: Paymen
   );
 });
 
-export function MiniStat({ label, value }: { label: string; value: number }) {
-  return (
-    <View role="group" aria-label={`${label} ${value}`} style={styles.mini}>
-      <AppText variant="overline" color="muted" style={styles.spaced}>
-        {label.toUpperCase()}
-      </AppText>
-      <AppText variant="title">{String(value)}</AppText>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   blockHead: { gap: 2, padding: spacing.sm, borderRadius: radius.sm, backgroundColor: colors.surfaceAlt },
   hint: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   cells: { gap: spacing.xs },
   cell: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  mini: {
-    flex: 1,
-    gap: 2,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceAlt,
-  },
-  spaced: { letterSpacing: 1.4 },
 });

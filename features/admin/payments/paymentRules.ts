@@ -3,9 +3,9 @@
 // is sent. Plain functions of the snapshot and the form texts.
 import type { MatchSettlement, SettlementPayout, SettlementRefund, TournamentSettlement } from '@/api/adminPayments';
 import type { EvidenceContextType } from '@/api/evidence';
+import type { StatTone } from '@/ui';
 
 import { dateLabel, money, shortId } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const PAYMENTS_EMPTY_DATE = 'Date not supplied';
 
@@ -126,7 +126,7 @@ export function paymentBoard(snapshot: PaymentsSnapshot): PaymentBoard {
   };
 }
 
-export type BoardMetric = { label: string; value: string; detail: string; tone: MetricTone };
+export type BoardMetric = { label: string; value: string; detail: string; tone: StatTone };
 
 export function boardMetrics(board: PaymentBoard): BoardMetric[] {
   const { queues } = board;

@@ -5,7 +5,20 @@ import type { AdminGameAccount } from '@/api/adminPeople';
 import type { LeaderboardRow } from '@/api/community';
 import type { GameAccountStatus } from '@/api/profile';
 import { plainApiError } from '@/core/api';
-import { AppButton, AppText, BodyText, Caption, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  BodyText,
+  Caption,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  spacing,
+  SectionHeader,
+  StatGrid,
+  StatTile,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { GameAccountCard, LeaderboardCard, PlayerContextCard } from './PlayerCards';
@@ -23,19 +36,10 @@ import {
   totalWins,
 } from './playerRules';
 import { PLAYERS_DESK, PLAYERS_PAGE as PAGE } from './playerTexts';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
 import { label } from '../frame/deskFormat';
 import { DeskFrame } from '../frame/DeskFrame';
-import {
-  ChipRow,
-  EmptyState,
-  HeroCard,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-  StatusStrip,
-} from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { useDesk } from '../frame/useDesk';
 
 function PlayersDesk() {
@@ -95,13 +99,14 @@ function PlayersDesk() {
           loaded={listsQuery.data !== undefined}
         />
       ) : null}
-      <MetricGrid>
+      <StatGrid>
         {playerMetrics(lists).map((metric) => (
-          <MetricCard key={metric.label} {...metric} />
+          <StatTile {...DESK_TILE} key={metric.label} {...metric} />
         ))}
-      </MetricGrid>
+      </StatGrid>
 
       <SectionHeader
+        size="title"
         eyebrow="Game handle"
         title="Handles waiting for review"
         detail="Approve only when the screenshot, lobby proof, UID, or community confirmation looks believable. Support can view; Community Managers and above can decide."
@@ -148,12 +153,12 @@ function PlayersDesk() {
           placeholder="game account id"
           mono
         />
-        <ChipRow
+        <ChoiceField
           label="Decision"
           values={REVIEW_DECISIONS}
           selected={decision}
           onSelect={(value) => setDecision(value as GameAccountStatus)}
-          caption={label}
+          labelFor={label}
         />
         <LabeledInput
           label="Review note"
@@ -175,6 +180,7 @@ function PlayersDesk() {
       </SurfaceCard>
 
       <SectionHeader
+        size="title"
         eyebrow="Player context"
         title="Support profile"
         detail="Paste or tap a player ID to inspect profile completion, game accounts, payout readiness, and open risk flags before acting."
@@ -201,6 +207,7 @@ function PlayersDesk() {
       </SurfaceCard>
 
       <SectionHeader
+        size="title"
         eyebrow="Directory"
         title="Reputation leaderboard"
         detail={`Total wins tracked: ${totalWins(lists.leaderboard)}. Use this to understand player history before result, risk, or support decisions.`}
@@ -228,6 +235,7 @@ function PlayersDesk() {
       )}
 
       <SectionHeader
+        size="title"
         eyebrow="Verified"
         title="Recently verified handles"
         detail="Handles that have already passed review."

@@ -4,7 +4,19 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { CommunityAnnouncement } from '@/api/community';
-import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing, useNotices } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  Caption,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  useNotices,
+  SectionHeader,
+} from '@/ui';
 
 import {
   useAnnouncementSaveMutation,
@@ -25,46 +37,37 @@ import {
   managedLine,
   type AnnouncementForm,
   type ChannelForm,
-  type ChannelType,
   type Option,
 } from './publishingRules';
-import { EmptyState, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
+import { EmptyState, PanelNotice } from '../frame/DeskPanels';
 import { OVERVIEW_DESK } from '../overview/overviewTexts';
 
 const MANAGED_ROWS = 4;
 const CTA_PLACEHOLDER = 'https://quivermont.com/community';
 
-type SegmentedOptionsProps = {
+/** The wrapping choice pills of the publishing forms, from their value and label pairs. */
+function OptionsField<T extends string>({
+  label,
+  options,
+  selected,
+  onSelect,
+}: {
   label: string;
-  options: readonly Option[];
-  selected: string;
-  onSelect: (value: string) => void;
-};
-
-function SegmentedOptions({ label, options, selected, onSelect }: SegmentedOptionsProps) {
+  options: readonly (Option & { value: T })[];
+  selected: T;
+  onSelect: (value: T) => void;
+}) {
+  const labels = new Map(options.map((option) => [option.value, option.label]));
   return (
-    <View style={styles.field}>
-      <AppText variant="label">{label}</AppText>
-      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {options.map((option) => {
-          const chosen = option.value === selected;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityState={{ checked: chosen }}
-              onPress={() => onSelect(option.value)}
-              style={[styles.option, chosen && styles.optionChosen]}
-            >
-              <AppText variant="captionStrong" color={chosen ? 'white' : 'ink'}>
-                {option.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <ChoiceField
+      label={label}
+      look="pills"
+      values={options.map((option) => option.value)}
+      selected={selected}
+      onSelect={onSelect}
+      labelFor={(value) => labels.get(value) ?? value}
+    />
   );
 }
 
@@ -149,22 +152,13 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Community"
         title="Platform announcements"
         detail="Post public platform notices for maintenance windows, community updates, winner stories, or policy changes."
       />
-      <SegmentedOptions
-        label="Category"
-        options={CATEGORY_OPTIONS}
-        selected={form.category}
-        onSelect={set('category')}
-      />
-      <SegmentedOptions
-        label="Priority"
-        options={PRIORITY_OPTIONS}
-        selected={form.priority}
-        onSelect={set('priority')}
-      />
+      <OptionsField label="Category" options={CATEGORY_OPTIONS} selected={form.category} onSelect={set('category')} />
+      <OptionsField label="Priority" options={PRIORITY_OPTIONS} selected={form.priority} onSelect={set('priority')} />
       <LabeledInput
         label="Title"
         value={form.title}
@@ -287,17 +281,18 @@ export function ChannelCard() {
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Channels"
         title="Community channel setup"
         detail="Create broad community channels, or ensure game, tournament, and room-linked channels for the signed-in channel list."
       />
-      <SegmentedOptions
+      <OptionsField
         label="Channel type"
         options={CHANNEL_TYPE_OPTIONS}
         selected={form.channelType}
-        onSelect={(value) => set('channelType')(value as ChannelType)}
+        onSelect={set('channelType')}
       />
-      <SegmentedOptions
+      <OptionsField
         label="Visibility"
         options={VISIBILITY_OPTIONS}
         selected={form.visibility}
@@ -371,19 +366,7 @@ export function ChannelCard() {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: spacing.xs },
   grow: { flex: 1, minWidth: 0, gap: 2 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  option: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  optionChosen: { backgroundColor: colors.navy, borderColor: colors.navy },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   box: {
     width: 24,

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProofRequestTarget } from '@/api/roomTypes';
-import { AppText, Badge, BodyText, Caption, FeedbackState, SurfaceCard, spacing } from '@/ui';
+import { Badge, Caption, FeedbackState, SurfaceCard, spacing, SectionHeader, StatGrid, StatTile } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { ResultClaimCard } from './ResultClaimCard';
@@ -14,15 +14,7 @@ import { QUEUE_SECTIONS, statusTone, type QueueSection } from './resultRules';
 import { RESULTS_DESK } from './resultTexts';
 import { countStatus, label } from '../frame/deskFormat';
 import { DeskFrame } from '../frame/DeskFrame';
-import {
-  EmptyState,
-  HeroCard,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-  StatusStrip,
-} from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk, useRenderTime } from '../frame/useDesk';
 
@@ -38,18 +30,12 @@ type SectionProps = {
 function QueueSectionBlock({ section, cards, showEmpty, claimId, onSelect, onOpenEvidence }: SectionProps) {
   return (
     <View style={styles.section}>
-      <View style={styles.sectionHead}>
-        <View style={styles.grow}>
-          <AppText variant="overline" color="muted">
-            {label(section.status).toUpperCase()}
-          </AppText>
-          <AppText variant="heading" accessibilityRole="header">
-            {section.title}
-          </AppText>
-        </View>
-        <Badge tone={statusTone(section.status)}>{cards.length}</Badge>
-      </View>
-      <BodyText>{section.description}</BodyText>
+      <SectionHeader
+        eyebrow={label(section.status)}
+        title={section.title}
+        detail={section.description}
+        accessory={<Badge tone={statusTone(section.status)}>{cards.length}</Badge>}
+      />
       {cards.map((card) => (
         <ResultClaimCard
           key={card.claim.id}
@@ -126,30 +112,34 @@ function ResultsDesk() {
           onAction={() => void query.refetch()}
         />
       ) : null}
-      <MetricGrid>
-        <MetricCard
+      <StatGrid>
+        <StatTile
+          {...DESK_TILE}
           tone="amber"
           label="Submitted"
           value={countStatus(claims, 'submitted')}
           detail="Awaiting opponent"
         />
-        <MetricCard
+        <StatTile
+          {...DESK_TILE}
           tone="green"
           label="Agreed"
           value={countStatus(claims, 'opponent_agreed')}
           detail="Opponent agrees"
         />
-        <MetricCard
+        <StatTile
+          {...DESK_TILE}
           tone="red"
           label="Disputed"
           value={countStatus(claims, 'opponent_disputed')}
           detail="Needs dispute review"
         />
-        <MetricCard tone="cyan" label="Queue total" value={claims.length} detail="Active reviews" />
-      </MetricGrid>
+        <StatTile {...DESK_TILE} tone="cyan" label="Queue total" value={claims.length} detail="Active reviews" />
+      </StatGrid>
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Queue"
           title="Result review queue"
           detail="Review room evidence and player context first, then tap a claim to copy its ID into the decision panel when you are ready to rule."
@@ -213,6 +203,4 @@ export function AdminResultsScreen() {
 
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
-  sectionHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  grow: { flex: 1 },
 });

@@ -18,7 +18,7 @@ import {
 } from './resultRules';
 import { RESULTS_EMPTY_DATE } from './resultTexts';
 import { dateLabel, label, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
+import { DetailCell, DetailGrid, monospace } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 function personLine(card: ClaimCard, participantId: string | null, userId: string | null): string {

@@ -13,6 +13,7 @@ import {
   radius,
   spacing,
   type Notice,
+  SectionHeader,
 } from '@/ui';
 
 import type { ClaimCard } from './resultQueue';
@@ -27,8 +28,9 @@ import {
   type DecisionButton,
 } from './resultRules';
 import { RESULTS_EMPTY_DATE } from './resultTexts';
+import { LabeledInput } from '../frame/DeskFields';
 import { dateLabel, shortId } from '../frame/deskFormat';
-import { LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { PanelNotice } from '../frame/DeskPanels';
 
 function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
   const { claim } = card;
@@ -87,6 +89,7 @@ export function ResultDecisionPanel(props: ResultDecisionPanelProps) {
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Decision"
         title="Review result claim"
         detail="Approve agreed results after the opponent accepts. No-response awards run automatically after the deadline, with manual catch-up available if needed."

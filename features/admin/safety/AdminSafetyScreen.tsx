@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
-import { AppButton, FeedbackState, spacing } from '@/ui';
+import { AppButton, FeedbackState, spacing, StatGrid, StatTile } from '@/ui';
 
 import {
   useChatSafetyMutation,
@@ -44,7 +44,7 @@ import {
 } from './SafetySections';
 import { SAFETY_DESK } from './safetyTexts';
 import { DeskFrame } from '../frame/DeskFrame';
-import { HeroCard, MetricCard, MetricGrid, StatusStrip } from '../frame/DeskParts';
+import { DESK_TILE, HeroCard, StatusStrip } from '../frame/DeskPanels';
 import { useDesk } from '../frame/useDesk';
 
 const REPORTS_START: ReportsForm = {
@@ -160,11 +160,11 @@ function SafetyDesk() {
       {SAFETY_DESK.strip ? (
         <StatusStrip copy={SAFETY_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       ) : null}
-      <MetricGrid>
+      <StatGrid>
         {safetyMetrics(data).map((metric) => (
-          <MetricCard key={metric.label} {...metric} />
+          <StatTile {...DESK_TILE} key={metric.label} {...metric} />
         ))}
-      </MetricGrid>
+      </StatGrid>
       {query.isPending && query.isFetching ? (
         <FeedbackState
           title="Loading Safety queues"

@@ -9,7 +9,8 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { SmallAction } from './SafetyCards';
 import { ACTION_TYPES, FLAG_STATUSES, RISK_SEVERITIES, safetyLabel, type ChatForm } from './safetyRules';
-import { ChipRow, LabeledInput, PanelNotice } from '../frame/DeskParts';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
+import { PanelNotice } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import type { StepUpPanelState } from '../frame/useDesk';
 
@@ -94,12 +95,12 @@ export function ReportsPanel({
         onChangeText={(flagType) => onChange({ flagType })}
         placeholder="player_report / abuse / fraud_signal"
       />
-      <ChipRow
+      <ChoiceField
         label="Severity"
         values={RISK_SEVERITIES}
         selected={form.severity}
         onSelect={(severity) => onChange({ severity: severity as RiskSeverity })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <LabeledInput
         label="Summary"
@@ -120,12 +121,12 @@ export function ReportsPanel({
         placeholder="flag id"
         mono
       />
-      <ChipRow
+      <ChoiceField
         label="Move flag to"
         values={FLAG_STATUSES}
         selected={form.moveTo}
         onSelect={(moveTo) => onChange({ moveTo: moveTo as RiskFlagStatus })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <AppButton variant="secondary" onPress={onMove} disabled={!writer} loading={moving}>
         Update flag status
@@ -171,12 +172,12 @@ export function HoldsPanel({
         placeholder="match room id"
         mono
       />
-      <ChipRow
+      <ChoiceField
         label="Hold severity"
         values={RISK_SEVERITIES}
         selected={form.severity}
         onSelect={(severity) => onChange({ severity: severity as RiskSeverity })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <LabeledInput
         label="Hold reason"
@@ -237,19 +238,19 @@ export function AccountPanel({ form, onChange, writer, notice, stepUp, onSave, s
     <Panel notice={notice}>
       {/* Every role that opens the desk may confirm its password; only writers save. */}
       <StepUpPanel panel={stepUp} notice={null} />
-      <ChipRow
+      <ChoiceField
         label="Action"
         values={ACTION_TYPES}
         selected={form.actionType}
         onSelect={(actionType) => onChange({ actionType: actionType as ModerationActionType })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
-      <ChipRow
+      <ChoiceField
         label="Severity"
         values={RISK_SEVERITIES}
         selected={form.severity}
         onSelect={(severity) => onChange({ severity: severity as RiskSeverity })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <LabeledInput
         label="Target player ID"

@@ -10,7 +10,7 @@ import type {
   RiskFlag,
   RoomHold,
 } from '@/api/adminSafety';
-import { AppText, SurfaceCard } from '@/ui';
+import { AppText, SurfaceCard, SectionHeader } from '@/ui';
 
 import {
   ChatModerationCard,
@@ -22,7 +22,7 @@ import {
   RoomHoldCard,
 } from './SafetyCards';
 import { SHOWN, blockKey, dmBlocksOf, dmRequestsOf } from './safetyRules';
-import { EmptyState, SectionHeader } from '../frame/DeskParts';
+import { EmptyState } from '../frame/DeskPanels';
 
 type PickSection<T> = {
   records: readonly T[];
@@ -36,6 +36,7 @@ export function ReportsSection({ records, selectedId, onPick, children }: PickSe
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="Reports"
         title="Player reports and safety flags"
         detail="Create a flag when a player needs review. Move flags through reviewing, resolved, or dismissed only after checking the context."
@@ -59,6 +60,7 @@ export function HoldsSection({ records, selectedId, onPick, children }: PickSect
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="Room holds"
         title="Pause risky room settlement"
         detail="Use holds when a room has suspicious evidence, harassment, disputed play, or a funding/result review that must stop settlement."
@@ -81,6 +83,7 @@ export function ChatSection({ records, onPick, children }: ChatSectionProps) {
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="Chat"
         title="Chat moderation queue"
         detail="Review reports and recent moderation events. Hide first when content should disappear from players but remain available for review; delete only when removal is final."
@@ -106,6 +109,7 @@ export function DmAbuseSection({ queue }: { queue: DmAbuseQueue }) {
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="DM abuse"
         title="Private message safety signals"
         detail="This shows request and block metadata so the team can spot harassment patterns without browsing private conversations casually."
@@ -140,6 +144,7 @@ export function AccountSection({ children }: { children: ReactNode }) {
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="Account moderation"
         title="Warnings, restrictions, and bans"
         detail="These actions affect players directly. Confirm your password, identify the player or room, and leave a plain-language reason."
@@ -153,6 +158,7 @@ export function ActionHistorySection({ actions }: { actions: readonly Moderation
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="History"
         title="Recent moderation actions"
         detail="The latest warnings, restrictions, notes, room holds, and releases stay visible for team handoff."
@@ -173,6 +179,7 @@ export function EvidenceSection({ events }: { events: readonly EvidenceAccessEve
   return (
     <>
       <SectionHeader
+        size="title"
         eyebrow="Evidence"
         title="Evidence custody access"
         detail="Use this to spot unusual evidence access. Legal hold, quarantine, and file deletion remain web-console operations until the API exposes mobile-safe evidence file actions."

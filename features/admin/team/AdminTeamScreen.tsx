@@ -4,7 +4,20 @@ import { StyleSheet, View } from 'react-native';
 import type { TeamMember } from '@/api/adminPeople';
 import { plainApiError } from '@/core/api';
 import type { UserRole } from '@/core/authUser';
-import { AppButton, AppText, Badge, BodyText, FeedbackState, FormNotice, SurfaceCard, colors, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  BodyText,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  spacing,
+  SectionHeader,
+  StatGrid,
+  StatTile,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { MemberCard } from './MemberCard';
@@ -25,16 +38,9 @@ import {
   teamLabel,
 } from './teamRules';
 import { TEAM_DESK } from './teamTexts';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
 import { DeskFrame } from '../frame/DeskFrame';
-import {
-  ChipRow,
-  EmptyState,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-} from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, PanelNotice } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
 
@@ -149,19 +155,21 @@ function TeamDesk() {
           <Badge tone={stepUp.active ? 'green' : 'amber'}>{stepUp.active ? 'Unlocked' : 'Locked'}</Badge>
         </View>
       </SurfaceCard>
-      <MetricGrid>
-        <MetricCard tone="green" label="Owner" value={counts.owner} detail="Protected account" />
-        <MetricCard tone="cyan" label="Admins" value={counts.admin} detail="Money and key decisions" />
-        <MetricCard
+      <StatGrid>
+        <StatTile {...DESK_TILE} tone="green" label="Owner" value={counts.owner} detail="Protected account" />
+        <StatTile {...DESK_TILE} tone="cyan" label="Admins" value={counts.admin} detail="Money and key decisions" />
+        <StatTile
+          {...DESK_TILE}
           tone="amber"
           label="Community Managers"
           value={counts.moderator}
           detail="Results, disputes, safety"
         />
-        <MetricCard tone="green" label="Support" value={counts.support} detail="Player context" />
-      </MetricGrid>
+        <StatTile {...DESK_TILE} tone="green" label="Support" value={counts.support} detail="Player context" />
+      </StatGrid>
 
       <SectionHeader
+        size="title"
         eyebrow="Security"
         title="Unlock role changes"
         detail="Confirm your current Quivermont password before changing a role. Do this only when you have a clear reason that another owner can review later."
@@ -185,12 +193,12 @@ function TeamDesk() {
           onChangeText={setMemberText}
           placeholder="Email, username, or user ID"
         />
-        <ChipRow
+        <ChoiceField
           label="New role"
           values={ROLE_CHOICES}
           selected={role}
           onSelect={(value) => setRole(value as UserRole)}
-          caption={teamLabel}
+          labelFor={teamLabel}
         />
         <LabeledInput
           label="Change reason"
@@ -220,6 +228,7 @@ function TeamDesk() {
       </SurfaceCard>
 
       <SectionHeader
+        size="title"
         eyebrow="Team"
         title="Members and roles"
         detail="Tap a user to fill the role form above. The protected owner account cannot be changed from this page."

@@ -19,7 +19,7 @@ import {
   updatedAt,
 } from './teamRules';
 import { shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 type MemberCardProps = { member: TeamMember; selected: boolean; onPick: (member: TeamMember) => void };

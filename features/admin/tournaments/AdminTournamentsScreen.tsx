@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import type { TournamentContribution } from '@/api/adminTournaments';
 import { plainApiError } from '@/core/api';
-import { AppButton, FeedbackState, FormNotice, SurfaceCard } from '@/ui';
+import { AppButton, FeedbackState, FormNotice, SurfaceCard, SectionHeader, StatGrid, StatTile } from '@/ui';
 
 import { DEFAULT_CREATE_FORM, type CreateTournamentForm } from './createForm';
 import { CreateWizard } from './CreateWizard';
@@ -19,18 +19,10 @@ import {
   type TournamentOperation,
 } from './tournamentRules';
 import { TOURNAMENTS_DESK } from './tournamentTexts';
+import { LabeledInput } from '../frame/DeskFields';
 import { countStatus, moneyTotals } from '../frame/deskFormat';
 import { DeskFrame } from '../frame/DeskFrame';
-import {
-  EmptyState,
-  HeroCard,
-  LabeledInput,
-  MetricCard,
-  MetricGrid,
-  PanelNotice,
-  SectionHeader,
-  StatusStrip,
-} from '../frame/DeskParts';
+import { DESK_TILE, EmptyState, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
 
@@ -98,32 +90,42 @@ function TournamentsDesk() {
       {TOURNAMENTS_DESK.strip ? (
         <StatusStrip copy={TOURNAMENTS_DESK.strip} fetching={query.isFetching} loaded={data !== undefined} />
       ) : null}
-      <MetricGrid>
-        <MetricCard
+      <StatGrid>
+        <StatTile
+          {...DESK_TILE}
           tone="green"
           label="Open"
           value={countStatus(tournaments, 'registration_open')}
           detail="Registration open"
         />
-        <MetricCard tone="amber" label="Drafts" value={countStatus(tournaments, 'draft')} detail="Needs publishing" />
-        <MetricCard
+        <StatTile
+          {...DESK_TILE}
+          tone="amber"
+          label="Drafts"
+          value={countStatus(tournaments, 'draft')}
+          detail="Needs publishing"
+        />
+        <StatTile
+          {...DESK_TILE}
           tone="cyan"
           label="Active"
           value={activeTournaments(tournaments).length}
           detail="Setup, live, review"
         />
-        <MetricCard
+        <StatTile
+          {...DESK_TILE}
           tone="red"
           label="Prize exposure"
           value={moneyTotals(prizeExposure(tournaments))}
           detail="Approved/projected"
         />
-      </MetricGrid>
+      </StatGrid>
 
       <StepUpPanel panel={panel} notice={noticeAt('security')} />
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Active events"
           title="Tournament dashboard"
           detail="Live events appear first with entrant health, match oversight, standings, prize rows, and recent activity."
@@ -152,6 +154,7 @@ function TournamentsDesk() {
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Events"
           title="Tournament board"
           detail="Tap any tournament to prepare the review and update tools below."
@@ -174,6 +177,7 @@ function TournamentsDesk() {
 
       <SurfaceCard>
         <SectionHeader
+          size="title"
           eyebrow="Contribution review"
           title="Prize and entry money queue"
           detail="Approve only after checking bank records, proof, sender identity, amount, and tournament context."

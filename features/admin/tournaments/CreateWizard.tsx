@@ -1,41 +1,43 @@
 // The four-step create card: basics, entry and prize, schedule, then review with the advanced
 // controls. It holds no state of its own; the desk keeps the form so a failed create loses nothing.
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { GamesCatalog } from '@/api/roomTypes';
-import { AppButton, AppText, Badge, Caption, SurfaceCard, colors, radius, spacing, type Notice } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  Caption,
+  SurfaceCard,
+  TabRow,
+  colors,
+  spacing,
+  type Notice,
+  SectionHeader,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { PanelNotice } from '../frame/DeskPanels';
 import { BasicsStep } from './create/BasicsStep';
 import { EntryStep } from './create/EntryStep';
 import { ReviewStep } from './create/ReviewStep';
 import { ScheduleStep } from './create/ScheduleStep';
 import { CREATE_STEPS, type CreateTournamentForm } from './createForm';
 
+const STEP_KEYS = CREATE_STEPS.map((_entry, index) => String(index));
+
 function CreateStepTabs({ step, onStep }: { step: number; onStep: (step: number) => void }) {
+  const entryOf = (key: string) => CREATE_STEPS[Number(key)] ?? CREATE_STEPS[0];
   return (
-    <View style={styles.tabs} accessibilityRole="tablist">
-      {CREATE_STEPS.map((entry, index) => {
-        const active = index === step;
-        return (
-          <Pressable
-            key={entry.tab}
-            accessibilityRole="tab"
-            aria-selected={active}
-            accessibilityState={{ selected: active }}
-            accessibilityLabel={`Step ${index + 1} ${entry.tab}`}
-            onPress={() => onStep(index)}
-            style={[styles.tab, index < step && styles.tabDone, active && styles.tabActive]}
-          >
-            <AppText variant="micro" color={active ? 'white' : 'muted'}>{`Step ${index + 1}`}</AppText>
-            <AppText variant="captionStrong" color={active ? 'white' : 'ink'}>
-              {entry.tab}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      look="grid"
+      items={STEP_KEYS}
+      selected={String(step)}
+      label={(key) => entryOf(key).tab}
+      captionFor={(key) => `Step ${Number(key) + 1}`}
+      accessibilityLabelFor={(key) => `Step ${Number(key) + 1} ${entryOf(key).tab}`}
+      onSelect={(key) => onStep(Number(key))}
+    />
   );
 }
 
@@ -69,6 +71,7 @@ export function CreateWizard({
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Create"
         title="Create tournament"
         detail="Start with the event details players will see. Publishing, seeding, bracket setup, and money actions stay separate."
@@ -118,15 +121,4 @@ const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: spacing.xs },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   pair: { flexDirection: 'row', gap: spacing.sm },
-  tabs: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  tab: {
-    flexGrow: 1,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  tabDone: { backgroundColor: colors.surfaceAlt },
-  tabActive: { backgroundColor: colors.navy, borderColor: colors.navy },
 });

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTournaments';
-import { AppText, Badge, Caption, choiceState, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, Caption, StatGrid, StatTile, choiceState, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -18,16 +18,7 @@ import {
   topStandings,
 } from './tournamentRules';
 import { dateLabel, label, money, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
-
-export function MiniStat({ label: caption, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.mini}>
-      <Caption>{caption}</Caption>
-      <AppText variant="heading">{value}</AppText>
-    </View>
-  );
-}
+import { DetailCell, DetailGrid, monospace } from '../frame/DetailCells';
 
 function StatusBadge({ status }: { status: string | null | undefined }) {
   return <Badge tone={statusTone(status)}>{label(status)}</Badge>;
@@ -67,11 +58,19 @@ export const TournamentCommandCard = memo(function TournamentCommandCard({
         </View>
         <StatusBadge status={tournament.status} />
       </Pressable>
-      <View style={styles.counters}>
+      <StatGrid gap="xs">
         {commandCounters(tournament).map((counter) => (
-          <MiniStat key={counter.label} label={counter.label} value={counter.value} />
+          <StatTile
+            key={counter.label}
+            variant="soft"
+            size="heading"
+            labelStyle="caption"
+            span="share"
+            label={counter.label}
+            value={counter.value}
+          />
         ))}
-      </View>
+      </StatGrid>
       <AppText variant="label">Top standings</AppText>
       {standings.length === 0 ? <Caption>Standings are not generated yet.</Caption> : null}
       {standings.map((row) => (
@@ -177,13 +176,6 @@ export const ContributionRow = memo(function ContributionRow({
 
 const styles = StyleSheet.create({
   grow: { flex: 1, minWidth: 0, gap: 2 },
-  mini: {
-    flexBasis: '30%',
-    flexGrow: 1,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceAlt,
-  },
   card: {
     gap: spacing.sm,
     padding: spacing.md,
@@ -194,7 +186,6 @@ const styles = StyleSheet.create({
   },
   selected: { borderColor: colors.cyan, backgroundColor: colors.surfaceAlt },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  counters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   matchRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
-import { FeedbackState } from '@/ui';
+import { FeedbackState, StatGrid, StatTile } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { PayoutDecisionCard, TopupDecisionCard, type PayoutFields, type TopupFields } from './WalletDecisionCards';
@@ -28,7 +28,7 @@ import { dashboardLists, timelineRows } from './walletHistoryRules';
 import { HistorySearchCard, LedgerCard, LockedFundsCard, TimelineCard } from './WalletHistorySections';
 import { DuplicatesCard, PaymentChecksCard, PayoutQueueCard, TopupQueueCard } from './WalletQueueSections';
 import { DeskFrame } from '../frame/DeskFrame';
-import { HeroCard, MetricCard, MetricGrid, StatusStrip } from '../frame/DeskParts';
+import { DESK_TILE, HeroCard, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
 
@@ -116,9 +116,10 @@ function WalletDesk() {
           onAction={retry}
         />
       ) : null}
-      <MetricGrid>
+      <StatGrid>
         {walletMetrics(topups, payouts, dashboard).map((metric) => (
-          <MetricCard
+          <StatTile
+            {...DESK_TILE}
             key={metric.label}
             tone={metric.tone}
             label={metric.label}
@@ -126,7 +127,7 @@ function WalletDesk() {
             detail={metric.detail}
           />
         ))}
-      </MetricGrid>
+      </StatGrid>
       <PaymentChecksCard items={readinessItems(topups, payouts, dashboard)} />
       <HistorySearchCard
         fields={historyFields}

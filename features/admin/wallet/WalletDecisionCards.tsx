@@ -2,12 +2,13 @@
 // paid or rejecting it. Each takes its fields, the selected record and the write's busy state.
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
 import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
-import { AppButton, FormNotice, SurfaceCard, type Notice } from '@/ui';
+import { AppButton, FormNotice, SurfaceCard, type Notice, SectionHeader } from '@/ui';
 
 import { selectedPayoutLine, selectedTopupLine } from './walletDeskRules';
 import { SelectedMoneyPanel } from './WalletQueueCards';
+import { LabeledInput } from '../frame/DeskFields';
 import { money } from '../frame/deskFormat';
-import { LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { PanelNotice } from '../frame/DeskPanels';
 
 type DecisionCardProps<TRecord, TDecision> = {
   notice: Notice | null;
@@ -37,6 +38,7 @@ export function TopupDecisionCard({
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Decision"
         title="Approve or reject top-up"
         detail="Approval creates wallet payment records. Rejection leaves the player balance unchanged."
@@ -97,6 +99,7 @@ export function PayoutDecisionCard({
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Payout"
         title="Mark payout paid"
         detail="This does not credit the user again. It only confirms the manual bank payment is done."

@@ -26,7 +26,7 @@ import {
   timelineStatusLine,
 } from './walletHistoryRules';
 import { money } from '../frame/deskFormat';
-import { monospace } from '../frame/DeskParts';
+import { monospace } from '../frame/DetailCells';
 
 export const DuplicateWarning = memo(function DuplicateWarning({ group }: { group: SuspiciousDuplicate }) {
   return (
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  warning: { backgroundColor: colors.redSoft, borderColor: '#ffc6d0' },
+  warning: { backgroundColor: colors.redSoft, borderColor: colors.redLine },
   head: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   grow: { flex: 1, gap: 4 },
 });

@@ -4,12 +4,13 @@ import { StyleSheet, View } from 'react-native';
 
 import type { FinancialTimelineRow, WalletHold } from '@/api/adminMoney';
 import type { WalletLedgerEntry } from '@/api/wallet';
-import { AppButton, SurfaceCard, spacing } from '@/ui';
+import { AppButton, SurfaceCard, spacing, SectionHeader } from '@/ui';
 
 import type { HistoryFilter } from './walletDeskRules';
 import { HoldRow, LedgerRow, TimelineRow } from './WalletHistoryRows';
 import { timelineKey } from './walletHistoryRules';
-import { EmptyState, LabeledInput, SectionHeader } from '../frame/DeskParts';
+import { LabeledInput } from '../frame/DeskFields';
+import { EmptyState } from '../frame/DeskPanels';
 
 type HistorySearchProps = {
   fields: HistoryFilter;
@@ -21,6 +22,7 @@ export function HistorySearchCard({ fields, onFields, onLoad }: HistorySearchPro
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Search"
         title="Find wallet history"
         detail="Look up player, room, or tournament payment history before making a decision."
@@ -60,6 +62,7 @@ export function LockedFundsCard({ holds }: { holds: readonly WalletHold[] }) {
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Locks"
         title="Active locked funds"
         detail="Balance-funded entries currently reserved for rooms or tournaments."
@@ -76,7 +79,7 @@ export function LockedFundsCard({ holds }: { holds: readonly WalletHold[] }) {
 export function LedgerCard({ ledger, detail }: { ledger: readonly WalletLedgerEntry[]; detail: string }) {
   return (
     <SurfaceCard>
-      <SectionHeader eyebrow="History" title="User wallet history" detail={detail} />
+      <SectionHeader size="title" eyebrow="History" title="User wallet history" detail={detail} />
       {ledger.length === 0 ? (
         <EmptyState title="No wallet history" body="No wallet history matches this view yet." />
       ) : (
@@ -90,6 +93,7 @@ export function TimelineCard({ timeline }: { timeline: readonly FinancialTimelin
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="History"
         title="Room or tournament payment history"
         detail="Load a room or tournament ID above to see funding, locked money, refunds, and payouts in order."

@@ -19,7 +19,7 @@ import {
   type ReadinessTone,
 } from './walletDeskRules';
 import { dateLabel, money } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 const READINESS_BORDER: Readonly<Record<ReadinessTone, string>> = {

@@ -4,18 +4,19 @@ import { StyleSheet } from 'react-native';
 
 import type { AdminWalletDashboard, SuspiciousDuplicate } from '@/api/adminMoney';
 import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
-import { Caption, SurfaceCard, colors, radius, type Notice } from '@/ui';
+import { Caption, SurfaceCard, colors, radius, type Notice, SectionHeader } from '@/ui';
 
 import { DUPLICATE_CHECK_UNAVAILABLE, type ReadinessItem } from './walletDeskRules';
 import { DuplicateWarning } from './WalletHistoryRows';
 import { duplicateKey } from './walletHistoryRules';
 import { PayoutCard, ReadinessRow, TopupCard } from './WalletQueueCards';
-import { EmptyState, PanelNotice, SectionHeader } from '../frame/DeskParts';
+import { EmptyState, PanelNotice } from '../frame/DeskPanels';
 
 export function PaymentChecksCard({ items }: { items: readonly ReadinessItem[] }) {
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Checks"
         title="Payment checks"
         detail="Use these signals before approving top-ups or completing payout requests."
@@ -38,6 +39,7 @@ export function DuplicatesCard({ duplicates, dashboard, firstLoad }: DuplicatesC
   return (
     <SurfaceCard style={styles.warningCard}>
       <SectionHeader
+        size="title"
         eyebrow="Warnings"
         title="Suspicious duplicates"
         detail="Same proof files or transfer references across active top-ups should be checked before approval."
@@ -76,6 +78,7 @@ export function TopupQueueCard({ topups, notice, firstLoad, selectedId, onSelect
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Review"
         title="Submitted wallet top-ups"
         detail="Check payment records and proof first, then tap a top-up to copy its ID into the decision panel."
@@ -108,6 +111,7 @@ export function PayoutQueueCard({ payouts, firstLoad, selectedId, onSelect }: Pa
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Cash-out"
         title="Requested wallet payouts"
         detail="Pay the bank account manually, then tap a request and mark it paid with the transfer reference."

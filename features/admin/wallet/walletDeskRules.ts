@@ -3,10 +3,10 @@
 // loaded queues and the dashboard answer.
 import type { AdminWalletDashboard, PayoutRequestDecision } from '@/api/adminMoney';
 import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
+import type { StatTone } from '@/ui';
 
 import { dashboardLists } from './walletHistoryRules';
 import { moneyTotals, shortId, type AmountRecord } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const WALLET_EMPTY_DATE = 'Date not supplied';
 export const WALLET_QUEUE_LIMIT = 25;
@@ -24,7 +24,7 @@ export function totalAmount(records: readonly AmountRecord[]): string {
 /** The dashboard as far as it is known: `null` while there is no answer, or when it failed. */
 export type DashboardView = AdminWalletDashboard | null;
 
-export type WalletMetric = { tone: MetricTone; label: string; value: string; detail: string };
+export type WalletMetric = { tone: StatTone; label: string; value: string; detail: string };
 
 export function walletMetrics(
   topups: readonly WalletTopup[],

@@ -2,8 +2,8 @@
 import type { GamesCatalog } from '@/api/roomTypes';
 import type { TournamentFormat } from '@/api/tournaments';
 
+import { LabeledInput } from '../../frame/DeskFields';
 import { label } from '../../frame/deskFormat';
-import { LabeledInput } from '../../frame/DeskParts';
 import { FORMAT_OPTIONS, chooseFormat, chooseGame, rulesetOptions, slugLabel } from '../createForm';
 import { Selector } from './Selector';
 import { fieldSetter, type StepFormProps } from './stepForm';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { FormNotice, spacing } from '@/ui';
 
+import { ChoiceField, LabeledInput } from '../../frame/DeskFields';
 import { label } from '../../frame/deskFormat';
-import { ChipRow, LabeledInput } from '../../frame/DeskParts';
 import {
   FEE_MODES,
   PRIZE_MODES,
@@ -19,19 +19,19 @@ export function EntryStep({ form, onForm }: StepFormProps) {
   const set = fieldSetter({ form, onForm });
   return (
     <>
-      <ChipRow
+      <ChoiceField
         label="Entry mode"
         values={FEE_MODES}
         selected={form.feeMode}
         onSelect={(mode) => onForm(chooseFeeMode(form, mode as TournamentFeeMode))}
-        caption={label}
+        labelFor={label}
       />
-      <ChipRow
+      <ChoiceField
         label="Prize model"
         values={PRIZE_MODES}
         selected={form.prizeMode}
         onSelect={(mode) => set('prizeMode')(mode as PrizeDistributionMode)}
-        caption={label}
+        labelFor={label}
       />
       {feeShown(form.feeMode) ? (
         <LabeledInput label="Entry fee (NGN)" value={form.entryFee} onChangeText={set('entryFee')} placeholder="0" />

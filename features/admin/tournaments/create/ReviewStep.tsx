@@ -4,8 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppButton, AppText, Badge, Caption, colors, radius, spacing } from '@/ui';
 
+import { ChoiceField, LabeledInput } from '../../frame/DeskFields';
 import { label } from '../../frame/deskFormat';
-import { ChipRow, DetailCell, DetailGrid, LabeledInput } from '../../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../../frame/DetailCells';
 import { ENTRY_TYPES, SCORING_MODES, chooseEntryType, type EntryType, type TournamentScoringMode } from '../createForm';
 import { ToggleRow } from '../ToggleRow';
 import { fieldSetter, type StepFormProps } from './stepForm';
@@ -21,19 +22,19 @@ function AdvancedControls({ form, onForm }: StepFormProps) {
   const set = fieldSetter({ form, onForm });
   return (
     <>
-      <ChipRow
+      <ChoiceField
         label="Entry type"
         values={ENTRY_TYPES}
         selected={form.entryType}
         onSelect={(type) => onForm(chooseEntryType(form, type as EntryType))}
-        caption={label}
+        labelFor={label}
       />
-      <ChipRow
+      <ChoiceField
         label="Scoring"
         values={SCORING_MODES}
         selected={form.scoringMode}
         onSelect={(mode) => set('scoringMode')(mode as TournamentScoringMode)}
-        caption={label}
+        labelFor={label}
       />
       <View style={styles.pair}>
         <View style={styles.grow}>

@@ -1,6 +1,6 @@
 // Step 3 of the create card: the registration window and the description players read.
 import { fieldSetter, type StepFormProps } from './stepForm';
-import { LabeledInput } from '../../frame/DeskParts';
+import { LabeledInput } from '../../frame/DeskFields';
 
 export function ScheduleStep({ form, onForm }: StepFormProps) {
   const set = fieldSetter({ form, onForm });
