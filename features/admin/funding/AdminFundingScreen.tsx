@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FundingDecision } from '@/api/adminMoney';
@@ -17,7 +17,6 @@ import {
   StatGrid,
   StatTile,
 } from '@/ui';
-import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { useFundingReviewMutation } from './fundingMutations';
 import { useAdminFundingSubmissionsQuery } from './fundingQueries';
@@ -29,6 +28,7 @@ import { DeskFrame } from '../frame/DeskFrame';
 import { DESK_TILE, EmptyState, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
+import { useEvidenceOpener } from '../frame/useEvidenceOpener';
 
 const DECIDED: Record<FundingDecision, string> = {
   approve: 'Funding submission approved.',
@@ -78,13 +78,11 @@ function FundingDesk() {
     if (!review.isPending) review.mutate({ decision, submissionId, note });
   };
 
-  const openProof = useCallback(
-    (address: string) => {
-      if (!openEvidenceInApp(address, 'Funding proof'))
-        notify('queue', { tone: 'error', message: 'The proof link could not be opened.' });
-    },
-    [notify],
-  );
+  const openProof = useEvidenceOpener(notify, {
+    title: 'Funding proof',
+    target: 'queue',
+    failure: 'The proof link could not be opened.',
+  });
 
   return (
     <>
@@ -94,9 +92,7 @@ function FundingDesk() {
         title="Manual Funding Queue"
         copy="Confirm exact transfer amount, sender identity, room, and reference before approval creates payment records."
       />
-      {FUNDING_DESK.strip ? (
-        <StatusStrip copy={FUNDING_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
-      ) : null}
+      <StatusStrip copy={FUNDING_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       {query.isError ? (
         <FeedbackState
           tone="error"

@@ -120,9 +120,7 @@ function PaymentsDesk() {
         title="Payouts and refunds"
         copy="Reserve commissions, queue winner payouts, complete manual bank transfers, and refund voided or disputed rooms."
       />
-      {PAYMENTS_DESK.strip ? (
-        <StatusStrip copy={PAYMENTS_DESK.strip} fetching={query.isFetching} loaded={!noDataYet} />
-      ) : null}
+      <StatusStrip copy={PAYMENTS_DESK.strip} fetching={query.isFetching} loaded={!noDataYet} />
       <PanelNotice notice={noticeAt(PAGE)} />
       {query.isError ? (
         <FeedbackState

@@ -92,13 +92,7 @@ function PlayersDesk() {
         title="Player trust and handle review."
         copy="Check handles, match history, disputes, no-shows, game accounts, and safe support context before making player decisions."
       />
-      {PLAYERS_DESK.strip ? (
-        <StatusStrip
-          copy={PLAYERS_DESK.strip}
-          fetching={listsQuery.isFetching}
-          loaded={listsQuery.data !== undefined}
-        />
-      ) : null}
+      <StatusStrip copy={PLAYERS_DESK.strip} fetching={listsQuery.isFetching} loaded={listsQuery.data !== undefined} />
       <StatGrid>
         {playerMetrics(lists).map((metric) => (
           <StatTile {...DESK_TILE} key={metric.label} {...metric} />

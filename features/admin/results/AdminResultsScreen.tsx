@@ -1,9 +1,8 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProofRequestTarget } from '@/api/roomTypes';
 import { Badge, Caption, FeedbackState, SurfaceCard, spacing, SectionHeader, StatGrid, StatTile } from '@/ui';
-import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { ResultClaimCard } from './ResultClaimCard';
 import { ResultDecisionPanel } from './ResultDecisionPanel';
@@ -17,6 +16,7 @@ import { DeskFrame } from '../frame/DeskFrame';
 import { DESK_TILE, EmptyState, HeroCard, PanelNotice, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk, useRenderTime } from '../frame/useDesk';
+import { useEvidenceOpener } from '../frame/useEvidenceOpener';
 
 type SectionProps = {
   section: QueueSection;
@@ -84,13 +84,11 @@ function ResultsDesk() {
     onError: (message) => notify('decision', { tone: 'error', message }),
   });
 
-  const openEvidence = useCallback(
-    (uri: string) => {
-      if (!openEvidenceInApp(uri, 'Result evidence'))
-        notify('queue', { tone: 'error', message: 'The evidence link could not be opened.' });
-    },
-    [notify],
-  );
+  const openEvidence = useEvidenceOpener(notify, {
+    title: 'Result evidence',
+    target: 'queue',
+    failure: 'The evidence link could not be opened.',
+  });
 
   return (
     <>
@@ -100,9 +98,7 @@ function ResultsDesk() {
         title="Evidence and Result Review"
         copy="Review score claims, evidence links, opponent responses, and route the room to settlement, dispute, or void."
       />
-      {RESULTS_DESK.strip ? (
-        <StatusStrip copy={RESULTS_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
-      ) : null}
+      <StatusStrip copy={RESULTS_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       {query.isError ? (
         <FeedbackState
           tone="error"

@@ -157,9 +157,7 @@ function SafetyDesk() {
         title="Player safety and moderation."
         copy="Review reports, unsafe chat, room holds, DM abuse signals, and evidence access without exposing private player details casually."
       />
-      {SAFETY_DESK.strip ? (
-        <StatusStrip copy={SAFETY_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
-      ) : null}
+      <StatusStrip copy={SAFETY_DESK.strip} fetching={query.isFetching} loaded={query.data !== undefined} />
       <StatGrid>
         {safetyMetrics(data).map((metric) => (
           <StatTile {...DESK_TILE} key={metric.label} {...metric} />

@@ -87,9 +87,7 @@ function TournamentsDesk() {
         title="Tournament command center."
         copy="Create events, review entry money, seed brackets, link match rooms, record results, and prepare payouts from one workspace."
       />
-      {TOURNAMENTS_DESK.strip ? (
-        <StatusStrip copy={TOURNAMENTS_DESK.strip} fetching={query.isFetching} loaded={data !== undefined} />
-      ) : null}
+      <StatusStrip copy={TOURNAMENTS_DESK.strip} fetching={query.isFetching} loaded={data !== undefined} />
       <StatGrid>
         <StatTile
           {...DESK_TILE}

@@ -3,7 +3,6 @@ import { useCallback, useState } from 'react';
 
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
 import { FeedbackState, StatGrid, StatTile } from '@/ui';
-import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { PayoutDecisionCard, TopupDecisionCard, type PayoutFields, type TopupFields } from './WalletDecisionCards';
 import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './walletDeskMutations';
@@ -31,6 +30,7 @@ import { DeskFrame } from '../frame/DeskFrame';
 import { DESK_TILE, HeroCard, StatusStrip } from '../frame/DeskPanels';
 import { StepUpPanel } from '../frame/StepUpPanel';
 import { useDesk } from '../frame/useDesk';
+import { useEvidenceOpener } from '../frame/useEvidenceOpener';
 
 const NO_TOPUP: TopupFields = { topupId: '', note: '' };
 const NO_PAYOUT: PayoutFields = { payoutId: '', reference: '', note: '' };
@@ -83,13 +83,11 @@ function WalletDesk() {
     }
   };
 
-  const openProof = useCallback(
-    (address: string) => {
-      if (!openEvidenceInApp(address, 'Wallet top-up proof'))
-        notify('topups', { tone: 'error', message: 'The proof link could not be opened.' });
-    },
-    [notify],
-  );
+  const openProof = useEvidenceOpener(notify, {
+    title: 'Wallet top-up proof',
+    target: 'topups',
+    failure: 'The proof link could not be opened.',
+  });
   const retry = () => {
     for (const query of queries) void query.refetch();
   };
