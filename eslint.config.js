@@ -169,14 +169,8 @@ module.exports = defineConfig([
     files: ['{features,widgets}/**/*.{ts,tsx}'],
     rules: {
       'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY),
-      'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE),
+      'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE, RAW_COLOR),
     },
-  },
-  {
-    files: ['{features,widgets}/**/*.{ts,tsx}'],
-    // features/admin adopts the tokens next
-    ignores: ['features/admin/**'],
-    rules: { 'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE, RAW_COLOR) },
   },
   {
     // The key factories and the command hooks are where keys are written.

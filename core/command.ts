@@ -18,7 +18,8 @@ export type CommandOutcome<TData, TVars = void> = {
 export type CommandSpec<TVars, TData> = {
   mutationKey: readonly unknown[];
   mutationFn: (variables: TVars) => Promise<TData>;
-  fallback: string;
+  // The sentence for a failure the server words no reason for; a command may word it per variables.
+  fallback: string | ((variables: TVars) => string);
   outcome: CommandOutcome<TData, TVars>;
   // Cache patches that make the screen show the answer before the refetch brings it.
   patch?: (queryClient: QueryClient, data: TData) => void;
@@ -26,6 +27,8 @@ export type CommandSpec<TVars, TData> = {
   refresh: (queryClient: QueryClient, data: TData, variables: TVars) => Promise<unknown>;
   // True when the command stays busy until that refresh has settled.
   awaitRefresh?: boolean;
+  // How long a settled command stays in the cache; 0 for one whose variables hold a secret.
+  gcTime?: number;
 };
 
 // A failing check throws a plain error whose text is the sentence shown.
@@ -41,6 +44,8 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
   const mutation = useMutation({
     mutationKey: spec.mutationKey,
     mutationFn: spec.mutationFn,
+    // Left out unless given, so the client's default stands.
+    ...(spec.gcTime === undefined ? {} : { gcTime: spec.gcTime }),
     onSuccess: async (data, variables) => {
       spec.patch?.(queryClient, data);
       outcome.onSuccess?.(data, variables);
@@ -50,7 +55,10 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
         .then(() => outcome.onFresh?.(data, variables));
       if (spec.awaitRefresh) await refreshed;
     },
-    onError: (error, variables) => outcome.onError?.(plainApiError(error, spec.fallback), variables),
+    onError: (error, variables) => {
+      const fallback = typeof spec.fallback === 'function' ? spec.fallback(variables) : spec.fallback;
+      outcome.onError?.(plainApiError(error, fallback), variables);
+    },
   });
   const running = useIsMutating({ mutationKey: spec.mutationKey, exact: true }) > 0;
   return { ...mutation, isPending: mutation.isPending || running };

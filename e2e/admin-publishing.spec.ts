@@ -3,12 +3,8 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { dismissBanners } from './desks';
 import { expect, test } from './fixtures';
-
-async function dismissBanners(page: Page) {
-  const banners = page.getByRole('alert');
-  while ((await banners.count()) > 0) await banners.first().click();
-}
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 

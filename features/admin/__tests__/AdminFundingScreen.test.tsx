@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminFundingScreen } from '@/features/admin/AdminFundingScreen';
-import { AdminResultsScreen } from '@/features/admin/AdminResultsScreen';
+import { AdminFundingScreen } from '@/features/admin/funding/AdminFundingScreen';
+import { AdminResultsScreen } from '@/features/admin/results/AdminResultsScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';

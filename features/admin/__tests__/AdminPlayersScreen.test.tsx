@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AdminPlayersScreen } from '@/features/admin/AdminPlayersScreen';
+import { AdminPlayersScreen } from '@/features/admin/players/AdminPlayersScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminResultsScreen } from '@/features/admin/AdminResultsScreen';
+import { AdminResultsScreen } from '@/features/admin/results/AdminResultsScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';

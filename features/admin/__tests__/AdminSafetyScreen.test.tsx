@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
-import { AdminSafetyScreen } from '@/features/admin/AdminSafetyScreen';
+import { AdminSafetyScreen } from '@/features/admin/safety/AdminSafetyScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
 

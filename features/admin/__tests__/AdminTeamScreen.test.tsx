@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
-import { AdminTeamScreen } from '@/features/admin/AdminTeamScreen';
+import { AdminTeamScreen } from '@/features/admin/team/AdminTeamScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
 

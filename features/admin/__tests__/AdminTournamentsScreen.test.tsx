@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminTournamentsScreen } from '@/features/admin/AdminTournamentsScreen';
+import { AdminTournamentsScreen } from '@/features/admin/tournaments/AdminTournamentsScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
