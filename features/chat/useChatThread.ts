@@ -35,7 +35,7 @@ import {
   subtitleFor,
   titleFor,
   typingLabels,
-  type NoticeTone,
+  type ChatNotify,
 } from './chatThreadRules';
 import type { ChatMediaPreview, PendingChatAttachment } from './chatTypes';
 import type { MessageRowCallbacks } from './components/ChatMessageList';
@@ -152,10 +152,7 @@ export function useChatThread(channelId: string) {
   }, [track]);
   const goBack = useCallback(() => router.replace(CHAT_TAB_PATH), []);
 
-  const notify = useCallback(
-    (tone: NoticeTone, sentence: string) => pushFeedback(chatNotice(tone, sentence)),
-    [pushFeedback],
-  );
+  const notify = useCallback<ChatNotify>((tone, sentence) => pushFeedback(chatNotice(tone, sentence)), [pushFeedback]);
 
   // Scrolling: a send asks for the end, which comes with the next change of the last row.
   const listRef = useRef<FlashListRef<ChatMessage>>(null);
