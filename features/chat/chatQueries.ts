@@ -30,7 +30,7 @@ export const CHAT_MEDIA_LIMIT = 24;
 export const CHAT_SEARCH_LIMIT = 30;
 
 /** Who shows an attachment's link: a message's card or a media tile of the info panel, each its own. */
-export type AttachmentLinkHolder = 'card' | 'tile';
+export type AttachmentLinkHolder = 'message-card' | 'media-tile';
 
 export const chatKeys = {
   all: sharedKeys.chat,

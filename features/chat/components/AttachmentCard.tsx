@@ -23,7 +23,7 @@ const IMAGE_HEIGHT = 180;
 function AttachmentCardBase({ channelId, attachment, onPreview }: AttachmentCardProps) {
   const image = isImageAttachment(attachment);
   const title = attachmentTitle(attachment);
-  const access = useAttachmentLinkQuery(channelId, attachment.id, 'card');
+  const access = useAttachmentLinkQuery(channelId, attachment.id, 'message-card');
   const { link, loading } = access;
   const error = access.error ? plainApiError(access.error, LOAD_FAILED) : null;
 

@@ -99,7 +99,7 @@ export const MediaTile = memo(function MediaTile({ target, attachment, onPreview
   const name = mediaTileName(attachment);
   const size = byteLabel(attachment.byte_size);
 
-  const { fetchLink } = useAttachmentLinkQuery(target, attachment.id, 'tile');
+  const { fetchLink } = useAttachmentLinkQuery(target, attachment.id, 'media-tile');
   // The address of the last preview it opened; a refused or empty one leaves the tile as it was,
   // without a message.
   const [address, setAddress] = useState<string | null>(null);
