@@ -106,6 +106,16 @@ const RAW_TYPE = {
     'Take sizes and weights from typeScale in ui/tokens.ts or a text component of ui/ (AppText, CardTitle, ...).',
 };
 
+// Colours come from the tokens of ui/tokens.ts (colors, overlays), so one palette holds every shade.
+const RAW_COLOR_MESSAGE =
+  'Take colours from colors or overlays in ui/tokens.ts; add a token named for its role if none fits.';
+const RAW_COLOR_VALUE = '/^\\s*(#[0-9a-fA-F]{3,8}|rgba?\\()/';
+const RAW_COLOR = [
+  { selector: `Property > Literal.value[value=${RAW_COLOR_VALUE}]`, message: RAW_COLOR_MESSAGE },
+  { selector: `JSXAttribute > Literal[value=${RAW_COLOR_VALUE}]`, message: RAW_COLOR_MESSAGE },
+  { selector: `JSXExpressionContainer > Literal[value=${RAW_COLOR_VALUE}]`, message: RAW_COLOR_MESSAGE },
+];
+
 const restrictedImports = (...paths) => ['error', { paths: paths.flat() }];
 const restrictedSyntax = (...selectors) => ['error', ...selectors.flat()];
 
@@ -163,9 +173,15 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['{features,widgets}/**/*.{ts,tsx}'],
+    // features/admin adopts the tokens next
+    ignores: ['features/admin/**'],
+    rules: { 'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE, RAW_COLOR) },
+  },
+  {
     // The key factories and the command hooks are where keys are written.
     files: ['features/**/*Queries.ts', 'features/**/*Mutations.ts'],
-    rules: { 'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, RAW_TYPE) },
+    rules: { 'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, RAW_TYPE, RAW_COLOR) },
   },
   {
     files: ['{features,widgets}/**/*.ts'],

@@ -19,11 +19,11 @@ export function Badge({ children, tone = 'cyan' }: BadgeProps) {
 }
 
 const toneLooks: Record<BadgeTone, { fill: string; border: string; text: string }> = {
-  cyan: { fill: colors.cyanSoft, border: '#aeefff', text: colors.cyanDark },
-  green: { fill: colors.greenSoft, border: '#b6f4db', text: colors.greenDark },
-  amber: { fill: colors.amberSoft, border: '#ffdf9d', text: colors.amber },
-  red: { fill: colors.redSoft, border: '#ffc6d0', text: colors.red },
-  dark: { fill: colors.navySoft, border: '#22344b', text: colors.white },
+  cyan: { fill: colors.cyanSoft, border: colors.cyanLine, text: colors.cyanDark },
+  green: { fill: colors.greenSoft, border: colors.greenLine, text: colors.greenDark },
+  amber: { fill: colors.amberSoft, border: colors.amberLine, text: colors.amber },
+  red: { fill: colors.redSoft, border: colors.redLine, text: colors.red },
+  dark: { fill: colors.navySoft, border: colors.lineOnNavySoft, text: colors.white },
 };
 
 const styles = StyleSheet.create({

@@ -5,3 +5,5 @@ import type { ComponentProps } from 'react';
 export default function Feather(props: ComponentProps<typeof Glyphs>) {
   return <Glyphs aria-hidden {...props} />;
 }
+
+export type FeatherIconName = ComponentProps<typeof Glyphs>['name'];

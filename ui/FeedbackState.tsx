@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   emptyBody: {
-    color: '#c6d2df',
+    color: colors.copyOnDark,
   },
   errorBody: {
     color: colors.ink,

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { choiceState } from './a11y';
+import { choiceState, radioState } from './a11y';
+import { AppText } from './AppText';
 import { FormNotice } from './FormNotice';
 import { colors, radius, spacing, typeScale } from './tokens';
 
@@ -33,15 +34,34 @@ export function ChipRow({ children }: { children: ReactNode }) {
 }
 
 // A wrapping row of choice chips; the forms that pick a game, rules, filters or a provider share it.
-type OptionGroupProps<T> = {
+type ChipModeProps = { mode?: 'chips' };
+
+/** `pills`: a wrapping row of pills; `tiles`: two to a row, each with an optional detail line;
+ * `segments`: equal parts of one framed bar. */
+export type RadioLook = 'pills' | 'tiles' | 'segments';
+
+type RadioModeProps<T> = {
+  mode: 'radio';
+  /** The group's name for screen readers. */
+  label: string;
+  look?: RadioLook;
+  detailFor?: (value: T) => string | undefined;
+  /** A row wider than the screen scrolls sideways (pills only). */
+  scroll?: boolean;
+  disabled?: boolean;
+};
+
+export type OptionGroupProps<T> = {
   values: readonly T[];
   selected: T | undefined;
   labelFor: (value: T) => string;
   onSelect: (value: T) => void;
   accessibilityLabelFor?: (value: T) => string;
-};
+} & (ChipModeProps | RadioModeProps<T>);
 
-export function OptionGroup<T>({ values, selected, labelFor, onSelect, accessibilityLabelFor }: OptionGroupProps<T>) {
+export function OptionGroup<T>(props: OptionGroupProps<T>) {
+  if (props.mode === 'radio') return <RadioGroup {...props} />;
+  const { values, selected, labelFor, onSelect, accessibilityLabelFor } = props;
   if (values.length === 0) return <FormNotice tone="error" message="No option is available right now." />;
   return (
     <ChipRow>
@@ -61,6 +81,61 @@ export function OptionGroup<T>({ values, selected, labelFor, onSelect, accessibi
   );
 }
 
+// One of a few exclusive choices, read as a radio group; an empty list draws an empty group and the
+// form says why beside it.
+function RadioGroup<T>({
+  values,
+  selected,
+  labelFor,
+  onSelect,
+  accessibilityLabelFor,
+  label,
+  look = 'pills',
+  detailFor,
+  scroll = false,
+  disabled,
+}: OptionGroupProps<T> & RadioModeProps<T>) {
+  const group = (
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      style={[styles.radios, look === 'segments' ? styles.segmentsRow : !scroll && styles.wrap]}
+    >
+      {values.map((value, index) => {
+        const text = labelFor(value);
+        const detail = detailFor?.(value);
+        const checked = value === selected;
+        return (
+          <Pressable
+            key={`${index}-${text}`}
+            accessibilityRole="radio"
+            accessibilityLabel={accessibilityLabelFor?.(value)}
+            {...radioState(checked, disabled)}
+            disabled={disabled}
+            onPress={() => onSelect(value)}
+            style={({ pressed }) => [styles[look], checked && styles.radioChecked, pressed && styles.pressed]}
+          >
+            <AppText variant="captionStrong" color={checked ? 'white' : disabled ? 'faint' : 'ink'}>
+              {text}
+            </AppText>
+            {detail ? (
+              <AppText variant="micro" color={checked ? 'cyan' : 'muted'}>
+                {detail}
+              </AppText>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+  if (!scroll || look === 'segments') return group;
+  return (
+    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      {group}
+    </ScrollView>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
@@ -75,4 +150,43 @@ const styles = StyleSheet.create({
   chipActive: { backgroundColor: colors.greenSoft, borderColor: colors.green },
   chipText: { ...typeScale.label, color: colors.ink },
   chipTextActive: { color: colors.greenDark },
+  radios: { flexDirection: 'row', gap: spacing.xs },
+  wrap: { flexWrap: 'wrap' },
+  segmentsRow: {
+    padding: spacing.xs,
+    borderRadius: radius.md,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surfaceAlt,
+  },
+  pills: {
+    minHeight: 40,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.md,
+    borderRadius: radius.pill,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  tiles: {
+    flexBasis: '47%',
+    flexGrow: 1,
+    gap: 2,
+    padding: spacing.sm,
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: colors.line,
+    backgroundColor: colors.surface,
+  },
+  segments: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: radius.sm,
+    borderWidth: 1,
+    borderColor: 'transparent',
+  },
+  radioChecked: { backgroundColor: colors.navy, borderColor: colors.navy },
+  pressed: { opacity: 0.7 },
 });

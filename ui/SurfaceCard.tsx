@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
   },
   dark: {
     backgroundColor: colors.navy,
-    borderColor: '#18304a',
+    borderColor: colors.lineOnNavy,
   },
 });

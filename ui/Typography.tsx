@@ -45,7 +45,7 @@ export function CardText({ children }: { children: string }) {
 
 const styles = StyleSheet.create({
   heroTitle: { ...typeScale.display, color: colors.white },
-  heroText: { ...typeScale.bodyLarge, color: '#c6d2df' },
+  heroText: { ...typeScale.bodyLarge, color: colors.copyOnDark },
   cardTitle: { ...typeScale.title, color: colors.ink },
   cardText: { ...typeScale.body, color: colors.muted },
 });

@@ -9,3 +9,14 @@ export function choiceState(selected: boolean | undefined) {
   if (selected === undefined) return {};
   return { 'aria-pressed': selected, accessibilityState: { selected } };
 }
+
+/** A tab: selected for TalkBack and for the web (a tab may carry aria-selected). */
+export function tabState(selected: boolean) {
+  return { 'aria-selected': selected, accessibilityState: { selected } };
+}
+
+/** One choice of a radio group: checked for both, and disabled while the group waits. */
+export function radioState(checked: boolean, disabled?: boolean) {
+  const accessibilityState = disabled === undefined ? { checked } : { checked, disabled };
+  return { 'aria-checked': checked, accessibilityState };
+}

@@ -14,6 +14,8 @@ export * from './Typography';
 export * from './AppText';
 export * from './TextField';
 export * from './TabRow';
+export * from './StatTile';
+export * from './SectionHeader';
 export * from './OptionGroup';
 export * from './PendingScreen';
 export * from './IconButton';

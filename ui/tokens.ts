@@ -10,19 +10,41 @@ export const colors = {
   navySoft: '#101d2d',
   // Secondary labels on the navy surfaces, where `faint` is too dark to read.
   faintOnDark: '#9fb0c3',
+  // Body copy on navy (hero text, the empty state's body).
+  copyOnDark: '#c6d2df',
+  // Step and tile labels on the navy heroes of the room and challenge forms.
+  dimOnDark: '#8ea0b5',
+  // Edges on navy: of dark cards and tiles, and of the softer navy fills (dark badge, hero boxes).
+  lineOnNavy: '#18304a',
+  lineOnNavySoft: '#22344b',
   line: '#d8e2ea',
   cyan: '#22c7e8',
   cyanSoft: '#e9fbff',
   // Cyan as text on light fills; `cyan` itself is for icons, borders and dark surfaces.
   cyanDark: '#067a94',
+  // Borders of the tinted fills (badges, tinted boxes), one per tone.
+  cyanLine: '#aeefff',
   green: '#19c58b',
   greenDark: '#087f58',
   greenSoft: '#e7fbf3',
+  greenLine: '#b6f4db',
   amber: '#9c600c',
   amberSoft: '#fff4dd',
+  amberLine: '#ffdf9d',
   red: '#c73552',
   redSoft: '#fff0f3',
+  redLine: '#ffc6d0',
   white: '#ffffff',
+} as const;
+
+// See-through layers: navy veils over artwork and behind sheets, and the edge of a glass panel.
+export const overlays = {
+  sheetScrim: 'rgba(6, 19, 35, 0.45)',
+  modalScrim: 'rgba(6, 19, 35, 0.55)',
+  heroShade: 'rgba(6, 19, 35, 0.66)',
+  glass: 'rgba(6, 19, 35, 0.72)',
+  heroShadeDeep: 'rgba(6, 19, 35, 0.78)',
+  glassLine: 'rgba(255, 255, 255, 0.18)',
 } as const;
 
 export const spacing = {

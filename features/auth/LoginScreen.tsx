@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.pill,
     backgroundColor: colors.navySoft,
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
   },
   pillText: { ...typeScale.micro, color: colors.white },
   links: { flexDirection: 'row', justifyContent: 'space-between' },

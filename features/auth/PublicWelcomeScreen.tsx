@@ -17,6 +17,7 @@ import {
   typeScale,
   useAfterFirstDraw,
   type IconName,
+  overlays,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -253,7 +254,7 @@ export function PublicLink({ title, onPress }: { title: string; onPress: () => v
 const styles = StyleSheet.create({
   buttons: { gap: spacing.sm, marginTop: spacing.sm },
   trustCard: { gap: spacing.sm },
-  darkCopy: { ...typeScale.body, color: '#c6d2df' },
+  darkCopy: { ...typeScale.body, color: colors.copyOnDark },
   darkTitle: { ...typeScale.title, color: colors.white },
   band: {
     flexDirection: 'row',
@@ -262,8 +263,8 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: 'rgba(255, 255, 255, 0.18)',
-    backgroundColor: 'rgba(6, 19, 35, 0.72)',
+    borderColor: overlays.glassLine,
+    backgroundColor: overlays.glass,
   },
   bandText: { flex: 1, gap: 4 },
   bandTitle: { ...typeScale.micro, letterSpacing: 2, color: colors.white },
@@ -291,7 +292,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     gap: spacing.sm,
     borderBottomWidth: 1,
-    borderBottomColor: '#18304a',
+    borderBottomColor: colors.lineOnNavy,
   },
   linkPressed: { opacity: 0.7 },
   linkTitle: { ...typeScale.subheading, flex: 1, color: colors.white },

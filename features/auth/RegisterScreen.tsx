@@ -202,5 +202,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   unlockNumberText: { ...typeScale.label, color: colors.green },
-  unlockLine: { ...typeScale.body, flex: 1, color: '#c6d2df' },
+  unlockLine: { ...typeScale.body, flex: 1, color: colors.copyOnDark },
 });

@@ -8,18 +8,40 @@ import { useAuthStore } from '@/core/authStore';
 import { hasFailed } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
-import { AppScreen, AppText, Caption, FeedbackState, HeroTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppScreen,
+  AppText,
+  Caption,
+  FeedbackState,
+  HeroTitle,
+  StatTile,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useChatChannelsQuery, useChatDmRequestsQuery } from './chatQueries';
 import { chatTabLists, type ChatTabList } from './chatTabRules';
 import { channelTarget, chatPath, DM_REQUESTS_PATH, isDmChannel } from './chatText';
 import { ChatChannelRow } from './components/ChatChannelRow';
-import { AcceptedThreadRow, ChatListSwitch, DmManagerCard, PlaceholderRows, StatTile } from './components/ChatTabParts';
+import { AcceptedThreadRow, ChatListSwitch, DmManagerCard, PlaceholderRows } from './components/ChatTabParts';
 
 // Lockdown shields pass on screen without waiting for the next poll.
 const CLOCK_TICK_MS = 30000;
 const LOADING_VALUE = '...';
+
+// The hero's counters: the figure over its label; a count that needs attention is outlined.
+const HERO_STAT = {
+  variant: 'dark',
+  lead: 'value',
+  labelStyle: 'small',
+  labelColor: 'line',
+  size: 'heading',
+  span: 'share',
+  tone: 'amber',
+} as const;
 
 export function ChatScreen() {
   const router = useRouter();
@@ -84,6 +106,16 @@ export function ChatScreen() {
     if (lobby) openChannel(lobby);
   };
 
+  const heroStats = [
+    { label: 'Online', value: firstLoad ? LOADING_VALUE : String(lists.onlineTotal), alert: false },
+    { label: 'Unread', value: firstLoad ? LOADING_VALUE : String(lists.unreadTotal), alert: lists.unreadTotal > 0 },
+    {
+      label: 'DM requests',
+      value: requestsFirstLoad ? LOADING_VALUE : String(lists.incomingRequests.length),
+      alert: lists.incomingRequests.length > 0,
+    },
+  ];
+
   return (
     <AppScreen>
       <SurfaceCard dark>
@@ -106,17 +138,16 @@ export function ChatScreen() {
         </View>
         <HeroTitle>Global, rooms, and DMs.</HeroTitle>
         <View style={styles.stats}>
-          <StatTile label="Online" value={firstLoad ? LOADING_VALUE : String(lists.onlineTotal)} />
-          <StatTile
-            label="Unread"
-            value={firstLoad ? LOADING_VALUE : String(lists.unreadTotal)}
-            alert={lists.unreadTotal > 0}
-          />
-          <StatTile
-            label="DM requests"
-            value={requestsFirstLoad ? LOADING_VALUE : String(lists.incomingRequests.length)}
-            alert={lists.incomingRequests.length > 0}
-          />
+          {heroStats.map(({ label, value, alert }) => (
+            <StatTile
+              key={label}
+              {...HERO_STAT}
+              label={label}
+              value={value}
+              accessibilityLabel={`${label}: ${value}`}
+              accent={alert ? 'outline' : undefined}
+            />
+          ))}
         </View>
       </SurfaceCard>
 

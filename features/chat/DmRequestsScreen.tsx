@@ -14,6 +14,7 @@ import {
   Caption,
   FeedbackState,
   SurfaceCard,
+  TabRow,
   TextField,
   colors,
   radius,
@@ -141,28 +142,15 @@ export function DmRequestsScreen() {
         />
       ) : null}
 
-      <View accessibilityRole="tablist" style={styles.tabs}>
-        {DM_REQUEST_TABS.map((item) => {
-          const selected = item === tab;
-          const count = tabs[item].length;
-          return (
-            <Pressable
-              key={item}
-              accessibilityRole="tab"
-              accessibilityLabel={`${REQUEST_TAB_LABELS[item]}, ${count}`}
-              aria-selected={selected}
-              accessibilityState={{ selected }}
-              onPress={() => setTab(item)}
-              style={({ pressed }) => [styles.tab, selected && styles.tabSelected, pressed && styles.pressed]}
-            >
-              <AppText variant="captionStrong" color={selected ? 'white' : 'muted'}>
-                {REQUEST_TAB_LABELS[item]}
-              </AppText>
-              <CountPill count={count} tone={selected ? 'green' : 'muted'} />
-            </Pressable>
-          );
-        })}
-      </View>
+      <TabRow
+        items={DM_REQUEST_TABS}
+        selected={tab}
+        label={(item) => REQUEST_TAB_LABELS[item]}
+        onSelect={setTab}
+        fill
+        accessibilityLabelFor={(item) => `${REQUEST_TAB_LABELS[item]}, ${tabs[item].length}`}
+        badgeFor={(item, selected) => <CountPill count={tabs[item].length} tone={selected ? 'green' : 'muted'} />}
+      />
 
       {shown.map((request, index) => (
         <DmRequestCard
@@ -195,23 +183,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.7 },
-  tabs: {
-    flexDirection: 'row',
-    gap: spacing.xs,
-    padding: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  tab: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    borderRadius: radius.sm,
-  },
-  tabSelected: { backgroundColor: colors.navy },
 });

@@ -6,15 +6,15 @@ import type { ClanSummary } from '@/api/community';
 import { leavePublicScreen } from '@/features/auth/publicNavigation';
 import {
   AppScreen,
-  AppText,
   BodyText,
-  colors,
   FeedbackState,
   HeroText,
   HeroTitle,
-  radius,
   spacing,
+  StatTile,
   SurfaceCard,
+  TabRow,
+  tabItems,
 } from '@/ui';
 
 import { cleanTab, COMMUNITY_TABS, compactNumber, type CommunityTab } from './communityFormat';
@@ -32,25 +32,16 @@ import {
 import { HeroTopRow } from './components/HeroTopRow';
 import { ClansPanel, HubPanel, RankingsPanel, UpdatesPanel } from './components/hubPanels';
 import { HighlightsPanel, ProofPanel } from './components/proofPanels';
-import { TabBar } from './components/TabBar';
 import { matchProofCards } from './shareRules';
 
 export type CommunityHubScreenProps = {
   tab: string;
 };
 
-function HeroStat({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.heroStat}>
-      <AppText variant="heading" color="white" numberOfLines={1}>
-        {value}
-      </AppText>
-      <AppText variant="micro" color="faintOnDark">
-        {label}
-      </AppText>
-    </View>
-  );
-}
+// The hero counters: the figure over a small label.
+const HERO_STAT = { variant: 'dark', lead: 'value', labelStyle: 'small', size: 'heading', span: 'share' } as const;
+
+const HUB_TABS = tabItems(COMMUNITY_TABS);
 
 export function CommunityHubScreen({ tab }: CommunityHubScreenProps) {
   const router = useRouter();
@@ -100,13 +91,13 @@ export function CommunityHubScreen({ tab }: CommunityHubScreenProps) {
           Follow platform updates, winner moments, active clans, and player rankings without leaving the app.
         </HeroText>
         <View style={styles.heroStats}>
-          <HeroStat label="Players" value={compactNumber(proof?.players_registered)} />
-          <HeroStat label="Matches" value={compactNumber(proof?.matches_completed)} />
-          <HeroStat label="Winners" value={compactNumber(proof?.winners_crowned)} />
+          <StatTile {...HERO_STAT} label="Players" value={compactNumber(proof?.players_registered)} />
+          <StatTile {...HERO_STAT} label="Matches" value={compactNumber(proof?.matches_completed)} />
+          <StatTile {...HERO_STAT} label="Winners" value={compactNumber(proof?.winners_crowned)} />
         </View>
       </SurfaceCard>
 
-      <TabBar tabs={COMMUNITY_TABS} current={selected} onSelect={setSelected} />
+      <TabRow {...HUB_TABS} selected={selected} onSelect={setSelected} look="pills" size="small" tabMinHeight={38} />
 
       {failed ? (
         <FeedbackState
@@ -146,14 +137,4 @@ export function CommunityHubScreen({ tab }: CommunityHubScreenProps) {
 
 const styles = StyleSheet.create({
   heroStats: { flexDirection: 'row', gap: spacing.xs },
-  heroStat: {
-    flex: 1,
-    minWidth: 0,
-    gap: 2,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: '#22344b',
-    backgroundColor: colors.navySoft,
-  },
 });

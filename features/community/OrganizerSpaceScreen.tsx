@@ -17,7 +17,10 @@ import {
   HeroTitle,
   radius,
   spacing,
+  SectionHeader,
   SurfaceCard,
+  TabRow,
+  tabItems,
 } from '@/ui';
 import Feather from '@/ui/Feather';
 import { externalStreamAddress } from '@/widgets/streams/streamProviders';
@@ -26,10 +29,8 @@ import { announcementPath, NOTIFICATIONS_PATH, tournamentPath } from './communit
 import { hasFailed, isFirstLoad, useOrganizerSpaceQuery } from './communityQueries';
 import { EmptyPanel } from './components/EmptyPanel';
 import { HeroTopRow } from './components/HeroTopRow';
-import { MetricGrid } from './components/MetricTile';
+import { MetricGrid } from './components/MetricGrid';
 import { AnnouncementCard, EventCard, HighlightCard, MemberCard, StreamCard } from './components/organizerCards';
-import { SectionTitle } from './components/SectionTitle';
-import { TabBar } from './components/TabBar';
 import {
   avatarText,
   captainLine,
@@ -52,6 +53,8 @@ export type OrganizerSpaceScreenProps = {
 };
 
 type FeatherIcon = 'calendar' | 'users' | 'video' | 'bell' | 'award';
+
+const SPACE_TABS = tabItems(ORGANIZER_TABS);
 
 const TAB_TEXTS: Record<OrganizerTab, { eyebrow: string; icon: FeatherIcon; emptyTitle: string; emptyBody: string }> = {
   events: {
@@ -262,12 +265,14 @@ export function OrganizerSpaceScreen({ organizerIdOrSlug }: OrganizerSpaceScreen
       {space ? (
         <>
           <MetricGrid tiles={recordTiles(space.record)} />
-          <TabBar tabs={ORGANIZER_TABS} current={tab} onSelect={setTab} />
+          <TabRow {...SPACE_TABS} selected={tab} onSelect={setTab} look="pills" size="small" tabMinHeight={38} />
           <SurfaceCard>
-            <SectionTitle
+            <SectionHeader
+              size="subheading"
+              eyebrowColor="greenDark"
               eyebrow={texts.eyebrow}
               title={tabTitle(tab, space.organizer)}
-              icon={<Feather name={texts.icon} size={18} color={colors.muted} />}
+              accessory={<Feather name={texts.icon} size={18} color={colors.muted} />}
             />
             {tabCount(tab, space) > 0 ? (
               <TabList
@@ -298,7 +303,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.navySoft,
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     overflow: 'hidden',
   },
   flex: { flex: 1 },

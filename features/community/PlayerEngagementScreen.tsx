@@ -19,13 +19,14 @@ import {
   HeroText,
   HeroTitle,
   ProgressBar,
+  SectionHeader,
+  StatTile,
   SurfaceCard,
   TabRow,
   TextField,
   colors,
   radius,
   spacing,
-  type IconName,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { goBackOr } from '@/widgets/backNavigation';
@@ -49,19 +50,8 @@ function goBack() {
   goBackOr('/(app)/(tabs)/home');
 }
 
-function MiniStat({ icon, label, value }: { icon: IconName; label: string; value: string }) {
-  return (
-    <View role="group" aria-label={`${label} ${value}`} style={styles.stat}>
-      <MaterialCommunityIcons name={icon} size={18} color={colors.cyan} />
-      <AppText variant="overline" style={styles.statLabel}>
-        {label.toUpperCase()}
-      </AppText>
-      <AppText variant="bodyStrong" color="white" numberOfLines={1}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
+// A count of the dark hero.
+const HERO_STAT = { variant: 'dark', labelColor: 'copyOnDark', size: 'bodyStrong', span: 'share' } as const;
 
 const LadderCard = memo(function LadderCard({ row }: { row: LadderRow }) {
   const rank = typeof row.rank === 'number' && Number.isFinite(row.rank) ? String(row.rank) : '-';
@@ -160,9 +150,14 @@ export function PlayerEngagementScreen() {
         <HeroTitle>Daily wins. Weekly progress.</HeroTitle>
         <HeroText>Track player ladders by game and city, then use missions to build a steady match habit.</HeroText>
         <View style={styles.stats}>
-          <MiniStat icon="crown-outline" label="Top player" value={rows[0] ? playerName(rows[0]) : 'Waiting'} />
-          <MiniStat icon="check-circle-outline" label="Missions" value={missionsStat(missions)} />
-          <MiniStat icon="filter-variant" label="Filter" value={filterLabel(games, gameSlug, city)} />
+          <StatTile
+            {...HERO_STAT}
+            icon="crown-outline"
+            label="Top player"
+            value={rows[0] ? playerName(rows[0]) : 'Waiting'}
+          />
+          <StatTile {...HERO_STAT} icon="check-circle-outline" label="Missions" value={missionsStat(missions)} />
+          <StatTile {...HERO_STAT} icon="filter-variant" label="Filter" value={filterLabel(games, gameSlug, city)} />
         </View>
       </SurfaceCard>
 
@@ -221,15 +216,12 @@ export function PlayerEngagementScreen() {
 
       <SurfaceCard>
         <TabRow items={LADDER_PERIODS} selected={period} label={periodLabel} onSelect={setPeriod} />
-        <View style={styles.cardTop}>
-          <View style={styles.grow}>
-            <AppText variant="overline" color="muted">
-              {heading.eyebrow.toUpperCase()}
-            </AppText>
-            <CardTitle>{heading.title}</CardTitle>
-          </View>
-          <MaterialCommunityIcons name="medal-outline" size={26} color={colors.amber} />
-        </View>
+        <SectionHeader
+          eyebrow={heading.eyebrow}
+          title={heading.title}
+          size="title"
+          accessory={<MaterialCommunityIcons name="medal-outline" size={26} color={colors.amber} />}
+        />
         {loading ? (
           <AppText variant="caption" color="muted">
             Loading ladder...
@@ -288,17 +280,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.navySoft,
   },
   stats: { flexDirection: 'row', gap: spacing.sm },
-  stat: {
-    flex: 1,
-    minWidth: 0,
-    gap: 4,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: '#18304a',
-    backgroundColor: colors.navySoft,
-  },
-  statLabel: { color: '#c6d2df' },
   cardTop: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
   cityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   textButton: { alignSelf: 'flex-start', minHeight: 40, justifyContent: 'center' },

@@ -8,7 +8,16 @@ import { listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
-import { AppScreen, FeedbackState, useActionFeedback, useAfterFirstDraw, type IconName } from '@/ui';
+import {
+  AppScreen,
+  FeedbackState,
+  StatGrid,
+  StatTile,
+  useActionFeedback,
+  useAfterFirstDraw,
+  type IconName,
+  type StatTone,
+} from '@/ui';
 
 import {
   CommunityCard,
@@ -23,7 +32,6 @@ import {
   reviewPanel,
   type FooterLink,
 } from './components/ActivityCards';
-import { ActionTile, MetricCard, TileRow, type Tint } from './components/DashboardTiles';
 import { HomeHero, type JoinNotice } from './components/HomeHero';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
@@ -55,7 +63,7 @@ const COUNTERS: readonly {
   label: string;
   count: keyof PlayNowCounts;
   detail: string;
-  tint: Tint;
+  tint: StatTone;
   icon: IconName;
   target: PlayNowTarget;
 }[] = [
@@ -205,19 +213,22 @@ export function HomeScreen() {
         notice={notice}
       />
 
-      <TileRow>
+      <StatGrid gap="md">
         {COUNTERS.map((counter) => (
-          <MetricCard
+          <StatTile
             key={counter.target}
             label={counter.label}
             value={counts[counter.count]}
             detail={counter.detail}
-            tint={counter.tint}
+            detailLines={1}
+            accent="icon"
+            tone={counter.tint}
             icon={counter.icon}
+            accessibilityLabel={`${counter.label} ${counts[counter.count]} ${counter.detail}`}
             onPress={() => openCounter(counter.target)}
           />
         ))}
-      </TileRow>
+      </StatGrid>
 
       {summaryQuery.isError || profileQuery.isError ? (
         <FeedbackState
@@ -229,22 +240,26 @@ export function HomeScreen() {
         />
       ) : null}
 
-      <TileRow>
-        <ActionTile
+      <StatGrid gap="md">
+        <StatTile
+          labelStyle="inline"
+          size="subheading"
           label="Wallet"
           value={walletTileValue(summary)}
           detail={wallet.detail ?? ''}
           icon="wallet-outline"
           onPress={() => openPath(HOME_PATHS.walletTab)}
         />
-        <ActionTile
+        <StatTile
+          labelStyle="inline"
+          size="subheading"
           label="Profile"
           value={readiness.label ?? ''}
           detail={readiness.detail ?? ''}
           icon="account-check-outline"
           onPress={() => openPath(HOME_PATHS.profileTab)}
         />
-      </TileRow>
+      </StatGrid>
 
       <PlayNowCard
         loading={loading}

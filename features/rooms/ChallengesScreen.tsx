@@ -17,8 +17,11 @@ import {
   FormNotice,
   HeroText,
   HeroTitle,
+  StatTile,
   SurfaceCard,
+  TabRow,
   spacing,
+  tabItems,
   useActionFeedback,
 } from '@/ui';
 
@@ -42,7 +45,7 @@ import {
   type MarketplaceSelections,
   type Option,
 } from './challengeRules';
-import { ChallengeCard, EmptyChallenge, MiniStat, ModeButton } from './components/ChallengeParts';
+import { ChallengeCard, EmptyChallenge } from './components/ChallengeParts';
 import { OptionField } from './components/MatchFormFields';
 import { PostChallengeCard } from './components/PostChallengeCard';
 import { initialChallengeDraft, type ChallengeDraft } from './postChallengeRules';
@@ -52,6 +55,11 @@ import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
 
 type Mode = 'browse' | 'create';
+
+const MODE_TABS = tabItems<Mode>([
+  { key: 'browse', label: 'Browse' },
+  { key: 'create', label: 'Post challenge' },
+]);
 
 // Time-left labels are hours and days; a minute's tick keeps them honest.
 const CLOCK_TICK_MS = 60000;
@@ -74,6 +82,9 @@ function modeFromRoute(value: string): Mode | undefined {
 export type ChallengesScreenProps = {
   mode: string;
 };
+
+// A count of the dark hero.
+const HERO_STAT = { variant: 'dark', labelColor: 'dimOnDark', size: 'bodyStrong', span: 'share' } as const;
 
 export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   const router = useRouter();
@@ -202,16 +213,18 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
           or keep it private.
         </HeroText>
         <View style={styles.row}>
-          <MiniStat icon="sword-cross" label="Open" value={String(recommended.data?.length ?? 0)} />
-          <MiniStat icon="account-check-outline" label="Profile" value={profileReady ? 'Ready' : 'Setup'} />
-          <MiniStat icon="shield-star-outline" label="Top trust" value={topTrustText(recommendedList)} />
+          <StatTile {...HERO_STAT} icon="sword-cross" label="Open" value={String(recommended.data?.length ?? 0)} />
+          <StatTile
+            {...HERO_STAT}
+            icon="account-check-outline"
+            label="Profile"
+            value={profileReady ? 'Ready' : 'Setup'}
+          />
+          <StatTile {...HERO_STAT} icon="shield-star-outline" label="Top trust" value={topTrustText(recommendedList)} />
         </View>
       </SurfaceCard>
 
-      <View style={styles.row} accessibilityRole="tablist">
-        <ModeButton active={mode === 'browse'} label="Browse" onPress={() => setMode('browse')} />
-        <ModeButton active={mode === 'create'} label="Post challenge" onPress={() => setMode('create')} />
-      </View>
+      <TabRow {...MODE_TABS} selected={mode} onSelect={setMode} look="pills" size="large" fill tabMinHeight={46} />
 
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
 

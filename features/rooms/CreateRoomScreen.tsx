@@ -138,7 +138,7 @@ const styles = StyleSheet.create({
   preview: {
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#aeefff',
+    borderColor: colors.cyanLine,
     backgroundColor: colors.cyanSoft,
     padding: spacing.md,
     gap: spacing.xs,

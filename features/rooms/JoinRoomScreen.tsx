@@ -14,11 +14,11 @@ import {
   colors,
   radius,
   spacing,
+  StatTile,
   typeScale,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { InfoTile } from './components/InfoTile';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { JOIN_PROFILE_NEEDED, joinedNotice } from './joinRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
@@ -101,10 +101,16 @@ export function JoinRoomScreen() {
       </SurfaceCard>
 
       <View style={styles.tiles}>
-        <InfoTile icon="door" title="Open rooms only" detail="Closed, full, or completed rooms cannot be joined." />
-        <InfoTile
+        <StatTile
+          icon="door"
+          size="bodyStrong"
+          value="Open rooms only"
+          detail="Closed, full, or completed rooms cannot be joined."
+        />
+        <StatTile
           icon="shield-check"
-          title="Profile checked"
+          size="bodyStrong"
+          value="Profile checked"
           detail="Your room identity and game handle must be ready."
         />
       </View>

@@ -13,15 +13,17 @@ import {
   FeedbackState,
   HeroText,
   HeroTitle,
+  StatTile,
   SurfaceCard,
   colors,
   radius,
+  overlays,
   spacing,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoomsListQuery } from './challengeQueries';
-import { FlowStep, QueueGrid, RoomCard, StatCard } from './components/RoomsListParts';
+import { FlowStep, QueueGrid, RoomCard } from './components/RoomsListParts';
 import { roomPath } from './roomEntryNavigation';
 import {
   isRoomQueue,
@@ -47,6 +49,9 @@ export type RoomsScreenProps = {
   // As the route hands it on: a repeated parameter arrives as a list and selects nothing.
   queue?: string | string[];
 };
+
+// A queue counter: its icon on the tone, a large figure, one line of detail.
+const QUEUE_STAT = { accent: 'icon', size: 'display', span: 'share', detailLines: 1 } as const;
 
 export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
   const router = useRouter();
@@ -116,8 +121,16 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
       </View>
 
       <View style={styles.row}>
-        <StatCard icon="door-open" label="Open" value={board.counts.open} detail="Can be joined" tone="cyan" />
-        <StatCard
+        <StatTile
+          {...QUEUE_STAT}
+          icon="door-open"
+          label="Open"
+          value={board.counts.open}
+          detail="Can be joined"
+          tone="cyan"
+        />
+        <StatTile
+          {...QUEUE_STAT}
           icon="shield-check-outline"
           label="Funding"
           value={board.counts.funding}
@@ -126,14 +139,22 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
         />
       </View>
       <View style={styles.row}>
-        <StatCard
+        <StatTile
+          {...QUEUE_STAT}
           icon="play-circle-outline"
           label="Live"
           value={board.counts.live}
           detail="Play or review"
           tone="green"
         />
-        <StatCard icon="trophy-outline" label="Tracked" value={board.visible.length} detail="All rooms" tone="cyan" />
+        <StatTile
+          {...QUEUE_STAT}
+          icon="trophy-outline"
+          label="Tracked"
+          value={board.visible.length}
+          detail="All rooms"
+          tone="cyan"
+        />
       </View>
 
       <SurfaceCard>
@@ -212,7 +233,7 @@ const styles = StyleSheet.create({
   },
   heroImage: { width: '100%' },
   heroShade: {
-    backgroundColor: 'rgba(6, 19, 35, 0.78)',
+    backgroundColor: overlays.heroShadeDeep,
     padding: spacing.lg,
     gap: spacing.md,
   },

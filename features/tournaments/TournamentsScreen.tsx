@@ -15,6 +15,7 @@ import {
   ChipRow,
   FeedbackState,
   spacing,
+  StatTile,
   SurfaceCard,
 } from '@/ui';
 
@@ -26,7 +27,6 @@ import {
   FormatsCard,
   PrizeModelsCard,
 } from './components/BoardCards';
-import { MetricCard } from './components/MetricCard';
 import { TournamentCard } from './components/TournamentCard';
 import {
   BOARD_FILTERS,
@@ -42,6 +42,9 @@ import { tournamentPath } from './tournamentNavigation';
 import { useTournamentBoardQuery } from './tournamentQueries';
 
 const NO_TOURNAMENTS: TournamentSummary[] = [];
+
+// A board counter: a top edge in its tone, the figure shrinking to stay on one line.
+const BOARD_STAT = { accent: 'stripe', fit: true } as const;
 
 export function TournamentsScreen() {
   const router = useRouter();
@@ -111,20 +114,28 @@ export function TournamentsScreen() {
       <BoardHero />
       <ArtworkCard />
       <View style={styles.metrics}>
-        <MetricCard label="Open" value={String(counters.open)} detail="Can accept entrants" accent="cyan" />
-        <MetricCard
+        <StatTile {...BOARD_STAT} label="Open" value={String(counters.open)} detail="Can accept entrants" tone="cyan" />
+        <StatTile
+          {...BOARD_STAT}
           label="In motion"
           value={String(counters.inMotion)}
           detail="Seeding, live, final checks"
-          accent="amber"
+          tone="amber"
         />
-        <MetricCard label="Completed" value={String(counters.completed)} detail="Finished events" accent="green" />
-        <MetricCard
-          wide
+        <StatTile
+          {...BOARD_STAT}
+          label="Completed"
+          value={String(counters.completed)}
+          detail="Finished events"
+          tone="green"
+        />
+        <StatTile
+          {...BOARD_STAT}
+          span="full"
           label="Prize pools"
           value={prizeTotalsText(counters.prizeTotals)}
           detail="Projected/approved"
-          accent="green"
+          tone="green"
         />
       </View>
       <SurfaceCard>

@@ -7,13 +7,12 @@ import { screenTracker } from '@/core/analytics';
 import { env } from '@/core/env';
 import { queryTiming } from '@/core/queryClient';
 import { listOf } from '@/core/records';
-import { AppScreen, FeedbackState, FormNotice, TabRow, spacing, useActionFeedback } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, spacing, useActionFeedback } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
 import { MoneyMapCard } from './components/MoneyMapCard';
 import { PayoutPanel } from './components/PayoutPanel';
-import { StatCard } from './components/StatCard';
 import { TopupPanel } from './components/TopupPanel';
 import { WalletActionsCard } from './components/WalletActionsCard';
 import { WalletHistory } from './components/WalletHistory';
@@ -47,6 +46,9 @@ const TOPUP_KEYS = Object.keys(EMPTY_TOPUP_FORM) as (keyof TopupForm)[];
 const PAYOUT_KEYS = Object.keys(EMPTY_PAYOUT_FORM) as (keyof PayoutForm)[];
 
 const track = screenTracker('wallet', { surface: 'wallet' });
+
+// A wallet figure: its label as a badge of the tone over the amount.
+const FIGURE = { accent: 'badge', size: 'heading' } as const;
 
 export function WalletScreen() {
   const { pushFeedback } = useActionFeedback();
@@ -187,25 +189,29 @@ export function WalletScreen() {
       {view === 'overview' ? (
         <>
           <View style={styles.figures}>
-            <StatCard
+            <StatTile
+              {...FIGURE}
               label="Available"
               value={compactMoney(figures.available, figures.currency)}
               detail="Ready to use"
               tone="green"
             />
-            <StatCard
+            <StatTile
+              {...FIGURE}
               label="Locked"
               value={compactMoney(figures.locked, figures.currency)}
               detail="Reserved for rooms"
               tone="amber"
             />
-            <StatCard
+            <StatTile
+              {...FIGURE}
               label="Winnings"
               value={compactMoney(figures.winnings, figures.currency)}
               detail="Payout source"
               tone="cyan"
             />
-            <StatCard
+            <StatTile
+              {...FIGURE}
               label="Pending"
               value={compactMoney(figures.pending, figures.currency)}
               detail="Not spendable"

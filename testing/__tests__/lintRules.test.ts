@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-// The linter is the guard of the import boundaries, the type scale, the key factories and the
+// The linter is the guard of the import boundaries, the type scale, the palette, the key factories and the
 // platform wrappers. Each fixture in testing/lint-fixtures/ (which the normal lint run skips)
 // breaks one rule on purpose and is linted here under the path it pretends to live at.
 import { ESLint } from 'eslint';
@@ -83,6 +83,20 @@ const cases = [
     as: 'widgets/probe/Probe.tsx',
     rule: 'no-restricted-syntax',
     says: 'typeScale',
+  },
+  {
+    name: 'a raw colour in features/',
+    fixture: 'raw-colour.tsx',
+    as: 'features/rooms/Probe.tsx',
+    rule: 'no-restricted-syntax',
+    says: 'Take colours from colors or overlays',
+  },
+  {
+    name: 'a raw colour in widgets/',
+    fixture: 'raw-colour.tsx',
+    as: 'widgets/probe/Probe.tsx',
+    rule: 'no-restricted-syntax',
+    says: 'Take colours from colors or overlays',
   },
   {
     name: 'a key literal in a screen',

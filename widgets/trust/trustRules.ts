@@ -8,11 +8,11 @@ export type ToneLook = { color: string; tint: string; border: string };
 export function trustToneLook(tone: string | null | undefined): ToneLook {
   switch (tone) {
     case 'strong':
-      return { color: colors.greenDark, tint: colors.greenSoft, border: '#b6f4db' };
+      return { color: colors.greenDark, tint: colors.greenSoft, border: colors.greenLine };
     case 'good':
-      return { color: colors.cyanDark, tint: colors.cyanSoft, border: '#aeefff' };
+      return { color: colors.cyanDark, tint: colors.cyanSoft, border: colors.cyanLine };
     case 'watch':
-      return { color: colors.amber, tint: colors.amberSoft, border: '#ffdf9d' };
+      return { color: colors.amber, tint: colors.amberSoft, border: colors.amberLine };
     default:
       return { color: colors.faint, tint: colors.white, border: colors.line };
   }

@@ -13,7 +13,7 @@ import type {
   ScheduledChatAnnouncement,
 } from '@/api/chat';
 import { idOf, textOf } from '@/core/records';
-import { AppText, Caption, SectionTitle, colors, radius, spacing } from '@/ui';
+import { AppText, Caption, SectionTitle, TabRow, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -192,31 +192,17 @@ export function ChatInfoPanel({
           </View>
         </View>
 
-        <View accessibilityRole="tablist" style={styles.tabs}>
-          {CHAT_INFO_TABS.map((item) => {
-            const selected = item === tab;
-            return (
-              <Pressable
-                key={item}
-                accessibilityRole="tab"
-                aria-selected={selected}
-                accessibilityState={{ selected }}
-                onPress={() => setTab(item)}
-                style={({ pressed }) => [styles.tab, selected && styles.tabSelected, pressed && styles.pressed]}
-              >
-                <AppText
-                  variant="micro"
-                  color={selected ? 'white' : 'muted'}
-                  numberOfLines={1}
-                  adjustsFontSizeToFit
-                  minimumFontScale={0.85}
-                >
-                  {infoTabLabel(item, lists)}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
+        <TabRow
+          items={CHAT_INFO_TABS}
+          selected={tab}
+          label={(item) => infoTabLabel(item, lists)}
+          onSelect={setTab}
+          size="small"
+          fill
+          fitLabels
+          tabMinHeight={40}
+          style={styles.tabs}
+        />
 
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} keyboardShouldPersistTaps="handled">
           <SectionTitle>{tab === 'media' ? mediaTitle(media.length) : SECTION_TITLES[tab]}</SectionTitle>
@@ -249,26 +235,7 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   headerText: { flex: 1, gap: 2 },
-  tabs: {
-    flexDirection: 'row',
-    gap: 4,
-    padding: spacing.xs,
-    marginHorizontal: spacing.md,
-    marginTop: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  tab: {
-    flex: 1,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.sm,
-    paddingHorizontal: 2,
-  },
-  tabSelected: { backgroundColor: colors.navy },
+  tabs: { marginHorizontal: spacing.md, marginTop: spacing.sm },
   body: { flex: 1 },
   bodyContent: { padding: spacing.md, gap: spacing.sm },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },

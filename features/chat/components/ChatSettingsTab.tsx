@@ -3,7 +3,20 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ChatChannel, ChatChannelControls, ScheduledChatAnnouncement } from '@/api/chat';
 import { idOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
-import { AppButton, AppText, Badge, BodyText, Caption, Chip, ChipRow, TextField, colors, radius, spacing } from '@/ui';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  BodyText,
+  Caption,
+  Chip,
+  ChipRow,
+  OptionGroup,
+  TextField,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -55,26 +68,16 @@ export function ChatSettingsTab({
         </AppText>
       ) : null}
 
-      <View accessibilityRole="radiogroup" accessibilityLabel="Notification level" style={styles.segments}>
-        {NOTIFICATION_LEVELS.map(({ level, label }) => {
-          const selected = settings.level === level;
-          return (
-            <Pressable
-              key={level}
-              accessibilityRole="radio"
-              accessibilityState={{ selected, checked: selected, disabled: controlsLoading }}
-              aria-checked={selected}
-              disabled={controlsLoading}
-              onPress={() => settings.changeLevel(level)}
-              style={({ pressed }) => [styles.segment, selected && styles.segmentSelected, pressed && styles.pressed]}
-            >
-              <AppText variant="captionStrong" color={selected ? 'white' : controlsLoading ? 'faint' : 'ink'}>
-                {label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
+      <OptionGroup
+        mode="radio"
+        look="segments"
+        label="Notification level"
+        values={NOTIFICATION_LEVELS}
+        selected={NOTIFICATION_LEVELS.find(({ level }) => level === settings.level)}
+        labelFor={({ label }) => label}
+        onSelect={({ level }) => settings.changeLevel(level)}
+        disabled={controlsLoading}
+      />
 
       <Pressable
         accessibilityRole="checkbox"
@@ -210,17 +213,6 @@ function ScheduledAnnouncementCard({ announcement, cancelling, onCancel }: Sched
 const styles = StyleSheet.create({
   section: { gap: spacing.sm },
   notice: { paddingVertical: spacing.xs },
-  segments: {
-    flexDirection: 'row',
-    gap: spacing.xs,
-    padding: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceAlt,
-  },
-  segment: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: radius.sm },
-  segmentSelected: { backgroundColor: colors.navy },
   pressed: { opacity: 0.7 },
   pushRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, minHeight: 48 },
   flex: { flex: 1 },

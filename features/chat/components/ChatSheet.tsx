@@ -3,7 +3,7 @@ import { KeyboardAvoidingView, Modal, Pressable, StyleSheet, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ChatMessage } from '@/api/chat';
-import { AppText, IconButton, colors, radius, spacing } from '@/ui';
+import { AppText, IconButton, colors, radius, spacing, overlays } from '@/ui';
 
 import { sheetBody, sheetSender } from '../messageActionRules';
 import { formatTime } from '../messageCardRules';
@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(6, 19, 35, 0.45)',
+    backgroundColor: overlays.sheetScrim,
   },
   sheet: {
     maxHeight: '88%',

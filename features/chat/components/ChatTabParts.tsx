@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DmRequest } from '@/api/chat';
-import { AppButton, AppText, colors, radius, spacing, type IconName } from '@/ui';
+import { AppButton, AppText, TabRow, colors, radius, spacing, tabItems, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ChatTabList } from '../chatTabRules';
@@ -10,23 +10,12 @@ import { incomingRequestLine } from '../chatTabRules';
 import { initialsFor, requestPeer } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
 
-export function StatTile({ label, value, alert = false }: { label: string; value: string; alert?: boolean }) {
-  return (
-    <View accessible accessibilityLabel={`${label}: ${value}`} style={[styles.tile, alert && styles.tileAlert]}>
-      <AppText variant="heading" color="white">
-        {value}
-      </AppText>
-      <AppText variant="micro" color="line">
-        {label}
-      </AppText>
-    </View>
-  );
-}
+const SWITCH = tabItems<ChatTabList>([
+  { key: 'channels', label: 'Channels' },
+  { key: 'dms', label: 'DMs' },
+]);
 
-const SWITCH: readonly { list: ChatTabList; label: string; icon: IconName }[] = [
-  { list: 'channels', label: 'Channels', icon: 'pound' },
-  { list: 'dms', label: 'DMs', icon: 'account-multiple-outline' },
-];
+const SWITCH_ICONS: Record<ChatTabList, IconName> = { channels: 'pound', dms: 'account-multiple-outline' };
 
 export function ChatListSwitch({
   selected,
@@ -35,29 +24,7 @@ export function ChatListSwitch({
   selected: ChatTabList;
   onSelect: (list: ChatTabList) => void;
 }) {
-  return (
-    <View accessibilityRole="tablist" style={styles.switch}>
-      {SWITCH.map(({ list, label, icon }) => {
-        const isSelected = list === selected;
-        return (
-          <Pressable
-            key={list}
-            accessibilityRole="tab"
-            accessibilityLabel={label}
-            aria-selected={isSelected}
-            accessibilityState={{ selected: isSelected }}
-            onPress={() => onSelect(list)}
-            style={({ pressed }) => [styles.switchItem, isSelected && styles.switchSelected, pressed && styles.pressed]}
-          >
-            <MaterialCommunityIcons name={icon} size={18} color={isSelected ? colors.white : colors.muted} />
-            <AppText variant="captionStrong" color={isSelected ? 'white' : 'muted'}>
-              {label}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  return <TabRow {...SWITCH} iconFor={(list) => SWITCH_ICONS[list]} selected={selected} onSelect={onSelect} fill />;
 }
 
 export function PlaceholderRows() {
@@ -112,35 +79,6 @@ export const AcceptedThreadRow = memo(function AcceptedThreadRow({ request, onOp
 });
 
 const styles = StyleSheet.create({
-  tile: {
-    flex: 1,
-    gap: 2,
-    padding: spacing.sm,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.navySoft,
-    backgroundColor: colors.navySoft,
-  },
-  tileAlert: { borderColor: colors.amber },
-  switch: {
-    flexDirection: 'row',
-    gap: spacing.xs,
-    padding: spacing.xs,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  switchItem: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing.xs,
-    borderRadius: radius.sm,
-  },
-  switchSelected: { backgroundColor: colors.navy },
   pressed: { opacity: 0.75 },
   placeholders: { gap: spacing.sm },
   placeholder: { height: 64, borderRadius: radius.md, backgroundColor: colors.line },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { KeyboardAvoidingView, Modal, StyleSheet, TextInput, View } from 'react-native';
 
-import { AppButton, AppText, colors, radius, spacing, textFieldStyle } from '@/ui';
+import { AppButton, AppText, colors, radius, spacing, textFieldStyle, overlays } from '@/ui';
 
 import { REASON_MAX_LENGTH, reasonSubmitDisabled } from '../messageActionRules';
 
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'center',
     padding: spacing.lg,
-    backgroundColor: 'rgba(6, 19, 35, 0.55)',
+    backgroundColor: overlays.modalScrim,
   },
   dialog: {
     backgroundColor: colors.surface,

@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     backgroundColor: colors.navySoft,
   },
   spacer: { width: 40 },

@@ -8,17 +8,16 @@ import type {
   CommunitySocialProof,
   TournamentHighlight,
 } from '@/api/community';
-import { AppText, colors, radius, spacing, SurfaceCard } from '@/ui';
+import { AppText, colors, radius, SectionHeader, spacing, SurfaceCard } from '@/ui';
 
 import { compactNumber, money } from '../communityFormat';
 import { AnnouncementCard } from './AnnouncementCard';
 import { ClanCard } from './ClanCard';
 import { EmptyNote } from './EmptyPanel';
 import { LeaderboardItem } from './LeaderboardItem';
-import { MetricGrid, type MetricTileProps } from './MetricTile';
+import { MetricGrid, type MetricTileProps } from './MetricGrid';
 import { MiniSummaryRow } from './MiniSummary';
 import { HighlightCard } from './proofCards';
-import { SectionTitle } from './SectionTitle';
 
 const communityArt = require('@/assets/images/community-premium.png');
 
@@ -70,11 +69,12 @@ export function HubPanel({
       </SurfaceCard>
       <MetricGrid tiles={hubTiles(proof)} />
       <SurfaceCard>
-        <SectionTitle
+        <SectionHeader
+          size="subheading"
+          eyebrowColor="greenDark"
           eyebrow="Updates"
           title="Recent platform announcements"
-          actionLabel="View all"
-          onAction={onViewUpdates}
+          action={{ label: 'View all', onPress: onViewUpdates }}
         />
         {announcements.length > 0 ? (
           announcements
@@ -91,11 +91,12 @@ export function HubPanel({
         )}
       </SurfaceCard>
       <SurfaceCard>
-        <SectionTitle
+        <SectionHeader
+          size="subheading"
+          eyebrowColor="greenDark"
           eyebrow="Highlights"
           title="Winners and completed events"
-          actionLabel="View all"
-          onAction={onViewHighlights}
+          action={{ label: 'View all', onPress: onViewHighlights }}
         />
         {highlights.length > 0 ? (
           highlights
@@ -122,7 +123,7 @@ type UpdatesPanelProps = {
 export function UpdatesPanel({ announcements, loading, onOpenAnnouncement }: UpdatesPanelProps) {
   return (
     <SurfaceCard>
-      <SectionTitle eyebrow="Updates" title="Platform announcements" />
+      <SectionHeader size="subheading" eyebrowColor="greenDark" eyebrow="Updates" title="Platform announcements" />
       {announcements.length > 0 ? (
         announcements.map((item, index) => (
           <AnnouncementCard
@@ -148,7 +149,7 @@ type ClansPanelProps = { clans: readonly ClanSummary[]; loading: boolean; onOpen
 export function ClansPanel({ clans, loading, onOpenClan }: ClansPanelProps) {
   return (
     <SurfaceCard>
-      <SectionTitle eyebrow="Clans" title="Featured community groups" />
+      <SectionHeader size="subheading" eyebrowColor="greenDark" eyebrow="Clans" title="Featured community groups" />
       {clans.length > 0 ? (
         clans.map((clan, index) => <ClanCard key={clan.id ?? `c${index}`} clan={clan} onOpen={onOpenClan} />)
       ) : (
@@ -169,7 +170,7 @@ export function RankingsPanel({ board, loading }: RankingsPanelProps) {
   const summary = board?.summary;
   return (
     <SurfaceCard>
-      <SectionTitle eyebrow="Rankings" title="Community leaderboard" />
+      <SectionHeader size="subheading" eyebrowColor="greenDark" eyebrow="Rankings" title="Community leaderboard" />
       <MiniSummaryRow
         items={[
           { label: 'Ranked players', value: compactNumber(summary?.ranked_players) },

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TournamentHighlight } from '@/api/community';
-import { AppButton, AppText, Badge, colors, radius, spacing, SurfaceCard } from '@/ui';
+import { AppButton, AppText, Badge, colors, radius, spacing, StatTile, SurfaceCard } from '@/ui';
 import Feather from '@/ui/Feather';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -78,19 +78,6 @@ export const HighlightCard = memo(function HighlightCard({ highlight, compact }:
   );
 });
 
-function DarkStat({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.darkStat}>
-      <AppText variant="overline" color="faint" numberOfLines={1} style={styles.upper}>
-        {label}
-      </AppText>
-      <AppText variant="label" color="white" numberOfLines={2}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
 export const PublicResultCard = memo(function PublicResultCard({ highlight }: { highlight: TournamentHighlight }) {
   const linked = publicTournamentUrl(highlight.tournament_id) !== null;
   return (
@@ -109,7 +96,15 @@ export const PublicResultCard = memo(function PublicResultCard({ highlight }: { 
       </View>
       <View style={styles.row}>
         {highlightStats(highlight).map((stat) => (
-          <DarkStat key={stat.label} {...stat} />
+          <StatTile
+            key={stat.label}
+            {...stat}
+            variant="dark"
+            labelColor="faint"
+            size="label"
+            span="share"
+            valueLines={2}
+          />
         ))}
       </View>
       <View style={styles.footer}>
@@ -239,16 +234,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   grow: { flexGrow: 1 },
   upper: { textTransform: 'uppercase' },
-  darkStat: {
-    flex: 1,
-    minWidth: 0,
-    gap: 2,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: '#22344b',
-    backgroundColor: colors.navySoft,
-  },
   proofBox: {
     flexDirection: 'row',
     alignItems: 'flex-start',

@@ -1,20 +1,19 @@
 // The highlights and proof tabs of the community hub.
 import type { CommunitySocialProof, TournamentHighlight } from '@/api/community';
-import { SurfaceCard } from '@/ui';
+import { SectionHeader, SurfaceCard } from '@/ui';
 
 import { compactNumber } from '../communityFormat';
 import type { MatchProofCard } from '../shareRules';
 import { EmptyNote } from './EmptyPanel';
-import { MetricGrid, type MetricTileProps } from './MetricTile';
+import { MetricGrid, type MetricTileProps } from './MetricGrid';
 import { HighlightCard, ProofNote, PublicMatchCard, PublicResultCard, TournamentHistoryRow } from './proofCards';
-import { SectionTitle } from './SectionTitle';
 
 type HighlightsPanelProps = { highlights: readonly TournamentHighlight[]; loading: boolean };
 
 export function HighlightsPanel({ highlights, loading }: HighlightsPanelProps) {
   return (
     <SurfaceCard>
-      <SectionTitle eyebrow="Highlights" title="Winner moments" />
+      <SectionHeader size="subheading" eyebrowColor="greenDark" eyebrow="Highlights" title="Winner moments" />
       {highlights.length > 0 ? (
         highlights.map((item, index) => (
           <HighlightCard key={item.tournament_id ?? `h${index}`} highlight={item} compact={false} />
@@ -65,12 +64,17 @@ export function ProofPanel({ proof, highlights, matchCards, loading }: ProofPane
   return (
     <>
       <SurfaceCard>
-        <SectionTitle eyebrow="Proof" title="Public proof board" />
+        <SectionHeader size="subheading" eyebrowColor="greenDark" eyebrow="Proof" title="Public proof board" />
         <MetricGrid tiles={proofTiles(proof)} />
         <ProofNote />
       </SurfaceCard>
       <SurfaceCard>
-        <SectionTitle eyebrow="Result cards" title="Shareable winner cards" />
+        <SectionHeader
+          size="subheading"
+          eyebrowColor="greenDark"
+          eyebrow="Result cards"
+          title="Shareable winner cards"
+        />
         {highlights.length > 0 ? (
           highlights.map((item, index) => <PublicResultCard key={item.tournament_id ?? `h${index}`} highlight={item} />)
         ) : (
@@ -82,7 +86,12 @@ export function ProofPanel({ proof, highlights, matchCards, loading }: ProofPane
         )}
       </SurfaceCard>
       <SurfaceCard>
-        <SectionTitle eyebrow="Completed matches" title="Public match cards" />
+        <SectionHeader
+          size="subheading"
+          eyebrowColor="greenDark"
+          eyebrow="Completed matches"
+          title="Public match cards"
+        />
         {matchCards.length > 0 ? (
           matchCards.map((card) => <PublicMatchCard key={card.id} card={card} />)
         ) : (
@@ -94,7 +103,12 @@ export function ProofPanel({ proof, highlights, matchCards, loading }: ProofPane
         )}
       </SurfaceCard>
       <SurfaceCard>
-        <SectionTitle eyebrow="Tournament history" title="Completed event trail" />
+        <SectionHeader
+          size="subheading"
+          eyebrowColor="greenDark"
+          eyebrow="Tournament history"
+          title="Completed event trail"
+        />
         {highlights.length > 0 ? (
           highlights.map((item, index) => (
             <TournamentHistoryRow key={item.tournament_id ?? `h${index}`} highlight={item} />

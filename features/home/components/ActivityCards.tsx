@@ -8,7 +8,18 @@ import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
 import { idOf, pickText } from '@/core/records';
 import { FlowStep } from '@/features/rooms/components/RoomsListParts';
-import { AppText, Badge, BodyText, EmptyPanel, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import {
+  AppText,
+  Badge,
+  BodyText,
+  EmptyPanel,
+  SectionHeader,
+  SectionTitle,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+} from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -24,7 +35,7 @@ import {
   unreadMessagesLine,
 } from '../homeActivityRules';
 import { HOME_PATHS, roomTarget as roomPathFor, tournamentTarget as tournamentPathFor } from '../homePaths';
-import { LinkButton, MissionPreview, PlayNowRow, SectionHeader, TrustNote } from './HomeParts';
+import { LinkButton, MissionPreview, PlayNowRow, TrustNote } from './HomeParts';
 
 type Open = (target: string) => void;
 
@@ -59,8 +70,7 @@ export function PlayNowCard({ loading, recommended, open, tournaments, review, o
       <SectionHeader
         eyebrow="Play now"
         title="Best things to join"
-        action="Challenges"
-        onAction={() => onOpen(HOME_PATHS.challenges)}
+        action={{ label: 'Challenges', onPress: () => onOpen(HOME_PATHS.challenges), nameWithTitle: true }}
       />
       {loading ? <LoadingLine>Checking what is open now...</LoadingLine> : null}
       {!loading && empty ? (
@@ -145,8 +155,7 @@ export function ProgressCard({ loading, ladderRow, mission, onOpen }: ProgressCa
       <SectionHeader
         eyebrow="Progress"
         title="Ladders and missions"
-        action="Open"
-        onAction={() => onOpen(HOME_PATHS.ladders)}
+        action={{ label: 'Open', onPress: () => onOpen(HOME_PATHS.ladders), nameWithTitle: true }}
       />
       {loading ? <LoadingLine>Loading progress...</LoadingLine> : null}
       {ladderRow ? (
@@ -207,8 +216,7 @@ export function LobbyCard({ loading, active, onOpen }: { loading: boolean; activ
       <SectionHeader
         eyebrow="Lobby"
         title="Rooms needing action"
-        action="View all"
-        onAction={() => onOpen(HOME_PATHS.roomsTab)}
+        action={{ label: 'View all', onPress: () => onOpen(HOME_PATHS.roomsTab), nameWithTitle: true }}
       />
       {loading ? <LoadingLine>Loading room activity...</LoadingLine> : null}
       {!loading && active.length === 0 ? (
@@ -269,8 +277,7 @@ export function EventsCard({
       <SectionHeader
         eyebrow="Events"
         title="Tournament board"
-        action="Open"
-        onAction={() => onOpen(HOME_PATHS.tournamentsTab)}
+        action={{ label: 'Open', onPress: () => onOpen(HOME_PATHS.tournamentsTab), nameWithTitle: true }}
       />
       {loading ? <LoadingLine>Loading tournaments...</LoadingLine> : null}
       {!loading && tournaments.length === 0 ? <BodyText>No published tournaments are available yet.</BodyText> : null}
@@ -289,8 +296,11 @@ export function CommunityCard({ pendingRequests, unreadMessages, onOpen }: Commu
       <SectionHeader
         eyebrow="Community"
         title="Chat and DMs"
-        action={communityAction(pendingRequests)}
-        onAction={() => onOpen(HOME_PATHS.chatTab)}
+        action={{
+          label: communityAction(pendingRequests),
+          onPress: () => onOpen(HOME_PATHS.chatTab),
+          nameWithTitle: true,
+        }}
       />
       <View style={styles.chatRow}>
         <View style={styles.chatIcon}>
@@ -403,7 +413,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#ffc6d0',
+    borderColor: colors.redLine,
     backgroundColor: colors.redSoft,
   },
   listRow: {
@@ -434,7 +444,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.sm,
     backgroundColor: colors.navySoft,
   },
-  footerText: { color: '#c6d2df' },
+  footerText: { color: colors.copyOnDark },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   footerPill: {
     flexDirection: 'row',
@@ -444,7 +454,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     backgroundColor: colors.navySoft,
   },
 });

@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     borderRadius: radius.md,
     borderWidth: 1,
-    borderColor: '#18304a',
+    borderColor: colors.lineOnNavy,
     backgroundColor: colors.navySoft,
   },
   joinButtons: { flexDirection: 'row', gap: spacing.sm },

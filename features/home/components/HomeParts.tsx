@@ -3,37 +3,10 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PlayerMission } from '@/api/engagement';
-import { AppText, Badge, ProgressBar, SectionTitle, colors, radius, spacing, type IconName } from '@/ui';
+import { AppText, Badge, ProgressBar, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { missionCount, progressPercent } from '../engagementRules';
-
-type SectionHeaderProps = { eyebrow: string; title: string; action?: string; onAction?: () => void };
-
-export function SectionHeader({ eyebrow, title, action, onAction }: SectionHeaderProps) {
-  return (
-    <View style={styles.header}>
-      <View style={styles.headerText}>
-        <AppText variant="overline" color="muted">
-          {eyebrow.toUpperCase()}
-        </AppText>
-        <SectionTitle>{title}</SectionTitle>
-      </View>
-      {action && onAction ? (
-        <Pressable
-          accessibilityRole="button"
-          // Several cards say "Open"; the card's title tells them apart for a screen reader.
-          accessibilityLabel={`${action}, ${title}`}
-          onPress={onAction}
-          hitSlop={6}
-          style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
-        >
-          <AppText variant="captionStrong">{action}</AppText>
-        </Pressable>
-      ) : null}
-    </View>
-  );
-}
 
 type PlayNowRowProps = {
   icon: IconName;
@@ -150,17 +123,6 @@ export function TrustNote({ children }: { children: string }) {
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.sm },
-  headerText: { flex: 1, gap: 2 },
-  pill: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surfaceAlt,
-  },
   pressed: { opacity: 0.7 },
   row: {
     flexDirection: 'row',

@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CommunityClan, ReferralProgram } from '@/api/profile';
 import { listOf } from '@/core/records';
-import { AppText, Badge, CopyButton, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, CopyButton, SectionTitle, StatTile, SurfaceCard, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { asNumber, referralName, referralTone, titleCase } from '../profileText';
-import { CompactStat, Row } from './ProfileParts';
+import { Row } from './ProfileParts';
+
+// The clan and referral counts: the figure over its label.
+const COMPACT_STAT = { variant: 'soft', lead: 'value', span: 'share', size: 'subheading' } as const;
 
 export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {
   const record = clan?.clan ?? null;
@@ -18,9 +21,9 @@ export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {
         {record ? record.name || '' : 'Create or manage a clan on web when you are ready for team tournament identity.'}
       </AppText>
       <Row>
-        <CompactStat label="Members" value={String(listOf(clan?.members).length)} />
-        <CompactStat label="Reputation" value={String(asNumber(record?.reputation_score, 1000))} />
-        <CompactStat label="Tourneys" value={String(listOf(clan?.tournament_history).length)} />
+        <StatTile {...COMPACT_STAT} label="Members" value={String(listOf(clan?.members).length)} />
+        <StatTile {...COMPACT_STAT} label="Reputation" value={String(asNumber(record?.reputation_score, 1000))} />
+        <StatTile {...COMPACT_STAT} label="Tourneys" value={String(listOf(clan?.tournament_history).length)} />
       </Row>
     </SurfaceCard>
   );
@@ -57,9 +60,9 @@ export function ReferralCard({ program, link }: ReferralCardProps) {
         </Row>
       </View>
       <Row>
-        <CompactStat label="Total" value={String(asNumber(summary.total))} />
-        <CompactStat label="Pending" value={String(asNumber(summary.pending_activation))} />
-        <CompactStat label="Issued" value={String(asNumber(summary.reward_issued))} />
+        <StatTile {...COMPACT_STAT} label="Total" value={String(asNumber(summary.total))} />
+        <StatTile {...COMPACT_STAT} label="Pending" value={String(asNumber(summary.pending_activation))} />
+        <StatTile {...COMPACT_STAT} label="Issued" value={String(asNumber(summary.reward_issued))} />
       </Row>
       {referrals.map((referral, index) => (
         <View key={referral.id ?? `referral-${index}`} style={styles.referral}>

@@ -9,9 +9,11 @@ import {
   HeroText,
   HeroTitle,
   SectionTitle,
+  StatTile,
   SurfaceCard,
   colors,
   radius,
+  overlays,
   spacing,
   type IconName,
 } from '@/ui';
@@ -19,7 +21,7 @@ import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
 import type { ProfileReadinessItem, ProfileSignalRow } from '../profileReadiness';
 import { asNumber, missingText } from '../profileText';
-import { AccountTile, DarkMetric, MiniMetric, ProfileSignal, Row } from './ProfileParts';
+import { Row } from './ProfileParts';
 
 const heroArt: ImageSourcePropType = require('@/assets/images/community-premium.png');
 
@@ -30,6 +32,15 @@ type HeroProps = {
   trustText: string;
   reputation: number;
 };
+
+// The hero counts over the artwork: the figure over its label.
+const HERO_METRIC = { variant: 'glass', lead: 'value', size: 'subheading', span: 'share' } as const;
+
+// The trust card counts: the figure over its label.
+const TRUST_METRIC = { variant: 'dark', lead: 'value', size: 'heading' } as const;
+
+// A titled note of the session card.
+const ACCOUNT_TILE = { variant: 'soft', size: 'bodyStrong' } as const;
 
 export function ProfileHero({ initials, title, readyText, trustText, reputation }: HeroProps) {
   return (
@@ -51,9 +62,9 @@ export function ProfileHero({ initials, title, readyText, trustText, reputation 
             Your identity, game handles, payout details, stream channels, clan activity, and referrals live here.
           </HeroText>
           <View style={styles.metrics}>
-            <MiniMetric label="Ready" value={readyText} />
-            <MiniMetric label="Trust" value={trustText} />
-            <MiniMetric label="Rep" value={String(reputation)} />
+            <StatTile {...HERO_METRIC} label="Ready" value={readyText} />
+            <StatTile {...HERO_METRIC} label="Trust" value={trustText} />
+            <StatTile {...HERO_METRIC} label="Rep" value={String(reputation)} />
           </View>
         </View>
       </ImageBackground>
@@ -72,7 +83,16 @@ export function ProfileSignalGrid({ signals }: { signals: ProfileSignalRow[] }) 
   return (
     <Row>
       {signals.map((signal) => (
-        <ProfileSignal key={signal.label} icon={SIGNAL_ICONS[signal.label] ?? 'information-outline'} {...signal} />
+        <StatTile
+          key={signal.label}
+          icon={SIGNAL_ICONS[signal.label] ?? 'information-outline'}
+          {...signal}
+          tone={signal.tone === 'dark' ? 'cyan' : signal.tone}
+          accent="icon"
+          size="subheading"
+          fit
+          detailLines={2}
+        />
       ))}
     </Row>
   );
@@ -162,10 +182,10 @@ export function TrustSummaryCard({ trust, profile, primary }: TrustSummaryCardPr
       ) : (
         <>
           <Row>
-            <DarkMetric label="Matches" value={String(asNumber(profile?.completed_matches))} />
-            <DarkMetric label="Wins" value={String(asNumber(profile?.wins))} />
-            <DarkMetric label="Losses" value={String(asNumber(profile?.losses))} />
-            <DarkMetric label="No shows" value="0" />
+            <StatTile {...TRUST_METRIC} label="Matches" value={String(asNumber(profile?.completed_matches))} />
+            <StatTile {...TRUST_METRIC} label="Wins" value={String(asNumber(profile?.wins))} />
+            <StatTile {...TRUST_METRIC} label="Losses" value={String(asNumber(profile?.losses))} />
+            <StatTile {...TRUST_METRIC} label="No shows" value="0" />
           </Row>
           <View style={styles.strip}>
             <AppText variant="bodyStrong" color="white">
@@ -192,14 +212,16 @@ export function AccountAccessCard({ email, signingOut, onSignOut }: AccountAcces
         {email || 'Signed in'}
       </AppText>
       <Row>
-        <AccountTile
+        <StatTile
+          {...ACCOUNT_TILE}
           icon="google"
-          title="Google sign-in"
+          value="Google sign-in"
           detail="Manage linked Google access from the secure web profile for now."
         />
-        <AccountTile
+        <StatTile
+          {...ACCOUNT_TILE}
           icon="lock-reset"
-          title="Password setup"
+          value="Password setup"
           detail="Use the secure email reset flow if this account needs a new password."
         />
       </Row>
@@ -213,7 +235,7 @@ export function AccountAccessCard({ email, signingOut, onSignOut }: AccountAcces
 const styles = StyleSheet.create({
   heroFrame: { borderRadius: radius.lg, overflow: 'hidden' },
   heroImage: { width: '100%' },
-  heroShade: { backgroundColor: 'rgba(6, 19, 35, 0.66)', padding: spacing.lg, gap: spacing.md },
+  heroShade: { backgroundColor: overlays.heroShade, padding: spacing.lg, gap: spacing.md },
   heroIdentity: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   avatar: {
     width: 56,
@@ -242,6 +264,6 @@ const styles = StyleSheet.create({
     borderRadius: radius.md,
     backgroundColor: colors.navySoft,
     borderWidth: 1,
-    borderColor: '#18304a',
+    borderColor: colors.lineOnNavy,
   },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { MatchChallenge } from '@/api/rooms';
 import { AppButton, AppText, Badge, colors, radius, spacing, type IconName } from '@/ui';
@@ -36,40 +36,6 @@ export function InfoPill({ compact = false, icon, label, value }: InfoPillProps)
         </AppText>
       </View>
     </View>
-  );
-}
-
-type MiniStatProps = { icon: IconName; label: string; value: string };
-
-export function MiniStat({ icon, label, value }: MiniStatProps) {
-  return (
-    <View style={styles.miniStat}>
-      <MaterialCommunityIcons name={icon} size={16} color={colors.cyan} />
-      <AppText variant="overline" style={[styles.caps, styles.miniLabel]}>
-        {label.toUpperCase()}
-      </AppText>
-      <AppText variant="bodyStrong" color="white" numberOfLines={1}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
-type ModeButtonProps = { active: boolean; label: string; onPress: () => void };
-
-// One of the two mode switches at the top of the screen.
-export function ModeButton({ active, label, onPress }: ModeButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole="tab"
-      aria-selected={active}
-      onPress={onPress}
-      style={[styles.mode, active && styles.modeActive]}
-    >
-      <AppText variant="label" color={active ? 'white' : 'ink'}>
-        {label}
-      </AppText>
-    </Pressable>
   );
 }
 
@@ -202,29 +168,6 @@ const styles = StyleSheet.create({
   },
   pillCompact: { paddingHorizontal: spacing.xs, paddingVertical: 5 },
   pillTexts: { flex: 1, minWidth: 0 },
-  miniStat: {
-    flex: 1,
-    minWidth: 0,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: '#22344b',
-    backgroundColor: colors.navySoft,
-    padding: spacing.sm,
-    gap: 4,
-  },
-  miniLabel: { color: '#8ea0b5' },
-  mode: {
-    flex: 1,
-    minHeight: 46,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    paddingHorizontal: spacing.md,
-  },
-  modeActive: { backgroundColor: colors.navy, borderColor: colors.navy },
   empty: {
     alignItems: 'center',
     gap: spacing.sm,

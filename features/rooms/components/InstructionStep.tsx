@@ -36,7 +36,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.cyanSoft,
     borderWidth: 1,
-    borderColor: '#aeefff',
+    borderColor: colors.cyanLine,
   },
   number: {
     ...typeScale.captionStrong,

@@ -180,5 +180,5 @@ const styles = StyleSheet.create({
     gap: spacing.sm,
   },
   boxHead: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
-  preview: { borderColor: '#aeefff', backgroundColor: colors.cyanSoft, gap: spacing.xs },
+  preview: { borderColor: colors.cyanLine, backgroundColor: colors.cyanSoft, gap: spacing.xs },
 });

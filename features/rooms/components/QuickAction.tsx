@@ -1,12 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, CopyButton, radius, spacing, typeScale } from '@/ui';
-import Feather from '@/ui/Feather';
-
-import type { FeatherIcon } from './DarkMetric';
+import Feather, { type FeatherIconName } from '@/ui/Feather';
 
 type QuickActionProps = {
-  icon: FeatherIcon;
+  icon: FeatherIconName;
   label: string;
   value: string;
   copyValue?: string;

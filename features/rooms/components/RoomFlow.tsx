@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceAlt,
   },
   doneMarker: {
-    borderColor: '#b6f4db',
+    borderColor: colors.greenLine,
     backgroundColor: colors.greenSoft,
   },
   activeMarker: {

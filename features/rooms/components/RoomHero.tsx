@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MatchRoom } from '@/api/rooms';
-import { Badge, colors, radius, spacing, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
+import { Badge, colors, radius, spacing, StatTile, SurfaceCard, TITLE_LINES, typeScale } from '@/ui';
 import Feather from '@/ui/Feather';
 
 import { createdDateLabel, money } from '../roomFacts';
 import { statusLabel } from '../roomStatus';
-import { DarkMetric } from './DarkMetric';
 
 type RoomHeroProps = {
   room: MatchRoom | undefined;
@@ -15,6 +14,9 @@ type RoomHeroProps = {
   expired: boolean;
   onRefresh: () => void;
 };
+
+// A fact of the dark hero; long values are cut so the grid stays even.
+const HERO_METRIC = { variant: 'dark', size: 'bodyStrong' } as const;
 
 export function roomHeroLine(room: MatchRoom | undefined, playerCount: number, capacity: number): string {
   const code = room?.room_code || 'Loading room code...';
@@ -48,10 +50,25 @@ export function RoomHero({ room, playerCount, capacity, expired, onRefresh }: Ro
       </Text>
       <Text style={styles.line}>{roomHeroLine(room, playerCount, capacity)}</Text>
       <View style={styles.metrics}>
-        <DarkMetric icon="activity" label="Status" value={statusLabel(room?.status, expired)} />
-        <DarkMetric icon="users" label="Slots" value={`${playerCount}/${capacity}`} />
-        <DarkMetric icon="credit-card" label="Entry" value={money(room?.entry_amount_minor, room?.currency)} />
-        <DarkMetric icon="calendar" label="Created" value={createdDateLabel(room?.created_at)} />
+        <StatTile
+          {...HERO_METRIC}
+          icon={{ feather: 'activity' }}
+          label="Status"
+          value={statusLabel(room?.status, expired)}
+        />
+        <StatTile {...HERO_METRIC} icon={{ feather: 'users' }} label="Slots" value={`${playerCount}/${capacity}`} />
+        <StatTile
+          {...HERO_METRIC}
+          icon={{ feather: 'credit-card' }}
+          label="Entry"
+          value={money(room?.entry_amount_minor, room?.currency)}
+        />
+        <StatTile
+          {...HERO_METRIC}
+          icon={{ feather: 'calendar' }}
+          label="Created"
+          value={createdDateLabel(room?.created_at)}
+        />
       </View>
     </SurfaceCard>
   );
@@ -70,7 +87,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderWidth: 1,
-    borderColor: '#22344b',
+    borderColor: colors.lineOnNavySoft,
     backgroundColor: colors.navySoft,
   },
   pressed: {
@@ -82,7 +99,7 @@ const styles = StyleSheet.create({
   },
   line: {
     ...typeScale.bodyStrong,
-    color: '#c6d2df',
+    color: colors.copyOnDark,
   },
   metrics: {
     flexDirection: 'row',

@@ -52,7 +52,7 @@ const styles = StyleSheet.create({
   chip: {
     borderRadius: radius.pill,
     borderWidth: 1,
-    borderColor: '#aeefff',
+    borderColor: colors.cyanLine,
     backgroundColor: colors.cyanSoft,
     paddingHorizontal: 12,
     paddingVertical: 6,

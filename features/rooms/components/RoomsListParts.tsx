@@ -1,39 +1,11 @@
 import { memo, useState } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { AppText, Badge, FormNotice, colors, radius, shadow, spacing, type IconName } from '@/ui';
+import { AppText, Badge, FormNotice, TabRow, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ListedRoom, RoomCardFacts, RoomQueue } from '../roomQueues';
 import { queueGridLayout, queueLabel, ROOM_QUEUES } from '../roomQueues';
-
-type StatTone = 'cyan' | 'green' | 'amber';
-
-const STAT_TINTS: Record<StatTone, { fill: string; icon: string }> = {
-  cyan: { fill: colors.cyanSoft, icon: colors.cyanDark },
-  green: { fill: colors.greenSoft, icon: colors.greenDark },
-  amber: { fill: colors.amberSoft, icon: colors.amber },
-};
-
-type StatCardProps = { icon: IconName; label: string; value: number | string; detail: string; tone: string };
-
-export function StatCard({ icon, label, value, detail, tone }: StatCardProps) {
-  const tint = tone === 'green' || tone === 'amber' ? STAT_TINTS[tone] : STAT_TINTS.cyan;
-  return (
-    <View style={styles.stat}>
-      <View style={[styles.statIcon, { backgroundColor: tint.fill }]}>
-        <MaterialCommunityIcons name={icon} size={20} color={tint.icon} />
-      </View>
-      <AppText variant="overline" color="muted" style={styles.caps}>
-        {label.toUpperCase()}
-      </AppText>
-      <AppText variant="display">{String(value)}</AppText>
-      <AppText variant="caption" color="muted" numberOfLines={1}>
-        {detail}
-      </AppText>
-    </View>
-  );
-}
 
 type FlowStepProps = { index: string; title: string; detail: string };
 
@@ -65,41 +37,27 @@ export function QueueGrid({ selected, counts, onSelect }: QueueGridProps) {
   const [width, setWidth] = useState(0);
   const { buttonWidth } = queueGridLayout(width);
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const spoken = (queue: RoomQueue) => (counts[queue] ? `${queueLabel(queue)}, ${counts[queue]}` : queueLabel(queue));
 
   return (
-    <View style={styles.grid} onLayout={onLayout} accessibilityRole="tablist">
-      {ROOM_QUEUES.map((queue) => {
-        const active = queue === selected;
-        const count = counts[queue];
-        const label = queueLabel(queue);
-        return (
-          <Pressable
-            key={queue}
-            accessibilityRole="tab"
-            aria-selected={active}
-            accessibilityLabel={count ? `${label}, ${count}` : label}
-            onPress={() => onSelect(queue)}
-            style={[styles.queue, buttonWidth !== undefined && { width: buttonWidth }, active && styles.queueActive]}
-          >
-            <AppText
-              variant="captionStrong"
-              color={active ? 'white' : 'ink'}
-              numberOfLines={1}
-              adjustsFontSizeToFit
-              minimumFontScale={0.85}
-              style={styles.queueLabel}
-            >
-              {label}
-            </AppText>
-            {count ? (
-              <AppText variant="micro" color={active ? 'cyan' : 'muted'}>
-                {String(count)}
-              </AppText>
-            ) : null}
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabRow
+      look="grid"
+      items={ROOM_QUEUES}
+      selected={selected}
+      label={queueLabel}
+      onSelect={onSelect}
+      tabWidth={buttonWidth}
+      onLayout={onLayout}
+      fitLabels
+      accessibilityLabelFor={spoken}
+      badgeFor={(queue, active) =>
+        counts[queue] ? (
+          <AppText variant="micro" color={active ? 'cyan' : 'muted'}>
+            {String(counts[queue])}
+          </AppText>
+        ) : null
+      }
+    />
   );
 }
 
@@ -157,26 +115,6 @@ function Pill({ icon, text }: { icon: IconName; text: string }) {
 }
 
 const styles = StyleSheet.create({
-  stat: {
-    flex: 1,
-    minWidth: 0,
-    backgroundColor: colors.surface,
-    borderColor: colors.line,
-    borderWidth: 1,
-    borderRadius: radius.md,
-    padding: spacing.md,
-    gap: 4,
-    ...shadow.card,
-  },
-  statIcon: {
-    width: 38,
-    height: 38,
-    borderRadius: radius.sm,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 4,
-  },
-  caps: { letterSpacing: 1.4 },
   flowRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.md },
   flowIndex: {
     width: 32,
@@ -188,33 +126,6 @@ const styles = StyleSheet.create({
   },
   flowIndexText: { color: colors.greenDark },
   flowText: { flex: 1, gap: 2 },
-  grid: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    gap: 6,
-    padding: 4,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceAlt,
-  },
-  queue: {
-    minHeight: 42,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 4,
-    paddingHorizontal: 8,
-    borderRadius: radius.sm,
-    borderWidth: 1,
-    borderColor: 'transparent',
-  },
-  queueActive: {
-    backgroundColor: colors.navy,
-    borderColor: colors.navy,
-    ...shadow.card,
-  },
-  queueLabel: { flexShrink: 1 },
   card: {
     backgroundColor: colors.surface,
     borderColor: colors.line,

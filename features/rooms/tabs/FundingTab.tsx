@@ -1,6 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { Badge, CardTitle, FormNotice, SurfaceCard, colors, radius, spacing, typeScale } from '@/ui';
+import { Badge, CardTitle, FormNotice, StatTile, SurfaceCard, spacing } from '@/ui';
 
 import type { RoomTabProps } from '../roomDetailContext';
 import { money, playerSlots } from '../roomFacts';
@@ -12,6 +12,9 @@ export type FundingTabProps = Pick<
   RoomTabProps,
   'roomId' | 'user' | 'facts' | 'funding' | 'fundingFailed' | 'wallet' | 'trust' | 'notice' | 'setProofSent'
 >;
+
+// An entry figure of the funding summary.
+const SUMMARY_TILE = { variant: 'soft', labelStyle: 'small', size: 'subheading' } as const;
 
 export function FundingTab({
   roomId,
@@ -47,17 +50,24 @@ export function FundingTab({
         <FormNotice key={item.message} tone={item.tone} message={item.message} />
       ))}
       <View style={styles.tiles}>
-        <SummaryTile label="Entry" value={entryMoney} caption="Equal amount for both players" />
-        <SummaryTile
+        <StatTile {...SUMMARY_TILE} label="Entry" value={entryMoney} detail="Equal amount for both players" />
+        <StatTile
+          {...SUMMARY_TILE}
           label="Confirmed"
           value={`${approvedEntryCount(facts.participants)}/${facts.capacity}`}
-          caption="Approved entries"
+          detail="Approved entries"
         />
-        <SummaryTile label="Available" value={money(figures.available, figures.currency)} caption="Ready for entry" />
-        <SummaryTile
+        <StatTile
+          {...SUMMARY_TILE}
+          label="Available"
+          value={money(figures.available, figures.currency)}
+          detail="Ready for entry"
+        />
+        <StatTile
+          {...SUMMARY_TILE}
           label="Winnings"
           value={money(figures.winnings, figures.currency)}
-          caption="Can be used if not reserved for payout"
+          detail="Can be used if not reserved for payout"
         />
       </View>
       {playerSlots(facts.participants).map(({ slot, participant }) => {
@@ -88,31 +98,6 @@ export function FundingTab({
   );
 }
 
-function SummaryTile({ label, value, caption }: { label: string; value: string; caption: string }) {
-  return (
-    <View style={styles.tile}>
-      <Text style={styles.tileLabel}>{label}</Text>
-      <Text style={styles.tileValue} numberOfLines={1}>
-        {value}
-      </Text>
-      <Text style={styles.tileCaption}>{caption}</Text>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  tile: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    borderWidth: 1,
-    borderColor: colors.line,
-    borderRadius: radius.md,
-    backgroundColor: colors.surfaceAlt,
-    padding: spacing.sm,
-    gap: 2,
-  },
-  tileLabel: { ...typeScale.micro, letterSpacing: 1, color: colors.muted },
-  tileValue: { ...typeScale.subheading, color: colors.ink },
-  tileCaption: { ...typeScale.caption, color: colors.muted },
 });

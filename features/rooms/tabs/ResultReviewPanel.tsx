@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surfaceAlt,
   },
   stepDone: {
-    borderColor: '#b6f4db',
+    borderColor: colors.greenLine,
     backgroundColor: colors.greenSoft,
   },
   stepText: {

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   },
   proofBox: {
     backgroundColor: colors.amberSoft,
-    borderColor: '#ffdf9d',
+    borderColor: colors.amberLine,
   },
   boxText: {
     flex: 1,

@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
   },
-  noteDark: { borderColor: '#22344b', backgroundColor: colors.navySoft },
+  noteDark: { borderColor: colors.lineOnNavySoft, backgroundColor: colors.navySoft },
   art: {
     minHeight: 260,
     justifyContent: 'flex-end',

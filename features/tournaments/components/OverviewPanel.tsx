@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { TournamentDetailRecord, TournamentEvent } from '@/api/tournaments';
-import { AppButton, AppText, Badge, BodyText, CardTitle, colors, radius, shadow, spacing, SurfaceCard } from '@/ui';
+import { AppButton, AppText, Badge, BodyText, CardTitle, colors, spacing, StatTile, SurfaceCard } from '@/ui';
 
 import { clean, overviewStats, type HostSpaceLink } from '../tournamentDetail';
 
@@ -12,29 +12,16 @@ type OverviewPanelProps = {
   onOpenHostSpace: (key: string) => void;
 };
 
-function StatTile({ label, value }: { label: string; value: string }) {
-  return (
-    <View role="group" aria-label={`${label} ${value}`} style={styles.stat}>
-      <AppText variant="overline" color="muted">
-        {label.toUpperCase()}
-      </AppText>
-      <AppText variant="heading" numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.6}>
-        {value}
-      </AppText>
-    </View>
-  );
-}
-
 export function OverviewPanel({ tournament, events, hostSpace, onOpenHostSpace }: OverviewPanelProps) {
   const stats = overviewStats(tournament);
   const hostKey = hostSpace?.key ?? null;
   return (
     <View style={styles.panel}>
       <View style={styles.stats}>
-        <StatTile label="Entry" value={stats.entry} />
-        <StatTile label="Prize pool" value={stats.prizePool} />
-        <StatTile label="Entries" value={stats.entries} />
-        <StatTile label="Check-ins" value={stats.checkIns} />
+        <StatTile label="Entry" value={stats.entry} size="heading" fit />
+        <StatTile label="Prize pool" value={stats.prizePool} size="heading" fit />
+        <StatTile label="Entries" value={stats.entries} size="heading" fit />
+        <StatTile label="Check-ins" value={stats.checkIns} size="heading" fit />
       </View>
       {tournament.description ? (
         <SurfaceCard>
@@ -79,17 +66,5 @@ export function OverviewPanel({ tournament, events, hostSpace, onOpenHostSpace }
 const styles = StyleSheet.create({
   panel: { gap: spacing.md },
   stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  stat: {
-    flexBasis: '45%',
-    flexGrow: 1,
-    minWidth: 0,
-    gap: spacing.xs,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-    ...shadow.card,
-  },
   event: { gap: 2, paddingLeft: spacing.sm, borderLeftWidth: 3, borderLeftColor: colors.cyan },
 });

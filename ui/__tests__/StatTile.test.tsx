@@ -1,0 +1,105 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { StatTile, type StatTileProps } from '../StatTile';
+import { colors } from '../tokens';
+
+const flat = (style: StyleProp<ViewStyle>): ViewStyle => StyleSheet.flatten(style) ?? {};
+
+describe('StatTile', () => {
+  it('is a group named by its label and value, with the label in capitals', () => {
+    render(<StatTile label="Prize pool" value="NGN 5,000" detail="Held for winners" />);
+    expect(screen.getByLabelText('Prize pool NGN 5,000')).toBeTruthy();
+    expect(screen.getByText('PRIZE POOL')).toBeTruthy();
+    expect(screen.getByText('NGN 5,000')).toHaveStyle({ color: colors.ink });
+    expect(screen.getByText('Held for winners')).toHaveStyle({ color: colors.muted });
+  });
+
+  it('shows a number value as text and keeps a given screen-reader name', () => {
+    render(<StatTile label="Unread" value={3} lead="value" labelStyle="small" accessibilityLabel="Unread: 3" />);
+    expect(screen.getByLabelText('Unread: 3')).toBeTruthy();
+    expect(screen.getByText('3')).toBeTruthy();
+    expect(screen.getByText('Unread')).toBeTruthy();
+  });
+
+  it.each<{ name: string; props: Partial<StatTileProps>; value: string; stripe: string | undefined }>([
+    { name: 'no accent: ink value, no stripe', props: {}, value: colors.ink, stripe: undefined },
+    {
+      name: 'a stripe keeps the value ink',
+      props: { accent: 'stripe', tone: 'amber' },
+      value: colors.ink,
+      stripe: colors.amber,
+    },
+    {
+      name: 'tinted cyan: cyan stripe, value in the darker cyan that reads on white',
+      props: { accent: 'tinted', tone: 'cyan' },
+      value: colors.cyanDark,
+      stripe: colors.cyan,
+    },
+    { name: 'tinted red', props: { accent: 'tinted', tone: 'red' }, value: colors.red, stripe: colors.red },
+    {
+      name: 'tinted green',
+      props: { accent: 'tinted', tone: 'green' },
+      value: colors.greenDark,
+      stripe: colors.greenDark,
+    },
+    { name: 'a dark tile has a white value', props: { variant: 'dark' }, value: colors.white, stripe: undefined },
+  ])('$name', ({ props, value, stripe }) => {
+    render(<StatTile label="Entries" value="12" {...props} />);
+    expect(screen.getByText('12')).toHaveStyle({ color: value });
+    const frame = flat(screen.getByLabelText('Entries 12').props.style);
+    expect(frame.borderTopColor).toBe(stripe);
+  });
+
+  it.each([
+    { variant: 'card', label: colors.muted },
+    { variant: 'soft', label: colors.muted },
+    { variant: 'dark', label: colors.faintOnDark },
+    { variant: 'glass', label: colors.faintOnDark },
+  ] as const)('a $variant tile labels in its own shade unless told', ({ variant, label }) => {
+    const { rerender } = render(<StatTile variant={variant} label="Wins" value="4" />);
+    expect(screen.getByText('WINS')).toHaveStyle({ color: label });
+    rerender(<StatTile variant={variant} label="Wins" value="4" labelColor="copyOnDark" />);
+    expect(screen.getByText('WINS')).toHaveStyle({ color: colors.copyOnDark });
+  });
+
+  it('puts the value first when asked', () => {
+    render(<StatTile label="Matches" value="9" lead="value" />);
+    const texts = screen.getAllByText(/MATCHES|9/).map((node) => node.props.children);
+    expect(texts).toEqual(['9', 'MATCHES']);
+  });
+
+  it('shows the label as a badge of the tone', () => {
+    render(<StatTile label="Playable" value="NGN 40" accent="badge" tone="green" />);
+    expect(screen.getByText('PLAYABLE')).toHaveStyle({ color: colors.greenDark });
+  });
+
+  it('outlines an alert in the tone', () => {
+    render(<StatTile label="Unread" value="2" variant="dark" accent="outline" tone="amber" />);
+    expect(flat(screen.getByLabelText('Unread 2').props.style).borderColor).toBe(colors.amber);
+  });
+
+  it('with a handler is one button named by the tile, pressed once per tap', () => {
+    const onPress = jest.fn();
+    render(
+      <StatTile label="Rooms" value={2} detail="Open now" onPress={onPress} accessibilityLabel="Rooms 2 Open now" />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Rooms 2 Open now' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByLabelText('Rooms 2 Open now')).toHaveLength(1);
+  });
+
+  it('without a label is named by its value alone', () => {
+    render(<StatTile value="Open rooms only" size="bodyStrong" detail="Closed rooms cannot be joined." />);
+    expect(screen.getByLabelText('Open rooms only')).toBeTruthy();
+  });
+
+  it.each([
+    { span: 'half', style: { flexBasis: '45%', flexGrow: 1 } },
+    { span: 'share', style: { flex: 1 } },
+    { span: 'full', style: { flexBasis: '100%' } },
+  ] as const)('span $span', ({ span, style }) => {
+    render(<StatTile label="Entry" value="NGN 1" span={span} />);
+    expect(screen.getByLabelText('Entry NGN 1')).toHaveStyle(style);
+  });
+});
