@@ -2,10 +2,9 @@
 // the message field and the send button.
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, radius, spacing, typeScale } from '@/ui';
+import { colors, radius, spacing, typeScale, IconButton } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { ComposerIconButton } from './ComposerIconButton';
 import { MESSAGE_MAX_LENGTH, type ComposerPanel } from '../../composerRules';
 
 type ComposerInputRowProps = {
@@ -29,15 +28,17 @@ export function ComposerInputRow({
 }: ComposerInputRowProps) {
   return (
     <View style={styles.row}>
-      <ComposerIconButton
+      <IconButton
+        iconSize={20}
         icon="paperclip"
-        label="Add attachment or poll"
+        accessibilityLabel="Add attachment or poll"
         expanded={panel === 'attach'}
         onPress={() => onTogglePanel('attach')}
       />
-      <ComposerIconButton
+      <IconButton
+        iconSize={20}
         icon="emoticon-plus-outline"
-        label="Add emoji"
+        accessibilityLabel="Add emoji"
         expanded={panel === 'emoji'}
         onPress={() => onTogglePanel('emoji')}
       />

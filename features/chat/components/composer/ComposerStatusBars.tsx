@@ -3,10 +3,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { ChatMessage } from '@/api/chat';
-import { AppText, colors, radius, spacing } from '@/ui';
+import { AppText, colors, radius, spacing, IconButton } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { ComposerIconButton } from './ComposerIconButton';
 import { replyPreview, replyTitle, typingLine, type ModerationNotice } from '../../composerRules';
 
 export function ModerationNoticeBar({ notice }: { notice: ModerationNotice | null }) {
@@ -37,7 +36,7 @@ export function ReplyBar({ replyTo, onCancel }: { replyTo: ChatMessage | null; o
           {replyPreview(replyTo)}
         </AppText>
       </View>
-      <ComposerIconButton icon="close" label="Cancel reply" onPress={onCancel} />
+      <IconButton iconSize={20} icon="close" accessibilityLabel="Cancel reply" onPress={onCancel} />
     </View>
   );
 }

@@ -2,10 +2,9 @@
 import type { Dispatch, SetStateAction } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors, radius, spacing } from '@/ui';
+import { AppText, colors, radius, spacing, IconButton } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { ComposerIconButton } from './ComposerIconButton';
 import type { PendingChatAttachment } from '../../chatTypes';
 import { attachmentStateLine, withoutAttachment } from '../../composerRules';
 
@@ -26,9 +25,10 @@ export function PendingAttachmentRows({ entries, setEntries }: PendingAttachment
           {attachmentStateLine(entry)}
         </AppText>
       </View>
-      <ComposerIconButton
+      <IconButton
+        iconSize={20}
         icon="close"
-        label={`Remove ${entry.name}`}
+        accessibilityLabel={`Remove ${entry.name}`}
         onPress={() => setEntries((current) => withoutAttachment(current, entry.localId))}
       />
     </View>
