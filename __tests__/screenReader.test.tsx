@@ -162,6 +162,13 @@ const CASES: Case[] = [
     state: {},
   },
   {
+    name: 'an icon-only button that opens a panel, with its state',
+    ui: <IconButton icon="paperclip" accessibilityLabel="Add attachment or poll" expanded onPress={noop} />,
+    role: 'button',
+    label: 'Add attachment or poll',
+    state: { expanded: true },
+  },
+  {
     name: 'the error state offers Retry',
     ui: <FeedbackState tone="error" title="Rooms could not load" actionLabel="Retry" onAction={noop} />,
     role: 'button',

@@ -1,4 +1,10 @@
-import { useIsMutating, useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useIsMutating,
+  useMutation,
+  useQueryClient,
+  type MutationScope,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { plainApiError } from './api';
 
@@ -21,6 +27,10 @@ export type CommandSpec<TVars, TData> = {
   // The sentence for a failure the server words no reason for; a command may word it per variables.
   fallback: string | ((variables: TVars) => string);
   outcome: CommandOutcome<TData, TVars>;
+  // Commands of one scope reach the server one at a time, in the order started.
+  scope?: MutationScope;
+  // What the screen shows at once, before the answer (and before an earlier command of the scope has ended).
+  optimistic?: (queryClient: QueryClient, variables: TVars) => void;
   // Cache patches that make the screen show the answer before the refetch brings it.
   patch?: (queryClient: QueryClient, data: TData) => void;
   // What the command refreshes once it succeeded; the answer and the variables name what changed.
@@ -46,6 +56,8 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
     mutationFn: spec.mutationFn,
     // Left out unless given, so the client's default stands.
     ...(spec.gcTime === undefined ? {} : { gcTime: spec.gcTime }),
+    scope: spec.scope,
+    onMutate: spec.optimistic && ((variables) => spec.optimistic?.(queryClient, variables)),
     onSuccess: async (data, variables) => {
       spec.patch?.(queryClient, data);
       outcome.onSuccess?.(data, variables);
