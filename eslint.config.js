@@ -62,6 +62,15 @@ const ICON_FAMILIES = ['@expo/vector-icons/MaterialCommunityIcons', '@expo/vecto
   message: 'Use the icons of ui/ (@/ui/MaterialCommunityIcons, @/ui/Feather).',
 }));
 
+// Every write runs on useCommand (core/command.ts), which owns its busy state and its outcomes.
+// The chat signals (heartbeat, typing, read marker) are fire-and-forget and keep a plain mutation.
+const PLAIN_MUTATION = {
+  name: '@tanstack/react-query',
+  importNames: ['useMutation'],
+  message: 'Run writes on useCommand (core/command.ts) in the area’s …Mutations.ts file.',
+};
+const PLAIN_MUTATION_EXCEPTIONS = ['features/chat/chatSignalMutations.ts'];
+
 const PLATFORM_IMPORT = {
   name: 'react-native',
   importNames: ['Platform'],
@@ -168,15 +177,19 @@ module.exports = defineConfig([
   {
     files: ['{features,widgets}/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY),
-      'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE),
+      'no-restricted-imports': restrictedImports(
+        PLATFORM_IMPORT,
+        ICON_INDEX,
+        ICON_FAMILIES,
+        NATIVE_ONLY,
+        PLAIN_MUTATION,
+      ),
+      'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE, RAW_COLOR),
     },
   },
   {
-    files: ['{features,widgets}/**/*.{ts,tsx}'],
-    // features/admin adopts the tokens next
-    ignores: ['features/admin/**'],
-    rules: { 'no-restricted-syntax': restrictedSyntax(PLATFORM_SYNTAX, KEY_LITERAL, RAW_TYPE, RAW_COLOR) },
+    files: PLAIN_MUTATION_EXCEPTIONS,
+    rules: { 'no-restricted-imports': restrictedImports(PLATFORM_IMPORT, ICON_INDEX, ICON_FAMILIES, NATIVE_ONLY) },
   },
   {
     // The key factories and the command hooks are where keys are written.

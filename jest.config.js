@@ -1,5 +1,10 @@
+const { transform } = require('jest-expo/jest-preset');
+
 module.exports = {
   preset: 'jest-expo',
+  // The fake platform's ES modules (test-server/*.mjs) go through the same Babel set-up, so its
+  // router and records can be unit-tested here.
+  transform: { '\\.mjs$': transform['\\.[jt]sx?$'] },
   setupFiles: [
     './node_modules/react-native-gesture-handler/jestSetup.js',
     './node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',

@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { ComposerButton } from '@/features/chat/components/ComposerPanels';
-import { ConfirmRow } from '@/features/profile/components/ProfileParts';
+import { ConfirmRow } from '@/features/profile/components/ConfirmRow';
 import {
   AppButton,
   Chip,
@@ -160,6 +160,13 @@ const CASES: Case[] = [
     role: 'button',
     label: 'Close preview',
     state: {},
+  },
+  {
+    name: 'an icon-only button that opens a panel, with its state',
+    ui: <IconButton icon="paperclip" accessibilityLabel="Add attachment or poll" expanded onPress={noop} />,
+    role: 'button',
+    label: 'Add attachment or poll',
+    state: { expanded: true },
   },
   {
     name: 'the error state offers Retry',

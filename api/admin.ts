@@ -9,4 +9,3 @@ export * from './adminPeople';
 export * from './adminTournaments';
 export * from './adminPublishing';
 export * from './adminOverview';
-export type * from './adminTypes';

@@ -12,17 +12,62 @@ import {
   parameterList,
   wholeRecord,
   type StepUp,
+  type Open,
+  type AdminWriteAnswer,
 } from './adminRequest';
-import type {
-  AdminStepUp,
-  AdminWalletDashboard,
-  AdminWriteAnswer,
-  FundingDecision,
-  FundingSubmission,
-  PayoutRequestDecision,
-  WalletPayoutRequest,
-  WalletTopup,
-} from './adminTypes';
+import type { FundingSubmission } from './roomTypes';
+import type { WalletLedgerEntry, WalletPayoutRequest, WalletTopup } from './wallet';
+
+export type AdminStepUp = {
+  step_up_token: string;
+  expires_at?: string | null;
+};
+
+export type FundingDecision = 'approve' | 'reject';
+export type PayoutRequestDecision = 'mark_paid' | 'reject';
+
+export type WalletHold = Open & {
+  id: string;
+  // Absent counts as "active".
+  status?: string | null;
+  amount_minor?: number | null;
+  currency?: string | null;
+  source_type?: string | null;
+  source_id?: string | null;
+  reason?: string | null;
+  created_at?: string | null;
+};
+
+export type SuspiciousDuplicate = Open & {
+  // "proof_url" for a shared proof file; any other value is a shared transfer reference.
+  duplicate_type?: string | null;
+  group_key?: string | null;
+  user_count?: number | null;
+  amount_minor_total?: number | null;
+  occurrence_count?: number | null;
+  sample_topup_ids?: string[] | null;
+};
+
+export type FinancialTimelineRow = Open & {
+  id: string;
+  source_table?: string | null;
+  event_type?: string | null;
+  status?: string | null;
+  detail?: string | null;
+  currency?: string | null;
+  amount_minor?: number | null;
+  // Absent on the platform's own rows.
+  user_id?: string | null;
+  created_at?: string | null;
+};
+
+export type AdminWalletDashboard = Open & {
+  active_holds?: WalletHold[] | null;
+  suspicious_duplicates?: SuspiciousDuplicate[] | null;
+  recent_ledger_entries?: WalletLedgerEntry[] | null;
+  room_financial_timeline?: FinancialTimelineRow[] | null;
+  tournament_financial_timeline?: FinancialTimelineRow[] | null;
+};
 
 export type ReviewInput = StepUp & { decision: FundingDecision; note?: string | null };
 

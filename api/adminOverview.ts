@@ -5,7 +5,7 @@ import type { AuthUser } from '@/core/authUser';
 import { isRecord, requireListField, type JsonRecord } from '@/core/records';
 
 import { adminLanesFor, canUseAdminSection, type AdminLane, type AdminSection } from './adminRoles';
-import type { CommunityAnnouncement } from './adminTypes';
+import type { CommunityAnnouncement } from './community';
 
 export type AdminWorkTone = 'amber' | 'red' | 'cyan' | 'green';
 

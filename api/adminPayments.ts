@@ -2,14 +2,78 @@
 // its completion and its bank-instruction repair.
 import { pathSegment } from '@/core/segment';
 
-import { adminCall, bodyOf, listMember, optionalStatus, optionalText, requiredText, type StepUp } from './adminRequest';
-import type {
-  AdminWriteAnswer,
-  MatchSettlement,
-  SettlementPayout,
-  SettlementRefund,
-  TournamentSettlement,
-} from './adminTypes';
+import {
+  adminCall,
+  bodyOf,
+  listMember,
+  optionalStatus,
+  optionalText,
+  requiredText,
+  type StepUp,
+  type AdminWriteAnswer,
+  type Open,
+} from './adminRequest';
+
+export type SettlementStatus = 'payout_pending' | 'completed';
+
+export type MatchSettlement = Open & {
+  id: string;
+  status?: SettlementStatus | string | null;
+  match_room_id?: string | null;
+  room_title?: string | null;
+  room_code?: string | null;
+  currency?: string | null;
+  payout_minor?: number | null;
+  amount_minor?: number | null;
+  user_id?: string | null;
+  reserved_at?: string | null;
+  winner_user_id?: string | null;
+  winner_display_name?: string | null;
+  winner_username?: string | null;
+  winner_primary_game_handle?: string | null;
+  winner_primary_game_external_uid?: string | null;
+};
+
+export type TournamentSettlement = Open & {
+  id: string;
+  status?: SettlementStatus | string | null;
+  tournament_id?: string | null;
+  tournament_title?: string | null;
+  metadata?: { tournament_title?: string | null; [member: string]: unknown } | null;
+  currency?: string | null;
+  payout_pool_minor?: number | null;
+  commission_minor?: number | null;
+  reserved_at?: string | null;
+};
+
+export type SettlementPayout = Open & {
+  id: string;
+  status?: 'queued' | 'completed' | string | null;
+  amount_minor?: number | null;
+  currency?: string | null;
+  user_id?: string | null;
+  display_name?: string | null;
+  username?: string | null;
+  primary_game_handle?: string | null;
+  primary_game_external_uid?: string | null;
+  // "ready" once the bank instructions are complete.
+  instruction_status?: string | null;
+  recipient_name?: string | null;
+  bank_name?: string | null;
+  account_number?: string | null;
+  account_number_masked?: string | null;
+  match_room_id?: string | null;
+  room_title?: string | null;
+  room_code?: string | null;
+  tournament_id?: string | null;
+  entry_id?: string | null;
+  tournament_title?: string | null;
+  metadata?: { tournament_title?: string | null; [member: string]: unknown } | null;
+};
+
+export type SettlementRefund = SettlementPayout & {
+  reason?: string | null;
+};
 
 const BASE = '/admin/settlements';
 

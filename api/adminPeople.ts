@@ -12,14 +12,44 @@ import {
   parameterList,
   wholeRecord,
   type StepUp,
+  type Open,
 } from './adminRequest';
-import type {
-  AdminGameAccount,
-  AdminLeaderboard,
-  AdminPlayerProfile,
-  GameAccountStatus,
-  TeamMember,
-} from './adminTypes';
+import type { RiskFlag } from './adminSafety';
+import type { CommunityLeaderboard } from './community';
+import type { GameAccount, GameAccountStatus } from './profile';
+
+export type TeamMember = Open & {
+  user_id: string;
+  email?: string | null;
+  username?: string | null;
+  display_name?: string | null;
+  profile_display_name?: string | null;
+  user_role?: UserRole | string | null;
+  user_status?: string | null;
+  team_status?: string | null;
+  is_platform_owner?: boolean | null;
+  ownership_percentage?: number | null;
+  activated_at?: string | null;
+  team_updated_at?: string | null;
+  updated_at?: string | null;
+};
+
+export type AdminGameAccount = GameAccount &
+  Open & {
+    user_id?: string | null;
+    username?: string | null;
+    display_name?: string | null;
+    user_email?: string | null;
+    game_name?: string | null;
+  };
+
+export type AdminPlayerProfile = Open & {
+  user?: (Open & { id?: string | null; email?: string | null }) | null;
+  profile?: Open | null;
+  payout_profile?: Open | null;
+  game_accounts?: GameAccount[] | null;
+  risk_flags?: RiskFlag[] | null;
+};
 
 // A player's trust summary is the profile domain's read; staff call the same endpoint.
 export { profileTrustSummary as getPlayerTrustSummary } from './profile';
@@ -82,7 +112,7 @@ export async function listAdminLeaderboard({
   city,
   campus,
   region,
-}: LeaderboardFilters = {}): Promise<AdminLeaderboard> {
+}: LeaderboardFilters = {}): Promise<CommunityLeaderboard> {
   const query = parameterList([
     ['limit', limit],
     ['game_slug', game_slug],
@@ -90,5 +120,5 @@ export async function listAdminLeaderboard({
     ['campus', campus],
     ['region', region],
   ]);
-  return wholeRecord<AdminLeaderboard>(await adminCall(`/community/leaderboard${query}`));
+  return wholeRecord<CommunityLeaderboard>(await adminCall(`/community/leaderboard${query}`));
 }

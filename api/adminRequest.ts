@@ -5,6 +5,13 @@ import { isRecord, requireListField, requireObject, requireRecord } from '@/core
 
 export const STEP_UP_HEADER = 'x-admin-step-up';
 
+// The staff records are typed beside their clients, as the server sends them: the client never
+// reshapes them; the fields listed are the ones the desks read, and everything else is kept as it came.
+export type Open = { [member: string]: unknown };
+
+// A write whose answer the desks use only as the fact of success.
+export type AdminWriteAnswer = Open | null;
+
 export type StepUp = { stepUpToken: string };
 
 /** Trimmed; undefined (so the member drops out of the body) when absent or blank. */

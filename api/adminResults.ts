@@ -10,8 +10,9 @@ import {
   optionalText,
   requiredText,
   type StepUp,
+  type AdminWriteAnswer,
 } from './adminRequest';
-import type { AdminWriteAnswer, ProofRequestTarget, ResultClaim, ResultDecision } from './adminTypes';
+import type { ProofRequestTarget, ResultClaim, ResultDecision } from './roomTypes';
 
 export type ResultReviewInput = StepUp & { decision: ResultDecision; note?: string | null };
 export type ProofRequestInput = StepUp & { target: ProofRequestTarget; message: string };

@@ -12,20 +12,106 @@ import {
   requiredText,
   wholeRecord,
   type StepUp,
+  type AdminWriteAnswer,
+  type Open,
 } from './adminRequest';
-import type {
-  AdminRiskDashboard,
-  AdminWriteAnswer,
-  ChatModerationEvent,
-  DmAbuseQueue,
-  EvidenceAccessEvent,
-  ModerationAction,
-  ModerationActionType,
-  RiskFlag,
-  RiskFlagStatus,
-  RiskSeverity,
-  RoomHold,
-} from './adminTypes';
+
+export type RiskSeverity = 'low' | 'medium' | 'high' | 'critical';
+export type RiskFlagStatus = 'open' | 'reviewing' | 'resolved' | 'dismissed';
+export type ModerationActionType = 'note' | 'warn' | 'restrict' | 'suspend' | 'ban' | 'room_hold';
+
+export type RiskFlag = Open & {
+  id: string;
+  user_id?: string | null;
+  flag_type?: string | null;
+  severity?: RiskSeverity | string | null;
+  summary?: string | null;
+  status?: RiskFlagStatus | string | null;
+  created_at?: string | null;
+};
+
+export type RoomHold = Open & {
+  id: string;
+  match_room_id?: string | null;
+  reason?: string | null;
+  severity?: RiskSeverity | string | null;
+  // "active" for listed holds; "released" and "expired" also occur.
+  status?: string | null;
+  created_at?: string | null;
+};
+
+export type ModerationAction = Open & {
+  id: string;
+  action_type?: ModerationActionType | string | null;
+  severity?: RiskSeverity | string | null;
+  summary?: string | null;
+  status?: string | null;
+  target_user_id?: string | null;
+  match_room_id?: string | null;
+  created_at?: string | null;
+};
+
+export type AdminRiskDashboard = Open;
+
+export type ChatModerationEvent = Open & {
+  id: string;
+  // "message_reported" is a report.
+  event_type?: string | null;
+  channel_id?: string | null;
+  channel_slug?: string | null;
+  channel_title?: string | null;
+  message_id?: string | null;
+  message_body?: string | null;
+  target_user_id?: string | null;
+  reason?: string | null;
+  sender_display_name?: string | null;
+  sender_username?: string | null;
+  actor_display_name?: string | null;
+  actor_username?: string | null;
+  created_at?: string | null;
+};
+
+export type DmRequestRecord = Open & {
+  id: string;
+  requester_label?: string | null;
+  requester_display_name?: string | null;
+  requester_username?: string | null;
+  requester_user_id?: string | null;
+  recipient_label?: string | null;
+  recipient_username?: string | null;
+  recipient_user_id?: string | null;
+  status?: string | null;
+  intro_message?: string | null;
+  created_at?: string | null;
+};
+
+export type DmBlock = Open & {
+  blocker_user_id?: string | null;
+  blocker_label?: string | null;
+  blocker_username?: string | null;
+  blocked_user_id?: string | null;
+  blocked_label?: string | null;
+  blocked_username?: string | null;
+  reason?: string | null;
+  created_at?: string | null;
+};
+
+export type DmAbuseQueue = Open & {
+  requests?: DmRequestRecord[] | null;
+  blocks?: DmBlock[] | null;
+};
+
+export type EvidenceAccessEvent = Open & {
+  id: string;
+  // A dotted name beginning "evidence.access.".
+  event?: string | null;
+  actor_role?: string | null;
+  actor_user_id?: string | null;
+  target_user_id?: string | null;
+  request_id?: string | null;
+  severity?: string | null;
+  created_at?: string | null;
+};
 
 export type NewRiskFlag = { user_id: string; flag_type: string; severity: RiskSeverity; summary: string };
 export type NewRoomHold = { match_room_id: string; reason: string; severity: RiskSeverity };

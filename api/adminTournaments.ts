@@ -2,6 +2,7 @@
 // scores, result decisions, money reserves and hosts.
 import { pathSegment } from '@/core/segment';
 
+import type { FundingDecision } from './adminMoney';
 import {
   adminCall,
   bodyOf,
@@ -13,20 +14,77 @@ import {
   requiredText,
   wholeRecord,
   type StepUp,
+  type AdminWriteAnswer,
+  type Open,
 } from './adminRequest';
-import type {
-  AdminTournament,
-  AdminTournamentDetail,
-  AdminWriteAnswer,
-  CreateTournamentRequest,
-  CumulativeScoreRow,
-  FundingDecision,
-  TournamentContribution,
-  TournamentHostPermissions,
-  TournamentHostRole,
-  TournamentMatchDecision,
-  TournamentSeedMode,
-} from './adminTypes';
+
+export type TournamentMatchDecision =
+  'confirm_score' | 'mark_disputed' | 'void_match' | 'forfeit_entry' | 'no_show_entry' | 'disqualify_entry';
+
+export type TournamentSeedMode = 'registration_order' | 'random' | 'reputation' | 'manual';
+export type TournamentHostRole = 'creator' | 'co_host' | 'sponsor';
+
+export type TournamentHostPermissions = {
+  manage_event: boolean;
+  manage_sponsors: boolean;
+  view_finances: boolean;
+};
+
+export type CumulativeScoreRow = {
+  entry_id: string;
+  placement?: number;
+  score?: number;
+  kills?: number;
+  time_ms?: number;
+  bonus_points?: number;
+  penalty_points?: number;
+};
+
+// Built whole by the tournaments desk and sent as it is.
+export type CreateTournamentRequest = Open;
+
+export type AdminTournament = Open & {
+  id: string;
+  title?: string | null;
+  game_name?: string | null;
+  game_slug?: string | null;
+  format?: string | null;
+  status?: string | null;
+  registered_entry_count?: number | null;
+  max_entries?: number | null;
+  currency?: string | null;
+  approved_prize_contribution_minor?: number | null;
+  sponsored_prize_pool_minor?: number | null;
+  guaranteed_prize_pool_minor?: number | null;
+  starts_at?: string | null;
+};
+
+export type AdminTournamentDetail = Open & {
+  tournament?:
+    | (AdminTournament & {
+        entries?: Open[] | null;
+        rounds?: Open[] | null;
+        matches?: Open[] | null;
+        match_sides?: Open[] | null;
+        standings?: Open[] | null;
+      })
+    | null;
+  events?: Open[] | null;
+};
+
+export type TournamentContribution = Open & {
+  id: string;
+  tournament_id?: string | null;
+  tournament_title?: string | null;
+  tournament_entry_id?: string | null;
+  entry_display_name?: string | null;
+  source?: string | null;
+  status?: string | null;
+  currency?: string | null;
+  amount_minor?: number | null;
+  external_reference?: string | null;
+  proof_url?: string | null;
+};
 
 // The catalogue is the rooms domain's read; staff call the same endpoint.
 export { getGames as listAdminGameCatalog } from './rooms';

@@ -26,7 +26,6 @@ import type {
 } from './roomTypes';
 
 export type * from './roomTypes';
-export type { Livestream } from './livestreamTypes';
 
 const CHALLENGE_FILTER_ORDER = [
   'game_slug',

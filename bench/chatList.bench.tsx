@@ -19,6 +19,7 @@ import {
 import * as threadRules from '@/features/chat/chatThreadRules';
 import { ChatMessageList, type MessageRowCallbacks } from '@/features/chat/components/ChatMessageList';
 import { applyChatRealtimeEvent } from '@/realtime/chatCachePatch';
+import { ChatPatchQueue } from '@/realtime/liveQueues';
 import type { RealtimeEvent } from '@/realtime/realtimeEvents';
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
@@ -129,9 +130,11 @@ function messageEvent(i: number): RealtimeEvent {
 const cachedRows = (cache: QueryClient) =>
   cache.getQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'])?.messages ?? [];
 
-// Each sample starts from the same 5,000-message page; only the events themselves are timed.
+// Each sample starts from the same 5,000-message page; only the events themselves are timed, as
+// the app lands them: each one queued as it arrives, the frame's queue written at once.
 function timeEvents(events: RealtimeEvent[], runs: number) {
   const cache = lobbyCache(history);
+  const queue = new ChatPatchQueue(cache, () => undefined, { later: () => () => undefined });
   const samples: number[] = [];
   for (let i = 0; i < runs; i += 1) {
     cache.setQueryData<ChatMessagesPage>(['chat', 'messages', 'global_lobby'], {
@@ -140,7 +143,8 @@ function timeEvents(events: RealtimeEvent[], runs: number) {
       pinned_messages: [],
     });
     const start = nowMs();
-    for (const event of events) applyChatRealtimeEvent(cache, event, 'u_alice');
+    for (const event of events) queue.add(event, 'u_alice');
+    queue.flush();
     samples.push(nowMs() - start);
   }
   cache.clear();
@@ -161,6 +165,17 @@ test('realtime events landing in a cached channel of 5,000 messages', () => {
   cache.clear();
 
   const burst = Array.from({ length: 100 }, (_, i) => messageEvent(i + 1));
+  // The frame's one write gives what the events give one by one.
+  const oneByOne = lobbyCache(history);
+  for (const event of burst) applyChatRealtimeEvent(oneByOne, event, 'u_alice');
+  const batched = lobbyCache(history);
+  const queue = new ChatPatchQueue(batched, () => undefined, { later: () => () => undefined });
+  burst.forEach((event) => queue.add(event, 'u_alice'));
+  queue.flush();
+  expect(cachedRows(batched)).toEqual(cachedRows(oneByOne));
+  expect(batched.getQueryData(['chat', 'channels'])).toEqual(oneByOne.getQueryData(['chat', 'channels']));
+  oneByOne.clear();
+  batched.clear();
   const reactions = history.slice(-100).map((row, i): RealtimeEvent => ({
     id: `rte_reaction_${i}`,
     event_type: 'chat.message.reaction.changed',

@@ -139,6 +139,23 @@ export function replaceCachedMessage(list: readonly ChatMessage[], message: Chat
   return list.map((row) => (idText(row) === id ? { ...row, ...message } : row));
 }
 
+/** `replaceCachedMessage` for each message in turn, in one pass over the list. */
+export function replaceCachedMessages(list: readonly ChatMessage[], messages: readonly ChatMessage[]): ChatMessage[] {
+  if (messages.length === 1) return replaceCachedMessage(list, messages[0]);
+  const rowsById = new Map<string, number[]>();
+  list.forEach((row, index) => {
+    const id = idText(row);
+    const rows = rowsById.get(id);
+    if (rows) rows.push(index);
+    else rowsById.set(id, [index]);
+  });
+  const next = list.slice();
+  for (const message of messages) {
+    for (const index of rowsById.get(idText(message)) ?? []) next[index] = { ...next[index], ...message };
+  }
+  return next;
+}
+
 /** Drops the rows of the id and, when there is one, of the client id. */
 export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMessageIds): ChatMessage[] {
   const id = String(ids.id);
@@ -148,4 +165,41 @@ export function removeCachedMessage(list: readonly ChatMessage[], ids: RemovedMe
 
 export function hasMessage(list: readonly ChatMessage[], id: string): boolean {
   return list.some((row) => idText(row) === id);
+}
+
+/**
+ * `mergeCachedMessage` for each message in turn, in one pass over the list: a burst of new
+ * messages is placed together; a message that matches a row (or an earlier one of the burst) by
+ * id or client id is laid over it as that function does.
+ */
+export function mergeCachedMessages(list: readonly ChatMessage[], messages: readonly ChatMessage[]): ChatMessage[] {
+  if (messages.length === 1) return mergeCachedMessage(list, messages[0]);
+  let rows: readonly ChatMessage[] = list;
+  let arrivals: ChatMessage[] = [];
+  let ids: Set<string> | null = null;
+  let clientIds: Set<string> | null = null;
+  const placeArrivals = () => {
+    if (arrivals.length > 0) rows = mergeMessageRuns(rows, sortMessages(arrivals));
+    arrivals = [];
+    ids = null;
+    clientIds = null;
+  };
+  for (const message of messages) {
+    if (ids === null || clientIds === null) {
+      ids = new Set(rows.map(idText));
+      clientIds = new Set(rows.map((row) => textOf(row.client_message_id)).filter((id): id is string => id !== null));
+    }
+    const id = idText(message);
+    const clientId = textOf(message.client_message_id);
+    if (ids.has(id) || (clientId !== null && clientIds.has(clientId))) {
+      placeArrivals();
+      rows = mergeCachedMessage(rows, message);
+      continue;
+    }
+    arrivals.push(message);
+    ids.add(id);
+    if (clientId !== null) clientIds.add(clientId);
+  }
+  placeArrivals();
+  return rows === list ? list.slice() : (rows as ChatMessage[]);
 }

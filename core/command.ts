@@ -1,4 +1,10 @@
-import { useIsMutating, useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useIsMutating,
+  useMutation,
+  useQueryClient,
+  type MutationScope,
+  type QueryClient,
+} from '@tanstack/react-query';
 
 import { plainApiError } from './api';
 
@@ -18,14 +24,21 @@ export type CommandOutcome<TData, TVars = void> = {
 export type CommandSpec<TVars, TData> = {
   mutationKey: readonly unknown[];
   mutationFn: (variables: TVars) => Promise<TData>;
-  fallback: string;
+  // The sentence for a failure the server words no reason for; a command may word it per variables.
+  fallback: string | ((variables: TVars) => string);
   outcome: CommandOutcome<TData, TVars>;
+  // Commands of one scope reach the server one at a time, in the order started.
+  scope?: MutationScope;
+  // What the screen shows at once, before the answer (and before an earlier command of the scope has ended).
+  optimistic?: (queryClient: QueryClient, variables: TVars) => void;
   // Cache patches that make the screen show the answer before the refetch brings it.
   patch?: (queryClient: QueryClient, data: TData) => void;
   // What the command refreshes once it succeeded; the answer and the variables name what changed.
   refresh: (queryClient: QueryClient, data: TData, variables: TVars) => Promise<unknown>;
   // True when the command stays busy until that refresh has settled.
   awaitRefresh?: boolean;
+  // How long a settled command stays in the cache; 0 for one whose variables hold a secret.
+  gcTime?: number;
 };
 
 // A failing check throws a plain error whose text is the sentence shown.
@@ -41,6 +54,10 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
   const mutation = useMutation({
     mutationKey: spec.mutationKey,
     mutationFn: spec.mutationFn,
+    // Left out unless given, so the client's default stands.
+    ...(spec.gcTime === undefined ? {} : { gcTime: spec.gcTime }),
+    scope: spec.scope,
+    onMutate: spec.optimistic && ((variables) => spec.optimistic?.(queryClient, variables)),
     onSuccess: async (data, variables) => {
       spec.patch?.(queryClient, data);
       outcome.onSuccess?.(data, variables);
@@ -50,7 +67,10 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
         .then(() => outcome.onFresh?.(data, variables));
       if (spec.awaitRefresh) await refreshed;
     },
-    onError: (error, variables) => outcome.onError?.(plainApiError(error, spec.fallback), variables),
+    onError: (error, variables) => {
+      const fallback = typeof spec.fallback === 'function' ? spec.fallback(variables) : spec.fallback;
+      outcome.onError?.(plainApiError(error, fallback), variables);
+    },
   });
   const running = useIsMutating({ mutationKey: spec.mutationKey, exact: true }) > 0;
   return { ...mutation, isPending: mutation.isPending || running };

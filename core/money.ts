@@ -20,6 +20,21 @@ export function money(amountMinor: number | null | undefined, currency?: string 
   return `${currencyCode(currency)} ${grouped.format(wholeUnits(amountMinor))}`;
 }
 
+const oneDecimal = new Intl.NumberFormat(undefined, { maximumFractionDigits: 1 });
+
+/**
+ * The short form the wallet's figures and the home's wallet tile show: thousands as "K" from
+ * 10,000 units, millions as "M". The step is chosen on the rounded whole units, before the
+ * division is rounded again, so 999,950 units read "1,000K" rather than "1M".
+ */
+export function compactMoney(amountMinor: number | null | undefined, currency?: string | null): string {
+  const units = wholeUnits(amountMinor);
+  const size = Math.abs(units);
+  if (size >= 1_000_000) return `${currencyCode(currency)} ${oneDecimal.format(units / 1_000_000)}M`;
+  if (size >= 10_000) return `${currencyCode(currency)} ${oneDecimal.format(units / 1_000)}K`;
+  return money(amountMinor, currency);
+}
+
 // Plain decimal notation only, so "0x10", "1e3" or "1_000" never pass as amounts.
 const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/;
 

@@ -3,20 +3,11 @@
 // a segment taken from it is decoded, checked and encoded again, and a segment that does not
 // decode counts as absent, so the later rules decide.
 import { isRecord, textOf } from './records';
+import type { RoomFocus, RoomSection } from './roomSections';
 import { isUsableSegment, pathSegment } from './segment';
 
 export const NOTIFICATIONS_INBOX_PATH = '/(app)/notifications';
 
-export type NotificationRoomSection = 'overview' | 'players' | 'funding' | 'live' | 'result' | 'history';
-export type NotificationRoomFocus =
-  | 'section'
-  | 'players-list'
-  | 'funding-action'
-  | 'live-action'
-  | 'result-claim'
-  | 'result-response'
-  | 'result-proof-request'
-  | 'history';
 export type NotificationTournamentView = 'overview' | 'entry' | 'bracket' | 'standings' | 'streams';
 export type NotificationTournamentFocus = 'section' | 'registration' | 'payment' | 'bracket' | 'standings' | 'streams';
 export type NotificationCommunityTab = 'hub' | 'highlights' | 'updates' | 'clans' | 'rankings';
@@ -75,7 +66,7 @@ function chatChannelFromAddress(address: string): string | null {
 const hasAny = (text: string, parts: string[]) => parts.some((part) => text.includes(part));
 const startsWithAny = (text: string, prefixes: string[]) => prefixes.some((prefix) => text.startsWith(prefix));
 
-export function matchSection(type: string, address: string): NotificationRoomSection {
+export function matchSection(type: string, address: string): RoomSection {
   if (type.startsWith('match_result_')) return 'result';
   if (type.startsWith('room_invite_')) return 'players';
   if (address.includes('#result')) return 'result';
@@ -86,7 +77,7 @@ export function matchSection(type: string, address: string): NotificationRoomSec
   return 'overview';
 }
 
-export function matchFocus(type: string, address: string): NotificationRoomFocus {
+export function matchFocus(type: string, address: string): RoomFocus {
   if (type === 'match_result_more_proof_requested' || address.includes('#result-proof-request'))
     return 'result-proof-request';
   if (type.startsWith('match_result_response') || address.includes('#result-response')) return 'result-response';

@@ -4,23 +4,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { dismissBanners, unlock } from './desks';
 import { expect, test, type FakeApi, type RecordedRequest } from './fixtures';
 
 const STAFF_CALL = /^\/(admin\/|auth\/step-up$|match-rooms\/|profiles\/trust\/)/;
 
 async function staffCalls(fake: FakeApi): Promise<RecordedRequest[]> {
   return fake.requests({ path: STAFF_CALL });
-}
-
-async function unlock(page: Page, password: string, button: string) {
-  await page.getByLabel('Current password').fill(password);
-  await page.getByRole('button', { name: button }).click();
-}
-
-// Banners sit over the top of the page, lane tabs included; a tap dismisses one.
-async function dismissBanners(page: Page) {
-  const banners = page.getByRole('alert');
-  while ((await banners.count()) > 0) await banners.first().click();
 }
 
 function lanes(page: Page) {
@@ -123,12 +113,12 @@ test('unlocking sends the password as typed, and the unlock serves the funding d
   await signedIn(page, 'sam');
   await page.goto('/admin/results');
 
-  await unlock(page, 'wrong-pass', 'Unlock result review');
+  await unlock(page, 'results', 'wrong-pass');
   await expect(page.getByText('That password is not correct.').first()).toBeVisible();
   await expect(page.getByLabel('Current password')).toHaveValue('wrong-pass');
   await expectNoSeriousAxeViolations(page, 'results desk, step-up password refused');
 
-  await unlock(page, 'sam-pass-1', 'Unlock result review');
+  await unlock(page, 'results', 'sam-pass-1');
   await expect(page.getByText('Result access updated')).toBeVisible();
   await expect(page.getByText('Sensitive result actions are unlocked for this session.')).toHaveCount(2);
   await expect(page.getByText(/^Unlocked until \d\d \w{3} \d{4}, \d\d:\d\d\.$/)).toBeVisible();
@@ -169,7 +159,7 @@ test('approving a selected transfer sends the grant and the decision, then the q
   ).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'funding desk, selected transfer while locked');
 
-  await unlock(page, 'sam-pass-1', 'Unlock funding review');
+  await unlock(page, 'funding', 'sam-pass-1');
   await expect(page.getByText('Sensitive funding actions are unlocked for this session.').first()).toBeVisible();
   await page.getByLabel('Review note').fill('  Bank alert matched.  ');
   await fake.clearRequests();
@@ -263,7 +253,7 @@ test('a failing room read marks only that claim', async ({ page, fake, signedIn,
 test('an agreed claim enables only its own status-bound decision', async ({ page, fake, signedIn, pageErrors }) => {
   await signedIn(page, 'mina');
   await page.goto('/admin/results');
-  await unlock(page, 'mina-pass-1', 'Unlock result review');
+  await unlock(page, 'results', 'mina-pass-1');
   await expect(page.getByRole('button', { name: 'Lock sensitive actions' })).toBeVisible();
 
   await page.getByRole('button', { name: /^Result claim rc_rq5_dami/ }).click();
@@ -293,7 +283,7 @@ test('"Request more proof" waits for ten characters, then posts its body', async
 }) => {
   await signedIn(page, 'mina');
   await page.goto('/admin/results');
-  await unlock(page, 'mina-pass-1', 'Unlock result review');
+  await unlock(page, 'results', 'mina-pass-1');
   await page.getByRole('button', { name: /^Result claim rc_rq6_cara/ }).click();
 
   const request = page.getByRole('button', { name: 'Request more proof' });
@@ -317,7 +307,7 @@ test('"Request more proof" waits for ten characters, then posts its body', async
 test('a grant the server refuses locks every desk', async ({ page, fake, signedIn, pageErrors }) => {
   await signedIn(page, 'sam');
   await page.goto('/admin/results');
-  await unlock(page, 'sam-pass-1', 'Unlock result review');
+  await unlock(page, 'results', 'sam-pass-1');
   await page.getByRole('button', { name: /^Result claim rc_rq6_cara/ }).click();
   await fake.script({
     method: 'POST',

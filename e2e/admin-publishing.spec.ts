@@ -1,14 +1,10 @@
 // The admin home's announcement and channel cards, and the analytics screen, against the seeded
-// staff world (platform notices in seeds/admin.mjs, figures in seeds/adminTournaments.mjs).
+// staff world (platform notices in seeds/admin.mjs, figures in seeds/adminAnalytics.mjs).
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { dismissBanners } from './desks';
 import { expect, test } from './fixtures';
-
-async function dismissBanners(page: Page) {
-  const banners = page.getByRole('alert');
-  while ((await banners.count()) > 0) await banners.first().click();
-}
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 

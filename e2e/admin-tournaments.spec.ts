@@ -3,31 +3,13 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { dismissBanners, openDesk, unlock } from './desks';
 import { expect, test, type FakeApi } from './fixtures';
 
 const WRITE = /^\/tournaments(\/|$)/;
 
 async function writes(fake: FakeApi) {
   return (await fake.requests({ path: WRITE })).filter((request) => request.method !== 'GET');
-}
-
-// Banners sit over the top of the page; a tap dismisses one.
-async function dismissBanners(page: Page) {
-  const banners = page.getByRole('alert');
-  while ((await banners.count()) > 0) await banners.first().click();
-}
-
-async function openDesk(page: Page) {
-  await page.goto('/admin/tournaments');
-  await expect(page.getByText('Tournament command center.')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^eFootball Hybrid Series NGN/ })).toBeVisible();
-}
-
-async function unlock(page: Page) {
-  await page.getByLabel('Current password').fill('sam-pass-1');
-  await page.getByRole('button', { name: 'Unlock actions' }).click();
-  await expect(page.getByText('Tournament sensitive actions are unlocked for this session.').first()).toBeVisible();
-  await dismissBanners(page);
 }
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -39,7 +21,7 @@ test('"Approve" while locked refuses and sends nothing, while "Seed entries" goe
   pageErrors,
 }) => {
   await signedIn(page, 'sam');
-  await openDesk(page);
+  await openDesk(page, 'tournaments');
   await page.getByRole('button', { name: /^eFootball Hybrid Series NGN/ }).click();
   await expect(field(page, 'Selected contribution ID')).toHaveValue('tc_t3_kemi');
   await expect(field(page, 'Selected tournament ID')).toHaveValue('t3');
@@ -69,8 +51,9 @@ test('a blank tournament id gives its sentence on every operation and host butto
   pageErrors,
 }) => {
   await signedIn(page, 'sam');
-  await openDesk(page);
-  await unlock(page);
+  await openDesk(page, 'tournaments');
+  await unlock(page, 'tournaments');
+  await dismissBanners(page);
   await fake.clearRequests();
   const buttons = [
     'Approve',
@@ -96,8 +79,9 @@ test('a blank tournament id gives its sentence on every operation and host butto
 
 test('a host grant names the host by user id or by username', async ({ page, fake, signedIn, pageErrors }) => {
   await signedIn(page, 'sam');
-  await openDesk(page);
-  await unlock(page);
+  await openDesk(page, 'tournaments');
+  await unlock(page, 'tournaments');
+  await dismissBanners(page);
   await field(page, 'Selected tournament ID').fill('t1');
   await field(page, 'Host username or user ID').fill(' tola ');
   await page.getByRole('radio', { name: 'Sponsor' }).click();
@@ -134,7 +118,7 @@ test('the wizard posts its body, shows its notice and fills the selected id', as
   pageErrors,
 }) => {
   await signedIn(page, 'sam');
-  await openDesk(page);
+  await openDesk(page, 'tournaments');
   await field(page, 'Title').fill('  Friday Night Masters ');
   await page.getByRole('radio', { name: /^eFootball/ }).click();
   await page.getByRole('radio', { name: /^Race/ }).click();
@@ -183,7 +167,7 @@ test('the wizard posts its body, shows its notice and fills the selected id', as
 
 test('choosing another game drops a ruleset it does not offer', async ({ page, fake, signedIn, pageErrors }) => {
   await signedIn(page, 'sam');
-  await openDesk(page);
+  await openDesk(page, 'tournaments');
   await field(page, 'Title').fill('Switch Cup');
   await page.getByRole('radio', { name: /^eFootball/ }).click();
   await page.getByRole('radio', { name: /^Head to head, 10 minutes/ }).click();
@@ -208,7 +192,7 @@ test('a date the wizard cannot read refuses the create and keeps the form', asyn
   pageErrors,
 }) => {
   await signedIn(page, 'sam');
-  await openDesk(page);
+  await openDesk(page, 'tournaments');
   await field(page, 'Title').fill('Dateless Cup');
   await page.getByRole('radio', { name: /^eFootball/ }).click();
   await page.getByRole('tab', { name: 'Step 3 Schedule' }).click();

@@ -200,19 +200,19 @@ test('a stream answered 401 is reopened once with the refreshed token, without a
 
   const refresh = await fake.waitForRequest({ method: 'POST', path: '/auth/refresh' });
   expect(refresh.body).toEqual({ refresh_token: session.refresh_token });
-  // The refused stream waits before it comes back.
-  await page.waitForTimeout(5_000);
-  expect(await fake.requests({ method: 'GET', path: STREAM })).toHaveLength(1);
-
   await expect
     .poll(async () => (await fake.requests({ method: 'GET', path: STREAM })).length, { timeout: 20_000 })
     .toBe(2);
   const [refused, reopened] = await fake.requests({ method: 'GET', path: STREAM });
+  // The refused stream waits before it comes back: its first back-off step, 2 s less its jitter.
+  expect(Date.parse(reopened.at) - Date.parse(refused.at)).toBeGreaterThanOrEqual(1_600);
   expect(refused.status).toBe(401);
   expect(refused.headers.authorization).toBe(`Bearer ${session.access_token}`);
   expect(reopened.headers.authorization).toMatch(/^Bearer at_u_alice_/);
   expect(reopened.headers.authorization).not.toBe(`Bearer ${session.access_token}`);
   await streamOpenFor(fake, 'u_alice');
+  await page.waitForTimeout(1_000);
+  expect(await fake.requests({ method: 'GET', path: STREAM })).toHaveLength(2);
   expect(await fake.requests({ method: 'POST', path: '/auth/refresh' })).toHaveLength(1);
 
   // The new stream works: an event pushed now is announced.

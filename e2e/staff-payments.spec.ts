@@ -1,8 +1,9 @@
 // The payments desk against the seeded board: cara's prize payout po_rq3_cara (room rq3), the
-// refunds of the voided room rq4, and the tournament rows of seeds/adminMoney.mjs.
+// refunds of the voided room rq4, and the tournament rows of seeds/adminPayments.mjs.
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { openDesk, unlock } from './desks';
 import { expect, test, WEB_APP_ORIGIN, type FakeApi } from './fixtures';
 
 // A 1x1 PNG.
@@ -12,18 +13,6 @@ const PNG = Buffer.from(
 );
 
 const CARA_PAYOUT = 'Cara Chukwu NGN 9,000';
-
-async function openDesk(page: Page, signedIn: (page: Page, username: string) => Promise<unknown>) {
-  await signedIn(page, 'sam');
-  await page.goto('/admin/payments');
-  await expect(page.getByRole('heading', { name: 'Money movement board' })).toBeVisible();
-}
-
-async function unlock(page: Page) {
-  await page.getByLabel('Current password').fill('sam-pass-1');
-  await page.getByRole('button', { name: 'Unlock payments' }).click();
-  await expect(page.getByRole('button', { name: 'Lock money actions' })).toBeVisible();
-}
 
 function pageNotice(page: Page, text: string) {
   return page.getByText(text, { exact: true }).first();
@@ -44,7 +33,7 @@ test('an empty board shows every clear title and zero counts', async ({ page, fa
   ]) {
     await fake.script({ method: 'GET', path, status: 200, body: { data: { [member]: [] } } });
   }
-  await openDesk(page, signedIn);
+  await openDesk(page, 'payments', signedIn);
 
   for (const title of [
     'Payout queue is clear',
@@ -89,7 +78,7 @@ test('a row tap fills the completion and repair forms and switches the mode', as
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
+  await openDesk(page, 'payments', signedIn);
   await expect(page.getByRole('group', { name: 'Settlements 2', exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Payout queue 2', exact: true })).toBeVisible();
   await expect(page.getByRole('group', { name: 'Refund queue 3', exact: true })).toBeVisible();
@@ -120,9 +109,9 @@ test('a completion without proof is refused; with an uploaded proof it posts its
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
+  await openDesk(page, 'payments', signedIn);
   await expect(page.getByRole('button', { name: 'Complete payout' })).toBeDisabled();
-  await unlock(page);
+  await unlock(page, 'payments');
   await page.getByRole('button', { name: CARA_PAYOUT }).click();
 
   await page.getByRole('button', { name: 'Complete payout' }).click();
@@ -162,8 +151,8 @@ test('a completion without proof is refused; with an uploaded proof it posts its
 });
 
 test('locking shows its notice and disables the money buttons', async ({ page, signedIn, pageErrors }) => {
-  await openDesk(page, signedIn);
-  await unlock(page);
+  await openDesk(page, 'payments', signedIn);
+  await unlock(page, 'payments');
   await expect(page.getByText('Unlocked until')).toBeVisible();
 
   await page.getByRole('button', { name: 'Lock money actions' }).click();
@@ -190,8 +179,8 @@ test('"Apply fallback" posts the row id with the fallback flag alone and empties
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
-  await unlock(page);
+  await openDesk(page, 'payments', signedIn);
+  await unlock(page, 'payments');
   await page.getByRole('button', { name: 'Cara Chukwu NGN 5,000' }).click();
   await expect(page.getByPlaceholder('Paste row ID')).toHaveValue('rf_rq4_cara');
   await page.getByPlaceholder('Correct account name').fill('   ');
@@ -216,8 +205,8 @@ test('"Reserve refunds" without a reason is refused and sends nothing', async ({
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
-  await unlock(page);
+  await openDesk(page, 'payments', signedIn);
+  await unlock(page, 'payments');
 
   await page.getByRole('button', { name: 'Reserve refunds' }).click();
   await expect(pageNotice(page, 'Enter the match room ID.')).toBeVisible();
@@ -233,8 +222,8 @@ test('"Reserve refunds" without a reason is refused and sends nothing', async ({
 });
 
 test('a refused completion keeps the step-up and the form', async ({ page, fake, signedIn, pageErrors }) => {
-  await openDesk(page, signedIn);
-  await unlock(page);
+  await openDesk(page, 'payments', signedIn);
+  await unlock(page, 'payments');
   await fake.script({
     method: 'POST',
     path: '/admin/settlements/payouts/:rowId/complete',

@@ -1,21 +1,9 @@
 // The wallet desk against the seeded wallets: top-ups of alice, cara and dami (dami's second one
 // reuses cara's receipt and reference) and dami's payout request pr_dami_1.
-import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
+import { openDesk, unlock } from './desks';
 import { expect, test, type FakeApi } from './fixtures';
-
-async function openDesk(page: Page, signedIn: (page: Page, username: string) => Promise<unknown>) {
-  await signedIn(page, 'sam');
-  await page.goto('/admin/wallet');
-  await expect(page.getByRole('heading', { name: 'Submitted wallet top-ups' })).toBeVisible();
-}
-
-async function unlock(page: Page) {
-  await page.getByLabel('Current password').fill('sam-pass-1');
-  await page.getByRole('button', { name: 'Unlock wallet review' }).click();
-  await expect(page.getByRole('button', { name: 'Lock sensitive actions' })).toBeVisible();
-}
 
 async function reviews(fake: FakeApi) {
   return (await fake.requests({ method: 'POST' })).filter((request) => request.path.startsWith('/admin/wallet'));
@@ -27,14 +15,14 @@ test('approving a top-up credits it with its notice and reloads the queues', asy
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
+  await openDesk(page, 'wallet', signedIn);
   await expect(page.getByRole('button', { name: 'Approve and credit wallet' })).toBeDisabled();
   await page.getByRole('button', { name: /^Top-up tp_cara_1,/ }).click();
   await expect(page.getByLabel('Top-up ID')).toHaveValue('tp_cara_1');
   await expect(page.getByText('SELECTED TOP-UP', { exact: true })).toBeVisible();
   // Still locked: a typed ID alone does not allow a decision.
   await expect(page.getByRole('button', { name: 'Approve and credit wallet' })).toBeDisabled();
-  await unlock(page);
+  await unlock(page, 'wallet');
   await page.getByPlaceholder('Required for rejection. Helpful for approvals too.').fill('  Bank alert matched  ');
 
   await page.getByRole('button', { name: 'Approve and credit wallet' }).click();
@@ -60,8 +48,8 @@ test('"Mark payout paid" without a reference is refused; a rejection goes withou
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
-  await unlock(page);
+  await openDesk(page, 'wallet', signedIn);
+  await unlock(page, 'wallet');
   await page.getByRole('button', { name: /^Payout request pr_dami_1,/ }).click();
   await expect(page.getByLabel('Payout request ID')).toHaveValue('pr_dami_1');
 
@@ -83,8 +71,8 @@ test('"Mark payout paid" without a reference is refused; a rejection goes withou
 });
 
 test('a refused step-up on a decision locks the desk again', async ({ page, fake, signedIn, pageErrors }) => {
-  await openDesk(page, signedIn);
-  await unlock(page);
+  await openDesk(page, 'wallet', signedIn);
+  await unlock(page, 'wallet');
   await fake.script({
     method: 'POST',
     path: '/admin/wallet/topups/:topupId/review',
@@ -108,7 +96,7 @@ test('"Load history" for a user sends its query and shows its detail line', asyn
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
+  await openDesk(page, 'wallet', signedIn);
   await expect(page.getByText('Add a user ID above to narrow this to one player.')).toBeVisible();
   const [opening] = await fake.requests({ method: 'GET', path: '/admin/wallet/dashboard' });
   expect(opening.query).toEqual({ limit: '50' });
@@ -137,7 +125,7 @@ test('a duplicate group shows its label and samples, and the check turns red', a
   signedIn,
   pageErrors,
 }) => {
-  await openDesk(page, signedIn);
+  await openDesk(page, 'wallet', signedIn);
 
   await expect(page.getByText('SAME PROOF FILE', { exact: true })).toBeVisible();
   await expect(page.getByText('SAME TRANSFER REFERENCE', { exact: true })).toBeVisible();
@@ -156,7 +144,7 @@ test('while the dashboard is loading, or when it fails, no duplicate all-clear s
   pageErrors,
 }) => {
   await fake.script({ method: 'GET', path: '/admin/wallet/dashboard', delayMs: 2500, times: 1 });
-  await openDesk(page, signedIn);
+  await openDesk(page, 'wallet', signedIn);
 
   await expect(page.getByText('Duplicate check unavailable')).toHaveCount(2);
   await expect(page.getByText('Loading wallet review data...')).toBeVisible();

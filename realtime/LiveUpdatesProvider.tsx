@@ -1,7 +1,8 @@
 // Keeps every open screen in step with changes made elsewhere and announces them: one realtime
-// stream while signed in and in the foreground, cache patches and refreshes per event, a safety
-// poll of the unread inbox, one toast at a time and a throttled tone.
-import { hashKey, useQueryClient, type QueryClient } from '@tanstack/react-query';
+// stream while signed in and in the foreground, cache patches and refreshes per event (merged per
+// frame and per short window), a catch-up read after every reopen, a safety poll of the unread
+// inbox, one toast at a time and a throttled tone.
+import { hashKey, onlineManager, useQueryClient } from '@tanstack/react-query';
 import { usePathname } from 'expo-router';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -16,6 +17,7 @@ import { sessionEpoch } from '@/core/tokenStorage';
 import { spacing } from '@/ui';
 
 import { invalidateForEvent, invalidateForNotification } from './cacheRefresh';
+import { createLiveQueues } from './liveQueues';
 import {
   eventToToast,
   happenedBeforeSession,
@@ -24,7 +26,6 @@ import {
   shouldPlaySoundForEvent,
   shouldToastForEvent,
   soundEnabledFrom,
-  streamRetryDelayMs,
   TOAST_VISIBLE_MS,
   withToast,
   type LiveToast,
@@ -33,8 +34,10 @@ import {
 import { LiveToastView } from './LiveToastView';
 import { useNotificationPreferencesQuery, useUnreadNotificationsQuery } from './liveUpdatesQueries';
 import { useNotificationSound } from './notificationSound';
+import { ReadClock, refreshAfterReady } from './readCatchUp';
 import { announcedNotificationId, usableEvent } from './realtimeEvents';
-import { openRealtimeStream, type RealtimeStreamError, type RealtimeStreamHandle } from './realtimeStream';
+import { openRealtimeStream, type StreamConnection } from './realtimeStream';
+import { StreamConnector } from './streamConnector';
 
 export type LiveUpdatesContextValue = { pushToast: (toast: LiveToastInput) => void };
 
@@ -54,20 +57,13 @@ type SessionMemory = {
   seenNotifications: Set<string>;
   seeded: boolean;
   sessionStart: number;
-  // Stream refusals in a row, for the back-off; a "ready" resets it.
-  streamFailures: number;
+  // "ready"s of this session's streams; from the second on, the chat on screen is read again.
+  readies: number;
 };
 
 function freshMemory(sessionStart: number): SessionMemory {
-  return { seenEvents: new Set(), seenNotifications: new Set(), seeded: false, sessionStart, streamFailures: 0 };
+  return { seenEvents: new Set(), seenNotifications: new Set(), seeded: false, sessionStart, readies: 0 };
 }
-
-function refreshInboxAndHome(cache: QueryClient): void {
-  void cache.invalidateQueries({ queryKey: sharedKeys.notifications() });
-  void cache.invalidateQueries({ queryKey: sharedKeys.home() });
-}
-
-const isAuthRefusal = (error: RealtimeStreamError) => error.status === 401 || error.status === 403;
 
 const UNREAD_HASH = hashKey(sharedKeys.notificationsUnread());
 
@@ -82,6 +78,13 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
   const [toasts, setToasts] = useState<LiveToast[]>([]);
   const [firstRender] = useState(() => Date.now());
   const memory = useRef<SessionMemory>(freshMemory(firstRender));
+  const [queues] = useState(() => createLiveQueues(queryClient));
+  const [readClock] = useState(() => new ReadClock());
+  const [connector] = useState(
+    () => new StreamConnector({ open: openRealtimeStream, endSession: endRefusedSession, sessionEpoch }),
+  );
+  // Whether the last run of the stream effect wanted a stream, and for whom.
+  const wanted = useRef<string | null>(null);
 
   useUnreadNotificationsQuery({ enabled: isSignedIn });
   const preferences = useNotificationPreferencesQuery({ enabled: isSignedIn });
@@ -99,14 +102,29 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
     () =>
       useAuthStore.subscribe((state, previous) => {
         if (state.isSignedIn === previous.isSignedIn) return;
+        // Nothing of the last session's stream failures and waits carries over.
+        connector.reset();
+        queues.dispose();
         if (state.isSignedIn) {
           memory.current.sessionStart = Date.now();
+          memory.current.readies = 0;
           return;
         }
         memory.current = freshMemory(memory.current.sessionStart);
         setToasts([]);
       }),
-    [],
+    [connector, queues],
+  );
+
+  useEffect(() => readClock.watch(queryClient), [readClock, queryClient]);
+  useEffect(() => () => queues.dispose(), [queues]);
+  // Back online: a stream that failed for want of a connection need not wait out its back-off.
+  useEffect(
+    () =>
+      onlineManager.subscribe((online) => {
+        if (online) connector.online();
+      }),
+    [connector],
   );
 
   // Every answer to the unread list, whoever fetched it: the first of a session only seeds.
@@ -124,7 +142,7 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
         const id = idOf(item.id) as string;
         if (session.seenNotifications.has(id)) continue;
         session.seenNotifications.add(id);
-        invalidateForNotification(queryClient, item);
+        invalidateForNotification(queryClient, item, queues.refresh.add);
         if (happenedBeforeSession(item.created_at, session.sessionStart)) continue;
         play();
         pushToast(notificationToToast(item));
@@ -134,22 +152,26 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
       if (event.type !== 'updated' || event.action.type !== 'success' || event.action.manual) return;
       if (event.query.queryHash === UNREAD_HASH) announce(event.query.state.data);
     });
-  }, [queryClient, pushToast, play]);
+  }, [queryClient, pushToast, play, queues]);
 
   const wantsStream = isSignedIn && isActive;
 
   useEffect(() => {
-    if (!wantsStream) return;
-    let cancelled = false;
-    let handle: RealtimeStreamHandle | null = null;
-    let retry: ReturnType<typeof setTimeout> | null = null;
+    if (!wantsStream) {
+      wanted.current = null;
+      return;
+    }
+    // Coming to the foreground (or a new user) opens at once; a path change waits out a back-off.
+    const who = userId ?? '';
+    const fresh = wanted.current !== who;
+    wanted.current = who;
 
     const onEvent = (raw: unknown) => {
       const event = usableEvent(raw);
       const session = memory.current;
       if (!event || session.seenEvents.has(event.id)) return;
       session.seenEvents.add(event.id);
-      invalidateForEvent(queryClient, event, userId);
+      invalidateForEvent(queryClient, event, userId, queues.target);
       if (happenedBeforeSession(event.created_at, session.sessionStart)) return;
       if (event.event_type === 'notification.created') {
         const notificationId = announcedNotificationId(event);
@@ -162,51 +184,21 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
       }
     };
 
-    const onReady = () => {
-      memory.current.streamFailures = 0;
-      refreshInboxAndHome(queryClient);
+    const onReady = (connection: StreamConnection | undefined) => {
+      const session = memory.current;
+      session.readies += 1;
+      refreshAfterReady(queryClient, readClock, { since: connection?.requestedAt ?? null, chat: session.readies > 1 });
     };
 
-    // A refused stream is closed at once: its client would otherwise keep reconnecting with the
-    // dead token. The request core renews the token (one refresh shared with every other caller)
-    // and a fresh stream opens with it after a wait that grows while the refusals go on.
-    const onError = (error: RealtimeStreamError) => {
-      if (!isAuthRefusal(error)) return;
-      refreshInboxAndHome(queryClient);
-      const refused = handle;
-      if (cancelled || !refused) return;
-      handle = null;
-      refused.close();
-      const failures = (memory.current.streamFailures += 1);
-      const epoch = sessionEpoch();
-      const reopenLater = () => {
-        if (!cancelled) retry = setTimeout(open, streamRetryDelayMs(failures));
-      };
-      refused.renewToken().then((token) => {
-        if (token) reopenLater();
-        else endRefusedSession(epoch);
-      }, reopenLater);
+    // The request core renews the token for these reads when it has expired.
+    const onRefused = () => {
+      queues.refresh.add(sharedKeys.notifications());
+      queues.refresh.add(sharedKeys.home());
     };
 
-    function open() {
-      retry = null;
-      openRealtimeStream({ onReady, onEvent, onError }).then(
-        (opened) => {
-          if (cancelled) opened?.close();
-          else handle = opened;
-        },
-        () => undefined,
-      );
-    }
-
-    open();
-    return () => {
-      cancelled = true;
-      if (retry !== null) clearTimeout(retry);
-      handle?.close();
-      handle = null;
-    };
-  }, [wantsStream, userId, path, play, queryClient, pushToast]);
+    connector.want({ onReady, onEvent, onRefused }, { fresh });
+    return () => connector.release();
+  }, [wantsStream, userId, path, play, queryClient, pushToast, connector, queues, readClock]);
 
   useEffect(() => {
     if (toasts.length === 0) return;

@@ -1,6 +1,8 @@
 // Which cached queries go stale when the server reports a change: a new realtime event, or an
 // unread notification seen for the first time. Only prefixes are named; the screens own the keys
-// below them. Neither routine touches an admin key or waits for the refetches.
+// below them. Neither routine touches an admin key or waits for the refetches. The live-updates
+// provider hands them its queues, which merge the repeats of a burst; by default they go straight
+// to the cache.
 import type { QueryClient, QueryKey } from '@tanstack/react-query';
 
 import type { UserNotification } from '@/api/notifications';
@@ -13,9 +15,25 @@ import { eventRoomId, eventTournamentId, type RealtimeEvent } from './realtimeEv
 const WALLET_WORDS = ['funding', 'payout', 'refund', 'topup'];
 const NOTIFICATION_WALLET_WORDS = ['wallet', 'topup', 'payout'];
 
-function staleMarker(cache: QueryClient) {
+export type StaleMarker = (queryKey: QueryKey) => void;
+
+/** Where the event rules send their work. */
+export type EventRefreshTarget = {
+  stale: StaleMarker;
+  /** Writes a chat event into the chat caches; true when it was handled there. */
+  patchChat: (event: RealtimeEvent, userId: string | null | undefined) => boolean;
+};
+
+export function staleMarker(cache: QueryClient): StaleMarker {
   return (queryKey: QueryKey) => {
     void cache.invalidateQueries({ queryKey });
+  };
+}
+
+function directTarget(cache: QueryClient): EventRefreshTarget {
+  return {
+    stale: staleMarker(cache),
+    patchChat: (event, userId) => applyChatRealtimeEvent(cache, event, userId),
   };
 }
 
@@ -27,8 +45,13 @@ function chatFallbackKeys(type: string): QueryKey[] {
   return [sharedKeys.chatFamily('messages'), sharedKeys.chatChannels(), sharedKeys.chatFamily('media')];
 }
 
-export function invalidateForEvent(cache: QueryClient, event: RealtimeEvent, userId: string | null | undefined): void {
-  const stale = staleMarker(cache);
+export function invalidateForEvent(
+  cache: QueryClient,
+  event: RealtimeEvent,
+  userId: string | null | undefined,
+  target: EventRefreshTarget = directTarget(cache),
+): void {
+  const { stale } = target;
   const type = event.event_type;
   const roomId = eventRoomId(event);
   const tournamentId = eventTournamentId(event);
@@ -45,7 +68,7 @@ export function invalidateForEvent(cache: QueryClient, event: RealtimeEvent, use
   }
   if (type.startsWith('chat.')) {
     // Patched in place: the open chat screens, chat list and home list already show it.
-    if (applyChatRealtimeEvent(cache, event, userId)) return;
+    if (target.patchChat(event, userId)) return;
     chatFallbackKeys(type).forEach(stale);
   }
   if (type.startsWith('community.livestream')) {
@@ -65,8 +88,11 @@ function notificationTournamentId(notification: UserNotification): string | null
   return isRecord(notification.metadata) ? textOf(notification.metadata.tournament_id) : null;
 }
 
-export function invalidateForNotification(cache: QueryClient, notification: UserNotification): void {
-  const stale = staleMarker(cache);
+export function invalidateForNotification(
+  cache: QueryClient,
+  notification: UserNotification,
+  stale: StaleMarker = staleMarker(cache),
+): void {
   const type = textOf(notification.notification_type) ?? '';
   const roomId = notificationRoomId(notification);
   const tournamentId = notificationTournamentId(notification);

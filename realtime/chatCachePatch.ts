@@ -1,7 +1,7 @@
 // Chat events written straight into the cached chat answers, so open chat screens, the chat list
 // and the home list change without a refetch. Only fields of cached entries change; no entry is
 // ever created here. Rows and channels an event does not touch keep their identity.
-import type { QueryClient, QueryKey } from '@tanstack/react-query';
+import { hashKey, notifyManager, type QueryClient, type QueryKey } from '@tanstack/react-query';
 
 import type {
   ChatAttachment,
@@ -14,7 +14,12 @@ import type {
   ChatThreadPage,
   ChatTypingRow,
 } from '@/api/chat';
-import { mergeCachedMessage, replaceCachedMessage } from '@/core/chatMessageOrder';
+import {
+  mergeCachedMessage,
+  mergeCachedMessages,
+  replaceCachedMessage,
+  replaceCachedMessages,
+} from '@/core/chatMessageOrder';
 import { sharedKeys } from '@/core/queryKeys';
 import { idOf, isRecord, textOf, type JsonRecord } from '@/core/records';
 
@@ -66,35 +71,91 @@ export function patchAttachmentInMessages(list: readonly ChatMessage[], attachme
 
 // ---- where a change lands
 
-function entriesUnder<T>(cache: QueryClient, prefix: QueryKey): [QueryKey, T][] {
-  return cache
-    .getQueriesData<T>({ queryKey: prefix })
-    .filter((entry): entry is [QueryKey, T] => entry[1] !== undefined);
+/**
+ * What the patches read and write through: the cache itself, or a batch that lays a burst of
+ * events over the cached data and writes each changed entry once.
+ */
+export type ChatCacheAccess = {
+  /** The cached entries under a prefix that hold data. */
+  entries: <T>(prefix: QueryKey) => [QueryKey, T][];
+  get: <T>(key: QueryKey) => T | undefined;
+  set: <T>(key: QueryKey, data: T) => void;
+  /** Marks a key prefix stale. */
+  stale: (key: QueryKey) => void;
+};
+
+function withData<T>(entries: [QueryKey, T | undefined][]): [QueryKey, T][] {
+  return entries.filter((entry): entry is [QueryKey, T] => entry[1] !== undefined);
+}
+
+/** Straight into the cache: every write lands (and is shown) at once. */
+export function cacheAccess(cache: QueryClient): ChatCacheAccess {
+  return {
+    entries: <T>(prefix: QueryKey) => withData(cache.getQueriesData<T>({ queryKey: prefix })),
+    get: <T>(key: QueryKey) => cache.getQueryData<T>(key),
+    set: <T>(key: QueryKey, data: T) => {
+      cache.setQueryData<T>(key, data);
+    },
+    stale: (queryKey) => {
+      void cache.invalidateQueries({ queryKey });
+    },
+  };
+}
+
+/**
+ * Over the cache, holding its writes until `commit`, which writes each changed entry once (and
+ * tells the screens once). Reads see the writes held so far.
+ */
+export function stagedCacheAccess(
+  cache: QueryClient,
+  stale: (key: QueryKey) => void,
+): ChatCacheAccess & { commit: () => void } {
+  const held = new Map<string, { key: QueryKey; data: unknown }>();
+  const heldOr = <T>(key: QueryKey, data: T | undefined): T | undefined => {
+    const entry = held.get(hashKey(key));
+    return entry ? (entry.data as T) : data;
+  };
+  return {
+    entries: <T>(prefix: QueryKey) =>
+      withData(cache.getQueriesData<T>({ queryKey: prefix }).map(([key, data]) => [key, heldOr(key, data)])),
+    get: <T>(key: QueryKey) => heldOr(key, cache.getQueryData<T>(key)),
+    set: <T>(key: QueryKey, data: T) => {
+      held.set(hashKey(key), { key, data });
+    },
+    stale,
+    commit: () => {
+      const writes = [...held.values()];
+      held.clear();
+      notifyManager.batch(() => writes.forEach(({ key, data }) => cache.setQueryData(key, data)));
+    },
+  };
+}
+
+function messagePagesOf(access: ChatCacheAccess, channel: EventChannel): [QueryKey, ChatMessagesPage][] {
+  return access
+    .entries<ChatMessagesPage>(sharedKeys.chatFamily('messages'))
+    .filter(([, page]) => isRecord(page) && channelMatches(page.channel, channel.slug, channel.id));
 }
 
 export function patchMessageQueries(
-  cache: QueryClient,
+  access: ChatCacheAccess,
   channel: EventChannel,
   change: (page: ChatMessagesPage) => ChatMessagesPage,
 ): boolean {
-  let matched = false;
-  for (const [key, page] of entriesUnder<ChatMessagesPage>(cache, sharedKeys.chatFamily('messages'))) {
-    if (!isRecord(page) || !channelMatches(page.channel, channel.slug, channel.id)) continue;
-    matched = true;
-    cache.setQueryData(key, change(page));
-  }
-  return matched;
+  const pages = messagePagesOf(access, channel);
+  for (const [key, page] of pages) access.set(key, change(page));
+  return pages.length > 0;
 }
 
 export function patchChannels(
-  cache: QueryClient,
+  access: ChatCacheAccess,
   channel: EventChannel,
   change: (row: ChatChannel) => ChatChannel,
 ): void {
   for (const prefix of [sharedKeys.chatChannels(), sharedKeys.homeChannels()]) {
-    for (const [key, list] of entriesUnder<ChatChannel[]>(cache, prefix)) {
+    for (const [key, list] of access.entries<ChatChannel[]>(prefix)) {
       if (!Array.isArray(list) || !list.some((row) => channelMatches(row, channel.slug, channel.id))) continue;
-      cache.setQueryData(
+      access.set(
         key,
         list.map((row) => (channelMatches(row, channel.slug, channel.id) ? change(row) : row)),
       );
@@ -108,15 +169,15 @@ function replaceWhole(list: unknown, message: ChatMessage): unknown {
 }
 
 /** Threads of any channel: the root or a reply with the message's id becomes it; nothing is added. */
-export function patchThreadQueries(cache: QueryClient, message: ChatMessage): void {
-  for (const [key, thread] of entriesUnder<ChatThreadPage>(cache, sharedKeys.chatFamily('thread'))) {
+export function patchThreadQueries(access: ChatCacheAccess, message: ChatMessage): void {
+  for (const [key, thread] of access.entries<ChatThreadPage>(sharedKeys.chatFamily('thread'))) {
     if (!isRecord(thread)) continue;
     const root =
       isChatMessage(thread.root_message) && thread.root_message.id === message.id ? message : thread.root_message;
     const messages = replaceWhole(thread.messages, message);
     const replies = replaceWhole(thread.replies, message);
     if (root === thread.root_message && messages === thread.messages && replies === thread.replies) continue;
-    cache.setQueryData<ChatThreadPage>(key, {
+    access.set<ChatThreadPage>(key, {
       ...thread,
       root_message: root,
       ...(thread.messages === undefined ? {} : { messages: messages as ChatMessage[] }),
@@ -125,20 +186,20 @@ export function patchThreadQueries(cache: QueryClient, message: ChatMessage): vo
   }
 }
 
-export function patchPresence(cache: QueryClient, channel: EventChannel, change: Partial<ChatPresence>): void {
+export function patchPresence(access: ChatCacheAccess, channel: EventChannel, change: Partial<ChatPresence>): void {
   const presenceKey = sharedKeys.chatPresence(channel.slug);
-  const presence = cache.getQueryData<ChatPresence>(presenceKey);
-  if (isRecord(presence)) cache.setQueryData<ChatPresence>(presenceKey, { ...presence, ...change });
-  patchMessageQueries(cache, channel, (page) => ({
+  const presence = access.get<ChatPresence>(presenceKey);
+  if (isRecord(presence)) access.set<ChatPresence>(presenceKey, { ...presence, ...change });
+  patchMessageQueries(access, channel, (page) => ({
     ...page,
     presence: { ...(isRecord(page.presence) ? page.presence : {}), ...change },
   }));
 }
 
-function patchMedia(cache: QueryClient, channel: EventChannel, attachment: ChatAttachment): void {
-  for (const [key, media] of entriesUnder<ChatMediaPage>(cache, sharedKeys.chatFamily('media'))) {
+function patchMedia(access: ChatCacheAccess, channel: EventChannel, attachment: ChatAttachment): void {
+  for (const [key, media] of access.entries<ChatMediaPage>(sharedKeys.chatFamily('media'))) {
     if (!isRecord(media) || !channelMatches(media.channel, channel.slug, channel.id)) continue;
-    cache.setQueryData<ChatMediaPage>(key, {
+    access.set<ChatMediaPage>(key, {
       ...media,
       ...(Array.isArray(media.media) ? { media: overlayById(media.media, attachment) } : {}),
       ...(Array.isArray(media.attachments) ? { attachments: overlayById(media.attachments, attachment) } : {}),
@@ -146,12 +207,12 @@ function patchMedia(cache: QueryClient, channel: EventChannel, attachment: ChatA
   }
 }
 
-function patchControls(cache: QueryClient, channel: EventChannel, values: Partial<ChatChannelControls>): void {
-  for (const [key, controls] of entriesUnder<ChatChannelControls>(cache, sharedKeys.chatFamily('controls'))) {
+function patchControls(access: ChatCacheAccess, channel: EventChannel, values: Partial<ChatChannelControls>): void {
+  for (const [key, controls] of access.entries<ChatChannelControls>(sharedKeys.chatFamily('controls'))) {
     const target = key[2];
     if (target !== channel.slug && (channel.id === null || target !== channel.id)) continue;
     if (!isRecord(controls)) continue;
-    cache.setQueryData<ChatChannelControls>(key, { ...controls, ...values });
+    access.set<ChatChannelControls>(key, { ...controls, ...values });
   }
 }
 
@@ -210,35 +271,175 @@ function typingRows(value: unknown): ChatTypingRow[] {
 const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
-function messageCreated(
-  cache: QueryClient,
-  channel: EventChannel,
-  message: ChatMessage,
-  userId: string | null | undefined,
-) {
-  const cached = patchMessageQueries(cache, channel, (page) => ({
-    ...page,
-    messages: mergeMessage(Array.isArray(page.messages) ? page.messages : [], message),
-  }));
-  patchThreadQueries(cache, message);
-  patchChannels(cache, channel, (row) => upsertChannelMessageSummary(row, message, userId));
-  if (!cached) void cache.invalidateQueries({ queryKey: sharedKeys.chatMessages(channel.slug) });
+/**
+ * The change one chat event makes. New and changed messages are kept as data, so that a run of
+ * them is laid into each page at once; every other change is a function of the cache.
+ */
+export type ChatPatch =
+  | { kind: 'created'; channel: EventChannel; message: ChatMessage; userId: string | null | undefined }
+  | { kind: 'replaced'; type: string; channel: EventChannel; message: ChatMessage; pinned: unknown }
+  | { kind: 'other'; apply: (access: ChatCacheAccess) => void };
+
+type MessagePatch = Extract<ChatPatch, { kind: 'created' | 'replaced' }>;
+type CreatedPatch = Extract<ChatPatch, { kind: 'created' }>;
+type ReplacedPatch = Extract<ChatPatch, { kind: 'replaced' }>;
+
+const isCreated = (patch: ChatPatch): patch is CreatedPatch => patch.kind === 'created';
+const isReplaced = (patch: ChatPatch): patch is ReplacedPatch => patch.kind === 'replaced';
+
+// A run of patches of one kind, in stream order: each page takes those of its channel in one
+// pass, which gives what they give one by one; threads and summaries follow each in turn.
+function landInPages<T extends MessagePatch>(
+  access: ChatCacheAccess,
+  run: T[],
+  change: (page: ChatMessagesPage, mine: T[]) => ChatMessagesPage,
+): Set<T> {
+  const landed = new Set<T>();
+  for (const [key, page] of access.entries<ChatMessagesPage>(sharedKeys.chatFamily('messages'))) {
+    if (!isRecord(page)) continue;
+    const mine = run.filter((item) => channelMatches(page.channel, item.channel.slug, item.channel.id));
+    if (mine.length === 0) continue;
+    mine.forEach((item) => landed.add(item));
+    access.set<ChatMessagesPage>(key, change(page, mine));
+  }
+  return landed;
 }
 
-function messageReplaced(
-  cache: QueryClient,
-  type: string,
-  channel: EventChannel,
-  message: ChatMessage,
-  pinned: unknown,
-) {
-  patchMessageQueries(cache, channel, (page) => ({
+const pageMessages = (page: ChatMessagesPage) => (Array.isArray(page.messages) ? page.messages : []);
+
+function messagesCreated(access: ChatCacheAccess, run: CreatedPatch[]) {
+  const landed = landInPages(access, run, (page, mine) => ({
     ...page,
-    messages: replaceMessage(Array.isArray(page.messages) ? page.messages : [], message),
-    ...(Array.isArray(pinned) ? { pinned_messages: pinned as ChatMessage[] } : {}),
+    messages: mergeCachedMessages(
+      pageMessages(page),
+      mine.map((item) => item.message),
+    ),
   }));
-  patchThreadQueries(cache, message);
-  if (SUMMARY_EDITS.has(type)) patchChannels(cache, channel, (row) => lastMessageEdited(row, message));
+  for (const item of run) {
+    patchThreadQueries(access, item.message);
+    patchChannels(access, item.channel, (row) => upsertChannelMessageSummary(row, item.message, item.userId));
+    if (!landed.has(item)) access.stale(sharedKeys.chatMessages(item.channel.slug));
+  }
+}
+
+function messagesReplaced(access: ChatCacheAccess, run: ReplacedPatch[]) {
+  landInPages(access, run, (page, mine) => {
+    // The pinned list of the last event that carried one.
+    const pinned = mine.reduce<unknown>((last, item) => (Array.isArray(item.pinned) ? item.pinned : last), undefined);
+    return {
+      ...page,
+      messages: replaceCachedMessages(
+        pageMessages(page),
+        mine.map((item) => item.message),
+      ),
+      ...(Array.isArray(pinned) ? { pinned_messages: pinned as ChatMessage[] } : {}),
+    };
+  });
+  for (const item of run) {
+    patchThreadQueries(access, item.message);
+    if (SUMMARY_EDITS.has(item.type))
+      patchChannels(access, item.channel, (row) => lastMessageEdited(row, item.message));
+  }
+}
+
+/**
+ * The change a chat event makes, or null when the event is not of a handled type or lacks what
+ * its type needs (nothing changes then). Decided from the event alone, so it is known at once
+ * even when the change itself is applied with the next frame.
+ */
+export function chatPatchFor(event: RealtimeEvent, userId: string | null | undefined): ChatPatch | null {
+  const type = event.event_type;
+  const payload = payloadOf(event);
+  const slug = textOf(payload.channel_slug);
+  if (slug === null) return null;
+  const channel: EventChannel = { slug, id: textOf(payload.channel_id) };
+  const other = (apply: (access: ChatCacheAccess) => void): ChatPatch => ({ kind: 'other', apply });
+
+  if (CREATED.has(type)) {
+    if (!isChatMessage(payload.message)) return null;
+    return { kind: 'created', channel, message: payload.message, userId };
+  }
+  if (REPLACED.has(type)) {
+    if (!isChatMessage(payload.message)) return null;
+    return { kind: 'replaced', type, channel, message: payload.message, pinned: payload.pinned_messages };
+  }
+  if (PINS.has(type)) {
+    const pinned = payload.pinned_messages;
+    if (!Array.isArray(pinned)) return null;
+    return other((access) =>
+      patchMessageQueries(access, channel, (page) => ({ ...page, pinned_messages: pinned as ChatMessage[] })),
+    );
+  }
+  if (type === 'chat.attachment.updated') {
+    const attachment = payload.attachment;
+    if (!isChatAttachment(attachment)) return null;
+    return other((access) => {
+      patchMessageQueries(access, channel, (page) => ({
+        ...page,
+        messages: patchAttachmentInMessages(Array.isArray(page.messages) ? page.messages : [], attachment),
+      }));
+      patchMedia(access, channel, attachment);
+    });
+  }
+  if (type === 'chat.typing.changed') {
+    const online = numberOrNull(payload.online_count);
+    const typing = typingRows(payload.typing);
+    return other((access) => {
+      patchPresence(access, channel, { typing, ...(online === null ? {} : { online_count: online }) });
+      if (online !== null) patchChannels(access, channel, (row) => ({ ...row, online_count: online }));
+    });
+  }
+  if (type === 'chat.presence.changed') {
+    const online = numberOrNull(payload.online_count);
+    if (online === null) return null;
+    return other((access) => {
+      patchPresence(access, channel, { online_count: online });
+      patchChannels(access, channel, (row) => ({ ...row, online_count: online }));
+    });
+  }
+  if (type === 'chat.channel.read') {
+    const readAt = textOf(payload.last_read_at);
+    return other((access) => {
+      patchChannels(access, channel, (row) => ({
+        ...row,
+        unread_count: 0,
+        ...(readAt === null ? {} : { membership_last_read_at: readAt }),
+      }));
+      if (readAt !== null) patchMessageQueries(access, channel, (page) => ({ ...page, read_boundary: readAt }));
+    });
+  }
+  if (type === 'chat.channel.controls.updated') {
+    // All three are written, so an event that leaves one out clears it.
+    const values = {
+      slow_mode_seconds: numberOrNull(payload.slow_mode_seconds) ?? undefined,
+      lockdown_until: textOf(payload.lockdown_until),
+      lockdown_reason: textOf(payload.lockdown_reason),
+    };
+    return other((access) => {
+      patchChannels(access, channel, (row) => ({ ...row, ...values }));
+      patchControls(access, channel, values);
+    });
+  }
+  return null;
+}
+
+/** Applies patches in stream order; consecutive new (or changed) messages are laid in together. */
+export function applyChatPatches(access: ChatCacheAccess, patches: readonly ChatPatch[]): void {
+  let index = 0;
+  while (index < patches.length) {
+    const patch = patches[index];
+    if (patch.kind === 'other') {
+      patch.apply(access);
+      index += 1;
+      continue;
+    }
+    let end = index + 1;
+    while (end < patches.length && patches[end].kind === patch.kind) end += 1;
+    const run = patches.slice(index, end);
+    if (patch.kind === 'created') messagesCreated(access, run.filter(isCreated));
+    else messagesReplaced(access, run.filter(isReplaced));
+    index = end;
+  }
 }
 
 /**
@@ -250,74 +451,8 @@ export function applyChatRealtimeEvent(
   event: RealtimeEvent,
   userId: string | null | undefined,
 ): boolean {
-  const type = event.event_type;
-  const payload = payloadOf(event);
-  const slug = textOf(payload.channel_slug);
-  if (slug === null) return false;
-  const channel: EventChannel = { slug, id: textOf(payload.channel_id) };
-
-  if (CREATED.has(type)) {
-    if (!isChatMessage(payload.message)) return false;
-    messageCreated(cache, channel, payload.message, userId);
-    return true;
-  }
-  if (REPLACED.has(type)) {
-    if (!isChatMessage(payload.message)) return false;
-    messageReplaced(cache, type, channel, payload.message, payload.pinned_messages);
-    return true;
-  }
-  if (PINS.has(type)) {
-    const pinned = payload.pinned_messages;
-    if (!Array.isArray(pinned)) return false;
-    patchMessageQueries(cache, channel, (page) => ({ ...page, pinned_messages: pinned as ChatMessage[] }));
-    return true;
-  }
-  if (type === 'chat.attachment.updated') {
-    const attachment = payload.attachment;
-    if (!isChatAttachment(attachment)) return false;
-    patchMessageQueries(cache, channel, (page) => ({
-      ...page,
-      messages: patchAttachmentInMessages(Array.isArray(page.messages) ? page.messages : [], attachment),
-    }));
-    patchMedia(cache, channel, attachment);
-    return true;
-  }
-  if (type === 'chat.typing.changed') {
-    const online = numberOrNull(payload.online_count);
-    patchPresence(cache, channel, {
-      typing: typingRows(payload.typing),
-      ...(online === null ? {} : { online_count: online }),
-    });
-    if (online !== null) patchChannels(cache, channel, (row) => ({ ...row, online_count: online }));
-    return true;
-  }
-  if (type === 'chat.presence.changed') {
-    const online = numberOrNull(payload.online_count);
-    if (online === null) return false;
-    patchPresence(cache, channel, { online_count: online });
-    patchChannels(cache, channel, (row) => ({ ...row, online_count: online }));
-    return true;
-  }
-  if (type === 'chat.channel.read') {
-    const readAt = textOf(payload.last_read_at);
-    patchChannels(cache, channel, (row) => ({
-      ...row,
-      unread_count: 0,
-      ...(readAt === null ? {} : { membership_last_read_at: readAt }),
-    }));
-    if (readAt !== null) patchMessageQueries(cache, channel, (page) => ({ ...page, read_boundary: readAt }));
-    return true;
-  }
-  if (type === 'chat.channel.controls.updated') {
-    // All three are written, so an event that leaves one out clears it.
-    const values = {
-      slow_mode_seconds: numberOrNull(payload.slow_mode_seconds) ?? undefined,
-      lockdown_until: textOf(payload.lockdown_until),
-      lockdown_reason: textOf(payload.lockdown_reason),
-    };
-    patchChannels(cache, channel, (row) => ({ ...row, ...values }));
-    patchControls(cache, channel, values);
-    return true;
-  }
-  return false;
+  const patch = chatPatchFor(event, userId);
+  if (!patch) return false;
+  applyChatPatches(cacheAccess(cache), [patch]);
+  return true;
 }

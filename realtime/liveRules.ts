@@ -15,8 +15,10 @@ export type LiveToastInput = Omit<LiveToast, 'id'> & { id?: string };
 /** Items this long before the session began still change the cache but are never announced. */
 export const OLD_ITEM_MS = 3000;
 export const TOAST_VISIBLE_MS = 6500;
-export const STREAM_RETRY_FIRST_MS = 15000;
-export const STREAM_RETRY_MAX_MS = 5 * 60 * 1000;
+export const RECONNECT_FIRST_MS = 2000;
+export const RECONNECT_MAX_MS = 60000;
+/** Each wait lies this share above or below its step, so many phones do not come back at once. */
+export const RECONNECT_JITTER = 0.2;
 
 const TOASTING_CHAT_TYPES = new Set([
   'chat.message.mentioned',
@@ -123,8 +125,23 @@ export function soundEnabledFrom(preferences: NotificationPreferences | undefine
   return preferences.in_app_enabled === true && preferences.in_app_sound_enabled === true;
 }
 
-/** The wait before reopening a stream the server refused `failures` times in a row. */
-export function streamRetryDelayMs(failures: number): number {
-  const steps = Math.max(0, Math.floor(failures) - 1);
-  return Math.min(STREAM_RETRY_FIRST_MS * 2 ** Math.min(steps, 16), STREAM_RETRY_MAX_MS);
+/**
+ * The step of the stream's back-off after `failures` failed connections in a row (1 or more):
+ * 2 s, doubled per failure up to 60 s.
+ */
+export function reconnectStepMs(failures: number): number {
+  const doublings = Math.max(0, Math.floor(failures) - 1);
+  return Math.min(RECONNECT_FIRST_MS * 2 ** Math.min(doublings, 16), RECONNECT_MAX_MS);
+}
+
+/** The shortest and longest wait after `failures` failures in a row. */
+export function reconnectWaitRange(failures: number): { min: number; max: number } {
+  const step = reconnectStepMs(failures);
+  return { min: step * (1 - RECONNECT_JITTER), max: step * (1 + RECONNECT_JITTER) };
+}
+
+/** The wait before the next connection; `random` in [0, 1) places it within the range. */
+export function reconnectWaitMs(failures: number, random: number = Math.random()): number {
+  const { min, max } = reconnectWaitRange(failures);
+  return Math.round(min + (max - min) * Math.min(Math.max(random, 0), 1));
 }

@@ -11,16 +11,24 @@ import { getStoredTokens } from '@/core/tokenStorage';
 
 export const REALTIME_STREAM_PATH = '/community/realtime/stream';
 export const STREAM_FIRST_CONNECT_MS = 250;
-export const STREAM_RECONNECT_MS = 15000;
 export const STREAM_START_FAILURE = 'Unable to start realtime stream.';
+export const STREAM_ENDED = 'The realtime stream ended.';
 
 type StreamEventName = 'ready' | 'realtime-event';
 
 export type RealtimeStreamError = { status?: number; message?: string };
 
+/** One connection of the stream: when its request went out (ms since the epoch). */
+export type StreamConnection = { requestedAt: number };
+
 export type RealtimeStreamHandlers = {
-  onReady?: () => void;
+  onReady?: (connection: StreamConnection) => void;
   onEvent: (event: unknown) => void;
+  /**
+   * The connection is over: its request failed (with the HTTP status when an answer came), it
+   * dropped, or the server ended it. Called once; nothing reaches a handler afterwards and the
+   * stream does not reconnect by itself: the caller decides when to open a new one.
+   */
   onError?: (error: RealtimeStreamError) => void;
 };
 
@@ -35,6 +43,11 @@ export type RealtimeStreamHandle = {
    */
   renewToken: () => Promise<string | null>;
 };
+
+// The client's own reconnect goes through this private method of react-native-sse: after the
+// server ended the stream, after an error answer, and at any "retry:" the server sends (which
+// would override a polling interval of 0). See its use below.
+type ClientInternals = { _pollAgain: (time: number, allowZero: boolean) => void; open: () => void };
 
 /** The JSON of a "realtime-event"'s data; null for empty data or data that is not JSON. */
 export function parseEventData(data: unknown): { value: unknown } | null {
@@ -61,26 +74,30 @@ function startFailure(thrown: unknown): RealtimeStreamError {
   return { message: thrown instanceof Error && thrown.message ? thrown.message : STREAM_START_FAILURE };
 }
 
+/**
+ * Opens one connection of the realtime stream. It never reconnects by itself: the live-updates
+ * provider owns the timing of the next one (its back-off outlives a single stream).
+ */
 export async function openRealtimeStream(handlers: RealtimeStreamHandlers): Promise<RealtimeStreamHandle | null> {
   const { accessToken } = await getStoredTokens();
   if (!accessToken) return null;
 
   let source: EventSource<StreamEventName> | null = null;
   let closed = false;
-  let reconnect: ReturnType<typeof setTimeout> | null = null;
-
-  const cancelReconnect = () => {
-    if (reconnect !== null) clearTimeout(reconnect);
-    reconnect = null;
-  };
+  let requestedAt = Date.now();
 
   const close = () => {
     closed = true;
-    cancelReconnect();
     if (!source) return;
     // Listeners first, so nothing the connection still holds reaches a handler.
     source.removeAllEventListeners();
     source.close();
+  };
+
+  const over = (error: RealtimeStreamError) => {
+    if (closed) return;
+    close();
+    handlers.onError?.(error);
   };
 
   try {
@@ -89,13 +106,21 @@ export async function openRealtimeStream(handlers: RealtimeStreamHandlers): Prom
       headers: { Authorization: `Bearer ${accessToken}` },
       timeout: 0,
       timeoutBeforeConnection: STREAM_FIRST_CONNECT_MS,
-      pollingInterval: STREAM_RECONNECT_MS,
+      pollingInterval: 0,
       lineEndingCharacter: '\n',
     });
-    const client = source;
+    const client = source as unknown as ClientInternals;
+    const openConnection = client.open.bind(source);
+    client.open = () => {
+      requestedAt = Date.now();
+      openConnection();
+    };
+    // Where the client would schedule a reconnect of its own, this connection is over. A failed
+    // answer has already been reported with its status by then; this is the server's own end.
+    client._pollAgain = () => over({ message: STREAM_ENDED });
 
-    client.addEventListener('ready', () => handlers.onReady?.());
-    client.addEventListener('realtime-event', (message) => {
+    source.addEventListener('ready', () => handlers.onReady?.({ requestedAt }));
+    source.addEventListener('realtime-event', (message) => {
       const parsed = parseEventData(message.data);
       if (!parsed) return;
       try {
@@ -104,19 +129,9 @@ export async function openRealtimeStream(handlers: RealtimeStreamHandlers): Prom
         // A failing handler must not take the stream down with it.
       }
     });
-    client.addEventListener('error', (failure) => {
-      const error = streamErrorOf(failure);
-      handlers.onError?.(error);
-      // The client reconnects by itself after an answer that ended; a connection that dropped
-      // without any answer is reconnected here, after the same wait.
-      if (error.status === undefined && !closed) {
-        cancelReconnect();
-        reconnect = setTimeout(() => {
-          reconnect = null;
-          if (!closed) client.open();
-        }, STREAM_RECONNECT_MS);
-      }
-    });
+    // Every failure the client reports ends the connection: an error answer (reported as soon as
+    // its status is known), a connection that dropped or could not be made.
+    source.addEventListener('error', (failure) => over(streamErrorOf(failure)));
   } catch (thrown) {
     close();
     handlers.onError?.(startFailure(thrown));

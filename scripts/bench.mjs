@@ -375,7 +375,7 @@ function report({ browserRun, jestRun, load }) {
     '',
     `Realtime events into a cached channel of ${realtime.historyRows} (jest, node; median / p95 / max)`,
     `  ${mark(realtime.oneMessageEvent.median < 1)} one message event, in order          ${realtime.oneMessageEvent.median} / ${realtime.oneMessageEvent.p95} / ${realtime.oneMessageEvent.max} ms (target under 1 ms)`,
-    `       a burst of 100 message events      ${realtime.burstOf100Messages.median} / ${realtime.burstOf100Messages.p95} / ${realtime.burstOf100Messages.max} ms`,
+    `  ${mark(realtime.burstOf100Messages.median <= 10)} a burst of 100 message events        ${realtime.burstOf100Messages.median} / ${realtime.burstOf100Messages.p95} / ${realtime.burstOf100Messages.max} ms (target 10 ms or less)`,
     `       a burst of 100 reaction events     ${realtime.burstOf100Reactions.median} / ${realtime.burstOf100Reactions.p95} / ${realtime.burstOf100Reactions.max} ms`,
     `  ${mark(realtime.keptRows === realtime.historyRows)} rows kept as they were               ${realtime.keptRows} of ${realtime.historyRows}`,
     '',

@@ -5,6 +5,8 @@ import { spawn } from 'node:child_process';
 
 import { bin, ROOT } from './lib.mjs';
 
+const MADGE_SCOPE = ['--extensions', 'ts,tsx', '--ts-config', 'tsconfig.json'];
+
 /** @type {[name: string, command: string, args: string[]][]} */
 const STEPS = [
   ['types (app)', bin('tsc'), ['--noEmit']],
@@ -13,6 +15,8 @@ const STEPS = [
   // The cache keeps a second run within seconds; a changed config or file invalidates its entry.
   ['lint', bin('eslint'), ['.', '--max-warnings', '0', '--cache', '--cache-location', 'node_modules/.cache/eslint/']],
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn', '--cache']],
+  // No module of features/ may import one that imports it back; the tsconfig gives the @/ alias.
+  ['import circles', bin('madge'), ['--circular', '--no-spinner', '--no-color', ...MADGE_SCOPE, 'features']],
 ];
 
 /**

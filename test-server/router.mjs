@@ -80,6 +80,9 @@ function splitPath(path) {
   return path.split('/').filter((segment) => segment !== '');
 }
 
+/** @param {string} segment */
+const isParam = (segment) => segment.startsWith(':');
+
 /**
  * @param {string} pattern
  * @returns {(path: string) => Record<string, string> | null}
@@ -93,7 +96,7 @@ export function compilePattern(pattern) {
     const params = {};
     for (let i = 0; i < segments.length; i += 1) {
       const segment = segments[i];
-      if (segment.startsWith(':')) {
+      if (isParam(segment)) {
         try {
           params[segment.slice(1)] = decodeURIComponent(parts[i]);
         } catch {
@@ -106,6 +109,32 @@ export function compilePattern(pattern) {
     return params;
   };
 }
+
+// The more specific of two patterns that match the same path: the first segment where one is a
+// literal and the other a parameter decides, so ".../messages/search" wins over ".../messages/:id"
+// and "/a/b/:c" over "/a/:b/c", whatever order they were registered in.
+/**
+ * @param {string} a
+ * @param {string} b
+ * @returns {number} below 0 when `a` is the more specific
+ */
+export function bySpecificity(a, b) {
+  const left = splitPath(a);
+  const right = splitPath(b);
+  for (let i = 0; i < Math.min(left.length, right.length); i += 1) {
+    const difference = Number(isParam(left[i])) - Number(isParam(right[i]));
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
+// Two patterns of one method that differ only in their parameters' names would match the same
+// paths with neither more specific.
+/** @param {string} pattern */
+const shapeOf = (pattern) =>
+  splitPath(pattern)
+    .map((segment) => (isParam(segment) ? ':' : segment))
+    .join('/');
 
 /**
  * @template C The context the handlers get.
@@ -121,6 +150,8 @@ export function createRouter() {
    * @param {Handler<C>} handler
    */
   function add(method, pattern, handler) {
+    const clash = routes.find((route) => route.method === method && shapeOf(route.pattern) === shapeOf(pattern));
+    if (clash) throw new Error(`${method} ${pattern} would answer the same paths as ${clash.pattern}.`);
     routes.push({ method, pattern, match: compilePattern(pattern), handler });
   }
 
@@ -131,19 +162,26 @@ export function createRouter() {
     patch: (pattern, handler) => add('PATCH', pattern, handler),
     delete: (pattern, handler) => add('DELETE', pattern, handler),
     routes,
-    // `{ handler, params }`, `{ allowed: [...] }` when only the method differs, or null.
+    // The most specific route of the method whose pattern matches, `{ allowed: [...] }` (sorted)
+    // when only other methods match the path, or null. HEAD is answered as GET.
     /** @returns {RouteMatch<C> | null} */
     find(method, path) {
-      const allowed = [];
+      const wanted = method === 'HEAD' ? 'GET' : method;
+      /** @type {{ route: Route<C>, params: Record<string, string> } | null} */
+      let best = null;
+      /** @type {Set<string>} */
+      const allowed = new Set();
       for (const route of routes) {
         const params = route.match(path);
         if (!params) continue;
-        if (route.method === method || (method === 'HEAD' && route.method === 'GET')) {
-          return { handler: route.handler, params, pattern: route.pattern };
+        if (route.method !== wanted) {
+          allowed.add(route.method);
+        } else if (!best || bySpecificity(route.pattern, best.route.pattern) < 0) {
+          best = { route, params };
         }
-        allowed.push(route.method);
       }
-      return allowed.length ? { allowed } : null;
+      if (best) return { handler: best.route.handler, params: best.params, pattern: best.route.pattern };
+      return allowed.size ? { allowed: [...allowed].sort() } : null;
     },
   };
 }

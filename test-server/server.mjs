@@ -9,7 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { loseAnswer, registerControl as registerFaultControl, takeFault } from './faults.mjs';
 import { fields } from './helpers.mjs';
 import { compilePattern, createRouter, httpError, HttpError, isEventStream, isReply, reply } from './router.mjs';
-import { prependChatHistory } from './routes/chat.mjs';
+import { prependChatHistory } from './routes/chatMessages.mjs';
 import { registerAll, registerWeb } from './routes/index.mjs';
 import { registerControl as registerRealtimeControl, closeRealtimeStreams } from './routes/realtime.mjs';
 import { decideRoomResult } from './routes/roomResults.mjs';

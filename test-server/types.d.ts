@@ -537,7 +537,7 @@ export interface Wallet {
   ledger_entries: WalletLedgerEntry[];
 }
 
-// Evidence uploads (routes/evidence.mjs, seeds/safety.mjs)
+// Evidence uploads (routes/evidence.mjs, seeds/adminSafety.mjs)
 
 export interface EvidenceFile {
   name: string;
@@ -743,7 +743,7 @@ export interface ChatStore {
   accessGrants: Record<string, { attachment_id: string; expires_at: string }>;
 }
 
-// Staff desks (seeds/admin.mjs, seeds/adminMoney.mjs)
+// Staff desks (seeds/admin.mjs, seeds/adminPayments.mjs, seeds/adminWallet.mjs)
 
 export interface MatchSettlement {
   id: string;
@@ -1100,7 +1100,7 @@ export interface Tournament {
   contributions: TournamentContribution[];
 }
 
-/** The analytics desk's answer parts (seeds/adminTournaments.mjs), for a 28-day window. */
+/** The analytics desk's answer parts (seeds/adminAnalytics.mjs), for a 28-day window. */
 export interface ProductAnalytics {
   extra_users: number;
   new_users_per_28: number;

@@ -2,8 +2,12 @@
 import { randomBytes } from 'node:crypto';
 
 import { seedAdmin } from './seeds/admin.mjs';
-import { seedAdminMoney } from './seeds/adminMoney.mjs';
+import { seedAdminAnalytics } from './seeds/adminAnalytics.mjs';
+import { seedAdminPayments } from './seeds/adminPayments.mjs';
+import { seedAdminPlayers } from './seeds/adminPlayers.mjs';
+import { seedAdminSafety } from './seeds/adminSafety.mjs';
 import { seedAdminTournaments } from './seeds/adminTournaments.mjs';
+import { seedAdminWallet } from './seeds/adminWallet.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
 import { seedChat } from './seeds/chat.mjs';
 import { seedCommunity } from './seeds/community.mjs';
@@ -11,7 +15,6 @@ import { seedEngagement } from './seeds/engagement.mjs';
 import { seedProfiles } from './seeds/profile.mjs';
 import { seedRoomQueues } from './seeds/roomQueues.mjs';
 import { seedRooms } from './seeds/rooms.mjs';
-import { seedSafety } from './seeds/safety.mjs';
 import { seedTournaments } from './seeds/tournaments.mjs';
 import { seedWallets } from './seeds/wallet.mjs';
 /** @import { DemoAccount, Preferences, User, World } from './types.js' */
@@ -225,13 +228,16 @@ export function createWorld(now = Date.now()) {
   seedWallets(world, now);
   seedChat(world, now);
   seedAdmin(world, now);
-  seedAdminMoney(world, now);
+  seedAdminPayments(world, now);
+  seedAdminWallet(world, now);
   seedCommunity(world, now);
   seedTournaments(world, now);
   seedAdminTournaments(world, now);
+  seedAdminAnalytics(world, now);
   seedEngagement(world);
   seedProfiles(world, now);
-  seedSafety(world, now);
+  seedAdminSafety(world, now);
+  seedAdminPlayers(world, now);
   return world;
 }
 

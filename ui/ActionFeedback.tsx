@@ -2,10 +2,9 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useState, t
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { NoticeTone } from './notice';
 import { colors, radius, shadow, spacing, typeScale } from './tokens';
 
-export type ActionFeedbackTone = NoticeTone;
+export type ActionFeedbackTone = 'success' | 'error' | 'warning' | 'info';
 
 export type ActionFeedbackItem = {
   id?: string;

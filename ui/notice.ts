@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
-import { useActionFeedback } from './ActionFeedback';
+import { useActionFeedback, type ActionFeedbackTone } from './ActionFeedback';
 
 // The outcome of an action as a form shows it under its fields, and as the banner that echoes it.
-export type NoticeTone = 'success' | 'error' | 'warning' | 'info';
+export type NoticeTone = ActionFeedbackTone;
 
 export type Notice<TTone extends NoticeTone = NoticeTone> = { tone: TTone; message: string };
 

@@ -17,6 +17,8 @@ export const colors = {
   // Edges on navy: of dark cards and tiles, and of the softer navy fills (dark badge, hero boxes).
   lineOnNavy: '#18304a',
   lineOnNavySoft: '#22344b',
+  // The outline of a button drawn on navy (the staff top bar's way back to the player app).
+  outlineOnNavy: '#2f4a66',
   line: '#d8e2ea',
   cyan: '#22c7e8',
   cyanSoft: '#e9fbff',

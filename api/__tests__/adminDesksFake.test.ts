@@ -1,43 +1,17 @@
 // The safety, players and team desks' client against the fake platform: who may read and who
 // may write, and that each write changes what the next read returns.
-import { setAuthFailureHandler } from '@/core/api';
-import { env } from '@/core/env';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { fetchThrough, startFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
-import { resetSecureStore } from '@/testing/fetchStub';
+import { fakePlatformSuite } from '@/testing/fakePlatform';
 
 import * as admin from '../admin';
 
 jest.setTimeout(20000);
 
-let fake: FakePlatform;
-
-type Session = { access_token: string; refresh_token: string };
-
-async function signIn(username: string): Promise<Session> {
-  const session = await fake.control<Session>('POST', '/session', { username });
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: session.access_token, [REFRESH_TOKEN_KEY]: session.refresh_token });
-  return session;
-}
+const fake = fakePlatformSuite();
+const signIn = fake.signIn;
 
 async function stepUp(username: string): Promise<string> {
   return (await admin.confirmAdminStepUp(`${username}-pass-1`)).step_up_token;
 }
-
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setAuthFailureHandler(null);
-  await fake?.stop();
-});
-
-beforeEach(async () => {
-  await fake.control('POST', '/reset');
-  globalThis.fetch = fetchThrough(env.apiBaseUrl, fake.apiUrl);
-  setAuthFailureHandler(jest.fn());
-});
 
 describe('safety desk against the fake', () => {
   it('support reads every queue of the desk', async () => {

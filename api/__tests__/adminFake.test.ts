@@ -1,45 +1,18 @@
 // The staff client against the fake platform: its role checks, step-up checks and seeded queues.
-import { ApiError, setAuthFailureHandler } from '@/core/api';
+import { ApiError } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
-import { env } from '@/core/env';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { fetchThrough, startFakePlatform, type FakePlatform, type LoggedRequest } from '@/testing/fakePlatform';
-import { resetSecureStore } from '@/testing/fetchStub';
+import { fakePlatformSuite } from '@/testing/fakePlatform';
 
 import * as admin from '../admin';
 
 jest.setTimeout(20000);
 
-let fake: FakePlatform;
-const authFailure = jest.fn();
-
-type Session = { access_token: string; refresh_token: string; user: AuthUser };
+const fake = fakePlatformSuite();
+const { authFailure, requests: logged } = fake;
 
 async function signIn(username: string): Promise<AuthUser> {
-  const session = await fake.control<Session>('POST', '/session', { username });
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: session.access_token, [REFRESH_TOKEN_KEY]: session.refresh_token });
-  return session.user;
+  return (await fake.signIn(username)).user;
 }
-
-async function logged(filter: (entry: LoggedRequest) => boolean = () => true): Promise<LoggedRequest[]> {
-  return (await fake.control<LoggedRequest[]>('GET', '/requests')).filter(filter);
-}
-
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setAuthFailureHandler(null);
-  await fake?.stop();
-});
-
-beforeEach(async () => {
-  await fake.control('POST', '/reset');
-  globalThis.fetch = fetchThrough(env.apiBaseUrl, fake.apiUrl);
-  authFailure.mockReset();
-  setAuthFailureHandler(authFailure);
-});
 
 describe('the admin home against the fake', () => {
   it('an admin whose top-up read fails still gets every other queue, with one load error', async () => {

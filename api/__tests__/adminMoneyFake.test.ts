@@ -1,45 +1,22 @@
 // The payments and wallet desks' endpoints against the fake platform: seeded boards, the wallet
 // history with its filters, and what each money write changes.
-import { setAuthFailureHandler } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
-import { env } from '@/core/env';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { fetchThrough, startFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
-import { resetSecureStore } from '@/testing/fetchStub';
+import { fakePlatformSuite } from '@/testing/fakePlatform';
 
 import * as admin from '../admin';
 
 jest.setTimeout(20000);
 
-let fake: FakePlatform;
-
-type Session = { access_token: string; refresh_token: string; user: AuthUser };
+const fake = fakePlatformSuite();
 
 async function signIn(username: string): Promise<AuthUser> {
-  const session = await fake.control<Session>('POST', '/session', { username });
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: session.access_token, [REFRESH_TOKEN_KEY]: session.refresh_token });
-  return session.user;
+  return (await fake.signIn(username)).user;
 }
 
 async function stepUp(username: string): Promise<string> {
   await signIn(username);
   return (await admin.confirmAdminStepUp(`${username}-pass-1`)).step_up_token;
 }
-
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setAuthFailureHandler(null);
-  await fake?.stop();
-});
-
-beforeEach(async () => {
-  await fake.control('POST', '/reset');
-  globalThis.fetch = fetchThrough(env.apiBaseUrl, fake.apiUrl);
-  setAuthFailureHandler(jest.fn());
-});
 
 const ids = (rows: { id: string }[]) => rows.map((row) => row.id);
 

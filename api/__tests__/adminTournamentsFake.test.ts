@@ -1,44 +1,21 @@
 // The tournaments desk, publishing and analytics calls against the fake: role checks, step-up
 // checks and the state each write leaves behind.
-import { setAuthFailureHandler } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
-import { env } from '@/core/env';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { fetchThrough, startFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
-import { resetSecureStore } from '@/testing/fetchStub';
+import { fakePlatformSuite } from '@/testing/fakePlatform';
 
 import * as admin from '../admin';
 
 jest.setTimeout(20000);
 
-let fake: FakePlatform;
-
-type Session = { access_token: string; refresh_token: string; user: AuthUser };
+const fake = fakePlatformSuite();
 
 async function signIn(username: string): Promise<AuthUser> {
-  const session = await fake.control<Session>('POST', '/session', { username });
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: session.access_token, [REFRESH_TOKEN_KEY]: session.refresh_token });
-  return session.user;
+  return (await fake.signIn(username)).user;
 }
 
 async function stepUp(password: string): Promise<string> {
   return (await admin.confirmAdminStepUp(password)).step_up_token;
 }
-
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setAuthFailureHandler(null);
-  await fake?.stop();
-});
-
-beforeEach(async () => {
-  await fake.control('POST', '/reset');
-  globalThis.fetch = fetchThrough(env.apiBaseUrl, fake.apiUrl);
-  setAuthFailureHandler(jest.fn());
-});
 
 describe('the tournaments desk', () => {
   it('lists the submitted contributions with their event, and approval adds to the approved pool', async () => {

@@ -8,9 +8,7 @@ import {
   type ChatAttachmentFile,
 } from '@/api/chat';
 import { ApiError } from '@/core/api';
-import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
-import { nodeFetch, nodeGetBytes, startFakePlatform, type FakePlatform } from '@/testing/fakePlatformProcess';
-import { resetSecureStore } from '@/testing/fetchStub';
+import { fakePlatformSuite, nodeGetBytes, type LoggedRequest } from '@/testing/fakePlatform';
 
 let mockApiBase = '';
 jest.mock('@/core/env', () => ({
@@ -29,7 +27,7 @@ jest.mock('@/platform/fileTransfer', () => ({
     fileUri: string,
     options: { method: string; headers: Record<string, string> },
   ) => {
-    const { nodeFetch: send } = require('@/testing/fakePlatformProcess');
+    const { nodeFetch: send } = require('@/testing/fakePlatform');
     const bytes = mockFiles.get(fileUri);
     if (!bytes) throw new Error(`No local file ${fileUri}`);
     const response: Response = await send(url, { method: options.method, headers: options.headers, body: bytes });
@@ -37,7 +35,6 @@ jest.mock('@/platform/fileTransfer', () => ({
   },
 }));
 
-type LoggedRequest = { method: string; path: string; headers: Record<string, string>; body: unknown; status?: number };
 type StoredAttachment = {
   id: string;
   user_id: string;
@@ -46,22 +43,13 @@ type StoredAttachment = {
   mime_type: string | null;
 };
 
-let fake: FakePlatform;
-
-beforeAll(async () => {
-  fake = await startFakePlatform();
+// The client's own base is the fake's address here, so the upload and the access links go to it.
+const fake = fakePlatformSuite();
+beforeAll(() => {
   mockApiBase = fake.apiUrl;
-  globalThis.fetch = nodeFetch as typeof fetch;
 });
 
-afterAll(() => fake?.stop());
-
-async function signIn(username: string) {
-  await fake.control('POST', '/reset');
-  const session = await fake.control<{ access_token: string }>('POST', '/session', { username });
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: session.access_token });
-  return session;
-}
+const signIn = fake.signIn;
 
 const storedAttachments = async () =>
   (await fake.control<{ chat: { attachments: StoredAttachment[] } }>('GET', '/world')).chat.attachments;

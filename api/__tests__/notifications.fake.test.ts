@@ -2,25 +2,20 @@
 // answer (which seats the player) and the preferences save that must name all seven switches.
 import * as notifications from '@/api/notifications';
 import { joinRoom } from '@/api/rooms';
-import { ApiError, setAuthFailureHandler } from '@/core/api';
-import { env } from '@/core/env';
-import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
-import { fetchThrough, startFakePlatform, type FakePlatform } from '@/testing/fakePlatform';
-import { resetSecureStore } from '@/testing/fetchStub';
+import { ApiError } from '@/core/api';
+import { fakePlatformSuite } from '@/testing/fakePlatform';
 
 jest.setTimeout(20000);
 
-let fake: FakePlatform;
+const fake = fakePlatformSuite();
 
-type Session = { access_token: string; refresh_token: string };
 type World = {
   rooms: { id: string; status: string; participants: { user_id: string }[] }[];
   invites: { id: string; status: string }[];
 };
 
 async function signIn(username: string) {
-  const session = await fake.control<Session>('POST', '/session', { username });
-  resetSecureStore({ [ACCESS_TOKEN_KEY]: session.access_token, [REFRESH_TOKEN_KEY]: session.refresh_token });
+  await fake.signIn(username);
 }
 
 async function refusal(call: Promise<unknown>) {
@@ -42,19 +37,7 @@ const SEVEN = {
   marketing_enabled: true,
 };
 
-beforeAll(async () => {
-  fake = await startFakePlatform();
-});
-
-afterAll(async () => {
-  setAuthFailureHandler(null);
-  await fake?.stop();
-});
-
 beforeEach(async () => {
-  await fake.control('POST', '/reset');
-  globalThis.fetch = fetchThrough(env.apiBaseUrl, fake.apiUrl);
-  setAuthFailureHandler(() => undefined);
   await signIn('alice');
 });
 

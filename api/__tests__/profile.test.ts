@@ -1,47 +1,20 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { stubFetch } from '@/testing/fetchStub';
+import { answerWire, expectWireExchange, type WireExchangeCase, type WireRequest } from '@/testing/wireCases';
 
 import * as profile from '../profile';
-
-type Request = { method: string; path: string; body?: unknown };
-
-type Case = {
-  name: string;
-  call: () => Promise<unknown>;
-  requests: Request[];
-  // Answer data by path; a number answers that path with that error status.
-  answers: Record<string, unknown>;
-  expected: unknown;
-};
-
-// Answers by method and path; a number answers with that error status.
-function answering(requests: Request[], answers: Record<string, unknown>) {
-  return stubFetch(
-    Object.fromEntries(
-      requests.map(({ method, path }) => {
-        const answer = answers[path];
-        return [
-          `${method} ${path}`,
-          typeof answer === 'number'
-            ? { status: answer, body: { error: { message: 'Unavailable', code: 'DOWN' } } }
-            : { body: { data: answer } },
-        ];
-      }),
-    ),
-  );
-}
 
 const SUMMARY = '/profiles/me?view=summary';
 const FULL = '/profiles/me';
 const ACCOUNTS = '/profiles/me/game-accounts';
 const PAYOUT = '/profiles/me/payout-profile';
-const sideReads: Request[] = [
+const sideReads: WireRequest[] = [
   { method: 'GET', path: ACCOUNTS },
   { method: 'GET', path: PAYOUT },
 ];
 
-const cases: Case[] = [
+const cases: WireExchangeCase[] = [
   {
     name: 'profileOverview reads the summary view, then both side sections',
     call: () => profile.profileOverview(),
@@ -209,20 +182,7 @@ const cases: Case[] = [
 ];
 
 describe('profile client', () => {
-  it.each(cases)('$name', async (row) => {
-    const stub = answering(row.requests, row.answers);
-
-    await expect(row.call()).resolves.toEqual(row.expected);
-
-    // Bodies compared as text so that left-out members count.
-    expect(stub.calls.map(({ method, path, rawBody }) => ({ method, path, body: rawBody }))).toEqual(
-      row.requests.map(({ method, path, body }) => ({
-        method,
-        path,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })),
-    );
-  });
+  it.each(cases)('$name', expectWireExchange);
 
   it('starts both side reads before either answers', async () => {
     let answerAccounts: (answer: { body: unknown }) => void = () => undefined;
@@ -243,7 +203,7 @@ describe('profile client', () => {
   });
 
   it('fails the whole view when the profile read fails, without the side reads', async () => {
-    const stub = answering([{ method: 'GET', path: SUMMARY }], { [SUMMARY]: 500 });
+    const stub = answerWire([{ method: 'GET', path: SUMMARY }], { [SUMMARY]: 500 });
 
     await expect(profile.profileOverview()).rejects.toMatchObject({ status: 500, message: 'Unavailable' });
     expect(stub.calls).toHaveLength(1);

@@ -1,23 +1,14 @@
 import { ApiError } from '@/core/api';
 import { stubFetch } from '@/testing/fetchStub';
+import { expectWire, type WireCase } from '@/testing/wireCases';
 
 import * as rooms from '../rooms';
-
-type Case = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  path: string;
-  body?: unknown;
-  data: unknown;
-  expected: unknown;
-};
 
 const room = { id: 'room-marker' };
 const odd = 'a/b c?d';
 const oddSegment = 'a%2Fb%20c%3Fd';
 
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'listRooms asks for the list view capped at 50',
     call: () => rooms.listRooms(),
@@ -309,22 +300,7 @@ const cases: Case[] = [
 ];
 
 describe('rooms client', () => {
-  it.each(cases)('$name', async ({ call, method, path, body, data, expected }) => {
-    // The stub answers only this method and path (query included) after the API base.
-    const stub = stubFetch({ [`${method} ${path}`]: { body: { data } } });
-
-    await expect(call()).resolves.toEqual(expected);
-
-    expect(stub.calls).toHaveLength(1);
-    const [sent] = stub.calls;
-    if (body === undefined) {
-      expect(sent.rawBody).toBeUndefined();
-    } else {
-      // Compared as text so that member order and left-out members both count.
-      expect(sent.rawBody).toBe(JSON.stringify(body));
-      expect(sent.headers['Content-Type']).toBe('application/json');
-    }
-  });
+  it.each(cases)('$name', expectWire);
 
   it('lets a refusal reach the caller as the server sent it', async () => {
     const stub = stubFetch({

@@ -1,18 +1,8 @@
-import { stubFetch } from '@/testing/fetchStub';
+import { expectWire, type WireCase } from '@/testing/wireCases';
 
 import * as wallet from '../wallet';
 
-type Case = {
-  name: string;
-  call: () => Promise<unknown>;
-  method: string;
-  path: string;
-  body?: unknown;
-  data: unknown;
-  expected: unknown;
-};
-
-const cases: Case[] = [
+const cases: WireCase[] = [
   {
     name: 'walletOverview resolves to the whole answer',
     call: () => wallet.walletOverview(),
@@ -109,14 +99,5 @@ const cases: Case[] = [
 ];
 
 describe('wallet client', () => {
-  it.each(cases)('$name', async ({ call, method, path, body, data, expected }) => {
-    // The stub answers only this method and path (query included) after the API base.
-    const stub = stubFetch({ [`${method} ${path}`]: { body: { data } } });
-
-    await expect(call()).resolves.toEqual(expected);
-
-    expect(stub.calls).toHaveLength(1);
-    // Compared as text so that left-out members count.
-    expect(stub.calls[0].rawBody).toBe(body === undefined ? undefined : JSON.stringify(body));
-  });
+  it.each(cases)('$name', expectWire);
 });

@@ -2,10 +2,12 @@ import type { ChatMessage } from '@/api/chat';
 import {
   compareMessages,
   mergeCachedMessage,
+  mergeCachedMessages,
   mergeMessagePages,
   mergeMessageRuns,
   removeCachedMessage,
   replaceCachedMessage,
+  replaceCachedMessages,
   sortMessages,
 } from '@/core/chatMessageOrder';
 
@@ -194,5 +196,52 @@ describe('mergeMessageRuns gives what mergeMessagePages gives for two ordered pa
     },
   ])('$name', ({ older, newer, expected }) => {
     expect(mergeMessageRuns(older, newer)).toEqual(expected);
+  });
+});
+
+describe('mergeCachedMessages gives what mergeCachedMessage gives one message at a time', () => {
+  const oneByOne = (list: ChatMessage[], messages: ChatMessage[]) => messages.reduce(mergeCachedMessage, list);
+  const list = [msg('a', 1), msg('b', 3), msg('c', 3, { client_message_id: 'cl-c' }), msg('d', 5)];
+
+  it.each<{ name: string; messages: ChatMessage[] }>([
+    { name: 'nothing', messages: [] },
+    { name: 'one newest message', messages: [msg('e', 9)] },
+    { name: 'a burst of new ones, out of order', messages: [msg('g', 8), msg('e', 2), msg('f', 3), msg('h', 0)] },
+    { name: 'new ones tied in time keep their order by id', messages: [msg('z', 3), msg('bb', 3), msg('c0', 3)] },
+    { name: 'a repeat of a cached row is laid over it', messages: [msg('e', 9), msg('b', 3, { body: 'edited' })] },
+    {
+      name: 'a confirmed copy of a pending row by client id',
+      messages: [msg('e', 9), msg('c-real', 4, { client_message_id: 'cl-c', body: 'sent' }), msg('f', 10)],
+    },
+    { name: 'the same new message twice in one burst', messages: [msg('e', 9), msg('e', 9, { body: 'again' })] },
+    {
+      name: 'a later copy of a burst message by client id, moved in time',
+      messages: [msg('e', 9, { client_message_id: 'cl-e' }), msg('e2', 0, { client_message_id: 'cl-e' })],
+    },
+    { name: 'messages without a time', messages: [msg('n1', null), msg('n0', null)] },
+  ])('$name', ({ messages }) => {
+    const result = mergeCachedMessages(list, messages);
+    expect(result).toEqual(oneByOne(list, messages));
+    expect(result).not.toBe(list);
+    // Rows the burst does not touch stay the same objects.
+    expect(result.filter((row) => list.includes(row)).length).toBe(
+      oneByOne(list, messages).filter((row) => list.includes(row)).length,
+    );
+  });
+});
+
+describe('replaceCachedMessages gives what replaceCachedMessage gives one message at a time', () => {
+  const list = [msg('a', 1), msg('b', 2, { body: 'one' }), msg('c', 3), msg('b', 2, { body: 'copy' })];
+  it.each<{ name: string; messages: ChatMessage[] }>([
+    { name: 'nothing', messages: [] },
+    { name: 'one change', messages: [msg('c', 3, { body: 'edited' })] },
+    {
+      name: 'changes to several rows, one of them twice',
+      messages: [msg('a', 1, { body: 'x' }), msg('c', 3, { reactions: [] }), msg('a', 1, { status: 'hidden' })],
+    },
+    { name: 'every row of a repeated id', messages: [msg('b', 2, { status: 'deleted' })] },
+    { name: 'a message not in the list adds nothing', messages: [msg('z', 9), msg('a', 1, { body: 'y' })] },
+  ])('$name', ({ messages }) => {
+    expect(replaceCachedMessages(list, messages)).toEqual(messages.reduce(replaceCachedMessage, list));
   });
 });

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { ApiError } from '@/core/api';
 import { refuse, useCommand, type CommandOutcome } from '@/core/command';
+import { deferred } from '@/testing/deferred';
 
 function harness() {
   const client = new QueryClient({ defaultOptions: { mutations: { retry: 0, gcTime: Infinity } } });
@@ -11,12 +12,6 @@ function harness() {
     <QueryClientProvider client={client}>{children}</QueryClientProvider>
   );
   return { client, wrapper };
-}
-
-function deferred<T = void>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
 }
 
 it('patches, reports, refreshes and then says the refetch settled, in that order', async () => {
@@ -129,4 +124,38 @@ it('a second hook under the same key sees the first one busy', async () => {
   await waitFor(() => expect(second.result.current.isPending).toBe(true));
   await act(async () => answer.resolve('done'));
   await waitFor(() => expect(second.result.current.isPending).toBe(false));
+});
+
+it('commands of one scope go one at a time in the order started, each shown at once', async () => {
+  const { wrapper } = harness();
+  const answers = [deferred<string>(), deferred<string>()];
+  const shown: number[] = [];
+  const sent: number[] = [];
+  const { result } = renderHook(
+    () =>
+      useCommand({
+        mutationKey: ['probe', 'queued'],
+        scope: { id: 'probe-queue' },
+        optimistic: (_cache, n: number) => shown.push(n),
+        mutationFn: (n: number) => {
+          sent.push(n);
+          return answers[n - 1].promise;
+        },
+        fallback: 'Could not do it.',
+        outcome: {},
+        refresh: async () => undefined,
+      }),
+    { wrapper },
+  );
+
+  act(() => result.current.mutate(1));
+  act(() => result.current.mutate(2));
+  // The second shows while the first is still on its way, and waits its turn.
+  await waitFor(() => expect(shown).toEqual([1, 2]));
+  expect(sent).toEqual([1]);
+
+  await act(async () => answers[0].resolve('first'));
+  await waitFor(() => expect(sent).toEqual([1, 2]));
+  await act(async () => answers[1].resolve('second'));
+  await waitFor(() => expect(result.current.isPending).toBe(false));
 });

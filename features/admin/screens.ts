@@ -1,13 +1,13 @@
 // The area's screens behind one lazy import: code they share loads with them, not with the
 // first screen.
 
-export { AdminAnalyticsScreen } from './AdminAnalyticsScreen';
-export { AdminFundingScreen } from './AdminFundingScreen';
-export { AdminOverviewScreen } from './AdminOverviewScreen';
-export { AdminPaymentsScreen } from './AdminPaymentsScreen';
-export { AdminPlayersScreen } from './AdminPlayersScreen';
-export { AdminResultsScreen } from './AdminResultsScreen';
-export { AdminSafetyScreen } from './AdminSafetyScreen';
-export { AdminTeamScreen } from './AdminTeamScreen';
-export { AdminTournamentsScreen } from './AdminTournamentsScreen';
-export { AdminWalletScreen } from './AdminWalletScreen';
+export { AdminAnalyticsScreen } from './analytics/AdminAnalyticsScreen';
+export { AdminFundingScreen } from './funding/AdminFundingScreen';
+export { AdminOverviewScreen } from './overview/AdminOverviewScreen';
+export { AdminPaymentsScreen } from './payments/AdminPaymentsScreen';
+export { AdminPlayersScreen } from './players/AdminPlayersScreen';
+export { AdminResultsScreen } from './results/AdminResultsScreen';
+export { AdminSafetyScreen } from './safety/AdminSafetyScreen';
+export { AdminTeamScreen } from './team/AdminTeamScreen';
+export { AdminTournamentsScreen } from './tournaments/AdminTournamentsScreen';
+export { AdminWalletScreen } from './wallet/AdminWalletScreen';

@@ -12,20 +12,22 @@ import {
   HeroTitle,
   SurfaceCard,
   TextField,
+  useNotices,
 } from '@/ui';
 
 import { RESET_SENT, usePasswordResetMutation } from './authMutations';
-import { BackPill, IconCircle } from './components';
-
-type Notice = { tone: 'error' | 'success'; message: string };
+import { BackPill } from './components/BackPill';
+import { IconCircle } from './components/IconCircle';
 
 export function ForgotPasswordScreen() {
   const router = useRouter();
   const [email, setEmail] = useState('');
-  const [notice, setNotice] = useState<Notice | null>(null);
+  // The form's sentence shows under the field only, without a banner.
+  const { noticeAt, notify, clear } = useNotices<'form', 'error' | 'success'>({ bannerTitle: () => null });
+  const notice = noticeAt('form');
   const reset = usePasswordResetMutation({
-    onSent: () => setNotice({ tone: 'success', message: RESET_SENT }),
-    onError: (message) => setNotice({ tone: 'error', message }),
+    onSuccess: () => notify('form', { tone: 'success', message: RESET_SENT }),
+    onError: (message) => notify('form', { tone: 'error', message }),
   });
 
   const backToSignIn = () => router.replace('/(auth)/login');
@@ -33,7 +35,7 @@ export function ForgotPasswordScreen() {
   const sendResetLink = () => {
     if (reset.isPending) return;
     // A blank email is refused before anything is sent; the last notice stays until then.
-    if (email.trim()) setNotice(null);
+    if (email.trim()) clear();
     reset.mutate(email);
   };
 

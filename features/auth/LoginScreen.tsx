@@ -2,8 +2,6 @@ import { Link, useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
 import {
   AppButton,
   AppScreen,
@@ -20,60 +18,55 @@ import {
   radius,
   spacing,
   typeScale,
+  useNotices,
   type IconName,
 } from '@/ui';
+import { tournamentsArt } from '@/ui/artwork';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { IconCircle, ImageHero, OrDivider, PasswordInput, tournamentsArt } from './components';
-import { getNativeGoogleIdToken } from './googleSignIn';
+import { useGoogleSignInMutation, useSignInMutation } from './authMutations';
+import { IconCircle } from './components/IconCircle';
+import { ImageHero } from './components/ImageHero';
+import { OrDivider } from './components/OrDivider';
+import { PasswordInput } from './components/PasswordInput';
+
+const SIGN_IN_FIELDS_NEEDED = 'Enter your email or username and password to sign in.';
 
 export function LoginScreen() {
   const router = useRouter();
-  const signIn = useAuthStore((state) => state.signIn);
-  const signInWithGoogle = useAuthStore((state) => state.signInWithGoogle);
   const [identifier, setIdentifier] = useState('');
   const [password, setPassword] = useState('');
-  const [passwordBusy, setPasswordBusy] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  // The form's sentence shows under the fields only, without a banner.
+  const { noticeAt, notify, clear } = useNotices<'form', 'error'>({ bannerTitle: () => null });
+  const notice = noticeAt('form');
+
+  const goHome = () => router.replace('/(app)/(tabs)/home');
+  const fail = (message: string) => notify('form', { tone: 'error', message });
+  const signIn = useSignInMutation({ onSuccess: goHome, onError: fail });
+  const google = useGoogleSignInMutation('sign-in', {
+    onSuccess: ({ signedIn }) => {
+      if (signedIn) goHome();
+    },
+    onError: fail,
+  });
 
   // One sign-in at a time, so two sessions are never stored over each other.
-  const busy = passwordBusy || googleBusy;
+  const busy = signIn.isPending || google.isPending;
 
-  const submitPassword = async () => {
+  const submitPassword = () => {
     if (busy) return;
-    const trimmed = identifier.trim();
-    if (!trimmed || !password) {
-      setNotice('Enter your email or username and password to sign in.');
+    if (!identifier.trim() || !password) {
+      fail(SIGN_IN_FIELDS_NEEDED);
       return;
     }
-    setNotice(null);
-    setPasswordBusy(true);
-    try {
-      await signIn(trimmed, password);
-      router.replace('/(app)/(tabs)/home');
-    } catch (error) {
-      setNotice(plainApiError(error, 'Check your details and try again.'));
-    } finally {
-      setPasswordBusy(false);
-    }
+    clear();
+    signIn.mutate({ identifier, password });
   };
 
-  const submitGoogle = async () => {
+  const submitGoogle = () => {
     if (busy) return;
-    setNotice(null);
-    setGoogleBusy(true);
-    try {
-      const idToken = await getNativeGoogleIdToken();
-      if (idToken) {
-        await signInWithGoogle(idToken);
-        router.replace('/(app)/(tabs)/home');
-      }
-    } catch (error) {
-      setNotice(plainApiError(error, 'Google sign-in failed. Try again.'));
-    } finally {
-      setGoogleBusy(false);
-    }
+    clear();
+    google.mutate();
   };
 
   return (
@@ -93,7 +86,7 @@ export function LoginScreen() {
       <SurfaceCard>
         <CardTitle>Sign in</CardTitle>
         <CardText>Use Google or your Quivermont details. Every session stays tied to your player profile.</CardText>
-        <AppButton variant="secondary" loading={googleBusy} disabled={passwordBusy} onPress={submitGoogle}>
+        <AppButton variant="secondary" loading={google.isPending} disabled={signIn.isPending} onPress={submitGoogle}>
           Continue with Google
         </AppButton>
         <OrDivider />
@@ -113,8 +106,8 @@ export function LoginScreen() {
           autofill="current-password"
           onSubmitEditing={submitPassword}
         />
-        {notice ? <FormNotice tone="error" message={notice} /> : null}
-        <AppButton loading={passwordBusy} disabled={googleBusy} onPress={submitPassword}>
+        {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+        <AppButton loading={signIn.isPending} disabled={google.isPending} onPress={submitPassword}>
           Sign in
         </AppButton>
         <View style={styles.links}>

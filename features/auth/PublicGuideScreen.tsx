@@ -17,7 +17,8 @@ import {
   typeScale,
 } from '@/ui';
 
-import { BackPill, IconCircle } from './components';
+import { BackPill } from './components/BackPill';
+import { IconCircle } from './components/IconCircle';
 import { GUIDE_CONTENT, guideTopicFrom, type GuideSection } from './publicGuideContent';
 import { leavePublicScreen } from './publicNavigation';
 

@@ -19,9 +19,12 @@ import {
   type IconName,
   overlays,
 } from '@/ui';
+import { tournamentsArt } from '@/ui/artwork';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { Eyebrow, IconCircle, ImageHero, tournamentsArt } from './components';
+import { Eyebrow } from './components/Eyebrow';
+import { IconCircle } from './components/IconCircle';
+import { ImageHero } from './components/ImageHero';
 import type { GuideTopic } from './publicGuideContent';
 import { openNativeCommunity, openNativeGuide, type CommunityTab } from './publicNavigation';
 

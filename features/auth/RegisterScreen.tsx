@@ -2,9 +2,6 @@ import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { plainApiError } from '@/core/api';
-import { useAuthStore } from '@/core/authStore';
-import type { RegistrationFields } from '@/core/sessionApi';
 import {
   AppButton,
   AppScreen,
@@ -19,44 +16,13 @@ import {
   colors,
   spacing,
   typeScale,
+  useNotices,
 } from '@/ui';
 
-import { Eyebrow, OrDivider, PasswordInput } from './components';
-import { getNativeGoogleIdToken } from './googleSignIn';
-
-export type RegistrationInput = {
-  username: string;
-  email: string;
-  password: string;
-  passwordConfirm: string;
-};
-
-const USERNAME = /^[A-Za-z0-9_]{3,24}$/;
-
-// The sentence of the first check that fails, or null when the form may be sent.
-// The email's form is left to the server.
-export function registrationProblem(input: RegistrationInput): string | null {
-  const username = input.username.trim();
-  const email = input.email.trim();
-  if (!username || !email || !input.password || !input.passwordConfirm) {
-    return 'Enter a username, email, password, and password confirmation.';
-  }
-  if (!USERNAME.test(username)) return 'Use 3-24 letters, numbers, or underscores for your username.';
-  if (input.password.length < 10) return 'Use at least 10 characters for your password.';
-  if (input.password !== input.passwordConfirm) return 'The two passwords do not match.';
-  return null;
-}
-
-function registrationFields(input: RegistrationInput): RegistrationFields {
-  return {
-    email: input.email.trim(),
-    username: input.username.trim(),
-    password: input.password,
-    password_confirm: input.passwordConfirm,
-  };
-}
-
-type Notice = { tone: 'error' | 'success'; message: string };
+import { useGoogleSignInMutation, useRegisterMutation } from './authMutations';
+import { Eyebrow } from './components/Eyebrow';
+import { OrDivider } from './components/OrDivider';
+import { PasswordInput } from './components/PasswordInput';
 
 const UNLOCKS = [
   'Finish profile readiness once and reuse it across rooms and tournaments.',
@@ -64,63 +30,48 @@ const UNLOCKS = [
   'Keep evidence, chat, results, and notifications attached to the right match.',
 ] as const;
 
+const CHECK_YOUR_EMAIL = 'Account created. Check your email to verify your account, then come back and sign in.';
+
 export function RegisterScreen() {
   const router = useRouter();
-  const signUp = useAuthStore((state) => state.signUp);
-  const signInWithGoogle = useAuthStore((state) => state.signInWithGoogle);
   const [username, setUsername] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordConfirm, setPasswordConfirm] = useState('');
-  const [creating, setCreating] = useState(false);
-  const [googleBusy, setGoogleBusy] = useState(false);
-  const [notice, setNotice] = useState<Notice | null>(null);
+  // The form's sentence shows under the fields only, without a banner.
+  const { noticeAt, notify, clear } = useNotices<'form', 'error' | 'success'>({ bannerTitle: () => null });
+  const notice = noticeAt('form');
+
+  const goHome = () => router.replace('/(app)/(tabs)/home');
+  const fail = (message: string) => notify('form', { tone: 'error', message });
+  const register = useRegisterMutation({
+    onSuccess: ({ signedIn }) => {
+      if (signedIn) goHome();
+      else notify('form', { tone: 'success', message: CHECK_YOUR_EMAIL });
+    },
+    onError: fail,
+  });
+  const google = useGoogleSignInMutation('sign-up', {
+    onSuccess: ({ signedIn }) => {
+      if (signedIn) goHome();
+    },
+    onError: fail,
+  });
 
   // One path at a time, so two sessions are never stored over each other.
-  const busy = creating || googleBusy;
+  const busy = register.isPending || google.isPending;
 
-  const createAccount = async () => {
+  // A form that fails its checks is refused before anything is sent.
+  const createAccount = () => {
     if (busy) return;
-    const input = { username, email, password, passwordConfirm };
-    const problem = registrationProblem(input);
-    if (problem) {
-      setNotice({ tone: 'error', message: problem });
-      return;
-    }
-    setNotice(null);
-    setCreating(true);
-    try {
-      const { signedIn } = await signUp(registrationFields(input));
-      if (signedIn) {
-        router.replace('/(app)/(tabs)/home');
-        return;
-      }
-      setNotice({
-        tone: 'success',
-        message: 'Account created. Check your email to verify your account, then come back and sign in.',
-      });
-    } catch (error) {
-      setNotice({ tone: 'error', message: plainApiError(error, 'Please check the details and try again.') });
-    } finally {
-      setCreating(false);
-    }
+    clear();
+    register.mutate({ username, email, password, passwordConfirm });
   };
 
-  const continueWithGoogle = async () => {
+  const continueWithGoogle = () => {
     if (busy) return;
-    setNotice(null);
-    setGoogleBusy(true);
-    try {
-      const idToken = await getNativeGoogleIdToken();
-      if (idToken) {
-        await signInWithGoogle(idToken);
-        router.replace('/(app)/(tabs)/home');
-      }
-    } catch (error) {
-      setNotice({ tone: 'error', message: plainApiError(error, 'Google sign-up failed. Try again.') });
-    } finally {
-      setGoogleBusy(false);
-    }
+    clear();
+    google.mutate();
   };
 
   return (
@@ -135,7 +86,12 @@ export function RegisterScreen() {
         <Badge>Create account</Badge>
         <CardTitle>Start playing under clear rules.</CardTitle>
         <CardText>Use an email you control. Your username is how other players can find you.</CardText>
-        <AppButton variant="secondary" loading={googleBusy} disabled={creating} onPress={continueWithGoogle}>
+        <AppButton
+          variant="secondary"
+          loading={google.isPending}
+          disabled={register.isPending}
+          onPress={continueWithGoogle}
+        >
           Continue with Google
         </AppButton>
         <OrDivider />
@@ -167,7 +123,7 @@ export function RegisterScreen() {
           onSubmitEditing={createAccount}
         />
         {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-        <AppButton loading={creating} disabled={googleBusy} onPress={createAccount}>
+        <AppButton loading={register.isPending} disabled={google.isPending} onPress={createAccount}>
           Create account
         </AppButton>
         <AppButton variant="secondary" onPress={() => router.replace('/(auth)/login')}>

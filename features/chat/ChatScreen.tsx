@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatChannel, DmRequest } from '@/api/chat';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { hasFailed } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
@@ -25,12 +25,16 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { useChatChannelsQuery, useChatDmRequestsQuery } from './chatQueries';
 import { chatTabLists, type ChatTabList } from './chatTabRules';
 import { channelTarget, chatPath, DM_REQUESTS_PATH, isDmChannel } from './chatText';
+import { AcceptedThreadRow } from './components/AcceptedThreadRow';
+import { ChannelPlaceholders } from './components/ChannelPlaceholders';
 import { ChatChannelRow } from './components/ChatChannelRow';
-import { AcceptedThreadRow, ChatListSwitch, DmManagerCard, PlaceholderRows } from './components/ChatTabParts';
+import { ChatListSwitch } from './components/ChatListSwitch';
+import { DmManagerCard } from './components/DmManagerCard';
 
 // Lockdown shields pass on screen without waiting for the next poll.
 const CLOCK_TICK_MS = 30000;
 const LOADING_VALUE = '...';
+const track = screenTracker('chat', { surface: 'chat' });
 
 // The hero's counters: the figure over its label; a count that needs attention is outlined.
 const HERO_STAT = {
@@ -58,22 +62,16 @@ export function ChatScreen() {
   const requestsFirstLoad = requestsQuery.isLoading && requests.length === 0;
 
   useEffect(() => {
-    trackAnalyticsEvent({ eventName: 'screen.viewed', screen: 'chat', metadata: { surface: 'chat', tab: list } });
+    track('screen.viewed', { tab: list });
   }, [list]);
 
   const openChannel = useCallback(
     (channel: ChatChannel) => {
-      trackAnalyticsEvent({
-        eventName: 'chat.channel_opened',
-        screen: 'chat',
-        entityType: 'chat_channel',
-        entityId: idOf(channel.id) ?? undefined,
-        metadata: {
-          surface: 'chat',
-          mode: isDmChannel(channel) ? 'dm' : 'channel',
-          status: textOf(channel.status) ?? undefined,
-        },
-      });
+      track(
+        'chat.channel_opened',
+        { mode: isDmChannel(channel) ? 'dm' : 'channel', status: textOf(channel.status) ?? undefined },
+        { entityType: 'chat_channel', entityId: idOf(channel.id) ?? undefined },
+      );
       const path = chatPath(channelTarget(channel));
       if (path) router.push(path);
     },
@@ -84,20 +82,18 @@ export function ChatScreen() {
     (request: DmRequest) => {
       const path = chatPath(textOf(request.channel_slug));
       if (!path) return;
-      trackAnalyticsEvent({
-        eventName: 'chat.dm_opened',
-        screen: 'chat',
-        entityType: 'dm_request',
-        entityId: idOf(request.id) ?? undefined,
-        metadata: { surface: 'chat', mode: 'dm', status: textOf(request.status) ?? undefined },
-      });
+      track(
+        'chat.dm_opened',
+        { mode: 'dm', status: textOf(request.status) ?? undefined },
+        { entityType: 'dm_request', entityId: idOf(request.id) ?? undefined },
+      );
       router.push(path);
     },
     [router],
   );
 
   const openDmRequests = () => {
-    trackAnalyticsEvent({ eventName: 'chat.dm_requests_opened', screen: 'chat', metadata: { surface: 'chat' } });
+    track('chat.dm_requests_opened');
     router.push(DM_REQUESTS_PATH);
   };
 
@@ -167,7 +163,7 @@ export function ChatScreen() {
         <View style={styles.list}>
           {lobby ? <ChatChannelRow channel={lobby} now={now} featured onOpen={openChannel} /> : null}
           <Caption>Your accessible channels</Caption>
-          {firstLoad ? <PlaceholderRows /> : null}
+          {firstLoad ? <ChannelPlaceholders /> : null}
           {lists.otherChannels.map((channel, index) => (
             <ChatChannelRow key={rowKey(channel, index)} channel={channel} now={now} onOpen={openChannel} />
           ))}

@@ -19,6 +19,7 @@ import {
   colors,
   radius,
   spacing,
+  useActionFeedback,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -28,7 +29,9 @@ import { CHAT_TAB_PATH, chatPath } from './chatText';
 import { CountPill } from './components/CountPill';
 import { DmRequestCard } from './components/DmRequestCard';
 import {
+  answeredTitle,
   DM_REQUEST_TABS,
+  DM_REQUEST_TEXTS,
   INTRO_MAX_LENGTH,
   REQUEST_TAB_EMPTY,
   REQUEST_TAB_LABELS,
@@ -44,13 +47,22 @@ export function DmRequestsScreen() {
   const [intro, setIntro] = useState('');
   const [tab, setTab] = useState<DmRequestTab>('requests');
 
+  const { pushFeedback } = useActionFeedback();
+  const failed = (message: string) => pushFeedback({ tone: 'error', title: DM_REQUEST_TEXTS.failed, message });
+
+  // Both inputs keep their text after a failure.
   const send = useCreateDmRequestMutation({
-    onSent: () => {
+    onSuccess: () => {
+      pushFeedback({ tone: 'success', title: DM_REQUEST_TEXTS.sent });
       setRecipient('');
       setIntro('');
     },
+    onError: failed,
   });
-  const respond = useRespondDmRequestMutation();
+  const respond = useRespondDmRequestMutation({
+    onSuccess: (answer) => pushFeedback({ tone: 'success', title: answeredTitle(answer) }),
+    onError: failed,
+  });
   const respondMutate = respond.mutate;
 
   const requests = listOf(requestsQuery.data);

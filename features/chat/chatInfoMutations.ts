@@ -1,26 +1,26 @@
-// Writes of the request manager and of the info panel's settings tab. The notification saves
-// patch the shared chat entries the live updates also write: the channel rows, the channel of the
-// newest messages page and the channel's controls.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+// Writes of the request manager and of the info panel's settings tab, each a command whose outcome
+// the screen shows. The notification saves patch the shared chat entries the live updates also
+// write: the channel rows, the channel of the newest messages page and the channel's controls.
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import {
-  absoluteChatMediaUrl,
   cancelScheduledChatAnnouncement,
   createDmRequest,
-  getChatAttachmentAccess,
   respondDmRequest,
   updateChatChannelModerationControls,
   updateChatNotificationControls,
+  type ChatAnswer,
   type ChatChannel,
   type ChatChannelControls,
   type ChatMessagesPage,
   type ChatNotificationLevel,
+  type DmRequestAnswer,
   type DmResponse,
 } from '@/api/chat';
-import { plainApiError } from '@/core/api';
+import { useCommand, type CommandOutcome } from '@/core/command';
 import { isRecord } from '@/core/records';
-import { useActionFeedback } from '@/ui';
 
+import { settled } from './chatMutations';
 import { chatKeys } from './chatQueries';
 import {
   moderationBody,
@@ -29,11 +29,12 @@ import {
   patchChannelNotificationState,
   patchControlsNotificationState,
   pushEnabledFromControls,
+  SETTINGS_TEXTS,
   type ModerationAction,
   type ModerationChoices,
 } from './chatSettingsRules';
 import { channelMatchesTarget } from './chatThreadRules';
-import { dmRequestBody } from './dmRequestRules';
+import { DM_REQUEST_TEXTS, dmRequestBody } from './dmRequestRules';
 
 /** Notification changes of one channel reach the server one at a time, in the order made. */
 export function notificationQueue(target: string): string {
@@ -42,64 +43,41 @@ export function notificationQueue(target: string): string {
 
 // Direct-message requests
 
-const DM_REQUEST_FAILED = 'DM request needs attention';
+export type DmRequestDraft = { recipient: string; intro: string };
 
-export function useCreateDmRequestMutation({ onSent }: { onSent: () => void }) {
-  const queryClient = useQueryClient();
-  const { pushFeedback } = useActionFeedback();
-  return useMutation({
+export function useCreateDmRequestMutation(outcome: CommandOutcome<DmRequestAnswer | null, DmRequestDraft>) {
+  return useCommand({
     mutationKey: chatKeys.createDmRequestMutation(),
     // The form's check runs inside the write, so a refused send reports like a failed one.
-    mutationFn: ({ recipient, intro }: { recipient: string; intro: string }) =>
-      createDmRequest(dmRequestBody(recipient, intro)),
-    // Awaited, so the button stays busy until the list is fresh.
-    onSuccess: async () => {
-      pushFeedback({ tone: 'success', title: 'DM request sent.' });
-      onSent();
-      await queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() });
-    },
-    onError: (error) =>
-      pushFeedback({
-        tone: 'error',
-        title: DM_REQUEST_FAILED,
-        message: plainApiError(error, 'Could not send DM request.'),
-      }),
+    mutationFn: ({ recipient, intro }: DmRequestDraft) => createDmRequest(dmRequestBody(recipient, intro)),
+    fallback: DM_REQUEST_TEXTS.sendFailed,
+    outcome,
+    refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() }),
+    // The button stays busy until the list is fresh.
+    awaitRefresh: true,
   });
 }
 
-export function useRespondDmRequestMutation() {
-  const queryClient = useQueryClient();
-  const { pushFeedback } = useActionFeedback();
-  return useMutation({
+export type DmAnswer = { requestId: string; response: DmResponse };
+
+export function useRespondDmRequestMutation(outcome: CommandOutcome<DmRequestAnswer, DmAnswer>) {
+  return useCommand({
     mutationKey: chatKeys.respondDmRequestMutation(),
-    mutationFn: ({ requestId, response }: { requestId: string; response: DmResponse }) =>
-      respondDmRequest(requestId, response),
-    onSuccess: async (answer) => {
-      pushFeedback({
-        tone: 'success',
-        title: isRecord(answer.channel) ? 'DM accepted. Thread is ready.' : 'DM request updated.',
-      });
+    mutationFn: ({ requestId, response }: DmAnswer) => respondDmRequest(requestId, response),
+    fallback: DM_REQUEST_TEXTS.answerFailed,
+    outcome,
+    refresh: async (queryClient) => {
       await queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() });
       // After the requests, so the chat tab lists the new thread once both agree.
       await queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
     },
-    onError: (error) =>
-      pushFeedback({
-        tone: 'error',
-        title: DM_REQUEST_FAILED,
-        message: plainApiError(error, 'Could not update DM request.'),
-      }),
+    awaitRefresh: true,
   });
 }
 
 // Channel settings
 
 export type NotificationChange = { level: ChatNotificationLevel; push: boolean };
-
-type SettingsOutcome = {
-  /** The tab's one notice line; null clears it. */
-  onNotice: (notice: string | null) => void;
-};
 
 function patchChannelRows(queryClient: QueryClient, target: string, patch: (row: ChatChannel) => ChatChannel): void {
   queryClient.setQueriesData<ChatChannel[]>({ queryKey: chatKeys.channels() }, (rows) =>
@@ -119,96 +97,81 @@ function patchPageChannel(
   });
 }
 
-type NotificationInput = SettingsOutcome & {
-  target: string;
-  /** The channel record of the messages page, the last fallback of every reading. */
-  channel: ChatChannel | null | undefined;
-  onOverride: (change: NotificationChange | null) => void;
-  onRefreshControls: () => void;
-};
-
-export function useChatNotificationMutation({
-  target,
-  channel,
-  onNotice,
-  onOverride,
-  onRefreshControls,
-}: NotificationInput) {
+/**
+ * One notification change. `channel` is the channel record of the messages page, the last
+ * fallback of every reading. The change shows in the cache at once, even while an earlier one
+ * still waits its turn.
+ */
+export function useChatNotificationMutation(
+  target: string,
+  channel: ChatChannel | null | undefined,
+  outcome: CommandOutcome<ChatChannelControls, NotificationChange>,
+) {
   const queryClient = useQueryClient();
-  return useMutation({
+  return useCommand({
     mutationKey: chatKeys.notificationsMutation(target),
     scope: { id: notificationQueue(target) },
-    // Runs at once, even while an earlier change still waits its turn.
-    onMutate: ({ level, push }: NotificationChange) => {
-      onNotice(null);
-      onOverride({ level, push });
-      queryClient.setQueryData<ChatChannelControls>(chatKeys.controls(target), (controls) =>
+    optimistic: (cache, { level, push }: NotificationChange) => {
+      cache.setQueryData<ChatChannelControls>(chatKeys.controls(target), (controls) =>
         controls ? patchControlsNotificationState(controls, level, push) : controls,
       );
-      patchPageChannel(queryClient, target, (pageChannel) =>
+      patchPageChannel(cache, target, (pageChannel) =>
         pageChannel ? patchChannelNotificationState(pageChannel, level, push) : pageChannel,
       );
-      patchChannelRows(queryClient, target, (row) => patchChannelNotificationState(row, level, push));
+      patchChannelRows(cache, target, (row) => patchChannelNotificationState(row, level, push));
     },
     mutationFn: ({ level, push }: NotificationChange) =>
       updateChatNotificationControls(target, notificationBody(level, push, channel)),
-    onSuccess: (answer) => {
+    fallback: SETTINGS_TEXTS.notificationsFailed,
+    outcome: {
+      ...outcome,
+      onError: (message, change) => {
+        outcome.onError?.(message, change);
+        // Changes overlap, so no earlier copy is put back: the lists are read again instead.
+        void queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
+        void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target), exact: true });
+      },
+    },
+    patch: (cache, answer) => {
       const level = notificationLevelFromControls(answer, channel);
       const push = pushEnabledFromControls(answer, channel);
       const answerChannel = isRecord(answer.channel) ? answer.channel : undefined;
-      onOverride(null);
-      queryClient.setQueryData(chatKeys.controls(target), answer);
-      patchPageChannel(queryClient, target, (pageChannel) => {
+      cache.setQueryData(chatKeys.controls(target), answer);
+      patchPageChannel(cache, target, (pageChannel) => {
         const base = answerChannel ?? pageChannel;
         return base ? patchChannelNotificationState(base, level, push) : base;
       });
-      patchChannelRows(queryClient, target, (row) => patchChannelNotificationState(answerChannel ?? row, level, push));
-      onNotice('Notification settings saved.');
+      patchChannelRows(cache, target, (row) => patchChannelNotificationState(answerChannel ?? row, level, push));
     },
-    onError: (error) => {
-      onOverride(null);
-      onNotice(plainApiError(error, 'Could not save notification settings.'));
-      onRefreshControls();
-      // Changes overlap, so no earlier copy is put back: the lists are read again instead.
-      void queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
-      void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target), exact: true });
-    },
+    refresh: settled,
   });
 }
 
-type ModerationInput = SettingsOutcome & { target: string; onRefreshControls: () => void };
+export type ModerationRequest = { action: ModerationAction; choices: ModerationChoices };
 
-export function useChatModerationMutation({ target, onNotice, onRefreshControls }: ModerationInput) {
-  return useMutation({
+export function useChatModerationMutation(
+  target: string,
+  outcome: CommandOutcome<ChatAnswer | null, ModerationRequest>,
+) {
+  return useCommand({
     mutationKey: chatKeys.moderationMutation(target),
-    mutationFn: ({ action, choices }: { action: ModerationAction; choices: ModerationChoices }) =>
+    mutationFn: ({ action, choices }: ModerationRequest) =>
       updateChatChannelModerationControls(target, moderationBody(action, choices)),
-    onSuccess: () => {
-      onNotice('Channel controls saved.');
-      onRefreshControls();
-    },
-    onError: (error) => onNotice(plainApiError(error, 'Could not save channel controls.')),
+    fallback: SETTINGS_TEXTS.moderationFailed,
+    outcome,
+    refresh: settled,
   });
 }
 
-type CancelInput = SettingsOutcome & { target: string; onRefreshScheduled: () => void };
-
-export function useCancelScheduledAnnouncementMutation({ target, onNotice, onRefreshScheduled }: CancelInput) {
-  return useMutation({
+export function useCancelScheduledAnnouncementMutation(
+  target: string,
+  outcome: CommandOutcome<ChatAnswer | null, string>,
+) {
+  return useCommand({
     mutationKey: chatKeys.cancelAnnouncementMutation(target),
     mutationFn: (announcementId: string) => cancelScheduledChatAnnouncement(target, announcementId),
-    onSuccess: () => {
-      onNotice('Scheduled announcement cancelled.');
-      onRefreshScheduled();
-    },
-    onError: (error) => onNotice(plainApiError(error, 'Could not cancel announcement.')),
+    fallback: SETTINGS_TEXTS.cancelFailed,
+    outcome,
+    refresh: settled,
   });
-}
-
-// Media tiles
-
-/** The address a tapped tile opens: the access answer's url made absolute, else none. */
-export async function fetchAttachmentAddress(target: string, attachmentId: string): Promise<string | null> {
-  const answer = await getChatAttachmentAccess(target, attachmentId);
-  return typeof answer.url === 'string' ? absoluteChatMediaUrl(answer.url) : null;
 }

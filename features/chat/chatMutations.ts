@@ -1,19 +1,16 @@
-// The channel screen's writes. The background ones (the read marker, the presence heartbeat and
-// the typing signal) change nothing and show nothing when they fail.
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+// The player's own writes on the channel screen, each a command whose outcome the screen shows.
+// The background signals are in chatSignalMutations.ts.
+import type { QueryClient } from '@tanstack/react-query';
 
 import {
   bookmarkChatMessage,
   createChatPoll,
   deleteChatMessage,
-  markChatRead,
   pinChatMessage,
   reactChatMessage,
   reportChatMessage,
   scheduleChatAnnouncement,
-  sendChatHeartbeat,
   sendChatMessage,
-  setChatTyping,
   uploadChatAttachment,
   voteChatPoll,
   type ChatAttachment,
@@ -29,13 +26,12 @@ import { useCommand, type CommandOutcome } from '@/core/command';
 import { discardCachedCopy } from '@/platform/fileTransfer';
 
 import { chatKeys, patchCachedPage } from './chatQueries';
-import { markChannelRead } from './chatThreadRules';
 import type { ChatMessageAction } from './chatTypes';
 import { ACTION_TEXTS, actionReason, PIN_HOURS } from './messageActionRules';
 import { answerMessage, SEND_TEXTS, sendBody, type ChatSendDraft } from './sendRules';
 
 // Chat writes patch the cache themselves (or leave it to live updates): nothing to refetch.
-const settled = () => Promise.resolve();
+export const settled = () => Promise.resolve();
 
 /** A posted message joins the cached page; an answer without one brings the page again. */
 export function addToPage(queryClient: QueryClient, target: string, answer: unknown): void {
@@ -43,34 +39,6 @@ export function addToPage(queryClient: QueryClient, target: string, answer: unkn
   if (message) patchCachedPage(queryClient, target, (messages) => mergeCachedMessage(messages, message));
   else void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target) });
 }
-
-export function useMarkChatReadMutation(target: string) {
-  const queryClient = useQueryClient();
-  return useMutation({
-    mutationKey: chatKeys.readMutation(target),
-    mutationFn: (messageId: string) => markChatRead(target, messageId),
-    // Only the chat lists: the home keeps its own copy of the channels.
-    onSuccess: () => {
-      queryClient.setQueriesData({ queryKey: chatKeys.channels() }, (list: unknown) => markChannelRead(list, target));
-    },
-  });
-}
-
-export function useChatHeartbeatMutation(target: string) {
-  return useMutation({
-    mutationKey: chatKeys.heartbeatMutation(target),
-    mutationFn: () => sendChatHeartbeat(target),
-  });
-}
-
-export function useChatTypingMutation(target: string) {
-  return useMutation({
-    mutationKey: chatKeys.typingMutation(target),
-    mutationFn: (isTyping: boolean) => setChatTyping(target, isTyping),
-  });
-}
-
-// The player's own writes. Each reports its sentence to the screen, which shows the banner.
 
 export function useSendChatMessageMutation(
   target: string,

@@ -1,9 +1,12 @@
 // Cache keys and reads of the chat area. The realtime subsystem patches the same entries from
 // outside, so every shape here is the one it expects: the newest page of a channel under
 // ["chat","messages",target] with its `channel` record and its `messages` in message order.
-import { useMutation, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useCallback, useState } from 'react';
 
 import {
+  absoluteChatMediaUrl,
+  getChatAttachmentAccess,
   getChatChannelControls,
   getChatThread,
   listChannels,
@@ -25,6 +28,9 @@ import { listOf } from '@/core/records';
 export const CHAT_PAGE_LIMIT = 80;
 export const CHAT_MEDIA_LIMIT = 24;
 export const CHAT_SEARCH_LIMIT = 30;
+
+/** Who shows an attachment's link: a message's card or a media tile of the info panel, each its own. */
+export type AttachmentLinkHolder = 'message-card' | 'media-tile';
 
 export const chatKeys = {
   all: sharedKeys.chat,
@@ -48,9 +54,10 @@ export const chatKeys = {
   pollMutation: (target: string) => [...sharedKeys.chat(), 'poll', target] as const,
   scheduleMutation: (target: string) => [...sharedKeys.chat(), 'schedule', target] as const,
   messageActionMutation: (target: string) => [...sharedKeys.chat(), 'message-action', target] as const,
-  searchRequest: (target: string) => [...sharedKeys.chat(), 'search', target] as const,
-  attachmentAccessMutation: (target: string, attachmentId: string) =>
-    [...sharedKeys.chat(), 'attachment-access', target, attachmentId] as const,
+  // Reads run only when the player asks for them.
+  search: (target: string, asking: number, q: string) => [...sharedKeys.chat(), 'search', target, asking, q] as const,
+  attachmentLink: (target: string, attachmentId: string, holder: AttachmentLinkHolder) =>
+    [...sharedKeys.chat(), 'attachment-link', target, attachmentId, holder] as const,
   createDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'create'] as const,
   respondDmRequestMutation: () => [...sharedKeys.chatDmRequests(), 'respond'] as const,
   notificationsMutation: (target: string) => [...sharedKeys.chatControls(target), 'notifications'] as const,
@@ -149,15 +156,70 @@ export function useChatMentionUsersQuery(q: string) {
   });
 }
 
+// Every search gets a number no other has, so none is ever answered from the cache.
+let searchesAsked = 0;
+
 /**
- * A search of one channel. Every search asks the server again, so it runs as a request rather
- * than a cached read; its state is that of the search started last.
+ * A search of one channel, run when the player submits it and never again by itself (no refetch
+ * on focus, reconnect or invalidation). Its state is that of the search asked last: an earlier
+ * one still on its way lands under its own key, unseen.
  */
-export function useChatSearchRequest(target: string) {
-  return useMutation({
-    mutationKey: chatKeys.searchRequest(target),
-    mutationFn: (q: string) => searchChatMessages(target, { q, limit: CHAT_SEARCH_LIMIT }),
+export function useChatSearchQuery(target: string) {
+  const queryClient = useQueryClient();
+  const [asked, setAsked] = useState<{ asking: number; q: string }>({ asking: 0, q: '' });
+  const optionsFor = useCallback(
+    (asking: number, q: string) =>
+      queryOptions({
+        queryKey: chatKeys.search(target, asking, q),
+        queryFn: () => searchChatMessages(target, { q, limit: CHAT_SEARCH_LIMIT }),
+        retry: false,
+      }),
+    [target],
+  );
+  const query = useQuery({ ...optionsFor(asked.asking, asked.q), enabled: false });
+  const search = useCallback(
+    (q: string) => {
+      searchesAsked += 1;
+      const asking = searchesAsked;
+      setAsked({ asking, q });
+      // Its failure is the query's error state.
+      void queryClient.prefetchQuery(optionsFor(asking, q));
+    },
+    [queryClient, optionsFor],
+  );
+  const { isFetching, isSuccess, isError, data, error } = query;
+  return { search, searching: isFetching, isSuccess, isError, data, error };
+}
+
+/** The address a tapped file opens: the access answer's url made absolute, else none. */
+export async function fetchAttachmentAddress(target: string, attachmentId: string): Promise<string | null> {
+  const answer = await getChatAttachmentAccess(target, attachmentId);
+  return typeof answer.url === 'string' ? absoluteChatMediaUrl(answer.url) : null;
+}
+
+/**
+ * One attachment's access link, fetched only when the player asks, so scrolling a long history
+ * makes no access calls. Every asking fetches a fresh link; a failed one leaves the last link in
+ * place, and the link goes with its holder. `fetchLink` resolves with the new link (none when the
+ * answer has no address) and rejects when the fetch fails.
+ */
+export function useAttachmentLinkQuery(target: string, attachmentId: string, holder: AttachmentLinkHolder) {
+  const queryClient = useQueryClient();
+  const options = queryOptions({
+    queryKey: chatKeys.attachmentLink(target, attachmentId, holder),
+    queryFn: () => fetchAttachmentAddress(target, attachmentId),
+    staleTime: 0,
+    gcTime: 0,
+    retry: false,
   });
+  const query = useQuery({ ...options, enabled: false });
+  return {
+    link: query.data ?? null,
+    loading: query.isFetching,
+    // The error of the last fetch, gone once the next one starts.
+    error: query.isError && !query.isFetching ? query.error : null,
+    fetchLink: () => queryClient.fetchQuery(options),
+  };
 }
 
 /**

@@ -116,6 +116,16 @@ export const NOTIFICATION_LEVELS: readonly { level: ChatNotificationLevel; label
   { level: 'none', label: 'Nothing' },
 ];
 
+/** The tab's notice line after each save. */
+export const SETTINGS_TEXTS = {
+  notificationsSaved: 'Notification settings saved.',
+  notificationsFailed: 'Could not save notification settings.',
+  moderationSaved: 'Channel controls saved.',
+  moderationFailed: 'Could not save channel controls.',
+  cancelled: 'Scheduled announcement cancelled.',
+  cancelFailed: 'Could not cancel announcement.',
+};
+
 export const SLOW_MODE_CHOICES: readonly number[] = [0, 10, 30, 60, 300, 900, 3600];
 export const LOCKDOWN_CHOICES: readonly number[] = [30, 60, 240, 1440];
 export const DEFAULT_LOCKDOWN_CHOICE = '30';

@@ -9,6 +9,7 @@ import type {
 } from '@/api/chat';
 import { idOf, isRecord, listOf, pickText } from '@/core/records';
 import { decodeRouteParam } from '@/core/routeParams';
+import type { ActionFeedbackItem, NoticeTone } from '@/ui';
 
 export const GLOBAL_LOBBY_SLUG = 'global_lobby';
 export const PENDING_ID_PREFIX = 'mobile-pending:';
@@ -136,14 +137,15 @@ export function olderCursorFrom(pageInfo: ChatMessagesPage['page_info'] | null |
   return { cursor, hasOlder: Boolean(pageInfo?.has_older) && cursor !== null };
 }
 
-export type NoticeTone = 'success' | 'error' | 'warning' | 'info';
+/** How the channel screen reports an outcome: only as a banner. */
+export type ChatNotify = (tone: NoticeTone, sentence: string) => void;
 
 export function noticeTitle(tone: NoticeTone | string, sentence: string): string {
   return tone === 'success' || tone === 'info' ? sentence : 'Chat action needs attention';
 }
 
 /** The banner of one outcome: successes are their sentence, failures carry it under a title. */
-export function chatNotice(tone: NoticeTone, sentence: string) {
+export function chatNotice(tone: NoticeTone, sentence: string): ActionFeedbackItem {
   return tone === 'error'
     ? { tone, title: noticeTitle(tone, sentence), message: sentence }
     : { tone, title: noticeTitle(tone, sentence) };

@@ -1,6 +1,12 @@
 // The composer's own rules: the lock and slow-mode notices, mentions, emoji, the typing line and
 // the poll and schedule forms. The message text and everything sent belong to the screen.
-import type { ChatChannel, ChatMentionUser, ChatMessage } from '@/api/chat';
+import type {
+  ChatChannel,
+  ChatMentionUser,
+  ChatMessage,
+  ChatPollBody,
+  ScheduledChatAnnouncementBody,
+} from '@/api/chat';
 import { isRecord, textOf, timeOf } from '@/core/records';
 
 import type { PendingChatAttachment } from './chatTypes';
@@ -156,10 +162,8 @@ export type PollForm = { question: string; options: string[]; allowMultiple: boo
 
 export const emptyPollForm = (): PollForm => ({ question: '', options: ['', ''], allowMultiple: false });
 
-export type PollRequest = { question: string; options: string[]; allow_multiple: boolean };
-
 /** The poll to post, or null while the question is under 3 characters or fewer than 2 options are filled. */
-export function pollRequest(form: PollForm): PollRequest | null {
+export function pollRequest(form: PollForm): ChatPollBody | null {
   const question = form.question.trim();
   const options = form.options.map((option) => option.trim()).filter((option) => option !== '');
   if (question.length < MIN_POLL_QUESTION || options.length < MIN_POLL_OPTIONS) return null;
@@ -180,8 +184,6 @@ export type ScheduleForm = { body: string; minutes: string };
 
 export const emptyScheduleForm = (): ScheduleForm => ({ body: '', minutes: String(DEFAULT_SCHEDULE_MINUTES) });
 
-export type ScheduleRequest = { body: string; scheduled_for: string };
-
 /** 0 or no number gives 30; then at least 2. A fraction stays a fraction. */
 export function scheduleMinutes(text: string): number {
   const read = Number(text.trim());
@@ -190,7 +192,7 @@ export function scheduleMinutes(text: string): number {
 }
 
 /** The announcement to schedule, or null for a blank text (or a time no calendar can hold). */
-export function scheduleRequest(form: ScheduleForm, now: number = Date.now()): ScheduleRequest | null {
+export function scheduleRequest(form: ScheduleForm, now: number = Date.now()): ScheduledChatAnnouncementBody | null {
   const body = form.body.trim();
   if (!body) return null;
   const when = new Date(now + scheduleMinutes(form.minutes) * 60000);

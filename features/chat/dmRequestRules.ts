@@ -1,7 +1,7 @@
 // How the request manager sorts, names and labels direct-message requests, and the body of a
 // new request. Pure: the screen owns the form and the banners.
-import type { DmRequest, DmRequestBody } from '@/api/chat';
-import { idOf, pickText, textOf } from '@/core/records';
+import type { DmRequest, DmRequestAnswer, DmRequestBody } from '@/api/chat';
+import { idOf, isRecord, pickText, textOf } from '@/core/records';
 import type { BadgeTone } from '@/ui';
 
 export type RequestDirection = 'incoming' | 'outgoing' | 'unknown';
@@ -10,6 +10,19 @@ export type DmRequestTab = 'requests' | 'sent' | 'threads';
 export const DM_REQUEST_TABS: readonly DmRequestTab[] = ['requests', 'sent', 'threads'];
 export const INTRO_MAX_LENGTH = 500;
 export const RECIPIENT_REQUIRED = 'Enter a Quivermont username.';
+
+export const DM_REQUEST_TEXTS = {
+  sent: 'DM request sent.',
+  /** The title of every failure banner of the request manager. */
+  failed: 'DM request needs attention',
+  sendFailed: 'Could not send DM request.',
+  answerFailed: 'Could not update DM request.',
+};
+
+/** The banner of an answered request: an answer that brings the thread's channel says it is ready. */
+export function answeredTitle(answer: DmRequestAnswer | null | undefined): string {
+  return isRecord(answer?.channel) ? 'DM accepted. Thread is ready.' : 'DM request updated.';
+}
 
 export function requestDirection(request: DmRequest, userId: string | null): RequestDirection {
   if (!userId) return 'unknown';

@@ -9,7 +9,7 @@ import { idOf, isRecord } from '@/core/records';
 
 import { useChatMessageActionMutation, useReactChatMessageMutation, useVoteChatPollMutation } from './chatMutations';
 import { chatKeys, layMessageOver, type HeldMessages } from './chatQueries';
-import type { NoticeTone } from './chatThreadRules';
+import type { ChatNotify } from './chatThreadRules';
 import type { ChatMessageAction } from './chatTypes';
 import { actionDoneText, asksForReason } from './messageActionRules';
 import { answerMessage } from './sendRules';
@@ -18,7 +18,7 @@ import { useLatestRun } from './useLatestRun';
 export type ChatActionsInput = {
   target: string;
   held: HeldMessages;
-  notify: (tone: NoticeTone, sentence: string) => void;
+  notify: ChatNotify;
   reportTarget: ChatMessage | null;
   setReportTarget: Dispatch<SetStateAction<ChatMessage | null>>;
   deleteTarget: ChatMessage | null;

@@ -17,14 +17,14 @@ import { pickDocument as pickDocumentFile, pickImage, requestPhotoAccess } from 
 import { discardCachedCopy } from '@/platform/fileTransfer';
 
 import {
-  useChatTypingMutation,
   useCreateChatPollMutation,
   useScheduleChatAnnouncementMutation,
   useSendChatMessageMutation,
   useUploadChatAttachmentMutation,
 } from './chatMutations';
 import { chatKeys, patchCachedPage } from './chatQueries';
-import type { NoticeTone } from './chatThreadRules';
+import { useChatTypingMutation } from './chatSignalMutations';
+import type { ChatNotify } from './chatThreadRules';
 import type { PendingChatAttachment } from './chatTypes';
 import {
   addAttachmentProblem,
@@ -65,7 +65,7 @@ export type ChatSendingInput = {
   setReplyTo: Dispatch<SetStateAction<ChatMessage | null>>;
   pendingAttachments: PendingChatAttachment[];
   setPendingAttachments: Dispatch<SetStateAction<PendingChatAttachment[]>>;
-  notify: (tone: NoticeTone, sentence: string) => void;
+  notify: ChatNotify;
   /** Asks for the end of the list with the next change of the last row. */
   requestScrollToEnd: () => void;
   scrollToEnd: (animated: boolean) => void;

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ChatChannel, ChatChannelControls, ChatNotificationLevel } from '@/api/chat';
+import { useNotices } from '@/ui';
 
 import {
   useCancelScheduledAnnouncementMutation,
@@ -15,6 +16,7 @@ import {
   isChannelModerator,
   notificationLevelFromControls,
   pushEnabledFromControls,
+  SETTINGS_TEXTS,
   slowModeChoiceFrom,
   type ModerationAction,
 } from './chatSettingsRules';
@@ -34,7 +36,11 @@ export function useChatSettings({
   onRefreshControls,
   onRefreshScheduled,
 }: ChatSettingsInput) {
-  const [notice, setNotice] = useState<string | null>(null);
+  // One notice line for the whole tab, shown without a banner.
+  const notices = useNotices<'settings', 'success' | 'error'>({ bannerTitle: () => null });
+  const { notify, clear: clearNotice } = notices;
+  const saved = (message: string) => notify('settings', { tone: 'success', message });
+  const failed = (message: string) => notify('settings', { tone: 'error', message });
   const [override, setOverride] = useState<NotificationChange | null>(null);
   // Until the moderator picks one, the slow-mode choice follows the loaded controls, so a lock or
   // unlock never sends back a value older than the server's.
@@ -50,23 +56,49 @@ export function useChatSettings({
     setPickedSlowMode(null);
   }
 
-  const notifications = useChatNotificationMutation({
-    target,
-    channel,
-    onNotice: setNotice,
-    onOverride: setOverride,
-    onRefreshControls,
+  const notifications = useChatNotificationMutation(target, channel, {
+    onSuccess: () => {
+      setOverride(null);
+      saved(SETTINGS_TEXTS.notificationsSaved);
+    },
+    onError: (message) => {
+      // The tab shows the saved values of the cached controls again, and those come back fresh.
+      setOverride(null);
+      failed(message);
+      onRefreshControls();
+    },
   });
-  const moderation = useChatModerationMutation({ target, onNotice: setNotice, onRefreshControls });
-  const cancellation = useCancelScheduledAnnouncementMutation({ target, onNotice: setNotice, onRefreshScheduled });
+  const moderation = useChatModerationMutation(target, {
+    onSuccess: () => {
+      saved(SETTINGS_TEXTS.moderationSaved);
+      onRefreshControls();
+    },
+    onError: failed,
+  });
+  const cancellation = useCancelScheduledAnnouncementMutation(target, {
+    onSuccess: () => {
+      saved(SETTINGS_TEXTS.cancelled);
+      onRefreshScheduled();
+    },
+    onError: failed,
+  });
 
   const level = override?.level ?? notificationLevelFromControls(controls, channel);
   const push = override ? override.push : pushEnabledFromControls(controls, channel);
   const slowMode = pickedSlowMode ?? slowModeChoiceFrom(controls, channel);
 
-  const notify = notifications.mutate;
-  const changeLevel = useCallback((next: ChatNotificationLevel) => notify({ level: next, push }), [notify, push]);
-  const togglePush = useCallback(() => notify({ level, push: !push }), [notify, level, push]);
+  const save = notifications.mutate;
+  // The notice goes and the change shows at once, even while an earlier change waits its turn.
+  const change = useCallback(
+    (next: NotificationChange) => {
+      clearNotice();
+      setOverride(next);
+      save(next);
+    },
+    [clearNotice, save],
+  );
+  const changeLevel = useCallback((next: ChatNotificationLevel) => change({ level: next, push }), [change, push]);
+  const togglePush = useCallback(() => change({ level, push: !push }), [change, level, push]);
 
   const moderate = moderation.mutate;
   const saveModeration = useCallback(
@@ -75,7 +107,7 @@ export function useChatSettings({
   );
 
   return {
-    notice,
+    notice: notices.noticeAt('settings'),
     level,
     push,
     isModerator: isChannelModerator(controls, channel),

@@ -6,7 +6,7 @@ import type { ChatMessage } from '@/api/chat';
 import { useAppIsActive } from '@/core/appFocus';
 import { queryTiming } from '@/core/queryClient';
 
-import { useChatHeartbeatMutation, useChatTypingMutation, useMarkChatReadMutation } from './chatMutations';
+import { useChatHeartbeatMutation, useChatTypingMutation, useMarkChatReadMutation } from './chatSignalMutations';
 import { readMarkerId } from './chatThreadRules';
 
 export const TYPING_PAUSE_MS = 350;

@@ -1,171 +1,75 @@
-// Everything the channel screen holds: its target, queries, screen state, the displayed list,
-// the props of the parts it hosts, analytics and the background signals. The screen lays the
-// parts out; the composer, the sheets and the info panel take their props from here.
-import type { FlashListRef } from '@shopify/flash-list';
+// The channel screen's model: its target and user, the state its parts share, and the props of
+// each part it hosts. Each job has its own hook; this one wires them together.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 
 import type { ChatMessage } from '@/api/chat';
-import { trackAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
-import { mergeMessageRuns } from '@/core/chatMessageOrder';
-import { idOf, listOf } from '@/core/records';
+import { idOf } from '@/core/records';
 import { useActionFeedback } from '@/ui';
 
+import { useChatPresenceQuery } from './chatQueries';
+import { CHAT_TAB_PATH } from './chatText';
 import {
-  useChatChannelsQuery,
-  useChatControlsQuery,
-  useChatDmRequestsQuery,
-  useChatMediaQuery,
-  useChatMessagesQuery,
-  useChatPresenceQuery,
-  useChatThreadQuery,
-  useScheduledChatAnnouncementsQuery,
-} from './chatQueries';
-import {
-  analyticsContext,
   canManagePins,
   canScheduleAnnouncements,
   channelTarget,
   chatNotice,
-  mediaOf,
   onlineCountOf,
   pinnedMessagesOf,
   presenceMembers,
   subtitleFor,
   titleFor,
   typingLabels,
-  type NoticeTone,
+  type ChatNotify,
 } from './chatThreadRules';
-import type { ChatMediaPreview, PendingChatAttachment } from './chatTypes';
+import type { ChatMediaPreview } from './chatTypes';
 import type { MessageRowCallbacks } from './components/ChatMessageList';
-import { threadReplies } from './messageActionRules';
-import { nothingToSend } from './sendRules';
 import { useChatActions } from './useChatActions';
-import { useDetailHydration, useOlderMessages } from './useChatHistory';
+import { useChatDraft } from './useChatDraft';
+import { useChatInfoPanel } from './useChatInfoPanel';
+import { useChatMessages } from './useChatMessages';
 import { useChatSending } from './useChatSending';
 import { useChatHeartbeat, useReadMarker, useTypingSignal } from './useChatSignals';
-
-export const CHAT_TAB_PATH = '/(app)/(tabs)/chat';
-const SCROLL_AGAIN_MS = 180;
-
-/** The list to its end on the next frame and once more a moment later; a failed scroll is let go. */
-export function scrollListToEnd(listRef: RefObject<FlashListRef<ChatMessage> | null>, animated: boolean): void {
-  const step = () => {
-    try {
-      listRef.current?.scrollToEnd({ animated });
-    } catch {
-      // The list may have gone or not be laid out yet; the next step or row tries again.
-    }
-  };
-  requestAnimationFrame(step);
-  setTimeout(step, SCROLL_AGAIN_MS);
-}
+import { useChatThreadTracking } from './useChatThreadTracking';
+import { useScrollToEnd } from './useScrollToEnd';
+import { useThreadSheet } from './useThreadSheet';
 
 export function useChatThread(channelId: string) {
   const target = channelTarget(channelId);
   const user = useAuthStore((state) => state.user);
   const userId = idOf(user?.id);
-  const pins = canManagePins(user?.role);
   const mayScheduleAnnouncements = canScheduleAnnouncements(user?.role);
   const { pushFeedback } = useActionFeedback();
+  const notify = useCallback<ChatNotify>((tone, sentence) => pushFeedback(chatNotice(tone, sentence)), [pushFeedback]);
 
-  // Screen state.
-  const [body, setBody] = useState('');
-  const [pendingAttachments, setPendingAttachments] = useState<PendingChatAttachment[]>([]);
-  const [replyTo, setReplyTo] = useState<ChatMessage | null>(null);
-  const [rootMessage, setRootMessage] = useState<ChatMessage | null>(null);
+  // State the parts share.
+  const draft = useChatDraft();
+  const thread = useThreadSheet(target);
   const [reportTarget, setReportTarget] = useState<ChatMessage | null>(null);
   const [deleteTarget, setDeleteTarget] = useState<ChatMessage | null>(null);
   const [preview, setPreview] = useState<ChatMediaPreview | null>(null);
-  const [infoOpen, setInfoOpen] = useState(false);
   const [searchOpen, setSearchOpen] = useState(false);
 
   // Reads.
-  const messagesQuery = useChatMessagesQuery(target);
-  const presenceQuery = useChatPresenceQuery(target);
-  const channelsQuery = useChatChannelsQuery({ enabled: infoOpen });
-  const dmRequestsQuery = useChatDmRequestsQuery({ enabled: infoOpen });
-  const mediaQuery = useChatMediaQuery(target, { enabled: infoOpen });
-  const controlsQuery = useChatControlsQuery(target, { enabled: infoOpen });
-  const scheduledQuery = useScheduledChatAnnouncementsQuery(target, { enabled: infoOpen && mayScheduleAnnouncements });
-  const rootId = rootMessage ? idOf(rootMessage.id) : null;
-  const threadQuery = useChatThreadQuery(target, rootId);
-
-  const page = messagesQuery.data;
+  const messages = useChatMessages(target, thread.patchRoot);
+  const { page, rows } = messages;
   const channel = page?.channel ?? null;
-  const firstLoadRunning = messagesQuery.isLoading;
-
-  // The displayed list: older pages, then the cached page laid over them.
-  const older = useOlderMessages(target, page, firstLoadRunning);
-  const cachedMessages = page?.messages;
-  const rows = useMemo(
-    () => mergeMessageRuns(older.messages, listOf(cachedMessages)),
-    [older.messages, cachedMessages],
-  );
-
-  const patchRoot = useCallback((message: ChatMessage) => {
-    setRootMessage((current) => (current && current.id === message.id ? { ...current, ...message } : current));
-  }, []);
-  const onRowsSeen = useDetailHydration({ target, patchOlder: older.patchOlder, patchRoot });
-
-  // Presence and header.
+  const presenceQuery = useChatPresenceQuery(target);
   const presence = presenceQuery.data ?? page?.presence ?? null;
-  const onlineCount = onlineCountOf(presenceQuery.data, page);
-  // A disabled query still hands on what the chat tab cached.
-  const channelCount = Array.isArray(channelsQuery.data) ? channelsQuery.data.length : null;
-  const title = titleFor(channel);
-  const subtitle = subtitleFor(channel, onlineCount, channelCount);
+  const track = useChatThreadTracking(channel);
+  const info = useChatInfoPanel({ target, canSchedule: mayScheduleAnnouncements, track });
 
-  // Analytics.
-  const { entityId, mode } = analyticsContext(channel);
-  const track = useCallback(
-    (eventName: AnalyticsEventName, metadata: Record<string, unknown> = {}) =>
-      trackAnalyticsEvent({
-        eventName,
-        screen: 'chat_thread',
-        entityType: 'chat_channel',
-        entityId,
-        metadata: { surface: 'chat', mode, ...metadata },
-      }),
-    [entityId, mode],
-  );
-  const channelStatus = channel?.status;
-  const viewedKey = channel ? [channel.id, channel.channel_type, channelStatus].map(String).join('\n') : null;
-  const trackViewed = useRef(track);
-  useLayoutEffect(() => {
-    trackViewed.current = track;
-  });
-  useEffect(() => {
-    if (viewedKey !== null) trackViewed.current('screen.viewed', { status: channelStatus });
-    // Once per channel identity, type and status.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [viewedKey]);
-
-  const openInfo = useCallback(() => {
-    setInfoOpen(true);
-    track('chat.thread_info_opened');
-  }, [track]);
   const openSearch = useCallback(() => {
     setSearchOpen(true);
     track('chat.search_opened');
   }, [track]);
   const goBack = useCallback(() => router.replace(CHAT_TAB_PATH), []);
 
-  const notify = useCallback(
-    (tone: NoticeTone, sentence: string) => pushFeedback(chatNotice(tone, sentence)),
-    [pushFeedback],
-  );
-
-  // Scrolling: a send asks for the end, which comes with the next change of the last row.
-  const listRef = useRef<FlashListRef<ChatMessage>>(null);
-  const scrollRequested = useRef(false);
-  const requestScrollToEnd = useCallback(() => {
-    scrollRequested.current = true;
-  }, []);
-  const scrollToEnd = useCallback((animated: boolean) => scrollListToEnd(listRef, animated), []);
+  const scroll = useScrollToEnd(rows.length ? rows[rows.length - 1].id : null);
 
   // Writes: the composer's, and the cards' actions.
+  const { body, setBody, pendingAttachments, setPendingAttachments, replyTo, setReplyTo } = draft;
   const sending = useChatSending({
     target,
     user,
@@ -176,13 +80,12 @@ export function useChatThread(channelId: string) {
     pendingAttachments,
     setPendingAttachments,
     notify,
-    requestScrollToEnd,
-    scrollToEnd,
+    requestScrollToEnd: scroll.requestScrollToEnd,
+    scrollToEnd: scroll.scrollToEnd,
   });
-  const held = useMemo(() => ({ patchOlder: older.patchOlder, patchRoot }), [older.patchOlder, patchRoot]);
   const actions = useChatActions({
     target,
-    held,
+    held: messages.held,
     notify,
     reportTarget,
     setReportTarget,
@@ -190,26 +93,20 @@ export function useChatThread(channelId: string) {
     setDeleteTarget,
   });
   const { onReact, onVotePoll, onMessageAction } = actions.callbacks;
+  const { openThread } = thread;
 
   // Rows: the same callbacks for every drawing, so memoised cards stay as they are.
   const callbacks = useMemo<MessageRowCallbacks>(
     () => ({
       onReact,
       onReply: (message) => setReplyTo(message),
-      onThread: (message) => setRootMessage(message),
+      onThread: (message) => openThread(message),
       onMessageAction,
       onVotePoll,
       onPreview: (next) => setPreview(next),
     }),
-    [onReact, onVotePoll, onMessageAction],
+    [onReact, onVotePoll, onMessageAction, setReplyTo, openThread],
   );
-  const { reactingId, votingId } = actions;
-  const lastRowId = rows.length ? rows[rows.length - 1].id : null;
-  useEffect(() => {
-    if (!scrollRequested.current) return;
-    scrollRequested.current = false;
-    scrollListToEnd(listRef, true);
-  }, [lastRowId]);
 
   // Background signals.
   useChatHeartbeat(target);
@@ -217,31 +114,36 @@ export function useChatThread(channelId: string) {
   useReadMarker(target, rows);
 
   const labels = useMemo(() => typingLabels(presence, userId), [presence, userId]);
-  const sendDisabled = nothingToSend(body, pendingAttachments);
 
   return {
-    target,
-    page,
-    channel,
-    rows,
-    header: { title, subtitle, onBack: goBack, onOpenInfo: openInfo, onOpenSearch: openSearch },
+    header: {
+      title: titleFor(channel),
+      subtitle: subtitleFor(channel, onlineCountOf(presenceQuery.data, page), info.channelCount),
+      onBack: goBack,
+      onOpenInfo: info.openInfo,
+      onOpenSearch: openSearch,
+    },
     messages: {
-      isError: messagesQuery.isError,
-      firstLoadRunning,
-      refetch: messagesQuery.refetch,
+      isError: messages.messagesQuery.isError,
+      refetch: messages.messagesQuery.refetch,
     },
     list: {
-      listRef,
+      listRef: scroll.listRef,
       target,
       rows,
-      firstLoadRunning,
+      firstLoadRunning: messages.firstLoadRunning,
       userId,
-      canManagePins: pins,
-      reactingId,
-      votingId,
+      canManagePins: canManagePins(user?.role),
+      reactingId: actions.reactingId,
+      votingId: actions.votingId,
       callbacks,
-      older: { loading: older.loading, error: older.error, hasOlder: older.hasOlder, loadOlder: older.loadOlder },
-      onRowsSeen,
+      older: {
+        loading: messages.older.loading,
+        error: messages.older.error,
+        hasOlder: messages.older.hasOlder,
+        loadOlder: messages.older.loadOlder,
+      },
+      onRowsSeen: messages.onRowsSeen,
     },
     composer: {
       body,
@@ -251,7 +153,7 @@ export function useChatThread(channelId: string) {
       setPendingAttachments,
       pickPhoto: sending.pickPhoto,
       pickDocument: sending.pickDocument,
-      sendDisabled,
+      sendDisabled: draft.sendDisabled,
       sending: sending.sending,
       uploading: sending.uploading,
       replyTo,
@@ -265,37 +167,21 @@ export function useChatThread(channelId: string) {
       onSend: sending.onSend,
     },
     infoPanel: {
-      visible: infoOpen,
-      onClose: () => setInfoOpen(false),
+      ...info.panel,
       target,
       channel,
-      channels: listOf(channelsQuery.data),
-      dmRequests: listOf(dmRequestsQuery.data),
       members: presenceMembers(presence),
-      media: mediaOf(mediaQuery.data),
       pinnedMessages: pinnedMessagesOf(page),
-      controls: controlsQuery.data ?? null,
-      controlsLoading: controlsQuery.isLoading,
-      scheduledAnnouncements: listOf(scheduledQuery.data?.announcements),
-      scheduledLoading: scheduledQuery.isLoading,
-      onRefreshControls: controlsQuery.refetch,
-      onRefreshScheduled: scheduledQuery.refetch,
       onPreview: callbacks.onPreview,
     },
-    thread: {
-      visible: rootMessage !== null,
-      onClose: () => setRootMessage(null),
-      rootMessage,
-      loading: threadQuery.isLoading,
-      messages: threadReplies(threadQuery.data),
-    },
+    thread: thread.sheet,
     search: {
       visible: searchOpen,
       onClose: () => setSearchOpen(false),
       target,
       onOpenThread: (message: ChatMessage) => {
         setSearchOpen(false);
-        setRootMessage(message);
+        openThread(message);
       },
     },
     reportDialog: {
@@ -311,9 +197,5 @@ export function useChatThread(channelId: string) {
       onSubmit: (reason: string) => actions.submitReason('delete', reason),
     },
     preview: { visible: preview !== null, preview, onClose: () => setPreview(null) },
-    notify,
-    patchOlder: older.patchOlder,
   };
 }
-
-export type ChatThreadModel = ReturnType<typeof useChatThread>;

@@ -2,6 +2,7 @@ import { useRouter, type Href } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 
 import type { CommunityAnnouncement } from '@/api/community';
+import { hasFailed, isFirstLoad } from '@/core/queryState';
 import { leavePublicScreen, openNativeCommunity } from '@/features/auth/publicNavigation';
 import {
   AppButton,
@@ -22,7 +23,7 @@ import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { authorName, detailBadges, paragraphList, relatedTournamentId } from './announcementRules';
 import { formatDateWithYear } from './communityFormat';
 import { tournamentPath } from './communityPaths';
-import { hasFailed, isFirstLoad, useCommunityAnnouncementQuery } from './communityQueries';
+import { useCommunityAnnouncementQuery } from './communityQueries';
 import { HeroTopRow } from './components/HeroTopRow';
 
 export type CommunityAnnouncementDetailScreenProps = {

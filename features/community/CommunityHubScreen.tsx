@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ClanSummary } from '@/api/community';
+import { hasFailed, isFirstLoad } from '@/core/queryState';
 import { leavePublicScreen } from '@/features/auth/publicNavigation';
 import {
   AppScreen,
@@ -20,8 +21,6 @@ import {
 import { cleanTab, COMMUNITY_TABS, compactNumber, type CommunityTab } from './communityFormat';
 import { NOTIFICATIONS_PATH, organizerPath } from './communityPaths';
 import {
-  hasFailed,
-  isFirstLoad,
   useCommunityAnnouncementsQuery,
   useCommunityClansQuery,
   useCommunityHighlightsQuery,

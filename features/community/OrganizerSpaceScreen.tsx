@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { CommunityAnnouncement, OrganizerSpace } from '@/api/community';
 import type { Livestream } from '@/api/livestreamTypes';
+import { hasFailed, isFirstLoad } from '@/core/queryState';
 import { listOf } from '@/core/records';
 import { leavePublicScreen } from '@/features/auth/publicNavigation';
 import {
@@ -26,7 +27,7 @@ import Feather from '@/ui/Feather';
 import { externalStreamAddress } from '@/widgets/streams/streamProviders';
 
 import { announcementPath, NOTIFICATIONS_PATH, tournamentPath } from './communityPaths';
-import { hasFailed, isFirstLoad, useOrganizerSpaceQuery } from './communityQueries';
+import { useOrganizerSpaceQuery } from './communityQueries';
 import { EmptyPanel } from './components/EmptyPanel';
 import { HeroTopRow } from './components/HeroTopRow';
 import { MetricGrid } from './components/MetricGrid';

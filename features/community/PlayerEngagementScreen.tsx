@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { LadderRow, PlayerMission } from '@/api/engagement';
 import { listOf } from '@/core/records';
-import { missionCount, missionRoute, playerName, progressPercent } from '@/features/home/engagementRules';
+import { MissionProgress } from '@/features/home/components/MissionProgress';
+import { missionRoute, playerName } from '@/features/home/engagementRules';
 import { useGamesCatalogQuery } from '@/features/rooms/challengeQueries';
 import {
   AppButton,
@@ -18,7 +19,6 @@ import {
   FeedbackState,
   HeroText,
   HeroTitle,
-  ProgressBar,
   SectionHeader,
   StatTile,
   SurfaceCard,
@@ -82,24 +82,10 @@ const LadderCard = memo(function LadderCard({ row }: { row: LadderRow }) {
 
 const MissionCard = memo(function MissionCard({ mission }: { mission: PlayerMission }) {
   const done = mission.completed === true;
-  const percent = progressPercent(mission);
-  const title = mission.title ?? '';
   const open = () => router.push(missionRoute(mission.action_href));
   return (
     <View style={styles.mission}>
-      <View style={styles.missionTop}>
-        <Badge tone={done ? 'green' : 'cyan'}>{done ? 'Done' : 'Open'}</Badge>
-        <AppText variant="captionStrong" color="muted">
-          {missionCount(mission)}
-        </AppText>
-      </View>
-      <AppText variant="bodyStrong">{title}</AppText>
-      {mission.detail ? (
-        <AppText variant="caption" color="muted">
-          {mission.detail}
-        </AppText>
-      ) : null}
-      <ProgressBar percent={percent} label={`${title} ${percent}%`} />
+      <MissionProgress mission={mission} openLabel="Open" />
       {done ? (
         <AppButton variant="secondary" onPress={open}>
           View
@@ -315,5 +301,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
   },
-  missionTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

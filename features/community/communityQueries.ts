@@ -98,9 +98,6 @@ export function useOrganizerSpaceQuery(organizerIdOrSlug: string) {
   });
 }
 
-// Shared with the other areas' screens.
-export { hasFailed, isFirstLoad } from '@/core/queryState';
-
 export function usePlayerEngagementQuery(gameSlug: string, city: string) {
   return useQuery({
     queryKey: communityKeys.engagement(gameSlug, city),

@@ -1,38 +1,34 @@
 import { router } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { RoomAnswer } from '@/api/rooms';
 import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
-import { listOf } from '@/core/records';
+import { idOf, listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
-import { usePendingRoomInvitesQuery, useUnreadNotificationsQuery } from '@/features/notifications/notificationsQueries';
+import { usePendingRoomInvitesQuery } from '@/features/notifications/notificationsQueries';
 import { joinedNotice } from '@/features/rooms/joinRoomRules';
+import { useUnreadNotificationsQuery } from '@/realtime/liveUpdatesQueries';
 import {
   AppScreen,
   FeedbackState,
   StatGrid,
   StatTile,
-  useActionFeedback,
   useAfterFirstDraw,
+  useNotices,
   type IconName,
   type StatTone,
 } from '@/ui';
 
-import {
-  CommunityCard,
-  CommunityHubCard,
-  EventsCard,
-  HomeFooter,
-  LobbyCard,
-  PlayNowCard,
-  ProgressCard,
-  RoomFlowCard,
-  TrustCard,
-  reviewPanel,
-  type FooterLink,
-} from './components/ActivityCards';
-import { HomeHero, type JoinNotice } from './components/HomeHero';
+import { CommunityCard } from './components/CommunityCard';
+import { CommunityHubCard } from './components/CommunityHubCard';
+import { EventsCard } from './components/EventsCard';
+import { HomeFooter, type FooterLink } from './components/HomeFooter';
+import { HomeHero } from './components/HomeHero';
+import { LobbyCard } from './components/LobbyCard';
+import { PlayNowCard, reviewPanel } from './components/PlayNowCard';
+import { ProgressCard } from './components/ProgressCard';
+import { RoomFlowCard } from './components/RoomFlowCard';
+import { TrustCard } from './components/TrustCard';
 import { shownMission } from './engagementRules';
 import { useJoinByCodeMutation } from './homeMutations';
 import { HOME_PATHS, roomTarget } from './homePaths';
@@ -108,11 +104,12 @@ const openPath = (path: string) => router.push(path);
 const track = screenTracker('home');
 
 export function HomeScreen() {
-  const { pushFeedback } = useActionFeedback();
   const sessionUser = useAuthStore((state) => state.user);
   const updateUserIdentity = useAuthStore((state) => state.updateUserIdentity);
   const [code, setCode] = useState('');
-  const [notice, setNotice] = useState<JoinNotice | null>(null);
+  const notices = useNotices<'join', 'success' | 'error'>({
+    bannerTitle: (tone) => (tone === 'success' ? 'Room joined' : 'Room could not be joined'),
+  });
 
   const summaryQuery = useHomeSummaryQuery();
   const profileQuery = useHomeProfileQuery();
@@ -156,25 +153,22 @@ export function HomeScreen() {
   const wallet = walletReadiness(summary);
   const greeting = firstName(userGreetingName(sessionUser, profileName(profile)));
 
-  const showNotice = (next: JoinNotice) => {
-    setNotice(next);
-    pushFeedback({
-      tone: next.tone,
-      title: next.tone === 'success' ? 'Room joined' : 'Room could not be joined',
-      message: next.message,
-    });
-  };
-
   const join = useJoinByCodeMutation({
-    onJoined: (answer: RoomAnswer | null | undefined) => {
+    onSuccess: (answer) => {
+      track(
+        'room.join_code_succeeded',
+        { source: 'home_join_code' },
+        { matchRoomId: idOf(answer?.room?.id) ?? undefined },
+      );
       setCode('');
-      showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
+      notices.notify('join', { tone: 'success', message: joinedNotice(answer?.room) });
     },
-    onOpenRoom: (roomId) => {
-      const target = roomTarget(roomId);
+    // The room opens once the refetches are in, and only when the answer names it.
+    onFresh: (answer) => {
+      const target = roomTarget(idOf(answer?.room?.id));
       if (target) openPath(target);
     },
-    onFailed: (message) => showNotice({ tone: 'error', message }),
+    onError: (message) => notices.notify('join', { tone: 'error', message }),
   });
 
   const retryDashboard = () => {
@@ -210,7 +204,7 @@ export function HomeScreen() {
         joining={join.isPending}
         onJoin={() => join.mutate({ code, gateOpen })}
         onCreateRoom={() => openPath(HOME_PATHS.newRoom)}
-        notice={notice}
+        notice={notices.latest}
       />
 
       <StatGrid gap="md">

@@ -2,8 +2,8 @@
 import type { LadderRow } from '@/api/engagement';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { TournamentSummary } from '@/api/tournaments';
-import { pickText } from '@/core/records';
-import { money } from '@/features/wallet/money';
+import { money } from '@/core/money';
+import { idOf, pickText } from '@/core/records';
 import type { BadgeTone } from '@/ui/Badge';
 
 import { playerName } from './engagementRules';
@@ -86,4 +86,9 @@ export function communityAction(pendingRequests: number): string {
 
 export function unreadMessagesLine(unread: number): string {
   return unread > 0 ? `${plural(unread, 'unread message')}` : 'No unread messages';
+}
+
+/** A list row's key: the record's id where it has one, with its place, so two rows never share one. */
+export function activityRowKey(record: { id?: unknown }, index: number): string {
+  return `${idOf(record.id) ?? 'row'}-${index}`;
 }

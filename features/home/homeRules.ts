@@ -4,8 +4,8 @@ import type { HomeReadiness, PlayerHomeSummary } from '@/api/engagement';
 import type { ProfileDetails } from '@/api/profile';
 import type { MatchRoom } from '@/api/roomTypes';
 import type { AuthUser } from '@/core/authUser';
+import { compactMoney } from '@/core/money';
 import { isRecord, listOf, textOf } from '@/core/records';
-import { compactMoney } from '@/features/wallet/money';
 
 type Timed = { created_at?: string | null };
 

@@ -4,8 +4,10 @@ import { router, type Href } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { RoomInvite, UserNotification } from '@/api/notifications';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import { routeFromUserNotification, type NotificationRoute } from '@/core/notificationRoutes';
+import { idOf } from '@/core/records';
+import { useNotificationPreferencesQuery } from '@/realtime/liveUpdatesQueries';
 import { AppScreen, FormNotice, TabRow, useActionFeedback } from '@/ui';
 import { goBackOr } from '@/widgets/backNavigation';
 
@@ -31,15 +33,9 @@ import {
   useSavePreferencesMutation,
   type InviteResponse,
 } from './notificationsMutations';
-import {
-  useInboxDmRequestsQuery,
-  useNotificationPreferencesQuery,
-  useNotificationsQuery,
-  usePendingRoomInvitesQuery,
-} from './notificationsQueries';
+import { useInboxDmRequestsQuery, useNotificationsQuery, usePendingRoomInvitesQuery } from './notificationsQueries';
 
-const SCREEN = 'notifications';
-const SURFACE = { surface: 'notifications' } as const;
+const track = screenTracker('notifications', { surface: 'notifications' });
 
 const DM_REQUESTS_PATH = '/(app)/chat/dm-requests';
 
@@ -62,11 +58,19 @@ export function NotificationsScreen() {
 
   const markRead = useMarkNotificationReadMutation({
     // An unread item with nowhere to go says so once it really is read.
-    onSuccess: (_data, { leadsNowhere }) => setNotice(leadsNowhere ? INBOX_MESSAGES.noRoute : null),
+    onSuccess: (_data, { id, leadsNowhere }) => {
+      track('notification.marked_read', { status: 'read' }, { entityType: 'notification', entityId: id });
+      setNotice(leadsNowhere ? INBOX_MESSAGES.noRoute : null);
+    },
     onError: setNotice,
   });
   const answerInvite = useRespondToInviteMutation({
-    onSuccess: (_answer, { response }) => {
+    onSuccess: (answer, { invite, response }) => {
+      track(
+        'room.invite_responded',
+        { action: response, status: response },
+        { matchRoomId: idOf(answer?.match_room_id) ?? undefined, entityType: 'room_invite', entityId: invite.id },
+      );
       setNotice(null);
       pushFeedback(
         response === 'accepted'
@@ -83,6 +87,7 @@ export function NotificationsScreen() {
   });
   const savePreferences = useSavePreferencesMutation({
     onSuccess: () => {
+      track('notifications.preferences_updated', { status: 'saved' });
       setNotice(null);
       pushFeedback({
         tone: 'success',
@@ -94,28 +99,18 @@ export function NotificationsScreen() {
   });
 
   useEffect(() => {
-    trackAnalyticsEvent({ eventName: 'screen.viewed', screen: SCREEN, metadata: { ...SURFACE, tab } });
+    track('screen.viewed', { tab });
   }, [tab]);
 
   const selectTab = (next: NotificationTab) => {
-    trackAnalyticsEvent({
-      eventName: 'notifications.tab_selected',
-      screen: SCREEN,
-      metadata: { ...SURFACE, tab: next },
-    });
+    track('notifications.tab_selected', { tab: next });
     setTab(next);
   };
 
   const { mutate: mutateMarkRead } = markRead;
   const openNotification = useCallback(
     (item: UserNotification) => {
-      trackAnalyticsEvent({
-        eventName: 'notification.opened',
-        screen: SCREEN,
-        entityType: 'notification',
-        entityId: item.id,
-        metadata: { ...SURFACE, status: item.status },
-      });
+      track('notification.opened', { status: item.status }, { entityType: 'notification', entityId: item.id });
       const route = routeFromUserNotification(item);
       if (item.status === 'unread') mutateMarkRead({ id: item.id, leadsNowhere: route === null });
       if (route) openRoute(route);
@@ -142,7 +137,7 @@ export function NotificationsScreen() {
   );
 
   const openDmRequests = () => {
-    trackAnalyticsEvent({ eventName: 'chat.dm_requests_opened', screen: SCREEN, metadata: SURFACE });
+    track('chat.dm_requests_opened');
     router.push(DM_REQUESTS_PATH);
   };
 

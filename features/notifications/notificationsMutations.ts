@@ -11,15 +11,11 @@ import {
   type RoomInvite,
   type UserNotification,
 } from '@/api/notifications';
-import { trackAnalyticsEvent } from '@/core/analytics';
 import { useCommand, type CommandOutcome } from '@/core/command';
 import { sharedKeys } from '@/core/queryKeys';
-import { idOf } from '@/core/records';
 
 import { INBOX_MESSAGES } from './inboxRules';
 import { notificationKeys, notificationMutationKeys } from './notificationsQueries';
-
-const SURFACE = { screen: 'notifications', surface: 'notifications' } as const;
 
 const refreshInboxAndHome = (queryClient: QueryClient) =>
   Promise.all([
@@ -35,19 +31,7 @@ export function useMarkNotificationReadMutation(outcome: CommandOutcome<UserNoti
     mutationKey: notificationMutationKeys.markRead(),
     mutationFn: ({ id }: MarkReadInput) => markNotificationRead(id),
     fallback: INBOX_MESSAGES.markReadFailed,
-    outcome: {
-      ...outcome,
-      onSuccess: (data, variables) => {
-        trackAnalyticsEvent({
-          eventName: 'notification.marked_read',
-          screen: SURFACE.screen,
-          entityType: 'notification',
-          entityId: variables.id,
-          metadata: { surface: SURFACE.surface, status: 'read' },
-        });
-        outcome.onSuccess?.(data, variables);
-      },
-    },
+    outcome,
     refresh: refreshInboxAndHome,
     awaitRefresh: true,
   });
@@ -61,20 +45,7 @@ export function useRespondToInviteMutation(outcome: CommandOutcome<RoomInvite | 
     mutationKey: notificationMutationKeys.respondToInvite(),
     mutationFn: ({ invite, response }: InviteAnswer) => respondToRoomInvite(invite.id, response),
     fallback: INBOX_MESSAGES.respondFailed,
-    outcome: {
-      ...outcome,
-      onSuccess: (answer, variables) => {
-        trackAnalyticsEvent({
-          eventName: 'room.invite_responded',
-          screen: SURFACE.screen,
-          matchRoomId: idOf(answer?.match_room_id) ?? undefined,
-          entityType: 'room_invite',
-          entityId: variables.invite.id,
-          metadata: { surface: SURFACE.surface, action: variables.response, status: variables.response },
-        });
-        outcome.onSuccess?.(answer, variables);
-      },
-    },
+    outcome,
     refresh: (queryClient) =>
       Promise.all([refreshInboxAndHome(queryClient), queryClient.invalidateQueries({ queryKey: sharedKeys.rooms() })]),
     awaitRefresh: true,
@@ -88,17 +59,7 @@ export function useSavePreferencesMutation(
     mutationKey: notificationMutationKeys.savePreferences(),
     mutationFn: (flags: NotificationPreferenceFlags) => updateNotificationPreferences(flags),
     fallback: INBOX_MESSAGES.saveFailed,
-    outcome: {
-      ...outcome,
-      onSuccess: (data, variables) => {
-        trackAnalyticsEvent({
-          eventName: 'notifications.preferences_updated',
-          screen: SURFACE.screen,
-          metadata: { surface: SURFACE.surface, status: 'saved' },
-        });
-        outcome.onSuccess?.(data, variables);
-      },
-    },
+    outcome,
     refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: notificationKeys.preferences() }),
     awaitRefresh: true,
   });

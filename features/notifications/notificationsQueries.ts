@@ -9,10 +9,6 @@ import { sharedKeys } from '@/core/queryKeys';
 
 import type { NotificationTab } from './inboxRules';
 
-// One read of the unread list for everyone: the live updates poll it and announce its answers.
-// The preferences are the live updates' read too: the sound follows them.
-export { useNotificationPreferencesQuery, useUnreadNotificationsQuery } from '@/realtime/liveUpdatesQueries';
-
 export const notificationKeys = {
   all: sharedKeys.notifications,
   unread: sharedKeys.notificationsUnread,

@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { canAccessAdmin, roleLabel } from '@/api/adminRoles';
 import type { PayoutProfile } from '@/api/profile';
 import type { StreamingAccount } from '@/api/streaming';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
+import type { CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { idOf, listOf } from '@/core/records';
-import { AppScreen, FeedbackState, useActionFeedback } from '@/ui';
+import { AppScreen, FeedbackState, useNotices } from '@/ui';
 
 import { ClanCard, ReferralCard } from './components/CommunityCards';
 import { IdentityCard } from './components/IdentityCard';
@@ -23,6 +24,8 @@ import {
 import { GameAccountsCard, PayoutProfileCard } from './components/SetupCards';
 import { StreamingAccountsCard } from './components/StreamingAccountsCard';
 import {
+  PROFILE_DONE,
+  openConnectionReturn,
   useConnectStreamingMutation,
   useDisconnectStreamMutation,
   useSaveGameAccountMutation,
@@ -33,7 +36,7 @@ import {
   useStreamDisconnecting,
   useSyncStreamMutation,
 } from './profileMutations';
-import { NO_NOTICES, noticeBannerTitle, type ProfileNotices, type ProfileNotify } from './profileNotices';
+import { noticeBannerTitle, type ProfileSection, type ProfileTone } from './profileNotices';
 import {
   useMyClanQuery,
   useMyReferralProgramQuery,
@@ -55,15 +58,16 @@ import {
 } from './profileReadiness';
 import { referralLink, titleCase, type ConnectableStreamProvider } from './profileText';
 import { EMPTY_PAYOUT_FORM, gameFormDefaults, payoutFormFill, type GameForm, type PayoutForm } from './setupForms';
-import { EMPTY_STREAM_FORM, type StreamForm } from './streamConnection';
+import { CONNECTION_CANCELLED_MESSAGE, EMPTY_STREAM_FORM, type StreamForm } from './streamConnection';
 import { useIdentityForm } from './useIdentityForm';
 import { useRefilledState } from './useRefilledState';
 
 const ADMIN_PATH = '/admin';
 
+const track = screenTracker('profile', { surface: 'profile' });
+
 export function ProfileScreen() {
   const user = useAuthStore((state) => state.user);
-  const { pushFeedback } = useActionFeedback();
 
   const profileQuery = useProfileDetailsQuery();
   const gamesQuery = useProfileGamesQuery();
@@ -82,18 +86,31 @@ export function ProfileScreen() {
   const streamingAccounts = listOf(streamsQuery.data);
   const trust = trustQuery.data ?? details?.trust ?? null;
 
-  const [notices, setNotices] = useState<ProfileNotices>(NO_NOTICES);
-  const notify = useCallback<ProfileNotify>(
-    (section, notice) => {
-      setNotices((current) => ({ ...current, [section]: notice }));
-      pushFeedback({ tone: notice.tone, title: noticeBannerTitle(section, notice.tone), message: notice.message });
+  const { notify, noticeAt, clear } = useNotices<ProfileSection, ProfileTone>({
+    bannerTitle: noticeBannerTitle,
+    perTarget: true,
+  });
+  // Each write reports on its own card; `accepted` runs once the server took it, before anything is read again.
+  const reportOn = <TData, TInput>(
+    section: ProfileSection,
+    success: string,
+    accepted: (data: TData, input: TInput) => void,
+  ): CommandOutcome<TData, TInput> => ({
+    onSuccess: (data, input) => {
+      accepted(data, input);
+      notify(section, { tone: 'success', message: success });
     },
-    [pushFeedback, setNotices],
-  );
+    onError: (message) => notify(section, { tone: 'error', message }),
+  });
 
   // Identity.
   const identity = useIdentityForm(profile, user);
-  const saveDetails = useSaveProfileDetailsMutation({ notify, onSaved: identity.markSaved });
+  const saveDetails = useSaveProfileDetailsMutation(
+    reportOn('profile', PROFILE_DONE.details, ({ body }) => {
+      track('profile.details_saved', { status: 'saved' });
+      identity.markSaved(body.bio);
+    }),
+  );
 
   // Game account: the selection and region follow the catalogue and the saved region.
   const firstGameSlug = games[0]?.slug ?? '';
@@ -104,10 +121,12 @@ export function ProfileScreen() {
     ...form,
     ...gameFormDefaults(firstGameSlug, savedRegion),
   }));
-  const saveGame = useSaveGameAccountMutation({
-    notify,
-    onSaved: () => setGameForm((form) => ({ ...form, handle: '', uid: '' })),
-  });
+  const saveGame = useSaveGameAccountMutation(
+    reportOn('game', PROFILE_DONE.game, () => {
+      track('profile.game_account_saved', { status: 'saved' });
+      setGameForm((form) => ({ ...form, handle: '', uid: '' }));
+    }),
+  );
 
   // Payout: refilled when the saved details or the saved display name change; the number never is.
   const savedDisplayName = profile?.display_name;
@@ -115,21 +134,33 @@ export function ProfileScreen() {
     JSON.stringify([payoutProfile, savedDisplayName ?? null]),
     (form) => ({ ...(form ?? EMPTY_PAYOUT_FORM), ...payoutFormFill(payoutProfile, savedDisplayName) }),
   );
-  const savePayout = useSavePayoutMutation({
-    notify,
-    onSaved: () => setPayoutForm((form) => ({ ...form, accountNumber: '' })),
-  });
+  const savePayout = useSavePayoutMutation(
+    reportOn('payout', PROFILE_DONE.payout, () => {
+      track('profile.payout_details_saved', { status: 'saved' });
+      setPayoutForm((form) => ({ ...form, accountNumber: '' }));
+    }),
+  );
 
   // Streaming.
   const [streamForm, setStreamForm] = useState<StreamForm>(EMPTY_STREAM_FORM);
-  const saveStream = useSaveStreamChannelMutation({
-    notify,
-    onSaved: () => setStreamForm((form) => ({ ...EMPTY_STREAM_FORM, provider: form.provider })),
-  });
-  const syncStream = useSyncStreamMutation({ notify });
-  const disconnectStream = useDisconnectStreamMutation({ notify });
+  const saveStream = useSaveStreamChannelMutation(
+    reportOn('stream', PROFILE_DONE.stream, (_account, form) => {
+      track('profile.stream_saved', { target: form.provider, status: 'saved' });
+      setStreamForm((current) => ({ ...EMPTY_STREAM_FORM, provider: current.provider }));
+    }),
+  );
+  const syncStream = useSyncStreamMutation(reportOn('stream', PROFILE_DONE.sync, () => undefined));
+  const disconnectStream = useDisconnectStreamMutation(
+    reportOn('stream', PROFILE_DONE.disconnect, () => track('profile.stream_disconnected', { status: 'disconnected' })),
+  );
   const disconnecting = useStreamDisconnecting();
-  const connect = useConnectStreamingMutation({ notify });
+  const connect = useConnectStreamingMutation({
+    onSuccess: (outcome) => {
+      if (outcome.kind === 'cancelled') notify('stream', { tone: 'info', message: CONNECTION_CANCELLED_MESSAGE });
+      else if (outcome.kind === 'returned') openConnectionReturn(outcome.code, outcome.state);
+    },
+    onError: (message) => notify('stream', { tone: 'error', message }),
+  });
   const connecting = connect.isPending ? (connect.variables ?? null) : null;
 
   const signOut = useSignOutMutation();
@@ -145,11 +176,7 @@ export function ProfileScreen() {
     const { status, signature } = readinessSignature(score.done, score.total);
     if (signature === lastSignature.current) return;
     lastSignature.current = signature;
-    trackAnalyticsEvent({
-      eventName: 'profile.readiness_viewed',
-      screen: 'profile',
-      metadata: { surface: 'profile', status },
-    });
+    track('profile.readiness_viewed', { status });
   }, [score.done, score.total, profileStatus]);
 
   const signals = profileSignals({ trust, primary, payoutProfile, streamingAccountCount: streamingAccounts.length });
@@ -161,12 +188,8 @@ export function ProfileScreen() {
 
   const onConnect = (provider: ConnectableStreamProvider) => {
     if (connect.isPending) return;
-    trackAnalyticsEvent({
-      eventName: 'profile.streaming_oauth_started',
-      screen: 'profile',
-      metadata: { surface: 'profile', target: provider },
-    });
-    setNotices((current) => ({ ...current, stream: null }));
+    track('profile.streaming_oauth_started', { target: provider });
+    clear('stream');
     connect.mutate(provider);
   };
 
@@ -202,7 +225,7 @@ export function ProfileScreen() {
       <TrustSummaryCard trust={trust} profile={profile} primary={primary} />
       <IdentityCard
         form={identity.form}
-        notice={notices.profile}
+        notice={noticeAt('profile')}
         saving={saveDetails.isPending}
         onChange={identity.setField}
         onSave={() => {
@@ -213,7 +236,7 @@ export function ProfileScreen() {
         accounts={gameAccounts}
         games={games}
         form={gameForm}
-        notice={notices.game}
+        notice={noticeAt('game')}
         busy={saveGame.isPending || (gamesQuery.isPending && gamesQuery.isFetching)}
         onChange={(field, value) => setGameForm((form) => ({ ...form, [field]: value }))}
         onSave={() => {
@@ -223,7 +246,7 @@ export function ProfileScreen() {
       <PayoutProfileCard
         saved={payoutProfile}
         form={payoutForm}
-        notice={notices.payout}
+        notice={noticeAt('payout')}
         saving={savePayout.isPending}
         onChange={(field, value) => setPayoutForm((form) => ({ ...form, [field]: value }))}
         onSave={() => {
@@ -233,7 +256,7 @@ export function ProfileScreen() {
       <StreamingAccountsCard
         accounts={streamingAccounts}
         form={streamForm}
-        notice={notices.stream}
+        notice={noticeAt('stream')}
         saving={saveStream.isPending}
         disconnecting={disconnecting}
         connecting={connecting}

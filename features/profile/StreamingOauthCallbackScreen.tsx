@@ -33,21 +33,24 @@ export function StreamingOauthCallbackScreen(params: StreamingOauthCallbackScree
   const { pushFeedback } = useActionFeedback();
   const [failure, setFailure] = useState<string | null>(null);
 
-  // The outcome still lands after the player left this screen: the banner and route follow.
-  const complete = useCompleteConnectionMutation((end: ConnectionEnd) => {
-    if (end.kind === 'connected') {
-      pushFeedback({ tone: 'success', title: `${providerLabel(end.provider)} connected.` });
-      backToProfile();
-    } else if (end.kind === 'checked') {
-      pushFeedback({
-        tone: 'info',
-        title: 'Streaming connection checked.',
-        message: 'Open Profile to confirm your saved channel.',
-      });
-      backToProfile();
-    } else {
-      setFailure(end.message);
-    }
+  // The outcome, once the lists are read again, still lands after the player left this screen:
+  // the banner and route follow.
+  const complete = useCompleteConnectionMutation({
+    onFresh: (end: ConnectionEnd) => {
+      if (end.kind === 'connected') {
+        pushFeedback({ tone: 'success', title: `${providerLabel(end.provider)} connected.` });
+        backToProfile();
+      } else if (end.kind === 'checked') {
+        pushFeedback({
+          tone: 'info',
+          title: 'Streaming connection checked.',
+          message: 'Open Profile to confirm your saved channel.',
+        });
+        backToProfile();
+      } else {
+        setFailure(end.message);
+      }
+    },
   });
 
   // Once per mounted screen; later parameter changes are ignored.

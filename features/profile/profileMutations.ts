@@ -1,6 +1,6 @@
 // The profile tab's writes. Each checks its form first (a failed check is reported like a server
-// refusal), reports through the tab's `notify`, and stays pending until the fresh profile is in.
-import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
+// refusal) and hands its outcome to the screen, which owns the notices and the forms.
+import { useIsMutating } from '@tanstack/react-query';
 import { router } from 'expo-router';
 
 import {
@@ -9,6 +9,7 @@ import {
   saveProfile,
   type PlayerProfile,
   type ProfileDetails,
+  type SaveProfileRequest,
 } from '@/api/profile';
 import {
   completeStreamingOauth,
@@ -18,21 +19,19 @@ import {
   syncStreamingAccount,
   type StreamingAccount,
 } from '@/api/streaming';
-import { screenTracker } from '@/core/analytics';
 import { ApiError, plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
+import { refuse, useCommand, type CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { unreadableAnswer } from '@/core/records';
 import { authReturnAddress, completePendingAuthSession, openAuthSession } from '@/platform/authSession';
 
 import { identityRequest, patchSavedProfile, type IdentityForm } from './identityForm';
 import { takeStartedConnection, rememberStartedConnection } from './oauthStateStore';
-import type { ProfileNotify } from './profileNotices';
-import { profileKeys, refreshAfterConnection, useRefreshProfile } from './profileQueries';
+import { profileKeys, refreshAfterConnection, refreshProfileQueries } from './profileQueries';
 import type { ConnectableStreamProvider } from './profileText';
 import { gameAccountRequest, payoutProfileRequest, type GameForm, type PayoutForm } from './setupForms';
 import {
-  CONNECTION_CANCELLED_MESSAGE,
   STATE_MISMATCH_MESSAGE,
   isWebAddress,
   manualChannelRequest,
@@ -50,27 +49,33 @@ export const PROFILE_TAB_PATH = '/(app)/(tabs)/profile';
 const LOGIN_PATH = '/(auth)/login';
 const OAUTH_STATE_INVALID = 'STREAMING_OAUTH_STATE_INVALID';
 
-const track = screenTracker('profile', { surface: 'profile' });
+// What each save says once it is through; a failure says the command's own fallback or the server's sentence.
+export const PROFILE_DONE = {
+  details: 'Profile details saved.',
+  game: 'Primary game account saved.',
+  payout: 'Payout details saved for future winnings.',
+  stream: 'Stream channel saved.',
+  sync: 'Stream status refreshed.',
+  disconnect: 'Stream channel disconnected.',
+} as const;
 
-type Reporting = { notify: ProfileNotify };
+// The saves stay pending until the fresh profile is in.
+const profileRefresh = { refresh: refreshProfileQueries, awaitRefresh: true } as const;
 
 export type IdentitySaveInput = { form: IdentityForm; saved: PlayerProfile | null | undefined };
+export type IdentitySaved = { body: SaveProfileRequest; answer: PlayerProfile | undefined };
 
-export function useSaveProfileDetailsMutation({
-  notify,
-  onSaved,
-}: Reporting & { onSaved: (savedBio: string) => void }) {
-  const queryClient = useQueryClient();
-  const refreshProfile = useRefreshProfile();
-  return useMutation({
+export function useSaveProfileDetailsMutation(outcome: CommandOutcome<IdentitySaved, IdentitySaveInput>) {
+  return useCommand({
     mutationKey: profileKeys.saveDetails(),
-    mutationFn: async ({ form, saved }: IdentitySaveInput) => {
+    mutationFn: async ({ form, saved }: IdentitySaveInput): Promise<IdentitySaved> => {
       const body = identityRequest(form, saved);
       return { body, answer: await saveProfile(body) };
     },
-    onSuccess: async ({ body, answer }) => {
-      track('profile.details_saved', { status: 'saved' });
-      onSaved(body.bio);
+    fallback: 'Could not save profile details.',
+    outcome,
+    // The session user and the cached profile show the saved names at once.
+    patch: (queryClient, { body, answer }) => {
       useAuthStore.getState().updateUserIdentity({
         username: answer?.username || body.username,
         display_name: answer?.display_name || body.display_name,
@@ -78,95 +83,65 @@ export function useSaveProfileDetailsMutation({
       queryClient.setQueryData<ProfileDetails>(profileKeys.details(), (entry) =>
         patchSavedProfile(entry, answer, body, new Date().toISOString()),
       );
-      notify('profile', { tone: 'success', message: 'Profile details saved.' });
-      await refreshProfile();
     },
-    onError: (error) =>
-      notify('profile', { tone: 'error', message: plainApiError(error, 'Could not save profile details.') }),
+    ...profileRefresh,
   });
 }
 
 export type GameSaveInput = { form: GameForm; identityRegion: string };
 
-export function useSaveGameAccountMutation({ notify, onSaved }: Reporting & { onSaved: () => void }) {
-  const refreshProfile = useRefreshProfile();
-  return useMutation({
+export function useSaveGameAccountMutation(outcome: CommandOutcome<void, GameSaveInput>) {
+  return useCommand({
     mutationKey: profileKeys.saveGameAccount(),
     mutationFn: async ({ form, identityRegion }: GameSaveInput) => {
       await saveGameAccount(gameAccountRequest(form, identityRegion));
     },
-    onSuccess: async () => {
-      track('profile.game_account_saved', { status: 'saved' });
-      onSaved();
-      notify('game', { tone: 'success', message: 'Primary game account saved.' });
-      await refreshProfile();
-    },
-    onError: (error) =>
-      notify('game', { tone: 'error', message: plainApiError(error, 'Could not save game account.') }),
+    fallback: 'Could not save game account.',
+    outcome,
+    ...profileRefresh,
   });
 }
 
-export function useSavePayoutMutation({ notify, onSaved }: Reporting & { onSaved: () => void }) {
-  const refreshProfile = useRefreshProfile();
-  return useMutation({
+export function useSavePayoutMutation(outcome: CommandOutcome<void, PayoutForm>) {
+  return useCommand({
     mutationKey: profileKeys.savePayout(),
     mutationFn: async (form: PayoutForm) => {
       await savePayoutProfile(payoutProfileRequest(form));
     },
-    onSuccess: async () => {
-      track('profile.payout_details_saved', { status: 'saved' });
-      onSaved();
-      notify('payout', { tone: 'success', message: 'Payout details saved for future winnings.' });
-      await refreshProfile();
-    },
-    onError: (error) =>
-      notify('payout', { tone: 'error', message: plainApiError(error, 'Could not save payout details.') }),
+    fallback: 'Could not save payout details.',
+    outcome,
+    ...profileRefresh,
   });
 }
 
-export function useSaveStreamChannelMutation({ notify, onSaved }: Reporting & { onSaved: () => void }) {
-  const refreshProfile = useRefreshProfile();
-  return useMutation({
+export function useSaveStreamChannelMutation(outcome: CommandOutcome<StreamingAccount, StreamForm>) {
+  return useCommand({
     mutationKey: profileKeys.saveStream(),
     mutationFn: (form: StreamForm) => saveManualStreamingAccount(manualChannelRequest(form)),
-    onSuccess: async (_account, form) => {
-      track('profile.stream_saved', { target: form.provider, status: 'saved' });
-      onSaved();
-      notify('stream', { tone: 'success', message: 'Stream channel saved.' });
-      await refreshProfile();
-    },
-    onError: (error) =>
-      notify('stream', { tone: 'error', message: plainApiError(error, 'Could not save stream channel.') }),
+    fallback: 'Could not save stream channel.',
+    outcome,
+    ...profileRefresh,
   });
 }
 
 // No busy state of its own: a second press sends a second refresh.
-export function useSyncStreamMutation({ notify }: Reporting) {
-  const refreshProfile = useRefreshProfile();
-  return useMutation({
+export function useSyncStreamMutation(outcome: CommandOutcome<unknown, StreamingAccount>) {
+  return useCommand({
     mutationKey: profileKeys.syncStream(),
     mutationFn: (account: StreamingAccount) => syncStreamingAccount(account.id),
-    onSuccess: async () => {
-      notify('stream', { tone: 'success', message: 'Stream status refreshed.' });
-      await refreshProfile();
-    },
-    onError: (error) =>
-      notify('stream', { tone: 'error', message: plainApiError(error, 'Could not refresh stream status.') }),
+    fallback: 'Could not refresh stream status.',
+    outcome,
+    ...profileRefresh,
   });
 }
 
-export function useDisconnectStreamMutation({ notify }: Reporting) {
-  const refreshProfile = useRefreshProfile();
-  return useMutation({
+export function useDisconnectStreamMutation(outcome: CommandOutcome<unknown, StreamingAccount>) {
+  return useCommand({
     mutationKey: profileKeys.disconnectStream(),
     mutationFn: (account: StreamingAccount) => disconnectStreamingAccount(account.id),
-    onSuccess: async () => {
-      track('profile.stream_disconnected', { status: 'disconnected' });
-      notify('stream', { tone: 'success', message: 'Stream channel disconnected.' });
-      await refreshProfile();
-    },
-    onError: (error) =>
-      notify('stream', { tone: 'error', message: plainApiError(error, 'Could not disconnect stream channel.') }),
+    fallback: 'Could not disconnect stream channel.',
+    outcome,
+    ...profileRefresh,
   });
 }
 
@@ -175,10 +150,12 @@ export function useStreamDisconnecting(): boolean {
   return useIsMutating({ mutationKey: profileKeys.disconnectStream() }) > 0;
 }
 
-type ConnectOutcome = { kind: 'cancelled' } | { kind: 'leaving' } | { kind: 'returned'; code: string; state: string };
+export type ConnectOutcome =
+  { kind: 'cancelled' } | { kind: 'leaving' } | { kind: 'returned'; code: string; state: string };
 
-export function useConnectStreamingMutation({ notify }: Reporting) {
-  return useMutation({
+// Nothing changes on the server until the return screen completes the connection.
+export function useConnectStreamingMutation(outcome: CommandOutcome<ConnectOutcome, ConnectableStreamProvider>) {
+  return useCommand({
     mutationKey: profileKeys.connectStream(),
     mutationFn: async (provider: ConnectableStreamProvider): Promise<ConnectOutcome> => {
       const returnAddress = authReturnAddress(env.appScheme, 'oauth/streaming');
@@ -186,28 +163,31 @@ export function useConnectStreamingMutation({ notify }: Reporting) {
       // The page to open comes from the server; anything but a web page is refused.
       if (!isWebAddress(started.authorization_url)) throw unreadableAnswer();
       await rememberStartedConnection({ state: started.state, provider, startedAt: Date.now() });
-      const outcome = await openAuthSession(started.authorization_url, returnAddress);
-      if (outcome.type === 'cancel') return { kind: 'cancelled' };
-      if (outcome.type === 'leaving') return { kind: 'leaving' };
-      return { kind: 'returned', ...providerReturn(outcome.url, started.state) };
+      const opened = await openAuthSession(started.authorization_url, returnAddress);
+      if (opened.type === 'cancel') return { kind: 'cancelled' };
+      if (opened.type === 'leaving') return { kind: 'leaving' };
+      return { kind: 'returned', ...providerReturn(opened.url, started.state) };
     },
-    onSuccess: (outcome) => {
-      if (outcome.kind === 'cancelled') {
-        notify('stream', { tone: 'info', message: CONNECTION_CANCELLED_MESSAGE });
-      } else if (outcome.kind === 'returned') {
-        router.replace({ pathname: PROFILE_RETURN_PATH, params: { code: outcome.code, state: outcome.state } });
-      }
-    },
-    onError: (error) =>
-      notify('stream', { tone: 'error', message: plainApiError(error, 'Could not connect streaming OAuth.') }),
+    fallback: 'Could not connect streaming OAuth.',
+    outcome,
+    refresh: async () => undefined,
   });
 }
 
+/** A provider's return goes on to the return screen, which completes the connection. */
+export function openConnectionReturn(code: string, state: string): void {
+  router.replace({ pathname: PROFILE_RETURN_PATH, params: { code, state } });
+}
+
+// Signing out ends on the sign-in screen whatever the server answered; the session clears the cache itself.
 export function useSignOutMutation() {
-  return useMutation({
+  const toSignIn = () => router.replace(LOGIN_PATH);
+  return useCommand({
     mutationKey: profileKeys.signOut(),
-    mutationFn: () => useAuthStore.getState().signOut(),
-    onSettled: () => router.replace(LOGIN_PATH),
+    mutationFn: (_none: void) => useAuthStore.getState().signOut(),
+    fallback: 'Could not sign out.',
+    outcome: { onSuccess: toSignIn, onError: toSignIn },
+    refresh: async () => undefined,
   });
 }
 
@@ -216,31 +196,29 @@ export type ConnectionEnd =
 
 /**
  * Completes a connection that came back to the return screen. Only a state this device started
- * (recently, and not yet used) is sent on; the lists are read again whatever the outcome.
+ * (recently, and not yet used) is sent on; a refusal is an outcome of its own, not a failure.
  */
-export async function finishConnection(
-  params: ReturnParams,
-  queryClient: ReturnType<typeof useQueryClient>,
-): Promise<ConnectionEnd> {
+export async function finishConnection(params: ReturnParams): Promise<ConnectionEnd> {
   try {
     const problem = returnParamsProblem(params);
-    if (problem) throw new Error(problem);
-    if ((await takeStartedConnection(params.state)) !== 'match') throw new Error(STATE_MISMATCH_MESSAGE);
+    if (problem) refuse(problem);
+    if ((await takeStartedConnection(params.state)) !== 'match') refuse(STATE_MISMATCH_MESSAGE);
     const { account } = await completeStreamingOauth({ code: params.code, state: params.state });
-    await refreshAfterConnection(queryClient);
     return { kind: 'connected', provider: account.provider };
   } catch (error) {
-    await refreshAfterConnection(queryClient);
     if (error instanceof ApiError && error.code === OAUTH_STATE_INVALID) return { kind: 'checked' };
     return { kind: 'failed', message: plainApiError(error, 'Could not connect the streaming channel.') };
   }
 }
 
-export function useCompleteConnectionMutation(onEnd: (end: ConnectionEnd) => void) {
-  const queryClient = useQueryClient();
-  return useMutation({
+// The lists are read again whatever the outcome; `onFresh` reports it once they are in.
+export function useCompleteConnectionMutation(outcome: CommandOutcome<ConnectionEnd, ReturnParams>) {
+  return useCommand({
     mutationKey: profileKeys.completeConnection(),
-    mutationFn: (params: ReturnParams) => finishConnection(params, queryClient),
-    onSuccess: onEnd,
+    mutationFn: finishConnection,
+    fallback: 'Could not connect the streaming channel.',
+    outcome,
+    refresh: refreshAfterConnection,
+    awaitRefresh: true,
   });
 }

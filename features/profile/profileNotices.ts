@@ -1,20 +1,11 @@
-// The four form notices of the profile tab and the title of the banner each outcome pushes.
-import type { ActionFeedbackTone } from '@/ui/ActionFeedback';
+// The four form notices of the profile tab, each kept apart, and the title of the banner each outcome pushes.
+import type { NoticeTone } from '@/ui/notice';
 
 export type ProfileSection = 'profile' | 'game' | 'payout' | 'stream';
 
-export type SectionNotice = {
-  tone: Extract<ActionFeedbackTone, 'success' | 'error' | 'info'>;
-  message: string;
-};
+export type ProfileTone = Extract<NoticeTone, 'success' | 'error' | 'info'>;
 
-export type ProfileNotices = Record<ProfileSection, SectionNotice | null>;
-
-export const NO_NOTICES: ProfileNotices = Object.freeze({ profile: null, game: null, payout: null, stream: null });
-
-export type ProfileNotify = (section: ProfileSection, notice: SectionNotice) => void;
-
-export function noticeBannerTitle(section: ProfileSection, tone: SectionNotice['tone']): string {
+export function noticeBannerTitle(tone: ProfileTone, section: ProfileSection): string {
   if (tone === 'error') return 'Profile action failed';
   if (section === 'stream') return 'Stream updated';
   if (section === 'payout') return 'Payout details updated';

@@ -1,35 +1,15 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent, type ScrollView } from 'react-native';
+import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 
-import type { MatchChallenge, MatchChallengeFilters } from '@/api/rooms';
+import type { MatchChallengeFilters, RoomAnswer } from '@/api/rooms';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import { idOf } from '@/core/records';
-import {
-  AppButton,
-  AppScreen,
-  AppText,
-  Badge,
-  CardText,
-  CardTitle,
-  FeedbackState,
-  FormNotice,
-  HeroText,
-  HeroTitle,
-  StatTile,
-  SurfaceCard,
-  TabRow,
-  spacing,
-  tabItems,
-  useActionFeedback,
-} from '@/ui';
+import { useClock } from '@/core/useClock';
+import { AppScreen, FormNotice, TabRow, spacing, tabItems, useActionFeedback, useNotices } from '@/ui';
 
-import {
-  useAcceptChallengeMutation,
-  usePostChallengeMutation,
-  type ChallengeWriteHandlers,
-} from './challengeMutations';
+import { answerRoomId, useAcceptChallengeMutation, usePostChallengeMutation } from './challengeMutations';
 import { useGamesCatalogQuery, useMarketplaceChallengesQuery, useRecommendedChallengesQuery } from './challengeQueries';
 import {
   MARKETPLACE_CARD_COUNT,
@@ -40,17 +20,17 @@ import {
   marketplaceFilters,
   recommendedChallenges,
   resultsCountText,
-  setupCardText,
   topTrustText,
   type MarketplaceSelections,
-  type Option,
 } from './challengeRules';
-import { ChallengeCard, EmptyChallenge } from './components/ChallengeParts';
-import { OptionField } from './components/MatchFormFields';
+import type { ChallengeCardActions } from './components/ChallengeCard';
+import { ChallengeMarketplace } from './components/ChallengeMarketplace';
+import { ChallengeSetupSection } from './components/ChallengeSetupSection';
+import { ChallengesHero } from './components/ChallengesHero';
 import { PostChallengeCard } from './components/PostChallengeCard';
+import { RecommendedChallenges } from './components/RecommendedChallenges';
 import { initialChallengeDraft, type ChallengeDraft } from './postChallengeRules';
 import { PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
-import { useClock } from './useClock';
 import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
 
@@ -63,17 +43,6 @@ const MODE_TABS = tabItems<Mode>([
 
 // Time-left labels are hours and days; a minute's tick keeps them honest.
 const CLOCK_TICK_MS = 60000;
-type Notice = { tone: 'success' | 'error' | 'info'; message: string };
-
-const FILTER_ROWS: { key: keyof MarketplaceSelections; label: string }[] = [
-  { key: 'view', label: 'View' },
-  { key: 'game', label: 'Game' },
-  { key: 'platform', label: 'Platform' },
-  { key: 'region', label: 'Region' },
-  { key: 'skill', label: 'Skill' },
-];
-
-const optionText = (option: Option) => option.label;
 
 function modeFromRoute(value: string): Mode | undefined {
   return value === 'create' || value === 'browse' ? value : undefined;
@@ -82,9 +51,6 @@ function modeFromRoute(value: string): Mode | undefined {
 export type ChallengesScreenProps = {
   mode: string;
 };
-
-// A count of the dark hero.
-const HERO_STAT = { variant: 'dark', labelColor: 'dimOnDark', size: 'bodyStrong', span: 'share' } as const;
 
 export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   const router = useRouter();
@@ -102,7 +68,10 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     if (routed) setMode(routed);
   }
 
-  const [notice, setNotice] = useState<Notice | null>(null);
+  const notices = useNotices<'challenge', 'success' | 'error'>({
+    bannerTitle: (tone) => (tone === 'error' ? 'Challenge needs attention' : 'Challenge updated'),
+  });
+  const { notify } = notices;
   const [selections, setSelections] = useState<MarketplaceSelections>(emptySelections);
   const [applied, setApplied] = useState<MatchChallengeFilters>({});
   const marketplace = useMarketplaceChallengesQuery(applied);
@@ -114,34 +83,30 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     trackAnalyticsEvent({ eventName: 'screen.viewed', screen: 'challenges', metadata: { tab: 'challenges' } });
   }, []);
 
-  const showNotice = useCallback(
-    (next: Notice) => {
-      setNotice(next);
-      pushFeedback({
-        tone: next.tone,
-        title: next.tone === 'error' ? 'Challenge needs attention' : 'Challenge updated',
-        message: next.message,
-      });
-    },
-    [pushFeedback],
-  );
-
   const openRoom = useCallback((roomId: string) => router.push(roomPath(roomId)), [router]);
-
-  const acceptHandlers: ChallengeWriteHandlers = {
-    onDone: () =>
-      showNotice({ tone: 'success', message: 'Challenge accepted. Open the room to confirm entry and play.' }),
-    onOpenRoom: openRoom,
-    onFailed: (message) => showNotice({ tone: 'error', message }),
+  // The room opens once the lists are fresh.
+  const openAnsweredRoom = (answer: RoomAnswer) => {
+    const roomId = answerRoomId(answer);
+    if (roomId) openRoom(roomId);
   };
-  const accept = useAcceptChallengeMutation(acceptHandlers);
+  const onError = (message: string) => notify('challenge', { tone: 'error', message });
+
+  const accept = useAcceptChallengeMutation({
+    onSuccess: () =>
+      notify('challenge', {
+        tone: 'success',
+        message: 'Challenge accepted. Open the room to confirm entry and play.',
+      }),
+    onFresh: openAnsweredRoom,
+    onError,
+  });
   const post = usePostChallengeMutation({
-    onDone: () => {
-      showNotice({ tone: 'success', message: 'Challenge posted. Players can accept it while it is open.' });
+    onSuccess: () => {
+      notify('challenge', { tone: 'success', message: 'Challenge posted. Players can accept it while it is open.' });
       setDraft((current) => ({ ...current, title: '' }));
     },
-    onOpenRoom: openRoom,
-    onFailed: (message) => showNotice({ tone: 'error', message }),
+    onFresh: openAnsweredRoom,
+    onError,
   });
 
   const { mutate: acceptMutate } = accept;
@@ -189,7 +154,7 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   const profileReady = setup.ready;
   const now = useClock(CLOCK_TICK_MS);
 
-  const cardProps = {
+  const cardActions: ChallengeCardActions = {
     currentUserId: userId,
     profileReady,
     accepting: accept.isPending,
@@ -198,50 +163,23 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     onOpenRoom: openRoom,
   };
 
-  const renderCards = (list: readonly MatchChallenge[], compact: boolean) =>
-    list.map((challenge) => (
-      <ChallengeCard key={String(challenge.id)} challenge={challenge} compact={compact} {...cardProps} />
-    ));
+  const selectFilter = (key: keyof MarketplaceSelections, value: string) =>
+    setSelections((current) => ({ ...current, [key]: value }));
+  const postInstead = () => setMode('create');
 
   return (
     <AppScreen scrollRef={scrollRef}>
-      <SurfaceCard dark>
-        <Badge tone="dark">Challenges</Badge>
-        <HeroTitle>Find a challenge to play now.</HeroTitle>
-        <HeroText>
-          Browse H2H challenges by game, entry, platform, region, skill level, and player trust. Post one for everyone
-          or keep it private.
-        </HeroText>
-        <View style={styles.row}>
-          <StatTile {...HERO_STAT} icon="sword-cross" label="Open" value={String(recommended.data?.length ?? 0)} />
-          <StatTile
-            {...HERO_STAT}
-            icon="account-check-outline"
-            label="Profile"
-            value={profileReady ? 'Ready' : 'Setup'}
-          />
-          <StatTile {...HERO_STAT} icon="shield-star-outline" label="Top trust" value={topTrustText(recommendedList)} />
-        </View>
-      </SurfaceCard>
+      <ChallengesHero
+        openCount={recommended.data?.length ?? 0}
+        profileReady={profileReady}
+        topTrust={topTrustText(recommendedList)}
+      />
 
       <TabRow {...MODE_TABS} selected={mode} onSelect={setMode} look="pills" size="large" fill tabMinHeight={46} />
 
-      {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
+      {notices.latest ? <FormNotice tone={notices.latest.tone} message={notices.latest.message} /> : null}
 
-      {setup.loading ? (
-        <AppText variant="bodyStrong" color="muted">
-          Checking your player setup...
-        </AppText>
-      ) : !profileReady ? (
-        <SurfaceCard>
-          <Badge tone="amber">Setup needed</Badge>
-          <CardTitle>Finish your Profile first</CardTitle>
-          <CardText>{setupCardText(setup.missing)}</CardText>
-          <AppButton variant="secondary" onPress={() => router.push(PROFILE_TAB_PATH)}>
-            Open Profile
-          </AppButton>
-        </SurfaceCard>
-      ) : null}
+      <ChallengeSetupSection setup={setup} onOpenProfile={() => router.push(PROFILE_TAB_PATH)} />
 
       {mode === 'create' ? (
         <PostChallengeCard
@@ -258,85 +196,36 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
         />
       ) : (
         <>
-          <SurfaceCard>
-            <Badge tone="cyan">Recommended</Badge>
-            <CardTitle>Best open matches</CardTitle>
-            {recommended.isPending ? (
-              <AppText variant="bodyStrong" color="muted">
-                Loading challenges...
-              </AppText>
-            ) : null}
-            {recommended.isError ? (
-              <FeedbackState
-                tone="error"
-                title="Challenges unavailable"
-                body="We could not load open challenges."
-                actionLabel="Retry"
-                onAction={() => void recommended.refetch()}
-              />
-            ) : null}
-            {!recommended.isPending && !recommended.data?.length ? (
-              <EmptyChallenge onPress={() => setMode('create')} />
-            ) : null}
-            {renderCards(recommendedList, false)}
-          </SurfaceCard>
+          <RecommendedChallenges
+            challenges={recommendedList}
+            loading={recommended.isPending}
+            failed={recommended.isError}
+            empty={!recommended.data?.length}
+            onRetry={() => void recommended.refetch()}
+            onPostChallenge={postInstead}
+            card={cardActions}
+          />
 
           <View onLayout={(event: LayoutChangeEvent) => (marketplaceTop.current = event.nativeEvent.layout.y)}>
-            <SurfaceCard>
-              <Badge tone="cyan">Marketplace</Badge>
-              <CardTitle>Open H2H challenges</CardTitle>
-              <CardText>Filter by the kind of match you want to play now.</CardText>
-              {FILTER_ROWS.map(({ key, label }) => (
-                <OptionField
-                  key={key}
-                  label={label}
-                  caps
-                  values={filterOptions[key]}
-                  selected={filterOptions[key].find((option) => option.value === selections[key])}
-                  labelFor={optionText}
-                  onSelect={(option) => setSelections((current) => ({ ...current, [key]: option.value }))}
-                />
-              ))}
-              <AppButton onPress={applyMarketplaceFilters}>Show matches</AppButton>
-              <AppButton variant="secondary" onPress={clearMarketplaceFilters}>
-                Clear
-              </AppButton>
-              <View
-                style={styles.summary}
-                onLayout={(event: LayoutChangeEvent) => (resultsOffset.current = event.nativeEvent.layout.y)}
-              >
-                <AppText variant="bodyStrong">{resultsCountText(marketplaceList.length)}</AppText>
-                <AppText variant="caption" color="muted">
-                  {filterSummary(applied, catalogGames)}
-                </AppText>
-              </View>
-              {marketplace.isPending ? (
-                <AppText variant="bodyStrong" color="muted">
-                  Loading open challenges...
-                </AppText>
-              ) : null}
-              {marketplace.isError ? (
-                <FeedbackState
-                  tone="error"
-                  title="Marketplace unavailable"
-                  body="We could not load open challenges."
-                  actionLabel="Retry"
-                  onAction={() => void marketplace.refetch()}
-                />
-              ) : null}
-              {!marketplace.isPending && marketplaceList.length === 0 ? (
-                <EmptyChallenge onPress={() => setMode('create')} />
-              ) : null}
-              {renderCards(marketplaceList.slice(0, MARKETPLACE_CARD_COUNT), true)}
-            </SurfaceCard>
+            <ChallengeMarketplace
+              filterOptions={filterOptions}
+              selections={selections}
+              onSelect={selectFilter}
+              onApply={applyMarketplaceFilters}
+              onClear={clearMarketplaceFilters}
+              resultsLine={resultsCountText(marketplaceList.length)}
+              filterLine={filterSummary(applied, catalogGames)}
+              onResultsLayout={(event: LayoutChangeEvent) => (resultsOffset.current = event.nativeEvent.layout.y)}
+              challenges={marketplaceList.slice(0, MARKETPLACE_CARD_COUNT)}
+              loading={marketplace.isPending}
+              failed={marketplace.isError}
+              onRetry={() => void marketplace.refetch()}
+              onPostChallenge={postInstead}
+              card={cardActions}
+            />
           </View>
         </>
       )}
     </AppScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: spacing.sm },
-  summary: { gap: 2 },
-});

@@ -17,19 +17,22 @@ import {
   radius,
   spacing,
   typeScale,
+  useNotices,
 } from '@/ui';
 
-import { LifecycleRow, MiniStep } from './components/CreateRoomParts';
+import { FlowStep } from './components/FlowStep';
 import { EntryAmountField, GameRulesFields } from './components/MatchFormFields';
+import { MiniStep } from './components/MiniStep';
 import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { RoomIssueRulesBox } from './components/RoomIssueRulesCard';
 import { CREATE_PROFILE_NEEDED, createdNotice, moneyPreview, roomPreviewLine } from './createRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
 import { useCreateRoomMutation } from './roomMutations';
 import { useGamesQuery } from './roomQueries';
-import { useEntryNotice } from './useEntryNotice';
 import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
+
+const CREATE_TITLES = { success: 'Room created', error: 'Room could not be created' } as const;
 
 export function CreateRoomScreen() {
   const router = useRouter();
@@ -41,18 +44,19 @@ export function CreateRoomScreen() {
   const [title, setTitle] = useState('');
   const [amountText, setAmountText] = useState('2000');
 
-  const { notice, showNotice } = useEntryNotice({ success: 'Room created', error: 'Room could not be created' });
+  const notices = useNotices<'create', 'success' | 'error'>({ bannerTitle: (tone) => CREATE_TITLES[tone] });
+  const notice = notices.latest;
 
   // The button stays busy until the rooms list is fresh and the new room is open.
   const create = useCreateRoomMutation({
     onSuccess: (room) => {
-      showNotice({ tone: 'success', message: createdNotice(room) });
+      notices.notify('create', { tone: 'success', message: createdNotice(room) });
       setTitle('');
     },
     onFresh: (room) => {
       if (room?.id) router.push(roomPath(String(room.id)));
     },
-    onError: (message) => showNotice({ tone: 'error', message }),
+    onError: (message) => notices.notify('create', { tone: 'error', message }),
   });
 
   const canCreate = setup.ready && !catalog.isPending;
@@ -120,14 +124,15 @@ export function CreateRoomScreen() {
       <SurfaceCard>
         <Badge tone="cyan">Lifecycle</Badge>
         <CardTitle>What happens next</CardTitle>
-        <LifecycleRow index="1" title="Create" detail="Get a room code your opponent can use." />
-        <LifecycleRow index="2" title="Share" detail="Opponent joins using the private code." />
-        <LifecycleRow
+        <FlowStep look="lifecycle" index="1" title="Create" detail="Get a room code your opponent can use." />
+        <FlowStep look="lifecycle" index="2" title="Share" detail="Opponent joins using the private code." />
+        <FlowStep
+          look="lifecycle"
           index="3"
           title="Confirm entry"
           detail="Both players complete their entry before the match begins."
         />
-        <LifecycleRow index="4" title="Play" detail="Start only after the room says play is ready." />
+        <FlowStep look="lifecycle" index="4" title="Play" detail="Start only after the room says play is ready." />
       </SurfaceCard>
     </AppScreen>
   );

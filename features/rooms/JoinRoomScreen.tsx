@@ -16,6 +16,7 @@ import {
   spacing,
   StatTile,
   typeScale,
+  useNotices,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -23,26 +24,28 @@ import { PlayerSetupCard } from './components/PlayerSetupCard';
 import { JOIN_PROFILE_NEEDED, joinedNotice } from './joinRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
 import { useJoinRoomByCodeMutation } from './roomMutations';
-import { useEntryNotice } from './useEntryNotice';
 import { usePlayerSetup } from './usePlayerSetup';
+
+const JOIN_TITLES = { success: 'Room joined', error: 'Room could not be joined' } as const;
 
 export function JoinRoomScreen() {
   const router = useRouter();
   const setup = usePlayerSetup();
   const [code, setCode] = useState('');
-  const { notice, showNotice } = useEntryNotice({ success: 'Room joined', error: 'Room could not be joined' });
+  const notices = useNotices<'join', 'success' | 'error'>({ bannerTitle: (tone) => JOIN_TITLES[tone] });
+  const notice = notices.latest;
 
   // The button stays busy until the rooms list is fresh and the room is open.
   const join = useJoinRoomByCodeMutation({
     onSuccess: (answer) => {
       setCode('');
-      showNotice({ tone: 'success', message: joinedNotice(answer?.room) });
+      notices.notify('join', { tone: 'success', message: joinedNotice(answer?.room) });
     },
     onFresh: (answer) => {
       const roomId = answer?.room?.id;
       if (roomId) router.push(roomPath(String(roomId)));
     },
-    onError: (message) => showNotice({ tone: 'error', message }),
+    onError: (message) => notices.notify('join', { tone: 'error', message }),
   });
 
   const canJoin = setup.ready && code.trim() !== '';

@@ -5,7 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { trackAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
-import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
+import type { RoomSection } from '@/core/roomSections';
+import { useClock } from '@/core/useClock';
+import { AppScreen, FeedbackState, FormNotice, spacing, useNotices, type Notice } from '@/ui';
 
 import { RoomHero } from './components/RoomHero';
 import { RoomProgressCard } from './components/RoomProgressCard';
@@ -14,9 +16,8 @@ import { StatusCard, type StatusCardProps } from './components/StatusCard';
 import {
   RoomFieldsProvider,
   RoomScreenProvider,
-  type RoomNotice,
+  type RoomNoticeTone,
   type RoomScreenValue,
-  type RoomSection,
   type RoomTabProps,
 } from './roomDetailContext';
 import { backToRooms } from './roomEntryNavigation';
@@ -58,8 +59,6 @@ export type RoomDetailScreenProps = {
   focus: string;
 };
 
-type SectionNotice = { section: RoomSection; notice: RoomNotice };
-
 const TAB_BODIES: Record<RoomSection, ComponentType<RoomTabProps>> = {
   overview: OverviewTab,
   players: PlayersTab,
@@ -71,16 +70,6 @@ const TAB_BODIES: Record<RoomSection, ComponentType<RoomTabProps>> = {
 
 const CLOCK_TICK_MS = 30000;
 
-// Re-renders now and then so deadlines and expiry pass on screen without a new answer.
-function useClock(periodMs: number): number {
-  const [now, setNow] = useState(() => Date.now());
-  useEffect(() => {
-    const timer = setInterval(() => setNow(Date.now()), periodMs);
-    return () => clearInterval(timer);
-  }, [periodMs]);
-  return now;
-}
-
 export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenProps) {
   const roomId = matchId ?? '';
   const hasRoomId = roomId !== '';
@@ -89,7 +78,6 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   const user = useAuthStore((state) => state.user);
   const router = useRouter();
   const queryClient = useQueryClient();
-  const { pushFeedback } = useActionFeedback();
 
   const timelineQuery = useRoomTimelineQuery(roomId);
   const fundingQuery = useRoomFundingQuery(roomId);
@@ -132,7 +120,9 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   if (settled !== tabState) setTabState(settled);
   const { tab, visit } = settled;
 
-  const [sectionNotice, setSectionNotice] = useState<SectionNotice | null>(null);
+  // One notice at a time: shown in its own tab, or above the tabs while another tab shows.
+  const notices = useNotices<RoomSection, RoomNoticeTone>({ bannerTitle: feedbackTitle });
+  const { notify: notifySection } = notices;
   const changeTab = useCallback((next: RoomSection) => setTabState((state) => withTab(state, next)), []);
 
   const track = useCallback(
@@ -163,12 +153,11 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   });
 
   const notify = useCallback(
-    (target: RoomSection, notice: RoomNotice, switchTab = false) => {
-      setSectionNotice({ section: target, notice });
-      pushFeedback({ tone: notice.tone, title: feedbackTitle(notice.tone, target), message: notice.message });
+    (target: RoomSection, notice: Notice<RoomNoticeTone>, switchTab = false) => {
+      notifySection(target, notice);
       if (switchTab) changeTab(target);
     },
-    [pushFeedback, changeTab],
+    [notifySection, changeTab],
   );
 
   const screenValue = useMemo<RoomScreenValue>(() => ({ notify, anchorProps, track }), [notify, anchorProps, track]);
@@ -202,7 +191,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     trust: trustQuery.data,
     trustLoading: trustQuery.isFetching,
     facts,
-    notice: sectionNotice && sectionNotice.section === tab ? sectionNotice.notice : null,
+    notice: notices.noticeAt(tab),
     setProofSent,
   };
 
@@ -229,8 +218,8 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
               onAction={() => backToRooms(router)}
             />
           ) : null}
-          {sectionNotice && sectionNotice.section !== tab ? (
-            <FormNotice tone={sectionNotice.notice.tone} message={sectionNotice.notice.message} />
+          {notices.latest && notices.latest.target !== tab ? (
+            <FormNotice tone={notices.latest.tone} message={notices.latest.message} />
           ) : null}
           <RoomStatusCard
             roomId={roomId}

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
+import { useClock } from '@/core/useClock';
 import {
   AppButton,
   AppScreen,
@@ -23,7 +24,9 @@ import {
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { useRoomsListQuery } from './challengeQueries';
-import { FlowStep, QueueGrid, RoomCard } from './components/RoomsListParts';
+import { FlowStep } from './components/FlowStep';
+import { QueueGrid } from './components/QueueGrid';
+import { RoomCard } from './components/RoomCard';
 import { roomPath } from './roomEntryNavigation';
 import {
   isRoomQueue,
@@ -35,7 +38,6 @@ import {
   type ListedRoom,
   type RoomQueue,
 } from './roomQueues';
-import { useClock } from './useClock';
 
 const heroArt: ImageSourcePropType = require('@/assets/images/tournaments-premium.png');
 

@@ -1,8 +1,8 @@
-import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import type { QueryClient } from '@tanstack/react-query';
 
 import { acceptMatchChallenge, createMatchChallenge, type RoomAnswer } from '@/api/rooms';
 import { trackAnalyticsEvent } from '@/core/analytics';
-import { plainApiError } from '@/core/api';
+import { refuse, useCommand, type CommandOutcome } from '@/core/command';
 import { idOf } from '@/core/records';
 
 import { challengeKeys } from './challengeQueries';
@@ -11,14 +11,6 @@ import { challengeRequest, type PostChallengeInput } from './postChallengeRules'
 export const challengeMutationKeys = {
   accept: () => [...challengeKeys.all(), 'accept'] as const,
   post: () => [...challengeKeys.all(), 'post'] as const,
-};
-
-export type ChallengeWriteHandlers = {
-  // Runs first on success: the notice and any form reset.
-  onDone: (answer: RoomAnswer | null | undefined) => void;
-  // Runs once the refreshed lists have settled, with the id of the room to open.
-  onOpenRoom: (roomId: string) => void;
-  onFailed: (message: string) => void;
 };
 
 // Both writes change the marketplace, the home summary and the rooms list at once.
@@ -30,57 +22,62 @@ function refreshAfterChallengeWrite(queryClient: QueryClient): Promise<unknown> 
   ]);
 }
 
-const answerRoomId = (answer: RoomAnswer | null | undefined) => idOf(answer?.room?.id);
+/** The id of the room the player now plays in, from a challenge answer. */
+export const answerRoomId = (answer: RoomAnswer | null | undefined) => idOf(answer?.room?.id);
 
-// One mutation for the whole screen, so every accept button shares its pending state; it stays
-// pending until the lists are fresh and the room is open.
-export function useAcceptChallengeMutation(handlers: ChallengeWriteHandlers) {
-  const queryClient = useQueryClient();
-  return useMutation({
+// One command for the whole screen, so every accept button shares its busy state; it stays busy
+// until the lists are fresh, when `onFresh` opens the room.
+export function useAcceptChallengeMutation(outcome: CommandOutcome<RoomAnswer, string>) {
+  return useCommand({
     mutationKey: challengeMutationKeys.accept(),
     mutationFn: (challengeId: string) => acceptMatchChallenge(challengeId),
-    onSuccess: async (answer) => {
-      const roomId = answerRoomId(answer);
-      trackAnalyticsEvent({
-        eventName: 'challenge.accepted',
-        screen: 'challenges',
-        entityType: 'match_room',
-        entityId: roomId ?? undefined,
-        matchRoomId: roomId ?? undefined,
-        metadata: { source: 'challenge_card' },
-      });
-      handlers.onDone(answer);
-      await refreshAfterChallengeWrite(queryClient);
-      if (roomId) handlers.onOpenRoom(roomId);
+    fallback: 'Could not accept challenge.',
+    outcome: {
+      ...outcome,
+      onSuccess: (answer, challengeId) => {
+        const roomId = answerRoomId(answer) ?? undefined;
+        trackAnalyticsEvent({
+          eventName: 'challenge.accepted',
+          screen: 'challenges',
+          entityType: 'match_room',
+          entityId: roomId,
+          matchRoomId: roomId,
+          metadata: { source: 'challenge_card' },
+        });
+        outcome.onSuccess?.(answer, challengeId);
+      },
     },
-    onError: (error) => handlers.onFailed(plainApiError(error, 'Could not accept challenge.')),
+    refresh: refreshAfterChallengeWrite,
+    awaitRefresh: true,
   });
 }
 
-// The form's checks run inside the write, so a refused post reports the same way as a failed one.
-export function usePostChallengeMutation(handlers: ChallengeWriteHandlers) {
-  const queryClient = useQueryClient();
-  return useMutation({
+// The form's checks run inside the command, so a refused post reports the same way as a failed one.
+export function usePostChallengeMutation(outcome: CommandOutcome<RoomAnswer, PostChallengeInput>) {
+  return useCommand({
     mutationKey: challengeMutationKeys.post(),
-    mutationFn: (input: PostChallengeInput) => {
+    mutationFn: async (input: PostChallengeInput) => {
       const built = challengeRequest(input);
-      if (built.problem !== undefined) return Promise.reject(new Error(built.problem));
+      if (built.problem !== undefined) refuse(built.problem);
       return createMatchChallenge(built.request);
     },
-    onSuccess: async (answer, input) => {
-      const roomId = answerRoomId(answer);
-      trackAnalyticsEvent({
-        eventName: 'challenge.created',
-        screen: 'challenges',
-        entityType: 'match_room',
-        entityId: roomId ?? undefined,
-        matchRoomId: roomId ?? undefined,
-        metadata: { entry_type: input.draft.visibility, mode: input.draft.skill },
-      });
-      handlers.onDone(answer);
-      await refreshAfterChallengeWrite(queryClient);
-      if (roomId) handlers.onOpenRoom(roomId);
+    fallback: 'Could not post challenge.',
+    outcome: {
+      ...outcome,
+      onSuccess: (answer, input) => {
+        const roomId = answerRoomId(answer) ?? undefined;
+        trackAnalyticsEvent({
+          eventName: 'challenge.created',
+          screen: 'challenges',
+          entityType: 'match_room',
+          entityId: roomId,
+          matchRoomId: roomId,
+          metadata: { entry_type: input.draft.visibility, mode: input.draft.skill },
+        });
+        outcome.onSuccess?.(answer, input);
+      },
     },
-    onError: (error) => handlers.onFailed(plainApiError(error, 'Could not post challenge.')),
+    refresh: refreshAfterChallengeWrite,
+    awaitRefresh: true,
   });
 }

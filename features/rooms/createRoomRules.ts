@@ -1,9 +1,10 @@
 import type { CreateRoomRequest, Game, GamesCatalog, MatchRoom, Ruleset } from '@/api/rooms';
+import { moneyFromInput } from '@/core/money';
 import { listOf } from '@/core/records';
 
-import { MINIMUM_ENTRY_MINOR, moneyFromInput } from './amounts';
-
 export const ROOM_COMMISSION_BPS = 1000;
+// The smallest entry a room or a challenge takes: NGN 100, in kobo.
+export const MINIMUM_ENTRY_MINOR = 10000;
 
 export const CREATE_PROFILE_NEEDED = 'Finish your Profile setup before creating rooms with entry fees.';
 export const CREATE_CHOICE_NEEDED = 'Choose a game and rules before creating the room.';

@@ -1,8 +1,8 @@
 import type { ChallengeVisibility, CreateMatchChallengeRequest, Game, Ruleset } from '@/api/rooms';
+import { moneyFromInput } from '@/core/money';
 
-import { MINIMUM_ENTRY_MINOR, moneyFromInput } from './amounts';
 import { displayLabel, rulesetName, type Option, type SkillLevel } from './challengeRules';
-import { ROOM_COMMISSION_BPS } from './createRoomRules';
+import { MINIMUM_ENTRY_MINOR, ROOM_COMMISSION_BPS } from './createRoomRules';
 import { money, type Now } from './roomFacts';
 
 export const visibilityOptions: readonly Option<ChallengeVisibility>[] = [

@@ -12,6 +12,7 @@ import type {
   ResultProofRequest,
 } from '@/api/rooms';
 import { timeOf } from '@/core/records';
+import type { Notice } from '@/ui';
 import type { BadgeTone } from '@/ui/Badge';
 
 import { dateTimeLabel, nowMs, resultResponseWindowExpired, type Now } from './roomFacts';
@@ -225,12 +226,14 @@ export function reviewSteps(
   ];
 }
 
-export type ResultNotice = { tone: 'success' | 'info'; message: string };
-
 export type DeadlineViewer = { canRespond: boolean; isClaimant: boolean };
 
 // What the viewer reads about the opponent's response window while the claim waits for an answer.
-export function responseDeadlineNotice(claim: Claim, viewer: DeadlineViewer, now: Now): ResultNotice | null {
+export function responseDeadlineNotice(
+  claim: Claim,
+  viewer: DeadlineViewer,
+  now: Now,
+): Notice<'success' | 'info'> | null {
   if (!claim || claim.status !== 'submitted') return null;
   const due = dateTimeLabel(claim.opponent_response_due_at);
   const passed = resultResponseWindowExpired(claim, now);
@@ -259,7 +262,7 @@ export function responseDeadlineNotice(claim: Claim, viewer: DeadlineViewer, now
 
 export type ProofViewer = { needsProof: boolean; proofAnswered: boolean };
 
-export function proofRequestNotice(request: ResultProofRequest, viewer: ProofViewer): ResultNotice {
+export function proofRequestNotice(request: ResultProofRequest, viewer: ProofViewer): Notice<'success' | 'info'> {
   if (viewer.needsProof) {
     return { tone: 'info', message: `Quivermont needs more proof by ${dateTimeLabel(request.due_at)}.` };
   }

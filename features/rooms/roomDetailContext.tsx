@@ -1,33 +1,22 @@
 import { createContext, useCallback, useContext, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
+import type { Livestream } from '@/api/livestreamTypes';
 import type { PlayerTrustSummary } from '@/api/profile';
-import type { Livestream, RoomFunding, RoomResults, RoomTimeline } from '@/api/rooms';
+import type { RoomFunding, RoomResults, RoomTimeline } from '@/api/rooms';
 import type { WalletOverview } from '@/api/wallet';
 import type { AnalyticsEventName } from '@/core/analytics';
 import type { AuthUser } from '@/core/authUser';
+import type { RoomFocus, RoomSection } from '@/core/roomSections';
+import type { Notice } from '@/ui';
 
 import type { RoomViewerFacts } from './roomFacts';
-
-export const ROOM_SECTIONS = ['overview', 'players', 'funding', 'live', 'result', 'history'] as const;
-export type RoomSection = (typeof ROOM_SECTIONS)[number];
-
-export const ROOM_FOCUSES = [
-  'section',
-  'players-list',
-  'funding-action',
-  'live-action',
-  'result-claim',
-  'result-response',
-  'result-proof-request',
-  'history',
-] as const;
-export type RoomFocus = (typeof ROOM_FOCUSES)[number];
 
 // Anchors a tab can mark; "invite-player" is reachable from inside the screen only.
 export type RoomAnchor = RoomFocus | 'invite-player';
 
-export type RoomNotice = { tone: 'success' | 'error' | 'info'; message: string };
+// The tones a room notice takes; the banner titles are written for these.
+export type RoomNoticeTone = 'success' | 'error' | 'info';
 
 export type RoomTrustMap = Record<string, PlayerTrustSummary | null>;
 
@@ -49,14 +38,14 @@ export type RoomTabProps = {
   trustLoading: boolean;
   facts: RoomViewerFacts;
   // The section notice, when it belongs to this tab.
-  notice: RoomNotice | null;
+  notice: Notice<RoomNoticeTone> | null;
   // Set by the entry tab once a transfer proof was accepted.
   setProofSent: (sent: boolean) => void;
 };
 
 // What every section of the screen shares: notices, scroll anchors and analytics.
 export type RoomScreenValue = {
-  notify: (section: RoomSection, notice: RoomNotice, switchTab?: boolean) => void;
+  notify: (section: RoomSection, notice: Notice<RoomNoticeTone>, switchTab?: boolean) => void;
   // Spread onto an inner block of the current tab so focus and scrolling can find it. Its
   // position counts from the top of the tab, so mark a block that sits directly in the card.
   anchorProps: (anchor: RoomAnchor) => { onLayout: (event: LayoutChangeEvent) => void };

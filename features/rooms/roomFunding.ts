@@ -11,9 +11,10 @@ import type {
 } from '@/api/rooms';
 import type { WalletOverview } from '@/api/wallet';
 import { listOf, numberOr, sameId } from '@/core/records';
+import type { Notice } from '@/ui';
 import type { BadgeTone } from '@/ui/Badge';
 
-import type { RoomNotice } from './roomDetailContext';
+import type { RoomNoticeTone } from './roomDetailContext';
 
 type Id = string | number | null | undefined;
 
@@ -155,8 +156,8 @@ export type EntryNoticeInput = {
 };
 
 // The entry tab's standing notices, in the order they show under the section notice.
-export function entryNotices(input: EntryNoticeInput): RoomNotice[] {
-  const notices: RoomNotice[] = [];
+export function entryNotices(input: EntryNoticeInput): Notice<RoomNoticeTone>[] {
+  const notices: Notice<RoomNoticeTone>[] = [];
   if (input.needsEntry) {
     notices.push({
       tone: 'info',

@@ -77,9 +77,10 @@ const refreshRoomList = async (queryClient: QueryClient) => {
 export function useCreateRoomMutation(outcome: CommandOutcome<MatchRoom | undefined, CreateRoomForm>) {
   return useCommand({
     mutationKey: roomMutationKeys.create(),
-    mutationFn: (form: CreateRoomForm) => {
-      const { request, problem } = createRoomRequest(form);
-      return problem !== undefined ? Promise.reject(new Error(problem)) : createRoom(request);
+    mutationFn: async (form: CreateRoomForm) => {
+      const built = createRoomRequest(form);
+      if (built.problem !== undefined) refuse(built.problem);
+      return createRoom(built.request);
     },
     fallback: ROOM_MESSAGES.createFailed,
     outcome,

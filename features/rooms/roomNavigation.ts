@@ -1,13 +1,7 @@
+import { ROOM_FOCUSES, ROOM_SECTIONS, type RoomFocus, type RoomSection } from '@/core/roomSections';
 import { spacing } from '@/ui/tokens';
 
-import {
-  ROOM_FOCUSES,
-  ROOM_SECTIONS,
-  type RoomAnchor,
-  type RoomFocus,
-  type RoomNotice,
-  type RoomSection,
-} from './roomDetailContext';
+import type { RoomAnchor, RoomNoticeTone } from './roomDetailContext';
 
 const SECTIONS: ReadonlySet<string> = new Set(ROOM_SECTIONS);
 const FOCUSES: ReadonlySet<string> = new Set(ROOM_FOCUSES);
@@ -38,7 +32,7 @@ export function sectionAnchor(section: RoomSection): RoomAnchor {
   return 'section';
 }
 
-export function feedbackTitle(tone: RoomNotice['tone'], section: RoomSection): string {
+export function feedbackTitle(tone: RoomNoticeTone, section: RoomSection): string {
   if (tone === 'error') return 'Room action failed';
   if (tone === 'info') return 'Room update';
   switch (section) {

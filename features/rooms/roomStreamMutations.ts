@@ -1,31 +1,22 @@
-import { useIsMutating, useMutation, useQueryClient } from '@tanstack/react-query';
-
+import type { Livestream } from '@/api/livestreamTypes';
 import { createLivestream } from '@/api/streaming';
+import { useCommand, type CommandOutcome } from '@/core/command';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 
 import { roomStreamAttachRequest, roomStreamKeys } from './roomStreamKeys';
 
-type AttachOutcome = {
-  onAttached: () => void;
-  onFailed: (error: unknown) => void;
-};
+const ATTACH_FAILED = 'Could not attach stream link.';
 
-// The outcome callbacks sit on the mutation itself, so they still report when the live tab was
-// left while the request ran.
-export function useAttachRoomStreamMutation(roomId: string, { onAttached, onFailed }: AttachOutcome) {
-  const queryClient = useQueryClient();
-  return useMutation({
+// Busy until the stream list is fresh, so the new link shows as the button frees; the busy state
+// and the outcome survive the live tab being left while the request runs.
+export function useAttachRoomStreamMutation(roomId: string, outcome: CommandOutcome<Livestream, StreamAttachFields>) {
+  return useCommand({
     mutationKey: roomStreamKeys.attach(roomId),
     mutationFn: (fields: StreamAttachFields) => createLivestream(roomStreamAttachRequest(roomId, fields)),
-    onSuccess: async () => {
-      onAttached();
-      await queryClient.invalidateQueries({ queryKey: roomStreamKeys.livestreams(roomId), exact: true });
-    },
-    onError: onFailed,
+    fallback: ATTACH_FAILED,
+    outcome,
+    refresh: (queryClient) =>
+      queryClient.invalidateQueries({ queryKey: roomStreamKeys.livestreams(roomId), exact: true }),
+    awaitRefresh: true,
   });
-}
-
-// Busy across a remount of the tab: a request started before still counts.
-export function useRoomStreamAttaching(roomId: string): boolean {
-  return useIsMutating({ mutationKey: roomStreamKeys.attach(roomId) }) > 0;
 }

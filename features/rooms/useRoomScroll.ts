@@ -2,8 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent, ScrollView } from 'react-native';
 
 import type { AnalyticsEventName } from '@/core/analytics';
+import type { RoomFocus, RoomSection } from '@/core/roomSections';
 
-import type { RoomAnchor, RoomFocus, RoomSection } from './roomDetailContext';
+import type { RoomAnchor } from './roomDetailContext';
 import { focusKey, planScroll, sectionAnchor, type AnchorOffsets } from './roomNavigation';
 
 type PendingFocus = { tab: RoomSection; anchor: RoomAnchor };

@@ -1,13 +1,14 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker, type AnalyticsEventName } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
+import type { CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { listOf } from '@/core/records';
 import { useWalletOverviewQuery } from '@/features/wallet/walletQueries';
-import { AppScreen, FeedbackState, FormNotice, spacing, useActionFeedback } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, spacing, useNotices } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 import { goBackOr } from '@/widgets/backNavigation';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
@@ -30,17 +31,22 @@ import {
   validFocus,
   validView,
   type NoticeView,
-  type TournamentNotice,
   type TournamentView,
-  type ViewNotice,
 } from './tournamentDetail';
 import { afterReceipt, afterRegistration, EMPTY_ENTRY_FORM, type EntryForm } from './tournamentEntry';
 import {
+  CHECKED_IN,
+  PAID_FROM_BALANCE,
+  RECEIPT_SUBMITTED,
+  REGISTERED,
+  STREAM_ATTACHED,
   useAttachTournamentStreamMutation,
   useCheckInMutation,
   usePayFromBalanceMutation,
   useRegisterMutation,
   useSubmitReceiptMutation,
+  type RegisterInput,
+  type TournamentInput,
 } from './tournamentMutations';
 import { ORGANIZER_SPACE_ROUTE, TOURNAMENTS_TAB_PATH } from './tournamentNavigation';
 import { useRefreshTournaments, useTournamentDetailQuery, useTournamentStreamsQuery } from './tournamentQueries';
@@ -54,13 +60,18 @@ export type TournamentDetailScreenProps = {
 
 const ENTRY_FORM_KEYS = Object.keys(EMPTY_ENTRY_FORM) as (keyof EntryForm)[];
 
+const trackScreen = screenTracker('tournament_detail', { surface: 'tournaments' });
+
+function trackTournament(eventName: AnalyticsEventName, tournamentId: string, metadata: Record<string, unknown> = {}) {
+  trackScreen(eventName, metadata, { entityType: 'tournament', entityId: tournamentId, tournamentId });
+}
+
 export function TournamentDetailScreen({ tournamentId, view, focus }: TournamentDetailScreenProps) {
   const id = tournamentId;
   const routeView = validView(view);
   const routeFocus = validFocus(focus);
   const router = useRouter();
   const user = useAuthStore((state) => state.user);
-  const { pushFeedback } = useActionFeedback();
 
   const detailQuery = useTournamentDetailQuery(id);
   const streamsQuery = useTournamentStreamsQuery(id);
@@ -76,35 +87,72 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
     if (routeView) setTab(routeView);
   }
 
-  const [notice, setNotice] = useState<ViewNotice | null>(null);
+  const notices = useNotices<NoticeView, 'success' | 'error'>({ bannerTitle: feedbackTitle });
+  const notice = notices.latest;
   const [form, setForm] = useState<EntryForm>(EMPTY_ENTRY_FORM);
   const setters = useFieldSetters<EntryForm>(setForm, ENTRY_FORM_KEYS);
   const [receiptReset, setReceiptReset] = useState(0);
   const [streamsReset, setStreamsReset] = useState(0);
 
-  const notify = useCallback(
-    (noticeView: NoticeView, next: TournamentNotice, switchTab = false) => {
-      setNotice({ ...next, view: noticeView });
-      pushFeedback({ tone: next.tone, title: feedbackTitle(next.tone, noticeView), message: next.message });
-      if (switchTab) setTab(noticeView);
+  // Each command reports on its tab; `accepted` runs once the server took it, before anything is read again.
+  const { notify } = notices;
+  const reportOn = <TInput,>(
+    view: NoticeView,
+    success: string,
+    accepted: (input: TInput) => void,
+    // Registration opens the entry tab with either outcome.
+    switchTab = false,
+  ): CommandOutcome<unknown, TInput> => ({
+    onSuccess: (_answer, input) => {
+      accepted(input);
+      notify(view, { tone: 'success', message: success });
+      if (switchTab) setTab(view);
     },
-    [pushFeedback],
-  );
+    onError: (message) => {
+      notify(view, { tone: 'error', message });
+      if (switchTab) setTab(view);
+    },
+  });
 
-  const register = useRegisterMutation(id, { notify, onDone: () => setForm(afterRegistration) });
-  const payFromBalance = usePayFromBalanceMutation(id, { notify });
-  const submitReceipt = useSubmitReceiptMutation(id, {
-    notify,
-    onDone: () => {
+  const register = useRegisterMutation(
+    id,
+    reportOn(
+      'entry',
+      REGISTERED,
+      ({ tournament }: RegisterInput) => {
+        trackTournament('tournament.registered', id, { mode: tournament?.format, status: tournament?.status });
+        setForm(afterRegistration);
+      },
+      true,
+    ),
+  );
+  const payFromBalance = usePayFromBalanceMutation(
+    id,
+    reportOn('entry', PAID_FROM_BALANCE, () =>
+      trackTournament('tournament.entry_paid_balance', id, { entry_type: 'balance' }),
+    ),
+  );
+  const submitReceipt = useSubmitReceiptMutation(
+    id,
+    reportOn('entry', RECEIPT_SUBMITTED, () => {
+      trackTournament('tournament.entry_proof_submitted', id, { entry_type: 'manual_transfer' });
       setForm(afterReceipt);
       setReceiptReset((count) => count + 1);
-    },
-  });
-  const checkIn = useCheckInMutation(id, { notify });
-  const attachStream = useAttachTournamentStreamMutation(id, {
-    notify,
-    onDone: () => setStreamsReset((count) => count + 1),
-  });
+    }),
+  );
+  const checkIn = useCheckInMutation(
+    id,
+    reportOn('entry', CHECKED_IN, ({ tournament }: TournamentInput) =>
+      trackTournament('tournament.checked_in', id, { status: tournament?.status }),
+    ),
+  );
+  const attachStream = useAttachTournamentStreamMutation(
+    id,
+    reportOn('streams', STREAM_ATTACHED, () => {
+      trackTournament('tournament.livestream_saved', id);
+      setStreamsReset((count) => count + 1);
+    }),
+  );
 
   const tournament = detailQuery.data?.tournament;
   const loaded = !!tournament && !detailQuery.isError;
@@ -119,15 +167,7 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
   const format = tournament?.format;
   useEffect(() => {
     if (!loaded || shownId === undefined) return;
-    const entityId = String(shownId);
-    trackAnalyticsEvent({
-      eventName: 'screen.viewed',
-      screen: 'tournament_detail',
-      entityType: 'tournament',
-      entityId,
-      tournamentId: entityId,
-      metadata: { surface: 'tournaments', tab, status, mode: format },
-    });
+    trackTournament('screen.viewed', String(shownId), { tab, status, mode: format });
   }, [loaded, tab, shownId, status, format]);
 
   // Opened straight from a link there is nothing to go back to, so the board stands in.

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
-import { trackAnalyticsEvent } from '@/core/analytics';
+import { screenTracker } from '@/core/analytics';
 import {
   AppScreen,
   AppText,
@@ -43,6 +43,8 @@ import { useTournamentBoardQuery } from './tournamentQueries';
 
 const NO_TOURNAMENTS: TournamentSummary[] = [];
 
+const track = screenTracker('tournaments');
+
 // A board counter: a top edge in its tone, the figure shrinking to stay on one line.
 const BOARD_STAT = { accent: 'stripe', fit: true } as const;
 
@@ -52,7 +54,7 @@ export function TournamentsScreen() {
   const [filter, setFilter] = useState<BoardFilter>('all');
 
   useEffect(() => {
-    trackAnalyticsEvent({ eventName: 'screen.viewed', screen: 'tournaments', metadata: { tab: 'tournaments' } });
+    track('screen.viewed', { tab: 'tournaments' });
   }, []);
 
   const sorted = useMemo(() => sortTournaments(board.data ?? NO_TOURNAMENTS), [board.data]);
@@ -62,21 +64,18 @@ export function TournamentsScreen() {
   const compared = comparedTournament(sorted, filtered);
 
   const selectFilter = (key: BoardFilter) => {
-    trackAnalyticsEvent({ eventName: 'tournaments.filter_selected', screen: 'tournaments', metadata: { status: key } });
+    track('tournaments.filter_selected', { status: key });
     setFilter(key);
   };
 
   const openTournament = useCallback(
     (tournament: TournamentSummary) => {
       const id = String(tournament.id);
-      trackAnalyticsEvent({
-        eventName: 'tournament.opened',
-        screen: 'tournaments',
-        entityType: 'tournament',
-        entityId: id,
-        tournamentId: id,
-        metadata: { status: String(tournament.status ?? ''), mode: String(tournament.format ?? '') },
-      });
+      track(
+        'tournament.opened',
+        { status: String(tournament.status ?? ''), mode: String(tournament.format ?? '') },
+        { entityType: 'tournament', entityId: id, tournamentId: id },
+      );
       router.push(tournamentPath(id));
     },
     [router],

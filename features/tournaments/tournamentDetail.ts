@@ -5,6 +5,7 @@ import type { WalletOverview } from '@/api/wallet';
 import { currencyCode, money } from '@/core/money';
 import { idOf, isRecord, listOf } from '@/core/records';
 import type { BadgeTone } from '@/ui/Badge';
+import type { Notice, TargetedNotice } from '@/ui/notice';
 
 export const TOURNAMENT_VIEWS = ['overview', 'entry', 'bracket', 'standings', 'streams'] as const;
 export type TournamentView = (typeof TOURNAMENT_VIEWS)[number];
@@ -117,28 +118,23 @@ export function tournamentHostSpace(tournament: TournamentDetailRecord | null | 
   };
 }
 
-export type NoticeTone = 'success' | 'error';
 export type NoticeView = 'entry' | 'streams';
-export type TournamentNotice = { tone: NoticeTone; message: string };
-export type ViewNotice = TournamentNotice & { view: NoticeView };
+// A command's outcome, aimed at the tab it came from.
+type ViewNotice = TargetedNotice<NoticeView, 'success' | 'error'>;
 
-export function feedbackTitle(tone: NoticeTone, view: NoticeView): string {
+export function feedbackTitle(tone: ViewNotice['tone'], view: NoticeView): string {
   if (tone === 'error') return 'Tournament action failed';
   return view === 'entry' ? 'Entry updated' : 'Stream updated';
 }
 
 /** The notice a panel shows: only its own view's, and only while that tab is open. */
-export function panelNotice(
-  notice: ViewNotice | null,
-  view: NoticeView,
-  openTab: TournamentView,
-): TournamentNotice | null {
-  return notice && notice.view === view && openTab === view ? notice : null;
+export function panelNotice(notice: ViewNotice | null, view: NoticeView, openTab: TournamentView): Notice | null {
+  return notice && notice.target === view && openTab === view ? notice : null;
 }
 
 /** The notice under the hero: the latest one while its own tab is not open. */
-export function generalNotice(notice: ViewNotice | null, openTab: TournamentView): TournamentNotice | null {
-  return notice && notice.view !== openTab ? notice : null;
+export function generalNotice(notice: ViewNotice | null, openTab: TournamentView): Notice | null {
+  return notice && notice.target !== openTab ? notice : null;
 }
 
 function amount(value: unknown): number {

@@ -1,10 +1,8 @@
 // The entry tab's form and the checks each command runs before anything is sent. A failed check
 // is the sentence the player reads; the server still decides eligibility and amounts.
 import type { TournamentDetailRecord, TournamentEntryReceipt, TournamentRegistration } from '@/api/tournaments';
-import type { env } from '@/core/env';
 import { amountFromNaira } from '@/core/money';
-
-export type CollectionAccount = typeof env.collectionAccount;
+import type { CollectionAccount } from '@/features/rooms/roomFunding';
 
 export type EntryForm = {
   displayName: string;

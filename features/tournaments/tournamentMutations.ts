@@ -1,42 +1,28 @@
 // The tournament page's five writes. Each runs its own checks first (a failed check reports like a
-// server refusal), reports through the screen's notify, and stays pending until what it changed
-// has been read again.
-import { useMutation, useQueryClient } from '@tanstack/react-query';
-
+// server refusal), hands its outcome to the screen, and stays pending until what it changed has
+// been read again.
 import { createLivestream } from '@/api/streaming';
-import type { TournamentDetailRecord } from '@/api/tournaments';
 import {
   checkInForTournament,
   payTournamentEntryWithBalance,
   registerForTournament,
   submitTournamentEntryProof,
+  type TournamentDetailRecord,
 } from '@/api/tournaments';
-import { screenTracker, type AnalyticsEventName } from '@/core/analytics';
-import { plainApiError } from '@/core/api';
+import { refuse, useCommand, type CommandOutcome } from '@/core/command';
+import type { CollectionAccount } from '@/features/rooms/roomFunding';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 
 import { tournamentStreamAttachRequest } from './tournamentBracket';
-import type { NoticeView, TournamentNotice } from './tournamentDetail';
 import {
   NOT_LOADED,
   receiptBody,
   receiptProblem,
   registrationBody,
   registrationProblem,
-  type CollectionAccount,
   type EntryForm,
 } from './tournamentEntry';
-import { tournamentKeys, useRefreshTournaments } from './tournamentQueries';
-
-export type Notify = (view: NoticeView, notice: TournamentNotice, switchTab?: boolean) => void;
-
-export type TournamentWriteHandlers = {
-  notify: Notify;
-  // Runs after the server accepted, before anything is read again: the form resets.
-  onDone?: () => void;
-};
-
-type Tournament = TournamentDetailRecord | null | undefined;
+import { refreshTournaments, tournamentKeys } from './tournamentQueries';
 
 export const REGISTERED = 'Registration saved. Paid entries still need payment confirmation before play.';
 export const PAID_FROM_BALANCE = 'Entry paid from your Quivermont balance. We are confirming the tournament entry now.';
@@ -44,152 +30,96 @@ export const RECEIPT_SUBMITTED = 'Receipt submitted. Your entry will update afte
 export const CHECKED_IN = 'Checked in. You are ready for seeding or pairing.';
 export const STREAM_ATTACHED = 'Tournament stream attached. Viewers can open it from Streams.';
 
-const trackTournament = screenTracker('tournament_detail', { surface: 'tournaments' });
+type Tournament = TournamentDetailRecord | null | undefined;
 
-function track(eventName: AnalyticsEventName, tournamentId: string, metadata: Record<string, unknown>) {
-  trackTournament(eventName, metadata, { entityType: 'tournament', entityId: tournamentId, tournamentId });
+function loaded(tournament: Tournament): TournamentDetailRecord {
+  return tournament ?? refuse(NOT_LOADED);
 }
 
-// A check that fails is thrown as a plain error, whose message is the sentence shown.
-function refuse(problem: string | null): void {
-  if (problem) throw new Error(problem);
-}
-
-type EntryWrite<TInput> = {
-  mutationKey: readonly unknown[];
-  send: (input: TInput) => Promise<unknown>;
-  eventName: AnalyticsEventName;
-  metadata: (input: TInput) => Record<string, unknown>;
-  success: string;
-  fallback: string;
-  // Registration opens the entry tab with either outcome.
-  switchTab?: boolean;
-};
-
-function useEntryWrite<TInput>(
-  tournamentId: string,
-  write: EntryWrite<TInput>,
-  { notify, onDone }: TournamentWriteHandlers,
-) {
-  const refresh = useRefreshTournaments();
-  return useMutation({
-    mutationKey: write.mutationKey,
-    mutationFn: write.send,
-    // Awaited by the mutation, so its button keeps the spinner until the refresh is in.
-    onSuccess: async (_answer, input) => {
-      track(write.eventName, tournamentId, write.metadata(input));
-      notify('entry', { tone: 'success', message: write.success }, write.switchTab);
-      onDone?.();
-      await refresh();
-    },
-    onError: (error) =>
-      notify('entry', { tone: 'error', message: plainApiError(error, write.fallback) }, write.switchTab),
-  });
-}
+// The entry commands keep their buttons busy until the tournament and the wallet are read again.
 
 export type RegisterInput = { tournament: Tournament; registrationOpen: boolean; form: EntryForm };
 
-export function useRegisterMutation(tournamentId: string, handlers: TournamentWriteHandlers) {
-  return useEntryWrite<RegisterInput>(
-    tournamentId,
-    {
-      mutationKey: tournamentKeys.register(tournamentId),
-      send: async ({ tournament, registrationOpen, form }) => {
-        refuse(registrationProblem(tournament, registrationOpen, form));
-        return registerForTournament(tournamentId, registrationBody(form));
-      },
-      eventName: 'tournament.registered',
-      metadata: ({ tournament }) => ({ mode: tournament?.format, status: tournament?.status }),
-      success: REGISTERED,
-      fallback: 'Could not register for this tournament.',
-      switchTab: true,
+export function useRegisterMutation(tournamentId: string, outcome: CommandOutcome<unknown, RegisterInput>) {
+  return useCommand({
+    mutationKey: tournamentKeys.register(tournamentId),
+    mutationFn: async ({ tournament, registrationOpen, form }: RegisterInput) => {
+      const problem = registrationProblem(tournament, registrationOpen, form);
+      if (problem) refuse(problem);
+      return registerForTournament(tournamentId, registrationBody(form));
     },
-    handlers,
-  );
+    fallback: 'Could not register for this tournament.',
+    outcome,
+    refresh: refreshTournaments,
+    awaitRefresh: true,
+  });
 }
 
 export type TournamentInput = { tournament: Tournament };
 
-export function usePayFromBalanceMutation(tournamentId: string, handlers: TournamentWriteHandlers) {
-  return useEntryWrite<TournamentInput>(
-    tournamentId,
-    {
-      mutationKey: tournamentKeys.payFromBalance(tournamentId),
-      send: async ({ tournament }) => {
-        refuse(tournament ? null : NOT_LOADED);
-        return payTournamentEntryWithBalance(tournamentId);
-      },
-      eventName: 'tournament.entry_paid_balance',
-      metadata: () => ({ entry_type: 'balance' }),
-      success: PAID_FROM_BALANCE,
-      fallback: 'Could not pay entry from balance.',
+export function usePayFromBalanceMutation(tournamentId: string, outcome: CommandOutcome<unknown, TournamentInput>) {
+  return useCommand({
+    mutationKey: tournamentKeys.payFromBalance(tournamentId),
+    mutationFn: async ({ tournament }: TournamentInput) => {
+      loaded(tournament);
+      return payTournamentEntryWithBalance(tournamentId);
     },
-    handlers,
-  );
+    fallback: 'Could not pay entry from balance.',
+    outcome,
+    refresh: refreshTournaments,
+    awaitRefresh: true,
+  });
 }
 
 export type ReceiptInput = { tournament: Tournament; form: EntryForm; account: CollectionAccount };
 
-export function useSubmitReceiptMutation(tournamentId: string, handlers: TournamentWriteHandlers) {
-  return useEntryWrite<ReceiptInput>(
-    tournamentId,
-    {
-      mutationKey: tournamentKeys.submitReceipt(tournamentId),
-      send: async ({ tournament, form, account }) => {
-        refuse(receiptProblem(tournament, form));
-        // Checked above: a loaded tournament with a whole fee.
-        return submitTournamentEntryProof(
-          tournamentId,
-          receiptBody(tournament as TournamentDetailRecord, form, account),
-        );
-      },
-      eventName: 'tournament.entry_proof_submitted',
-      metadata: () => ({ entry_type: 'manual_transfer' }),
-      success: RECEIPT_SUBMITTED,
-      fallback: 'Could not submit receipt.',
+export function useSubmitReceiptMutation(tournamentId: string, outcome: CommandOutcome<unknown, ReceiptInput>) {
+  return useCommand({
+    mutationKey: tournamentKeys.submitReceipt(tournamentId),
+    mutationFn: async ({ tournament, form, account }: ReceiptInput) => {
+      const problem = receiptProblem(tournament, form);
+      if (problem) refuse(problem);
+      // Checked above: a loaded tournament with a whole fee.
+      return submitTournamentEntryProof(tournamentId, receiptBody(loaded(tournament), form, account));
     },
-    handlers,
-  );
+    fallback: 'Could not submit receipt.',
+    outcome,
+    refresh: refreshTournaments,
+    awaitRefresh: true,
+  });
 }
 
-export function useCheckInMutation(tournamentId: string, handlers: TournamentWriteHandlers) {
-  return useEntryWrite<TournamentInput>(
-    tournamentId,
-    {
-      mutationKey: tournamentKeys.checkIn(tournamentId),
-      send: async ({ tournament }) => {
-        refuse(tournament ? null : NOT_LOADED);
-        return checkInForTournament(tournamentId);
-      },
-      eventName: 'tournament.checked_in',
-      metadata: ({ tournament }) => ({ status: tournament?.status }),
-      success: CHECKED_IN,
-      fallback: 'Could not check in.',
+export function useCheckInMutation(tournamentId: string, outcome: CommandOutcome<unknown, TournamentInput>) {
+  return useCommand({
+    mutationKey: tournamentKeys.checkIn(tournamentId),
+    mutationFn: async ({ tournament }: TournamentInput) => {
+      loaded(tournament);
+      return checkInForTournament(tournamentId);
     },
-    handlers,
-  );
+    fallback: 'Could not check in.',
+    outcome,
+    refresh: refreshTournaments,
+    awaitRefresh: true,
+  });
 }
 
 export type AttachStreamInput = { tournament: Tournament; fields: StreamAttachFields };
 
 // Only the stream list is read again; the tournament and the wallet did not change.
-export function useAttachTournamentStreamMutation(tournamentId: string, { notify, onDone }: TournamentWriteHandlers) {
-  const queryClient = useQueryClient();
-  return useMutation({
+export function useAttachTournamentStreamMutation(
+  tournamentId: string,
+  outcome: CommandOutcome<unknown, AttachStreamInput>,
+) {
+  return useCommand({
     mutationKey: tournamentKeys.attachStream(tournamentId),
     mutationFn: async ({ tournament, fields }: AttachStreamInput) => {
-      refuse(tournament ? null : NOT_LOADED);
+      loaded(tournament);
       return createLivestream(tournamentStreamAttachRequest(tournamentId, fields));
     },
-    onSuccess: async () => {
-      track('tournament.livestream_saved', tournamentId, {});
-      notify('streams', { tone: 'success', message: STREAM_ATTACHED });
-      onDone?.();
-      await queryClient
-        .invalidateQueries({ queryKey: tournamentKeys.streams(tournamentId), exact: true })
-        .catch(() => undefined);
-    },
-    onError: (error) =>
-      notify('streams', { tone: 'error', message: plainApiError(error, 'Could not attach stream link.') }),
+    fallback: 'Could not attach stream link.',
+    outcome,
+    refresh: (queryClient) =>
+      queryClient.invalidateQueries({ queryKey: tournamentKeys.streams(tournamentId), exact: true }),
+    awaitRefresh: true,
   });
 }

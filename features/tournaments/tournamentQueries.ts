@@ -1,6 +1,6 @@
 // Cache keys and reads of the tournaments area. Everything lies under ["tournaments"], which the
 // detail page's refresh and live updates invalidate as a prefix.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
 import { getTournamentDetail, listTournamentLivestreams, listTournaments } from '@/api/tournaments';
@@ -53,10 +53,12 @@ export function useTournamentStreamsQuery(tournamentId: string) {
  * Everything the tournament page shows, read again: the tournament keys first (board, details,
  * streams), then the wallet once those have settled. Never fails.
  */
+export async function refreshTournaments(queryClient: QueryClient): Promise<void> {
+  await queryClient.invalidateQueries({ queryKey: tournamentKeys.all() }).catch(() => undefined);
+  await queryClient.invalidateQueries({ queryKey: walletKeys.overview() }).catch(() => undefined);
+}
+
 export function useRefreshTournaments(): () => Promise<void> {
   const queryClient = useQueryClient();
-  return useCallback(async () => {
-    await queryClient.invalidateQueries({ queryKey: tournamentKeys.all() }).catch(() => undefined);
-    await queryClient.invalidateQueries({ queryKey: walletKeys.overview() }).catch(() => undefined);
-  }, [queryClient]);
+  return useCallback(() => refreshTournaments(queryClient), [queryClient]);
 }

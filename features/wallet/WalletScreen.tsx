@@ -5,9 +5,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { screenTracker } from '@/core/analytics';
 import { env } from '@/core/env';
+import { compactMoney } from '@/core/money';
 import { queryTiming } from '@/core/queryClient';
 import { listOf } from '@/core/records';
-import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, spacing, useActionFeedback } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, spacing, useNotices } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
@@ -16,7 +17,6 @@ import { PayoutPanel } from './components/PayoutPanel';
 import { TopupPanel } from './components/TopupPanel';
 import { WalletActionsCard } from './components/WalletActionsCard';
 import { WalletHistory } from './components/WalletHistory';
-import { compactMoney } from './money';
 import { fullAnswerHasBalances, walletFigures } from './walletFigures';
 import {
   EMPTY_PAYOUT_FORM,
@@ -35,7 +35,7 @@ import {
   noticeFor,
   viewLabel,
   walletAvailability,
-  type ActionNotice,
+  type ActionView,
   type WalletView,
 } from './walletScreenRules';
 
@@ -51,9 +51,9 @@ const track = screenTracker('wallet', { surface: 'wallet' });
 const FIGURE = { accent: 'badge', size: 'heading' } as const;
 
 export function WalletScreen() {
-  const { pushFeedback } = useActionFeedback();
   const [view, setView] = useState<WalletView>('overview');
-  const [notice, setNotice] = useState<ActionNotice | null>(null);
+  const notices = useNotices<ActionView, 'success' | 'error'>({ bannerTitle: noticeBannerTitle });
+  const notice = notices.latest;
   const [topupForm, setTopupForm] = useState<TopupForm>(EMPTY_TOPUP_FORM);
   const [uploadResetSignal, setUploadResetSignal] = useState(0);
   const [payoutForm, setPayoutForm] = useState<PayoutForm>(EMPTY_PAYOUT_FORM);
@@ -96,29 +96,24 @@ export function WalletScreen() {
     void full.refetch();
   };
 
-  const postNotice = useCallback(
-    (next: ActionNotice) => {
-      setNotice(next);
-      pushFeedback({ tone: next.tone, title: noticeBannerTitle(next), message: next.message });
-    },
-    [pushFeedback],
-  );
-
+  const { notify } = notices;
   const topup = useSubmitTopupMutation({
-    onDone: () => {
-      postNotice({ view: 'topup', tone: 'success', message: TOPUP_DONE });
+    onSuccess: () => {
+      track('wallet.topup_submitted', { entry_type: 'manual_transfer' });
+      notify('topup', { tone: 'success', message: TOPUP_DONE });
       setTopupForm(EMPTY_TOPUP_FORM);
       setUploadResetSignal((signal) => signal + 1);
     },
-    onFailed: (message) => postNotice({ view: 'topup', tone: 'error', message }),
+    onError: (message) => notify('topup', { tone: 'error', message }),
   });
   const payout = useRequestPayoutMutation({
-    onDone: () => {
-      postNotice({ view: 'payout', tone: 'success', message: PAYOUT_DONE });
+    onSuccess: () => {
+      track('wallet.payout_requested');
+      notify('payout', { tone: 'success', message: PAYOUT_DONE });
       // The destination stays for the next request.
       setPayoutForm((form) => ({ ...form, payoutAmount: '', payoutNote: '' }));
     },
-    onFailed: (message) => postNotice({ view: 'payout', tone: 'error', message }),
+    onError: (message) => notify('payout', { tone: 'error', message }),
   });
 
   const submitTopup = () => {

@@ -1,9 +1,8 @@
 // The wallet's two forms: what each sends, and the checks that run before anything is sent.
 // A failed check throws a plain Error whose message is the sentence the player reads.
 import type { WalletPayoutRequestBody, WalletTopupRequest } from '@/api/wallet';
+import { amountFromNaira } from '@/core/money';
 import type { CollectionAccount } from '@/features/rooms/roomFunding';
-
-import { amountFromNaira } from './money';
 
 export const MINIMUM_TOPUP_MINOR = 10000;
 export const MINIMUM_PAYOUT_MINOR = 10000;

@@ -1,7 +1,6 @@
 // Cache keys and reads of the wallet area. Both keys lie under ["wallet"], which the room and
 // tournament screens, live updates and push taps invalidate as a prefix.
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { walletOverview, walletOverviewSummary } from '@/api/wallet';
 import { queryTiming } from '@/core/queryClient';
@@ -44,11 +43,6 @@ export function refreshWalletQueries(queryClient: QueryClient): Promise<void> {
     () => undefined,
     () => undefined,
   );
-}
-
-export function useRefreshWallet(): () => Promise<void> {
-  const queryClient = useQueryClient();
-  return useCallback(() => refreshWalletQueries(queryClient), [queryClient]);
 }
 
 /**

@@ -1,6 +1,6 @@
 // Decisions of the wallet screen that need no React: its views, when a focus refresh may run,
 // how an action's outcome is announced, and when the wallet counts as unavailable.
-import type { ActionFeedbackTone } from '@/ui/ActionFeedback';
+import type { TargetedNotice } from '@/ui/notice';
 
 export const WALLET_VIEWS = ['overview', 'topup', 'payout', 'history'] as const;
 export type WalletView = (typeof WALLET_VIEWS)[number];
@@ -19,25 +19,22 @@ export function viewLabel(view: unknown): string {
     : VIEW_LABELS.overview;
 }
 
-export type ActionNotice = {
-  tone: Extract<ActionFeedbackTone, 'success' | 'error'>;
-  message: string;
-  view: ActionView;
-};
+// An action's outcome is aimed at the panel of the view it came from.
+type ActionNotice = TargetedNotice<ActionView, 'success' | 'error'>;
 
-export function noticeBannerTitle(notice: Pick<ActionNotice, 'tone' | 'view'>): string {
-  if (notice.tone === 'error') return 'Wallet action failed';
-  return notice.view === 'topup' ? 'Top-up submitted' : 'Payout requested';
+export function noticeBannerTitle(tone: ActionNotice['tone'], view: ActionView): string {
+  if (tone === 'error') return 'Wallet action failed';
+  return view === 'topup' ? 'Top-up submitted' : 'Payout requested';
 }
 
 /** The notice a panel of `view` shows: only its own. */
 export function noticeFor(notice: ActionNotice | null, view: ActionView): ActionNotice | null {
-  return notice && notice.view === view ? notice : null;
+  return notice && notice.target === view ? notice : null;
 }
 
 /** The notice above the view row: any notice, unless its own view is the one on screen. */
 export function noticeAboveViews(notice: ActionNotice | null, selected: WalletView): ActionNotice | null {
-  return notice && notice.view !== selected ? notice : null;
+  return notice && notice.target !== selected ? notice : null;
 }
 
 /** The first focus refresh always runs; later ones wait out the cooldown since the last that ran. */

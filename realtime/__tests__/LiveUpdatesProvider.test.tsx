@@ -1,5 +1,6 @@
-import { QueryClientProvider, type QueryKey } from '@tanstack/react-query';
+import { onlineManager, QueryClientProvider, type QueryKey } from '@tanstack/react-query';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { usePathname } from 'expo-router';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -7,8 +8,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { NotificationPreferences, UserNotification } from '@/api/notifications';
 import { endRefusedSession, useAuthStore } from '@/core/authStore';
 import { createQueryClient } from '@/core/queryClient';
+import { REFRESH_WINDOW_MS } from '@/realtime/liveQueues';
 import { LiveUpdatesProvider, useLiveUpdates } from '@/realtime/LiveUpdatesProvider';
 import type { RealtimeStreamHandlers } from '@/realtime/realtimeStream';
+import { setUpRouter } from '@/testing/router';
 
 const mockState = {
   path: '/home',
@@ -25,7 +28,9 @@ type MockStream = {
 const mockStreams: MockStream[] = [];
 let mockHoldOpening: ((open: () => void) => void) | null = null;
 
-jest.mock('expo-router', () => ({ usePathname: () => mockState.path }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
+beforeEach(() => jest.mocked(usePathname).mockImplementation(() => mockState.path));
 jest.mock('@/platform/appState', () => ({
   getAppState: () => mockState.appState,
   subscribeAppState: (listener: (state: 'active' | 'background') => void) => {
@@ -98,6 +103,9 @@ async function advance(ms: number) {
 async function emit(raw: unknown) {
   await act(async () => stream().handlers.onEvent(raw));
 }
+
+// Refreshes asked for within one window go out together at its end.
+const refreshWindow = () => advance(REFRESH_WINDOW_MS);
 
 function signIn(id = 'u_alice') {
   act(() => useAuthStore.setState({ isSignedIn: true, user: { id, username: id, role: 'player' } as never }));
@@ -203,12 +211,14 @@ describe('the unread poll', () => {
     expect(notificationsApi.listNotifications).toHaveBeenCalledWith('unread');
     expect(toastText()).toBeNull();
     expect(mockState.plays).toBe(0);
+    await refreshWindow();
     expect(invalidated).toEqual([]);
 
     await refetchUnread([
       note('n1'),
       note('n6', { title: 'Top-up approved', notification_type: 'wallet.topup_approved' }),
     ]);
+    await refreshWindow();
     expect(toastText()).toBe('Top-up approved. Body n6');
     expect(mockState.plays).toBe(1);
     expect(invalidated).toEqual([['wallet'], ['home']]);
@@ -220,10 +230,11 @@ describe('the unread poll', () => {
     expect(toastText()).toBe('Title n1. Body n1');
   });
 
-  it('two new items both refresh, the tone plays once and the later one stays on screen', async () => {
+  it('two new items both refresh (the home once), the tone plays once and the later one stays on screen', async () => {
     await signedInApp([]);
     await refetchUnread([note('n1', { match_room_id: 'r1' }), note('n2')]);
-    expect(invalidated).toEqual([['rooms'], ['room', 'r1'], ['home'], ['home']]);
+    await refreshWindow();
+    expect(invalidated).toEqual([['rooms'], ['room', 'r1'], ['home']]);
     expect(mockState.plays).toBe(1);
     expect(toastText()).toBe('Title n2. Body n2');
   });
@@ -231,6 +242,7 @@ describe('the unread poll', () => {
   it('an item created 10 s before sign-in is refreshed but not announced; one without a time is', async () => {
     await signedInApp([]);
     await refetchUnread([note('old', { created_at: iso(-10000), match_room_id: 'r4' })]);
+    await refreshWindow();
     expect(invalidated).toEqual([['rooms'], ['room', 'r4'], ['home']]);
     expect(toastText()).toBeNull();
     expect(mockState.plays).toBe(0);
@@ -244,11 +256,14 @@ describe('stream events', () => {
     await signedInApp();
     await emit({ id: 'e1', event_type: 'wallet.topup.approved', created_at: iso(500) });
     expect(toastText()).toBe('Wallet update. Refreshing Quivermont data in the background.');
+    expect(invalidated).toEqual([]);
+    await refreshWindow();
     expect(invalidated).toEqual([['wallet'], ['notifications'], ['home']]);
     await act(async () => screen.getByTestId('live-toast'));
     fireEvent.press(screen.getByTestId('live-toast'));
     invalidated = [];
     await emit({ id: 'e1', event_type: 'wallet.topup.approved', payload: { title: 'Again' } });
+    await refreshWindow();
     expect(toastText()).toBeNull();
     expect(invalidated).toEqual([]);
   });
@@ -260,6 +275,7 @@ describe('stream events', () => {
   ])('$name is dropped without a trace', async ({ raw }) => {
     await signedInApp();
     await emit(raw);
+    await refreshWindow();
     expect(invalidated).toEqual([]);
     expect(toastText()).toBeNull();
   });
@@ -325,6 +341,7 @@ describe('stream events', () => {
       match_room_id: 'r2',
       created_at: iso(-5000),
     });
+    await refreshWindow();
     expect(invalidated).toEqual([['rooms'], ['room', 'r2'], ['notifications'], ['home']]);
     expect(toastText()).toBeNull();
     expect(mockState.plays).toBe(0);
@@ -351,8 +368,26 @@ describe('the stream', () => {
     await flush();
     expect(openStreams()).toHaveLength(1);
     invalidated = [];
-    act(() => stream().handlers.onReady?.());
+    act(() => stream().handlers.onReady?.({ requestedAt: Date.now() }));
     expect(invalidated).toEqual([['notifications'], ['home']]);
+  });
+
+  it('every later "ready" of the session also reads the chat on screen again', async () => {
+    await signedInApp();
+    act(() => stream().handlers.onReady?.({ requestedAt: Date.now() }));
+    mockState.path = '/chat/lobby';
+    screen.rerender(tree(<Text>chat</Text>));
+    await flush();
+    invalidated = [];
+    act(() => stream().handlers.onReady?.({ requestedAt: Date.now() }));
+    expect(invalidated).toEqual([
+      ['notifications'],
+      ['home'],
+      ['chat', 'messages'],
+      ['chat', 'thread'],
+      ['chat', 'channels'],
+      ['chat', 'dm-requests'],
+    ]);
   });
 
   it('every path change closes the stream and opens a fresh one; events seen before stay seen', async () => {
@@ -418,46 +453,95 @@ describe('the stream', () => {
     expect(toastText()).toBe('After. Refreshing Quivermont data in the background.');
   });
 
-  it('other stream errors change nothing', async () => {
+  it('a connection that failed or ended opens again after 2 s, then 4 s; a "ready" starts over', async () => {
     await signedInApp();
     invalidated = [];
     act(() => stream().handlers.onError?.({ status: 500, message: 'down' }));
+    expect(stream().close).toHaveBeenCalledTimes(1);
+    await advance(1599);
+    expect(mockStreams).toHaveLength(1);
+    await advance(801);
+    expect(mockStreams).toHaveLength(2);
+    act(() => stream().handlers.onError?.({ message: 'The realtime stream ended.' }));
+    await advance(3199);
+    expect(mockStreams).toHaveLength(2);
+    await advance(1601);
+    expect(mockStreams).toHaveLength(3);
+    act(() => stream().handlers.onReady?.({ requestedAt: Date.now() }));
     act(() => stream().handlers.onError?.({}));
-    expect(invalidated).toEqual([]);
-    expect(stream().close).not.toHaveBeenCalled();
+    await advance(2400);
+    expect(mockStreams).toHaveLength(4);
+    expect(openStreams()).toEqual([stream()]);
+    // Only "ready" read anything again; the failures themselves refresh nothing.
+    await refreshWindow();
+    expect(invalidated).toEqual([['notifications'], ['home']]);
   });
 
-  it.each([401, 403])(
-    'a %i closes the stream, refreshes the inbox and home, and reopens with the renewed token after a growing wait',
-    async (status) => {
-      await signedInApp();
-      invalidated = [];
-      const refused = stream();
-      await act(async () => refused.handlers.onError?.({ status }));
-      expect(invalidated).toEqual([['notifications'], ['home']]);
-      expect(refused.close).toHaveBeenCalledTimes(1);
-      expect(refused.renewToken).toHaveBeenCalledTimes(1);
-      await advance(14999);
-      expect(mockStreams).toHaveLength(1);
-      await advance(1);
-      expect(mockStreams).toHaveLength(2);
+  it('back online, a stream that failed opens at once', async () => {
+    await signedInApp();
+    act(() => stream().handlers.onError?.({}));
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    expect(mockStreams).toHaveLength(2);
+    await advance(60000);
+    expect(mockStreams).toHaveLength(2);
+  });
 
-      // Refused again: the next wait doubles.
-      await act(async () => stream().handlers.onError?.({ status }));
-      await advance(29999);
-      expect(mockStreams).toHaveLength(2);
-      await advance(1);
-      expect(mockStreams).toHaveLength(3);
+  it('a 403 refreshes the inbox and home, never renews, and waits out its back-off across navigations', async () => {
+    await signedInApp();
+    invalidated = [];
+    const refused = stream();
+    await act(async () => refused.handlers.onError?.({ status: 403 }));
+    expect(refused.close).toHaveBeenCalledTimes(1);
+    expect(refused.renewToken).not.toHaveBeenCalled();
+    for (const path of ['/wallet', '/rooms', '/home']) {
+      mockState.path = path;
+      screen.rerender(tree(<Text>{path}</Text>));
+      await flush();
+    }
+    expect(mockStreams).toHaveLength(1);
+    await refreshWindow();
+    expect(invalidated).toEqual([['notifications'], ['home']]);
+    await advance(2150);
+    expect(mockStreams).toHaveLength(2);
+    expect(openStreams()).toEqual([stream()]);
+    expect(endRefusedSession).not.toHaveBeenCalled();
+  });
 
-      // A stream that became ready resets the wait.
-      act(() => stream().handlers.onReady?.());
-      await act(async () => stream().handlers.onError?.({ status }));
-      await advance(15000);
-      expect(mockStreams).toHaveLength(4);
-      expect(openStreams()).toEqual([stream()]);
-      expect(endRefusedSession).not.toHaveBeenCalled();
-    },
-  );
+  it('a return to the foreground opens a refused stream at once', async () => {
+    await signedInApp();
+    await act(async () => stream().handlers.onError?.({ status: 403 }));
+    act(() => {
+      mockState.appState = 'background';
+      mockState.appListeners.forEach((listener) => listener('background'));
+    });
+    await flush();
+    act(() => {
+      mockState.appState = 'active';
+      mockState.appListeners.forEach((listener) => listener('active'));
+    });
+    await flush();
+    expect(mockStreams).toHaveLength(2);
+    expect(openStreams()).toEqual([stream()]);
+  });
+
+  it('a 401 renews the token once per run of refusals, and again after a "ready"', async () => {
+    await signedInApp();
+    await act(async () => stream().handlers.onError?.({ status: 401 }));
+    expect(stream().renewToken).toHaveBeenCalledTimes(1);
+    await advance(2400);
+    expect(mockStreams).toHaveLength(2);
+    await act(async () => stream().handlers.onError?.({ status: 401 }));
+    expect(stream().renewToken).not.toHaveBeenCalled();
+    await advance(4800);
+    expect(mockStreams).toHaveLength(3);
+    act(() => stream().handlers.onReady?.({ requestedAt: Date.now() }));
+    await act(async () => stream().handlers.onError?.({ status: 401 }));
+    expect(stream().renewToken).toHaveBeenCalledTimes(1);
+    expect(endRefusedSession).not.toHaveBeenCalled();
+  });
 
   it('a refused refresh ends the session instead of reopening', async () => {
     await signedInApp();
@@ -472,17 +556,19 @@ describe('the stream', () => {
     await signedInApp();
     stream().renewToken.mockRejectedValueOnce(new Error('offline'));
     await act(async () => stream().handlers.onError?.({ status: 401 }));
-    await advance(15000);
+    await advance(2400);
     expect(mockStreams).toHaveLength(2);
     expect(endRefusedSession).not.toHaveBeenCalled();
   });
 
-  it('a navigation during the wait opens a fresh stream at once and drops the pending reopen', async () => {
+  it('a navigation during the wait opens nothing early; the wait ends on the screen shown then', async () => {
     await signedInApp();
     await act(async () => stream().handlers.onError?.({ status: 401 }));
     mockState.path = '/rooms';
     screen.rerender(tree(<Text>rooms</Text>));
     await flush();
+    expect(mockStreams).toHaveLength(1);
+    await advance(2400);
     expect(mockStreams).toHaveLength(2);
     await advance(60000);
     expect(mockStreams).toHaveLength(2);

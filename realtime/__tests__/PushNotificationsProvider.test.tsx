@@ -6,17 +6,13 @@ import { Text } from 'react-native';
 import { useAuthStore } from '@/core/authStore';
 import { PushNotificationsProvider } from '@/realtime/PushNotificationsProvider';
 import { stubFetch } from '@/testing/fetchStub';
+import { navigationContainer, setUpRouter } from '@/testing/router';
 
-const mockPush = jest.fn();
-const mockNavigation = { ready: true };
 const mockRegister = jest.fn(async () => null as unknown);
 
-const mockContainer = { isReady: () => mockNavigation.ready };
-
-jest.mock('expo-router', () => ({
-  router: { push: (...args: unknown[]) => mockPush(...args) },
-  useNavigationContainerRef: () => mockContainer,
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter().push;
+const mockNavigation = navigationContainer;
 
 jest.mock('@/realtime/pushDevice', () => ({ registerCurrentPushDevice: () => mockRegister() }));
 

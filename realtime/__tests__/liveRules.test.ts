@@ -5,10 +5,11 @@ import {
   happenedBeforeSession,
   newToastId,
   notificationToToast,
+  reconnectWaitMs,
+  reconnectWaitRange,
   shouldPlaySoundForEvent,
   shouldToastForEvent,
   soundEnabledFrom,
-  streamRetryDelayMs,
   titleForEvent,
   toastTone,
   withToast,
@@ -322,16 +323,25 @@ describe('soundEnabledFrom', () => {
   });
 });
 
-describe('streamRetryDelayMs', () => {
+describe('the stream back-off', () => {
   it.each([
-    [1, 15000],
-    [2, 30000],
-    [3, 60000],
-    [4, 120000],
-    [5, 240000],
-    [6, 300000],
-    [40, 300000],
-  ])('after %i refusals in a row the stream waits %i ms', (failures, ms) => {
-    expect(streamRetryDelayMs(failures)).toBe(ms);
+    { failures: 1, min: 1600, max: 2400 },
+    { failures: 2, min: 3200, max: 4800 },
+    { failures: 3, min: 6400, max: 9600 },
+    { failures: 4, min: 12800, max: 19200 },
+    { failures: 5, min: 25600, max: 38400 },
+    { failures: 6, min: 48000, max: 72000 },
+    { failures: 7, min: 48000, max: 72000 },
+    { failures: 400, min: 48000, max: 72000 },
+  ])('after $failures failure(s) in a row the wait lies in $min..$max ms', ({ failures, min, max }) => {
+    expect(reconnectWaitRange(failures)).toEqual({ min, max });
+    expect(reconnectWaitMs(failures, 0)).toBe(min);
+    expect(reconnectWaitMs(failures, 0.5)).toBe((min + max) / 2);
+    expect(reconnectWaitMs(failures, 0.999999)).toBeCloseTo(max, -1);
+  });
+
+  it('a random value outside [0, 1) stays within the range', () => {
+    expect(reconnectWaitMs(1, -3)).toBe(1600);
+    expect(reconnectWaitMs(1, 7)).toBe(2400);
   });
 });

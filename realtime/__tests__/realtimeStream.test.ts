@@ -3,8 +3,8 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '@/core/tokenStorage';
 import {
   openRealtimeStream,
   parseEventData,
+  STREAM_ENDED,
   streamErrorOf,
-  STREAM_RECONNECT_MS,
   type RealtimeStreamHandlers,
 } from '@/realtime/realtimeStream';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
@@ -33,6 +33,10 @@ class FakeEventSource {
   }
   open() {
     this.calls.push('open');
+  }
+  // Where react-native-sse schedules its own reconnects.
+  _pollAgain(time: number, allowZero: boolean) {
+    this.calls.push(`poll ${time} ${allowZero}`);
   }
   close() {
     this.calls.push('close');
@@ -121,7 +125,7 @@ describe('openRealtimeStream', () => {
       headers: { Authorization: 'Bearer at-1' },
       timeout: 0,
       timeoutBeforeConnection: 250,
-      pollingInterval: 15000,
+      pollingInterval: 0,
       lineEndingCharacter: '\n',
     });
   });
@@ -160,40 +164,70 @@ describe('openRealtimeStream', () => {
     expect(h.onEvent).toHaveBeenCalledTimes(2);
   });
 
-  it('reports an HTTP refusal with its status and leaves reconnecting to the client', async () => {
-    jest.useFakeTimers();
+  it('hands "ready" the moment this connection\'s request went out', async () => {
+    jest.useFakeTimers({ now: 1_000_000 });
     const h = handlers();
     await openRealtimeStream(h);
-    source().emit('error', { type: 'error', xhrStatus: 503, message: 'down' });
-    expect(h.onError).toHaveBeenCalledWith({ status: 503, message: 'down' });
-    jest.advanceTimersByTime(STREAM_RECONNECT_MS * 2);
-    expect(source().calls).not.toContain('open');
+    jest.advanceTimersByTime(250);
+    // The client's own timer opens the connection through its `open`.
+    (source() as unknown as { open: () => void }).open();
+    jest.advanceTimersByTime(900);
+    source().emit('ready', {});
+    expect(h.onReady).toHaveBeenCalledWith({ requestedAt: 1_000_250 });
+    expect(source().calls).toEqual(['open']);
   });
 
-  it('reconnects a connection that dropped without an answer after the same wait', async () => {
+  it.each([
+    {
+      name: 'an error answer is reported once with its status',
+      end: (client: FakeEventSource) => {
+        client.emit('error', { type: 'error', xhrStatus: 401, message: 'expired' });
+        // The client reports the same answer again when it is complete, then would poll.
+        client.emit('error', { type: 'error', xhrStatus: 401, message: 'expired' });
+        client._pollAgain(5000, false);
+      },
+      error: { status: 401, message: 'expired' },
+    },
+    {
+      name: 'a connection that dropped without an answer is reported without a status',
+      end: (client: FakeEventSource) => client.emit('error', { type: 'error', xhrStatus: 0, message: '' }),
+      error: {},
+    },
+    {
+      name: "the server's end of the stream is reported as such",
+      end: (client: FakeEventSource) => client._pollAgain(0, false),
+      error: { message: STREAM_ENDED },
+    },
+    {
+      name: 'a "retry:" the server sent does not bring the client back by itself',
+      end: (client: FakeEventSource) => client._pollAgain(3000, false),
+      error: { message: STREAM_ENDED },
+    },
+  ])('$name: the connection is over and closed, and nothing reconnects', async ({ end, error }) => {
     jest.useFakeTimers();
     const h = handlers();
     await openRealtimeStream(h);
-    source().emit('error', { type: 'error', xhrStatus: 0, message: '' });
-    expect(h.onError).toHaveBeenCalledWith({});
-    jest.advanceTimersByTime(STREAM_RECONNECT_MS - 1);
-    expect(source().calls).not.toContain('open');
-    jest.advanceTimersByTime(1);
-    expect(source().calls).toEqual(['open']);
+    end(source());
+    expect(h.onError.mock.calls).toEqual([[error]]);
+    source().emit('realtime-event', { data: '{"id":"late","event_type":"wallet.x"}' });
+    jest.advanceTimersByTime(120000);
+    expect(source().calls).toEqual(['removeAllEventListeners', 'close']);
+    expect(h.onEvent).not.toHaveBeenCalled();
   });
 
   it('close() removes the listeners before it closes, and nothing arrives or reconnects afterwards', async () => {
     jest.useFakeTimers();
     const h = handlers();
     const handle = await openRealtimeStream(h);
-    source().emit('error', { type: 'error', xhrStatus: 0 });
     handle?.close();
     source().emit('realtime-event', { data: '{"id":"late","event_type":"wallet.x"}' });
     source().emit('ready', {});
-    jest.advanceTimersByTime(STREAM_RECONNECT_MS * 2);
+    source().emit('error', { type: 'error', xhrStatus: 0 });
+    jest.advanceTimersByTime(120000);
     expect(source().calls).toEqual(['removeAllEventListeners', 'close']);
     expect(h.onEvent).not.toHaveBeenCalled();
     expect(h.onReady).not.toHaveBeenCalled();
+    expect(h.onError).not.toHaveBeenCalled();
   });
 
   it.each([

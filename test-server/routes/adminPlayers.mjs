@@ -58,7 +58,6 @@ function maskedPayout(payout) {
 
 /** @param {ApiRouter} router */
 export function register(router) {
-  // Before the profile route, which would read "game-accounts" as a user id.
   router.get('/profiles/admin/game-accounts', (ctx) => {
     requireDesk(ctx, 'players');
     const status = ctx.query.get('status');

@@ -1,20 +1,26 @@
 // Every API domain of the fake. A new domain: add routes/<domain>.mjs with
 // `export function register(router)` and list it here.
+import * as adminAnalytics from './adminAnalytics.mjs';
 import * as adminMoney from './adminMoney.mjs';
-import * as adminOperations from './adminOperations.mjs';
 import * as adminPayments from './adminPayments.mjs';
 import * as adminPlayers from './adminPlayers.mjs';
 import * as adminPublishing from './adminPublishing.mjs';
+import * as adminResults from './adminResults.mjs';
+import * as adminSafety from './adminSafety.mjs';
+import * as adminSafetyChat from './adminSafetyChat.mjs';
+import * as adminTeam from './adminTeam.mjs';
 import * as adminTournaments from './adminTournaments.mjs';
 import * as analytics from './analytics.mjs';
 import * as auth from './auth.mjs';
 import * as challenges from './challenges.mjs';
-import * as chat from './chat.mjs';
-import * as chatSafety from './chatSafety.mjs';
-import * as communityHub from './communityHub.mjs';
+import * as chatAttachments from './chatAttachments.mjs';
+import * as chatChannels from './chatChannels.mjs';
+import * as chatDmRequests from './chatDmRequests.mjs';
+import * as chatMessages from './chatMessages.mjs';
+import * as community from './community.mjs';
+import * as engagement from './engagement.mjs';
 import * as evidence from './evidence.mjs';
 import * as notifications from './notifications.mjs';
-import * as player from './player.mjs';
 import * as profile from './profile.mjs';
 import * as realtime from './realtime.mjs';
 import * as roomEntry from './roomEntry.mjs';
@@ -28,35 +34,40 @@ import * as tournaments from './tournaments.mjs';
 import * as wallet from './wallet.mjs';
 /** @import { ApiRouter, WebRouter } from '../types.js' */
 
-// First match wins: the staff routes' literal paths (".../announcements/manage") come before the
-// public hub's parameter paths.
+// Which route answers a path does not depend on this order: the router picks the most specific.
 const domains = [
-  auth,
-  analytics,
-  notifications,
-  evidence,
-  challenges,
-  rooms,
-  profile,
-  wallet,
-  roomEntry,
-  roomFunding,
-  roomResults,
-  roomInvites,
-  chat,
-  chatSafety,
-  streaming,
+  adminAnalytics,
   adminMoney,
   adminPayments,
-  adminOperations,
   adminPlayers,
   adminPublishing,
+  adminResults,
+  adminSafety,
+  adminSafetyChat,
+  adminTeam,
   adminTournaments,
-  communityHub,
-  player,
-  tournaments,
-  streamingAccounts,
+  analytics,
+  auth,
+  challenges,
+  chatAttachments,
+  chatChannels,
+  chatDmRequests,
+  chatMessages,
+  community,
+  engagement,
+  evidence,
+  notifications,
+  profile,
   realtime,
+  roomEntry,
+  roomFunding,
+  roomInvites,
+  roomResults,
+  rooms,
+  streaming,
+  streamingAccounts,
+  tournaments,
+  wallet,
 ];
 
 /** @param {ApiRouter} router */

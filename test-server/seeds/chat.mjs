@@ -91,7 +91,9 @@ const FILLER_LINES = [
   'Drop your handles, I need more people to play.',
 ];
 
-function blankMessage(fields) {
+// The one shape of a stored message, for the seeds below and for the chat routes' writes.
+/** @param {Record<string, any> & { id: string, channel_id: string, created_at: string }} fields */
+export function chatMessage(fields) {
   return {
     sender_user_id: null,
     message_kind: 'user',
@@ -226,12 +228,17 @@ export function chatHistory({ channelId, idPrefix, count, startMs, stepMs, sende
         .slice(0, 1 + (n % 3))
         .map((user_id, k) => ({ user_id, reaction: ['fire', 'gg', 'clap'][k] }));
     }
-    messages.push(blankMessage(fields));
+    messages.push(chatMessage(fields));
   }
   return { messages, attachments };
 }
 
-function membership(channelId, userId, fields = {}) {
+// The one shape of a membership, for the seeds below and for a reader new to a channel.
+/**
+ * @param {string} channelId
+ * @param {string} userId
+ */
+export function chatMembership(channelId, userId, fields = {}) {
   return {
     channel_id: channelId,
     user_id: userId,
@@ -341,7 +348,7 @@ export function seedChat(world, now = Date.now()) {
 
   // Lobby: a pinned welcome, 100 older lines to page through, then the recent conversation.
   messages.push(
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_welcome',
       channel_id: 'ch_lobby',
       message_kind: 'system',
@@ -366,7 +373,7 @@ export function seedChat(world, now = Date.now()) {
   attachments.push(...archive.attachments);
   for (let i = 0; i < 100; i += 1) {
     messages.push(
-      blankMessage({
+      chatMessage({
         id: `msg_lobby_old_${String(i + 1).padStart(3, '0')}`,
         channel_id: 'ch_lobby',
         sender_user_id: fillerSenders[i % fillerSenders.length],
@@ -391,14 +398,14 @@ export function seedChat(world, now = Date.now()) {
   });
 
   messages.push(
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_invite',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_chidi',
       body: 'Anyone up for an FC 25 match tonight? NGN 2,000 entry.',
       created_at: iso(-50 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_reply',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_bob',
@@ -406,7 +413,7 @@ export function seedChat(world, now = Date.now()) {
       reply_to_message_id: 'msg_lobby_invite',
       created_at: iso(-48 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_poll',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_tolu',
@@ -430,7 +437,7 @@ export function seedChat(world, now = Date.now()) {
       },
       created_at: iso(-45 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_r2',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_alice',
@@ -442,7 +449,7 @@ export function seedChat(world, now = Date.now()) {
       ],
       created_at: iso(-40 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_score',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_chidi',
@@ -454,7 +461,7 @@ export function seedChat(world, now = Date.now()) {
       ],
       created_at: iso(-30 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_rematch',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_bob',
@@ -462,7 +469,7 @@ export function seedChat(world, now = Date.now()) {
       reply_to_message_id: 'msg_lobby_score',
       created_at: iso(-20 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_funding',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_tolu',
@@ -472,7 +479,7 @@ export function seedChat(world, now = Date.now()) {
       pinned_by_user_id: 'u_sam',
       created_at: iso(-10 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_lobby_stream',
       channel_id: 'ch_lobby',
       sender_user_id: 'u_chidi',
@@ -482,14 +489,14 @@ export function seedChat(world, now = Date.now()) {
   );
 
   messages.push(
-    blankMessage({
+    chatMessage({
       id: 'msg_fc25_1',
       channel_id: 'ch_fc25',
       sender_user_id: 'u_tolu',
       body: '4-2-3-1 or 4-3-3 for the weekend cup?',
       created_at: iso(-6 * HOUR),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_fc25_2',
       channel_id: 'ch_fc25',
       sender_user_id: 'u_alice',
@@ -497,7 +504,7 @@ export function seedChat(world, now = Date.now()) {
       reply_to_message_id: 'msg_fc25_1',
       created_at: iso(-5 * HOUR),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_fc25_3',
       channel_id: 'ch_fc25',
       sender_user_id: 'u_bob',
@@ -520,7 +527,7 @@ export function seedChat(world, now = Date.now()) {
     updated_at: iso(-3 * HOUR),
   });
   messages.push(
-    blankMessage({
+    chatMessage({
       id: 'msg_room_1',
       channel_id: 'ch_room_r1',
       sender_user_id: 'u_bob',
@@ -528,14 +535,14 @@ export function seedChat(world, now = Date.now()) {
       attachment_ids: ['att_room_notes'],
       created_at: iso(-3 * HOUR),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_room_2',
       channel_id: 'ch_room_r1',
       sender_user_id: 'u_alice',
       body: 'Joining now.',
       created_at: iso(-170 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_room_3',
       channel_id: 'ch_room_r1',
       message_kind: 'system',
@@ -545,21 +552,21 @@ export function seedChat(world, now = Date.now()) {
   );
 
   messages.push(
-    blankMessage({
+    chatMessage({
       id: 'msg_dm_1',
       channel_id: 'ch_dm_alice_bob',
       sender_user_id: 'u_bob',
       body: 'Thanks for accepting. Best of three on Saturday?',
       created_at: iso(-2 * DAY + 5 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_dm_2',
       channel_id: 'ch_dm_alice_bob',
       sender_user_id: 'u_alice',
       body: 'Deal. 6-minute halves.',
       created_at: iso(-2 * DAY + 20 * MINUTE),
     }),
-    blankMessage({
+    chatMessage({
       id: 'msg_dm_3',
       channel_id: 'ch_dm_alice_bob',
       sender_user_id: 'u_bob',
@@ -581,21 +588,21 @@ export function seedChat(world, now = Date.now()) {
 
   const read = (id) => ({ last_read_message_id: id, last_read_at: messages.find((m) => m.id === id).created_at });
   const memberships = [
-    membership('ch_lobby', 'u_alice', read('msg_lobby_score')),
-    membership('ch_lobby', 'u_bob', read('msg_lobby_stream')),
-    membership('ch_lobby', 'u_chidi', { ...read('msg_lobby_stream'), always_online: true }),
-    membership('ch_lobby', 'u_tolu', { ...read('msg_lobby_stream'), always_online: true }),
-    membership('ch_lobby', 'u_sam', read('msg_lobby_stream')),
-    membership('ch_fc25', 'u_alice', { ...read('msg_fc25_2'), notification_level: 'mentions' }),
-    membership('ch_fc25', 'u_tolu', { ...read('msg_fc25_3'), always_online: true }),
-    membership('ch_room_r1', 'u_alice', read('msg_room_3')),
-    membership('ch_room_r1', 'u_bob', read('msg_room_3')),
-    membership('ch_dm_alice_bob', 'u_alice', read('msg_dm_2')),
-    membership('ch_dm_alice_bob', 'u_bob', read('msg_dm_3')),
-    membership('ch_clan_lions', 'u_alice', read('msg_clan_0237')),
-    membership('ch_clan_lions', 'u_bob', read('msg_clan_0240')),
-    membership('ch_clan_lions', 'u_chidi', { ...read('msg_clan_0240'), always_online: true }),
-    membership('ch_clan_lions', 'u_tolu', { ...read('msg_clan_0240'), always_online: true }),
+    chatMembership('ch_lobby', 'u_alice', read('msg_lobby_score')),
+    chatMembership('ch_lobby', 'u_bob', read('msg_lobby_stream')),
+    chatMembership('ch_lobby', 'u_chidi', { ...read('msg_lobby_stream'), always_online: true }),
+    chatMembership('ch_lobby', 'u_tolu', { ...read('msg_lobby_stream'), always_online: true }),
+    chatMembership('ch_lobby', 'u_sam', read('msg_lobby_stream')),
+    chatMembership('ch_fc25', 'u_alice', { ...read('msg_fc25_2'), notification_level: 'mentions' }),
+    chatMembership('ch_fc25', 'u_tolu', { ...read('msg_fc25_3'), always_online: true }),
+    chatMembership('ch_room_r1', 'u_alice', read('msg_room_3')),
+    chatMembership('ch_room_r1', 'u_bob', read('msg_room_3')),
+    chatMembership('ch_dm_alice_bob', 'u_alice', read('msg_dm_2')),
+    chatMembership('ch_dm_alice_bob', 'u_bob', read('msg_dm_3')),
+    chatMembership('ch_clan_lions', 'u_alice', read('msg_clan_0237')),
+    chatMembership('ch_clan_lions', 'u_bob', read('msg_clan_0240')),
+    chatMembership('ch_clan_lions', 'u_chidi', { ...read('msg_clan_0240'), always_online: true }),
+    chatMembership('ch_clan_lions', 'u_tolu', { ...read('msg_clan_0240'), always_online: true }),
   ];
 
   world.chat = {

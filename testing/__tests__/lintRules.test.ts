@@ -155,6 +155,20 @@ const cases = [
     says: 'Use the icons of ui/',
   },
   {
+    name: 'a plain mutation in a mutations module',
+    fixture: 'plain-mutation.ts',
+    as: 'features/rooms/probeMutations.ts',
+    rule: 'no-restricted-imports',
+    says: 'Run writes on useCommand',
+  },
+  {
+    name: 'a plain mutation in a widget',
+    fixture: 'plain-mutation.ts',
+    as: 'widgets/probe/useProbe.ts',
+    rule: 'no-restricted-imports',
+    says: 'Run writes on useCommand',
+  },
+  {
     name: 'a web variant outside platform/',
     fixture: 'variant-outside-platform.tsx',
     as: 'features/rooms/Probe.web.tsx',
@@ -185,6 +199,11 @@ describe('what the rules allow', () => {
     { name: 'hooks use React', fixture: 'react-in-rules.ts', as: 'features/rooms/useProbe.ts' },
     { name: 'platform/ wraps native modules', fixture: 'native-module.ts', as: 'platform/probe/index.ts' },
     { name: 'features may import widgets', fixture: 'widget-imports-feature.tsx', as: 'features/probe/Probe.tsx' },
+    {
+      name: 'the chat signals keep a plain mutation',
+      fixture: 'plain-mutation.ts',
+      as: 'features/chat/chatSignalMutations.ts',
+    },
   ])('$name', async ({ fixture, as }) => {
     expect(await lintAs(fixture, as)).toEqual([]);
   });

@@ -3,9 +3,12 @@ import { useSegments } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 
+import { setUpRouter } from '@/testing/router';
+
 import { AppScreen, screenBottomPadding } from '../AppScreen';
 
-jest.mock('expo-router', () => ({ useSegments: jest.fn() }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 
 const mockedSegments = jest.mocked(useSegments);
 

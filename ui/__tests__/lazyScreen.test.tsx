@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { setUpRouter } from '@/testing/router';
+
 import {
   LAZY_SCREEN_FAILED_BODY,
   LAZY_SCREEN_FAILED_TITLE,
@@ -9,7 +11,8 @@ import {
   lazyScreen,
 } from '../lazyScreen';
 
-jest.mock('expo-router', () => ({ useSegments: () => [] }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

@@ -1,9 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UploadedEvidence } from '@/api/evidence';
 import { ApiError } from '@/core/api';
 import { pickDocument, pickPhotoOrVideo, requestPhotoAccess, type PickedFile } from '@/platform/filePicker';
 import { fileSize } from '@/platform/fileTransfer';
+import { deferred } from '@/testing/deferred';
+import { clearRenderedCaches, renderWithProviders } from '@/testing/renderWithProviders';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 import { uploadEvidenceFile } from '@/widgets/evidence/uploadEvidenceFile';
 
@@ -30,16 +32,6 @@ const EVIDENCE: UploadedEvidence = {
 };
 const PROOF: PickedFile = { uri: 'file:///cache/proof.png', name: 'proof.png', mimeType: 'image/png', size: 1200 };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
 function renderField(props: Partial<Parameters<typeof EvidenceUploadField>[0]> = {}) {
   const onUploaded = jest.fn();
   const onUploadingChange = jest.fn();
@@ -51,12 +43,14 @@ function renderField(props: Partial<Parameters<typeof EvidenceUploadField>[0]> =
     onUploadingChange,
     ...props,
   };
-  const view = render(<EvidenceUploadField {...all} />);
-  const rerender = (next: Partial<typeof all>) => view.rerender(<EvidenceUploadField {...all} {...next} />);
+  const view = renderWithProviders(<EvidenceUploadField {...all} />);
+  const rerender = (next: Partial<typeof all>) => view.rerenderWith(<EvidenceUploadField {...all} {...next} />);
   return { onUploaded, onUploadingChange, rerender };
 }
 
 const pickButtons = () => screen.getAllByRole('button').slice(0, 2);
+
+afterEach(clearRenderedCaches);
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -205,4 +199,42 @@ it('clears on every reset after the first render and drops the answer of an uplo
 
   rerender({ resetSignal: 9 });
   expect(screen.queryByText(/Uploaded:/)).toBeNull();
+});
+
+it('a second pick that comes back while an upload runs starts no second upload', async () => {
+  const upload = deferred<UploadedEvidence>();
+  mockUpload.mockReturnValue(upload.promise);
+  const secondPick = deferred<PickedFile | null>();
+  mockPickDocument.mockResolvedValueOnce(PROOF).mockReturnValueOnce(secondPick.promise);
+  renderField();
+
+  // Both presses land before the first pick is back, so both open the picker.
+  fireEvent.press(screen.getByText('Files'));
+  fireEvent.press(screen.getByText('Files'));
+  await screen.findByText('Uploading: proof.png');
+  await act(async () => secondPick.resolve({ ...PROOF, name: 'other.png' }));
+
+  expect(mockUpload).toHaveBeenCalledTimes(1);
+  expect(screen.getByText('Uploading: proof.png')).toBeTruthy();
+  await act(async () => upload.resolve(EVIDENCE));
+});
+
+it('two fields upload on their own: one running leaves the other free', async () => {
+  const upload = deferred<UploadedEvidence>();
+  mockUpload.mockReturnValue(upload.promise);
+  mockPickDocument.mockResolvedValue(PROOF);
+  renderWithProviders(
+    <>
+      <EvidenceUploadField contextType="match_room" contextId="mr_1" label="First" onUploaded={jest.fn()} />
+      <EvidenceUploadField contextType="match_room" contextId="mr_1" label="Second" onUploaded={jest.fn()} />
+    </>,
+  );
+
+  fireEvent.press(screen.getAllByText('Files')[0]);
+  await screen.findByText('Uploading: proof.png');
+
+  const [first, second] = [screen.getAllByRole('button')[1], screen.getAllByRole('button')[3]];
+  expect(first).toBeDisabled();
+  expect(second).toBeEnabled();
+  await act(async () => upload.resolve(EVIDENCE));
 });

@@ -6,13 +6,12 @@ import { env } from '@/core/env';
 import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
 import { openFileOutside } from '@/platform/fileTransfer';
 import { resetSecureStore } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { downloadEvidence, type EvidenceDownload } from '@/widgets/evidence/evidenceDownload';
 import { EvidenceViewerScreen } from '@/widgets/evidence/EvidenceViewerScreen';
 
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ canGoBack: () => true, back: jest.fn(), replace: jest.fn() }),
-  useSegments: () => [],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 jest.mock('@/platform/fileTransfer', () => ({ openFileOutside: jest.fn(async () => undefined) }));
 jest.mock('@/widgets/evidence/evidenceDownload', () => ({
   ...jest.requireActual('@/widgets/evidence/evidenceDownload'),

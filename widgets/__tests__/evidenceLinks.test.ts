@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { setUpRouter } from '@/testing/router';
 import {
   evidenceApiUrl,
   evidenceFileName,
@@ -8,7 +9,8 @@ import {
   openEvidenceInApp,
 } from '@/widgets/evidence/evidenceLinks';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 
 const bases = { apiBaseUrl: 'https://api.quivermont.test/api/v1', webAppUrl: 'https://app.quivermont.test' };
 const WEB = bases.webAppUrl;

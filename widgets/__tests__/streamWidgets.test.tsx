@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Livestream } from '@/api/livestreamTypes';
 import type { StreamingAccount } from '@/api/streaming';
+import { setUpRouter } from '@/testing/router';
 
 import { EmbeddedStreamPlayer } from '../streams/EmbeddedStreamPlayer';
 import { ConnectedChannelCard, NoStreamState, StreamLinkCard } from '../streams/StreamCards';
@@ -11,16 +12,11 @@ import { StreamingViewerScreen } from '../streams/StreamingViewerScreen';
 import { embedParent } from '../streams/streamProviders';
 import { streamViewerParams } from '../streams/streamViewer';
 
-const mockPush = jest.fn();
-const mockBack = jest.fn();
-const mockReplace = jest.fn();
 let mockCanGoBack = true;
 
-jest.mock('expo-router', () => ({
-  router: { push: (...args: unknown[]) => mockPush(...args) },
-  useRouter: () => ({ canGoBack: () => mockCanGoBack, back: mockBack, replace: mockReplace }),
-  useSegments: () => [],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const { push: mockPush, back: mockBack, replace: mockReplace, canGoBack } = setUpRouter();
+beforeEach(() => canGoBack.mockImplementation(() => mockCanGoBack));
 jest.mock('@expo/vector-icons', () => ({ Feather: () => null }));
 
 const TWITCH_EMBED = `https://player.twitch.tv/?channel=quivermont&parent=${embedParent()}`;

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import {
@@ -12,7 +12,8 @@ import { fileSize } from '@/platform/fileTransfer';
 import { AppButton, FormNotice, colors, spacing, typeScale } from '@/ui';
 
 import { UNSUPPORTED_TYPE_MESSAGE, evidenceMimeType, resolveFileSize } from './evidenceFiles';
-import { uploadEvidenceFile, uploadFieldErrorMessage } from './uploadEvidenceFile';
+import { uploadFieldSentence } from './uploadEvidenceFile';
+import { useEvidenceUploadCommand, type EvidenceUploadRun } from './useEvidenceUploadCommand';
 
 const PHOTO_ACCESS_MESSAGE = 'Allow photo access to choose proof from your device.';
 const PHOTO_QUALITY = 0.88;
@@ -48,33 +49,44 @@ export function EvidenceUploadField({
   onUploaded,
   onUploadingChange,
 }: EvidenceUploadFieldProps) {
+  const field = useId();
   const [picked, setPicked] = useState<PickedEvidence | null>(null);
   const [uploaded, setUploaded] = useState<UploadedEvidence | null>(null);
   const [error, setError] = useState<string | null>(null);
-  const [uploading, setUploading] = useState(false);
 
-  const latest = useRef({ contextType, contextId, onUploaded, onUploadingChange });
-  useLayoutEffect(() => {
-    latest.current = { contextType, contextId, onUploaded, onUploadingChange };
-  });
-  // Each upload and each reset starts a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const busy = useRef(false);
-  const reportedUploading = useRef(false);
-
-  // The first render only notes the signal; every later change clears the field.
+  // The first render only notes the signal; every later change clears the field and starts it
+  // afresh, so the answer of an upload from before is dropped and no longer keeps it busy.
   const [seenSignal, setSeenSignal] = useState(resetSignal);
+  const [resets, setResets] = useState(0);
   if (!Object.is(seenSignal, resetSignal)) {
     setSeenSignal(resetSignal);
+    setResets((count) => count + 1);
     setPicked(null);
     setUploaded(null);
     setError(null);
-    setUploading(false);
   }
+
+  const latest = useRef({ contextType, contextId, onUploaded, onUploadingChange, resets });
   useLayoutEffect(() => {
-    generation.current += 1;
-    busy.current = false;
-  }, [resetSignal]);
+    latest.current = { contextType, contextId, onUploaded, onUploadingChange, resets };
+  });
+  const mounted = useRef(false);
+  const reportedUploading = useRef(false);
+
+  // Answers for this field as it is now; one for an unmounted field or from before a reset is dropped.
+  const current = (run: EvidenceUploadRun) => mounted.current && run.resets === latest.current.resets;
+  const upload = useEvidenceUploadCommand(field, resets, {
+    onSuccess: (evidence, run) => {
+      if (!current(run)) return;
+      setUploaded(evidence);
+      latest.current.onUploaded(evidence);
+    },
+    onError: (message, run) => {
+      if (current(run)) setError(uploadFieldSentence(message));
+    },
+  });
+  const uploading = upload.isPending;
+  const { isRunning, mutate } = upload;
 
   useEffect(() => {
     if (reportedUploading.current === uploading) return;
@@ -82,56 +94,43 @@ export function EvidenceUploadField({
     latest.current.onUploadingChange?.(uploading);
   }, [uploading]);
 
-  useEffect(
-    () => () => {
-      generation.current += 1;
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (reportedUploading.current) {
         reportedUploading.current = false;
         latest.current.onUploadingChange?.(false);
       }
-    },
-    [],
-  );
-
-  const startUpload = useCallback(async (file: PickedEvidence) => {
-    if (busy.current) return;
-    busy.current = true;
-    generation.current += 1;
-    const run = generation.current;
-    setUploading(true);
-    setError(null);
-    setUploaded(null);
-    setPicked(file);
-
-    let evidence: UploadedEvidence | null = null;
-    let failure: string | null = null;
-    try {
-      evidence = await uploadEvidenceFile({
-        context_type: latest.current.contextType,
-        context_id: latest.current.contextId,
-        uri: file.uri,
-        mime_type: file.mimeType,
-        original_name: file.name,
-        byte_size: file.size,
-      });
-    } catch (caught) {
-      failure = uploadFieldErrorMessage(caught);
-    }
-    if (run !== generation.current) return;
-
-    busy.current = false;
-    setUploading(false);
-    if (evidence) {
-      setUploaded(evidence);
-      latest.current.onUploaded(evidence);
-    } else {
-      setError(failure);
-    }
+    };
   }, []);
+
+  // One upload at a time per field.
+  const startUpload = useCallback(
+    (file: PickedEvidence) => {
+      const { contextType: type, contextId: id, resets: run } = latest.current;
+      if (isRunning(run)) return;
+      setError(null);
+      setUploaded(null);
+      setPicked(file);
+      mutate({
+        resets: run,
+        upload: {
+          context_type: type,
+          context_id: id,
+          uri: file.uri,
+          mime_type: file.mimeType,
+          original_name: file.name,
+          byte_size: file.size,
+        },
+      });
+    },
+    [isRunning, mutate],
+  );
 
   const pickAndUpload = useCallback(
     async (picker: Picker) => {
-      if (busy.current) return;
+      if (isRunning(latest.current.resets)) return;
       let file: PickedEvidence;
       try {
         const choice = await picker();
@@ -151,9 +150,9 @@ export function EvidenceUploadField({
         // A failed permission request, picker or size lookup leaves the field as it was.
         return;
       }
-      await startUpload(file);
+      startUpload(file);
     },
-    [startUpload],
+    [isRunning, startUpload],
   );
 
   const pickPhotos = () =>
@@ -171,7 +170,7 @@ export function EvidenceUploadField({
     });
 
   const retry = () => {
-    if (picked) void startUpload(picked);
+    if (picked) startUpload(picked);
   };
 
   const pickDisabled = disabled || uploading;

@@ -13,7 +13,7 @@ export const UPLOAD_NOT_FINISHED_MESSAGE =
   'The file was selected, but the upload did not finish. Check your connection and try again.';
 const COULD_NOT_UPLOAD = 'Could not upload this file.';
 const COULD_NOT_STORE = 'Quivermont could not store this file right now.';
-const FIELD_FALLBACK = 'Could not upload this proof.';
+export const UPLOAD_FIELD_FALLBACK = 'Could not upload this proof.';
 const GENERIC_SENTENCES = new Set(['Something went wrong.', 'Something went wrong. Please try again.']);
 
 export function evidenceUploadTarget(uploadUrl: string, apiBaseUrl: string = env.apiBaseUrl): string {
@@ -80,7 +80,11 @@ export async function uploadEvidenceFile(upload: EvidenceUpload): Promise<Upload
   return completeEvidenceUpload(uploadId);
 }
 
-export function uploadFieldErrorMessage(error: unknown): string {
-  const sentence = plainApiError(error, FIELD_FALLBACK);
+// The field says what happened to the picked file rather than a sentence that could mean anything.
+export function uploadFieldSentence(sentence: string): string {
   return GENERIC_SENTENCES.has(sentence) ? UPLOAD_NOT_FINISHED_MESSAGE : sentence;
+}
+
+export function uploadFieldErrorMessage(error: unknown): string {
+  return uploadFieldSentence(plainApiError(error, UPLOAD_FIELD_FALLBACK));
 }

@@ -5,20 +5,14 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminFundingScreen } from '@/features/admin/AdminFundingScreen';
-import { AdminResultsScreen } from '@/features/admin/AdminResultsScreen';
+import { AdminFundingScreen } from '@/features/admin/funding/AdminFundingScreen';
+import { AdminResultsScreen } from '@/features/admin/results/AdminResultsScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin', 'funding'],
-  router: {
-    push: (...args: unknown[]) => mockRouter.push(...args),
-    replace: (...args: unknown[]) => mockRouter.replace(...args),
-  },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockRouter = setUpRouter({ segments: ['(app)', 'admin', 'funding'] });
 
 const SUBMISSION = {
   id: 'fs_rq1_cara',

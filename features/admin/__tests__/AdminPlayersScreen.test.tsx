@@ -1,14 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AdminPlayersScreen } from '@/features/admin/AdminPlayersScreen';
+import { AdminPlayersScreen } from '@/features/admin/players/AdminPlayersScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
 import { button, field, isDisabled, ok, refused, renderDesk, signIn } from '../testing/deskHarness';
 
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin', 'players'],
-  router: { push: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'admin', 'players'] });
 
 const DAMI = {
   id: 'ga_dami',

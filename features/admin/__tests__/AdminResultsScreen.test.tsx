@@ -4,16 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminResultsScreen } from '@/features/admin/AdminResultsScreen';
+import { AdminResultsScreen } from '@/features/admin/results/AdminResultsScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin', 'results'],
-  router: { push: (...args: unknown[]) => mockPush(...args), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter({ segments: ['(app)', 'admin', 'results'] }).push;
 
 const HOUR = 60 * 60 * 1000;
 

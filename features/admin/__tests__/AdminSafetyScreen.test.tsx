@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
-import { AdminSafetyScreen } from '@/features/admin/AdminSafetyScreen';
+import { AdminSafetyScreen } from '@/features/admin/safety/AdminSafetyScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
 import {
   button,
@@ -16,10 +17,8 @@ import {
   STAFF_ID,
 } from '../testing/deskHarness';
 
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin', 'safety'],
-  router: { push: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'admin', 'safety'] });
 
 const FLAG = {
   id: 'rf_flag_dami',

@@ -1,15 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
-import { AdminTeamScreen } from '@/features/admin/AdminTeamScreen';
+import { AdminTeamScreen } from '@/features/admin/team/AdminTeamScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
 import { button, field, grantStepUp, isDisabled, ok, refused, renderDesk, signIn } from '../testing/deskHarness';
 
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin', 'team'],
-  router: { push: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'admin', 'team'] });
 
 const OWEN = {
   user_id: 'u_owen',

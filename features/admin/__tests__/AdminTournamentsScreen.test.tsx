@@ -4,14 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminTournamentsScreen } from '@/features/admin/AdminTournamentsScreen';
+import { AdminTournamentsScreen } from '@/features/admin/tournaments/AdminTournamentsScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin', 'tournaments'],
-  router: { push: jest.fn(), replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'admin', 'tournaments'] });
 
 const ok = (data: unknown) => ({ body: { data } });
 

@@ -1,16 +1,38 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, renderHook } from '@testing-library/react-native';
+import { createElement, type ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ActionFeedbackProvider } from '@/ui';
+
 import { dateLabel } from '../frame/deskFormat';
-import { noticeFor, stepUpBlockLine } from '../frame/deskRules';
+import { stepUpBlockLine } from '../frame/deskRules';
+import { useDesk } from '../frame/useDesk';
+import { SAFETY_DESK } from '../safety/safetyTexts';
 
 const LOCKED = 'The API rejects account moderation until step-up is active.';
 
-describe('noticeFor', () => {
-  const chat = { target: 'chat', tone: 'success' as const, message: 'Message hidden and logged.' };
+const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+function wrapper({ children }: { children: ReactNode }) {
+  const client = new QueryClient({ defaultOptions: { mutations: { gcTime: Infinity } } });
+  return createElement(
+    SafeAreaProvider,
+    { initialMetrics: METRICS },
+    createElement(QueryClientProvider, { client }, createElement(ActionFeedbackProvider, null, children)),
+  );
+}
+
+describe("a desk's notice", () => {
+  const chat = { tone: 'success' as const, message: 'Message hidden and logged.' };
   it.each([
     { name: 'the panel the notice names shows it', notice: chat, target: 'chat', shown: chat },
     { name: 'every other panel shows nothing', notice: chat, target: 'account', shown: null },
     { name: 'no notice shows nowhere', notice: null, target: 'chat', shown: null },
   ])('$name', ({ notice, target, shown }) => {
-    expect(noticeFor(notice, target)).toBe(shown);
+    const { result } = renderHook(() => useDesk(SAFETY_DESK).notices, { wrapper });
+    if (notice) act(() => result.current.notify('chat', notice));
+    expect(result.current.noticeAt(target)).toEqual(shown && expect.objectContaining(shown));
   });
 });
 

@@ -1,18 +1,20 @@
 import { stubFetch } from '@/testing/fetchStub';
 
-import { adminKeys } from '../adminQueries';
 import { loadPlayerContext, loadPlayerLists } from '../players/playerLoad';
+import { playerKeys } from '../players/playerQueries';
 import { loadSafetyDesk } from '../safety/safetyLoad';
+import { safetyKeys } from '../safety/safetyQueries';
+import { teamKeys } from '../team/teamQueries';
 
 const ok = (data: unknown) => ({ body: { data } });
 
 describe('keys of the safety, players and team desks', () => {
   it.each([
-    [adminKeys.safety(), ['admin', 'safety']],
-    [adminKeys.players(), ['admin', 'players']],
-    [adminKeys.playerLists(' 30 '), ['admin', 'players', ' 30 ']],
-    [adminKeys.playerContext('u_dami '), ['admin', 'players', 'context', 'u_dami ']],
-    [adminKeys.teamMembers(), ['admin', 'team', 'members']],
+    [safetyKeys.all(), ['admin', 'safety']],
+    [playerKeys.all(), ['admin', 'players']],
+    [playerKeys.lists(' 30 '), ['admin', 'players', ' 30 ']],
+    [playerKeys.context('u_dami '), ['admin', 'players', 'context', 'u_dami ']],
+    [teamKeys.members(), ['admin', 'team', 'members']],
   ])('%j', (key, shape) => {
     expect(key).toEqual(shape);
   });

@@ -1,5 +1,6 @@
 import { ADMIN_SECTIONS, type AdminSection } from '@/api/adminRoles';
 import { ApiError } from '@/core/api';
+import { ANALYTICS_DESK } from '@/features/admin/analytics/analyticsTexts';
 import {
   blankPasswordRefusal,
   deskGate,
@@ -9,7 +10,31 @@ import {
   unlockedLine,
   type DeskGate,
 } from '@/features/admin/frame/deskRules';
-import { DESKS, type AdminDesk } from '@/features/admin/frame/deskValues';
+import type { DeskValues } from '@/features/admin/frame/deskValues';
+import { FUNDING_DESK } from '@/features/admin/funding/fundingTexts';
+import { OVERVIEW_DESK } from '@/features/admin/overview/overviewTexts';
+import { PAYMENTS_DESK } from '@/features/admin/payments/paymentTexts';
+import { PLAYERS_DESK } from '@/features/admin/players/playerTexts';
+import { RESULTS_DESK } from '@/features/admin/results/resultTexts';
+import { SAFETY_DESK } from '@/features/admin/safety/safetyTexts';
+import { TEAM_DESK } from '@/features/admin/team/teamTexts';
+import { TOURNAMENTS_DESK } from '@/features/admin/tournaments/tournamentTexts';
+import { WALLET_DESK } from '@/features/admin/wallet/walletDeskTexts';
+
+// Every staff screen, by the name its route goes by.
+const DESKS = {
+  overview: OVERVIEW_DESK,
+  analytics: ANALYTICS_DESK,
+  funding: FUNDING_DESK,
+  payments: PAYMENTS_DESK,
+  wallet: WALLET_DESK,
+  players: PLAYERS_DESK,
+  results: RESULTS_DESK,
+  safety: SAFETY_DESK,
+  team: TEAM_DESK,
+  tournaments: TOURNAMENTS_DESK,
+} satisfies Record<string, DeskValues>;
+type AdminDesk = keyof typeof DESKS;
 
 const ALL_DESKS = Object.keys(DESKS) as AdminDesk[];
 
@@ -32,7 +57,7 @@ const gateCases = Object.entries(OPEN_DESKS).flatMap(([role, open]) =>
 
 describe('deskGate', () => {
   it.each(gateCases)('$name: $expected', ({ user, desk, expected }) => {
-    expect(deskGate(user, desk)).toBe(expected);
+    expect(deskGate(user, DESKS[desk])).toBe(expected);
   });
 
   it.each([
@@ -43,7 +68,7 @@ describe('deskGate', () => {
     { name: 'a disabled admin', user: { role: 'admin', status: 'disabled' } },
     { name: 'a role written in capitals', user: { role: 'Admin', status: 'active' } },
   ])('$name meets the no-access screen on every desk, the admin home included', ({ user }) => {
-    for (const desk of ALL_DESKS) expect(deskGate(user, desk)).toBe('no-access');
+    for (const desk of ALL_DESKS) expect(deskGate(user, DESKS[desk])).toBe('no-access');
   });
 });
 

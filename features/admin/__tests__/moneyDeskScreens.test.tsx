@@ -9,13 +9,12 @@ import type { AdminOverview } from '@/api/adminOverview';
 import { adminLanesFor } from '@/api/adminRoles';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
-import { AdminOverviewScreen } from '@/features/admin/AdminOverviewScreen';
-import { AdminPaymentsScreen } from '@/features/admin/AdminPaymentsScreen';
-import { AdminWalletScreen } from '@/features/admin/AdminWalletScreen';
+import { AdminOverviewScreen } from '@/features/admin/overview/AdminOverviewScreen';
+import { AdminPaymentsScreen } from '@/features/admin/payments/AdminPaymentsScreen';
+import { AdminWalletScreen } from '@/features/admin/wallet/AdminWalletScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
-
-const mockRouter = { push: jest.fn(), replace: jest.fn() };
 
 const mockOverview = jest.fn();
 
@@ -23,13 +22,8 @@ jest.mock('@/api/adminOverview', () => ({
   adminOverview: (...args: unknown[]) => mockOverview(...args),
 }));
 
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'admin'],
-  router: {
-    push: (...args: unknown[]) => mockRouter.push(...args),
-    replace: (...args: unknown[]) => mockRouter.replace(...args),
-  },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockRouter = setUpRouter({ segments: ['(app)', 'admin'] });
 
 function signIn(role: string, status = 'active') {
   useAuthStore.setState({

@@ -1,4 +1,4 @@
-import type { MatchSettlement, SettlementPayout, TournamentSettlement } from '@/api/adminTypes';
+import type { MatchSettlement, SettlementPayout, TournamentSettlement } from '@/api/adminPayments';
 
 import {
   EMPTY_COMPLETION,

@@ -1,4 +1,5 @@
-import type { AdminPlayerProfile, LeaderboardRow } from '@/api/adminTypes';
+import type { AdminPlayerProfile } from '@/api/adminPeople';
+import type { LeaderboardRow } from '@/api/community';
 
 import {
   EMPTY_LISTS,

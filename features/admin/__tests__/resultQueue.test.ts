@@ -1,4 +1,4 @@
-import type { ResultClaim } from '@/api/adminTypes';
+import type { ResultClaim } from '@/api/roomTypes';
 import { hydrateClaim, loadResultQueue, ROOM_UNAVAILABLE } from '@/features/admin/results/resultQueue';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
 

@@ -1,4 +1,4 @@
-import type { ResultClaim } from '@/api/adminTypes';
+import type { ResultClaim } from '@/api/roomTypes';
 import {
   DECISION_BUTTONS,
   decisionEnabled,

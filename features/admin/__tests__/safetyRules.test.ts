@@ -1,4 +1,4 @@
-import type { ChatModerationEvent, DmBlock, DmRequestRecord } from '@/api/adminTypes';
+import type { ChatModerationEvent, DmBlock, DmRequestRecord } from '@/api/adminSafety';
 
 import { dateLabel } from '../frame/deskFormat';
 import {

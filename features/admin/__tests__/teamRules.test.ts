@@ -1,4 +1,4 @@
-import type { TeamMember } from '@/api/adminTypes';
+import type { TeamMember } from '@/api/adminPeople';
 
 import {
   displayName,

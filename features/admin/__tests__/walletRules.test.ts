@@ -1,4 +1,5 @@
-import type { AdminWalletDashboard, FinancialTimelineRow, WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
+import type { AdminWalletDashboard, FinancialTimelineRow } from '@/api/adminMoney';
+import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
 
 import {
   DUPLICATE_CHECK_UNAVAILABLE,

@@ -1,6 +1,6 @@
 // The analytics screen's arithmetic: the server computes every figure; here rows are summed,
 // shares and bar widths formed, and numbers, money, days and event names worded.
-import type { AdminAnalyticsSummary } from '@/api/adminTypes';
+import type { AdminAnalyticsSummary } from '@/api/adminPublishing';
 import { isRecord, numberOr, textOf } from '@/core/records';
 
 type Row = Record<string, unknown>;

@@ -5,13 +5,13 @@ import { router } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { adminLanesFor, roleLabel, type AdminLane } from '@/api/adminRoles';
+import { adminLanesFor, roleLabel, type AdminLane, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
-import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppButton, AppScreen, AppText, Badge, BodyText, SurfaceCard, TabRow, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { deskGate, laneAction } from './deskRules';
-import { DESKS, NO_ACCESS_BUTTON, NO_ACCESS_TITLE, type AdminDesk, type DeskValues } from './deskValues';
+import { BACK_TO_OVERVIEW, NO_ACCESS_BUTTON, NO_ACCESS_TITLE, PLAYER_APP, type DeskValues } from './deskValues';
 
 const PLAYER_HOME = '/(app)/(tabs)/home';
 
@@ -52,7 +52,7 @@ function RestrictedScreen({ values, role }: { values: DeskValues; role: string }
             {restricted.title}
           </AppText>
           <BodyText>{`Your ${role}${restricted.ending}`}</BodyText>
-          <AppButton onPress={toOverview}>Back to admin overview</AppButton>
+          <AppButton onPress={toOverview}>{BACK_TO_OVERVIEW}</AppButton>
         </SurfaceCard>
       </AppScreen>
     );
@@ -73,12 +73,12 @@ function RestrictedScreen({ values, role }: { values: DeskValues; role: string }
   );
 }
 
-type DeskShellProps = { desk: AdminDesk; role: string; lanes: readonly AdminLane[] };
+type DeskShellProps = { values: DeskValues; role: string; lanes: readonly AdminLane[] };
 
-function DeskShell({ desk, role, lanes }: DeskShellProps) {
-  const values = DESKS[desk];
-  const openLane = (lane: AdminLane) => {
-    const action = laneAction(lane.key, values.lane);
+function DeskShell({ values, role, lanes }: DeskShellProps) {
+  const laneByKey = new Map(lanes.map((lane) => [lane.key, lane]));
+  const openLane = (key: AdminSection) => {
+    const action = laneAction(key, values.lane);
     if (action.kind === 'replace') router.replace(action.path);
     else if (action.kind === 'push') router.push(action.path);
   };
@@ -88,7 +88,7 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={values.backLabel}
-          onPress={desk === 'overview' ? toPlayerApp : toOverview}
+          onPress={values.lane === 'overview' ? toPlayerApp : toOverview}
           style={styles.back}
         >
           <MaterialCommunityIcons name="arrow-left" size={20} color={colors.white} />
@@ -108,7 +108,7 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Player app"
+          accessibilityLabel={PLAYER_APP}
           onPress={toPlayerApp}
           style={styles.playerApp}
         >
@@ -117,51 +117,38 @@ function DeskShell({ desk, role, lanes }: DeskShellProps) {
           </AppText>
         </Pressable>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-        <View accessibilityRole="tablist" style={styles.lanes}>
-          {lanes.map((lane) => {
-            const own = lane.key === values.lane;
-            return (
-              <Pressable
-                key={lane.key}
-                accessibilityRole="tab"
-                aria-selected={own}
-                accessibilityState={{ selected: own }}
-                accessibilityHint={lane.detail}
-                onPress={() => openLane(lane)}
-                style={[styles.lane, own && styles.laneOwn]}
-              >
-                <AppText variant="captionStrong" color={own ? 'navy' : 'white'}>
-                  {lane.label}
-                </AppText>
-              </Pressable>
-            );
-          })}
-        </View>
-      </ScrollView>
+      <TabRow
+        look="dark"
+        scroll
+        items={lanes.map((lane) => lane.key)}
+        selected={values.lane}
+        label={(key) => laneByKey.get(key)?.label ?? key}
+        accessibilityHintFor={(key) => laneByKey.get(key)?.detail ?? ''}
+        onSelect={openLane}
+      />
     </View>
   );
 }
 
 type DeskFrameProps = {
-  desk: AdminDesk;
+  /** The desk's own frame values, from its folder. */
+  desk: DeskValues;
   children: ReactNode;
   /** The admin home's tabs come from its loaded overview; every other desk works them out here. */
   lanes?: readonly AdminLane[];
 };
 
-export function DeskFrame({ desk, children, lanes: loadedLanes }: DeskFrameProps) {
+export function DeskFrame({ desk: values, children, lanes: loadedLanes }: DeskFrameProps) {
   const user = useAuthStore((state) => state.user);
   const ownLanes = useMemo(() => adminLanesFor(user), [user]);
   const lanes = loadedLanes ?? ownLanes;
-  const values = DESKS[desk];
   const role = roleLabel(user?.role);
-  const gate = deskGate(user, desk);
+  const gate = deskGate(user, values);
 
   if (gate === 'no-access') return <NoAccessScreen values={values} />;
   if (gate === 'restricted') return <RestrictedScreen values={values} role={role} />;
 
-  const shell = <DeskShell desk={desk} role={role} lanes={lanes} />;
+  const shell = <DeskShell values={values} role={role} lanes={lanes} />;
   if (values.layout === 'scroll') {
     return (
       <AppScreen>
@@ -186,10 +173,10 @@ export function DeskFrame({ desk, children, lanes: loadedLanes }: DeskFrameProps
 }
 
 const styles = StyleSheet.create({
-  onDark: { color: '#c6d2df' },
+  onDark: { color: colors.copyOnDark },
   centered: { textAlign: 'center' },
   shell: { gap: spacing.md, padding: spacing.md, backgroundColor: colors.navy, borderRadius: radius.md },
-  shellCard: { borderRadius: radius.lg, borderWidth: 1, borderColor: '#18304a' },
+  shellCard: { borderRadius: radius.lg, borderWidth: 1, borderColor: colors.lineOnNavy },
   topBar: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   back: {
     width: 40,
@@ -214,17 +201,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderRadius: radius.sm,
     borderWidth: 1,
-    borderColor: '#2f4a66',
+    borderColor: colors.outlineOnNavy,
   },
-  lanes: { flexDirection: 'row', gap: spacing.xs },
-  lane: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    backgroundColor: colors.navySoft,
-  },
-  laneOwn: { backgroundColor: colors.cyan },
   fixedBody: { flex: 1 },
   fixedContent: { gap: spacing.md, paddingBottom: spacing.xl },
 });

@@ -1,12 +1,14 @@
-// One queue record on a desk: an icon, a title with its meta line and badge, then the record's
-// own body and detail cells. Pressable records fill a desk form and may show as selected.
+// One queue record on a desk: an icon, a title with its meta line and badge (or the desk's own
+// top), then the record's body and detail cells. Pressable records fill a desk form and may show
+// as selected; a record's own buttons sit beside the pressable area, so a screen reader reaches
+// each on its own and none of them selects the record.
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, Badge, Caption, choiceState, colors, radius, spacing, type BadgeTone, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-type RecordCardProps = {
+type IconHead = {
   icon: IconName;
   iconColor: string;
   /** Drawn in the icon's place (the leaderboard's rank badge). */
@@ -14,58 +16,77 @@ type RecordCardProps = {
   title: string;
   meta?: string;
   badge?: { text: string; tone: BadgeTone };
+};
+
+/** The money and claim records lead with their own badge, amount and icon instead. */
+type OwnTop = { top: ReactNode };
+
+type RecordCardProps = (IconHead | OwnTop) & {
   /** A pressable card; without it the card is only read. */
   onPress?: () => void;
   selected?: boolean;
-  /** The look of a selected card: the desk's own highlight, or the owner card's green one. */
+  /** The look of the card: the desk's selected highlight, or the green one (the owner, a chosen money record). */
   highlight?: 'selected' | 'green';
-  /** What a screen reader says for the whole pressable card. */
+  /** What a screen reader says for the whole pressable card, and the hint it adds. */
   accessibilityLabel?: string;
+  accessibilityHint?: string;
   children?: ReactNode;
+  /** The record's own buttons, outside the pressable area. */
+  actions?: ReactNode;
 };
 
-export function RecordCard({
-  icon,
-  iconColor,
-  leading,
-  title,
-  meta,
-  badge,
-  onPress,
-  selected = false,
-  highlight,
-  accessibilityLabel,
-  children,
-}: RecordCardProps) {
+function IconRow({ icon, iconColor, leading, title, meta, badge }: IconHead) {
+  return (
+    <View style={styles.head}>
+      {leading ?? (
+        <View style={styles.icon}>
+          <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
+        </View>
+      )}
+      <View style={styles.titles}>
+        <AppText variant="bodyStrong">{title}</AppText>
+        {meta ? <Caption>{meta}</Caption> : null}
+      </View>
+      {badge ? <Badge tone={badge.tone}>{badge.text}</Badge> : null}
+    </View>
+  );
+}
+
+export function RecordCard(props: RecordCardProps) {
+  const { onPress, selected = false, highlight, accessibilityLabel, accessibilityHint, children, actions } = props;
   const content = (
     <>
-      <View style={styles.head}>
-        {leading ?? (
-          <View style={styles.icon}>
-            <MaterialCommunityIcons name={icon} size={20} color={iconColor} />
-          </View>
-        )}
-        <View style={styles.titles}>
-          <AppText variant="bodyStrong">{title}</AppText>
-          {meta ? <Caption>{meta}</Caption> : null}
-        </View>
-        {badge ? <Badge tone={badge.tone}>{badge.text}</Badge> : null}
-      </View>
+      {'top' in props ? props.top : <IconRow {...props} />}
       {children}
     </>
   );
   const look = [styles.card, selected && styles.selected, highlight === 'green' && styles.green];
-  if (!onPress) return <View style={look}>{content}</View>;
-  return (
+  if (!onPress) {
+    return (
+      <View style={look}>
+        {content}
+        {actions}
+      </View>
+    );
+  }
+  const pressable = (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
+      accessibilityHint={accessibilityHint}
       {...choiceState(selected)}
       onPress={onPress}
-      style={look}
+      style={actions ? styles.body : look}
     >
       {content}
     </Pressable>
+  );
+  if (!actions) return pressable;
+  return (
+    <View style={look}>
+      {pressable}
+      {actions}
+    </View>
   );
 }
 
@@ -78,6 +99,7 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
+  body: { gap: spacing.sm },
   selected: { borderColor: colors.cyan, borderWidth: 2, backgroundColor: colors.cyanSoft },
   green: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.greenSoft },
   head: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },

@@ -1,6 +1,6 @@
 // The staff desks' formatting helpers for ids, dates, amounts and status words. Each desk picks
 // its variant (the empty-date text, the id cut) where it calls them.
-import { money as walletMoney } from '@/features/wallet/money';
+import { money as walletMoney } from '@/core/money';
 
 const NOT_SUPPLIED = 'Not supplied';
 const DEFAULT_CURRENCY = 'NGN';

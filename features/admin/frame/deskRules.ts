@@ -6,16 +6,16 @@ import { ApiError } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
 
 import { dateLabel } from './deskFormat';
-import { DESKS, type AdminDesk } from './deskValues';
+import type { DeskValues } from './deskValues';
 
 export type DeskGate = 'no-access' | 'restricted' | 'open';
 
 type GateUser = Pick<AuthUser, 'role' | 'status'> | null | undefined;
 
 /** The admin home asks only whether the account may enter; every other desk also asks for its lane. */
-export function deskGate(user: GateUser, desk: AdminDesk): DeskGate {
+export function deskGate(user: GateUser, desk: Pick<DeskValues, 'lane'>): DeskGate {
   if (!canAccessAdmin(user)) return 'no-access';
-  if (desk !== 'overview' && !canUseAdminSection(user, DESKS[desk].lane)) return 'restricted';
+  if (desk.lane !== 'overview' && !canUseAdminSection(user, desk.lane)) return 'restricted';
   return 'open';
 }
 
@@ -73,11 +73,6 @@ export function unlockedLine(expiresAt: string | null, emptyDate: string): strin
 export function stepUpBlockLine(stepUp: DeskStepUp, lockedLine: string, emptyDate: string): string {
   if (!stepUp.active) return lockedLine;
   return stepUp.expiresAt ? `Expires ${dateLabel(stepUp.expiresAt, emptyDate)}` : 'Unlocked for this session.';
-}
-
-/** The desk's last notice when it names this panel, else none: one notice shows at a time. */
-export function noticeFor<N extends { target: string }>(notice: N | null, target: string): N | null {
-  return notice?.target === target ? notice : null;
 }
 
 /** A blank password never reaches the server on the desks that word a refusal for it. */

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { FundingSubmission } from '@/api/adminTypes';
-import { AppButton, AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
+import type { FundingSubmission } from '@/api/roomTypes';
+import { AppButton, AppText, Badge, Caption, colors, CopyButton, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 import { evidenceApiUrl } from '@/widgets/evidence/evidenceLinks';
 
+import { FUNDING_EMPTY_DATE } from './fundingTexts';
 import { dateLabel, money, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
-
-export const FUNDING_EMPTY_DATE = 'Date not supplied';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
+import { RecordCard } from '../frame/RecordCard';
 
 type FundingSubmissionCardProps = {
   submission: FundingSubmission;
@@ -27,73 +27,67 @@ export const FundingSubmissionCard = memo(function FundingSubmissionCard({
 }: FundingSubmissionCardProps) {
   const proof = evidenceApiUrl(submission.proof_url);
   const amount = money(submission.currency, submission.amount_minor);
-  return (
-    <View style={[styles.card, selected && styles.selected]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Funding submission ${submission.id}, ${amount}`}
-        {...choiceState(selected)}
-        onPress={() => onSelect(submission.id)}
-        style={styles.body}
-      >
-        <View style={styles.row}>
-          {selected ? (
-            <Badge tone="green">Selected</Badge>
-          ) : (
-            <Badge tone="amber">{submission.status || 'Submitted'}</Badge>
-          )}
-          <Caption>{dateLabel(submission.submitted_at ?? submission.created_at, FUNDING_EMPTY_DATE)}</Caption>
-        </View>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <AppText variant="title">{amount}</AppText>
-            <Caption>{`Room ${shortId(submission.match_room_id)}`}</Caption>
-          </View>
-          <MaterialCommunityIcons name="cash" size={28} color={colors.greenDark} />
-        </View>
-        <DetailGrid>
-          <DetailCell label="Submission ID" value={submission.id} mono />
-          <DetailCell label="Player" value={submission.user_id || 'Not supplied'} />
-          <DetailCell label="Reference" value={submission.transfer_reference || 'Not supplied'} />
-          <DetailCell label="Bank" value={submission.sender_bank_name || 'Not provided'} />
-          <DetailCell label="Sender" value={submission.sender_account_name || 'Not provided'} />
-          <DetailCell label="Proof note" value={submission.proof_note || 'No note'} />
-        </DetailGrid>
-        <AppText variant="captionStrong" color={selected ? 'greenDark' : 'muted'}>
-          {selected ? 'Ready for decision' : 'Tap to review'}
-        </AppText>
-      </Pressable>
-      {/* Outside the selecting area, so a screen reader reaches each button on its own. */}
-      <View style={styles.actions}>
-        <CopyButton value={submission.id} label="Copy ID" copiedLabel="ID copied" compact />
-        {proof ? (
-          <AppButton variant="secondary" onPress={() => onOpenProof(proof)} style={styles.proof}>
-            Open proof
-          </AppButton>
+  const top = (
+    <>
+      <View style={styles.row}>
+        {selected ? (
+          <Badge tone="green">Selected</Badge>
         ) : (
-          <View style={styles.noProof}>
-            <MaterialCommunityIcons name="alert" size={14} color={colors.amber} />
-            <AppText variant="micro" color="amber">
-              No proof link
-            </AppText>
-          </View>
+          <Badge tone="amber">{submission.status || 'Submitted'}</Badge>
         )}
+        <Caption>{dateLabel(submission.submitted_at ?? submission.created_at, FUNDING_EMPTY_DATE)}</Caption>
       </View>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppText variant="title">{amount}</AppText>
+          <Caption>{`Room ${shortId(submission.match_room_id)}`}</Caption>
+        </View>
+        <MaterialCommunityIcons name="cash" size={28} color={colors.greenDark} />
+      </View>
+    </>
+  );
+  const actions = (
+    <View style={styles.actions}>
+      <CopyButton value={submission.id} label="Copy ID" copiedLabel="ID copied" compact />
+      {proof ? (
+        <AppButton variant="secondary" onPress={() => onOpenProof(proof)} style={styles.proof}>
+          Open proof
+        </AppButton>
+      ) : (
+        <View style={styles.noProof}>
+          <MaterialCommunityIcons name="alert" size={14} color={colors.amber} />
+          <AppText variant="micro" color="amber">
+            No proof link
+          </AppText>
+        </View>
+      )}
     </View>
+  );
+  return (
+    <RecordCard
+      top={top}
+      onPress={() => onSelect(submission.id)}
+      selected={selected}
+      highlight={selected ? 'green' : undefined}
+      accessibilityLabel={`Funding submission ${submission.id}, ${amount}`}
+      actions={actions}
+    >
+      <DetailGrid>
+        <DetailCell label="Submission ID" value={submission.id} mono />
+        <DetailCell label="Player" value={submission.user_id || 'Not supplied'} />
+        <DetailCell label="Reference" value={submission.transfer_reference || 'Not supplied'} />
+        <DetailCell label="Bank" value={submission.sender_bank_name || 'Not provided'} />
+        <DetailCell label="Sender" value={submission.sender_account_name || 'Not provided'} />
+        <DetailCell label="Proof note" value={submission.proof_note || 'No note'} />
+      </DetailGrid>
+      <AppText variant="captionStrong" color={selected ? 'greenDark' : 'muted'}>
+        {selected ? 'Ready for decision' : 'Tap to review'}
+      </AppText>
+    </RecordCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  selected: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.greenSoft },
-  body: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   grow: { flex: 1 },
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs, flexWrap: 'wrap' },

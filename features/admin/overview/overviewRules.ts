@@ -1,8 +1,7 @@
 // The admin home's decisions: the hero copy per role, the waiting number, the count cards and
 // how a work-item row and a lane tile read. Plain functions of the overview answer.
 import type { AdminOverviewCounts, AdminWorkItem } from '@/api/adminOverview';
-
-import type { MetricTone } from '../frame/DeskParts';
+import type { StatTone } from '@/ui';
 
 export type RoleCopy = { eyebrow: string; title: string; body: string };
 
@@ -68,7 +67,7 @@ export type CountCardIcon = 'wallet-cards' | 'shield-check' | 'briefcase' | 'bel
 
 export type CountCard = {
   label: string;
-  tone: MetricTone;
+  tone: StatTone;
   count: 'funding' | 'results' | 'payments' | 'safety';
   detail: string;
   icon: CountCardIcon;

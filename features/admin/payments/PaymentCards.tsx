@@ -1,24 +1,44 @@
-// The payments desk's three forms: completing a queued payment, repairing its bank
-// instructions, and reserving a room's settlement or refunds by hand. Each takes its form and
-// callbacks; the screen owns the state and the writes.
+// The payments desk's three forms: completing a queued payment, repairing its bank instructions
+// (both with the mode tiles), and reserving a room's settlement or refunds by hand. Each takes its
+// form and callbacks; the screen owns the state and the writes.
 import { StyleSheet, View } from 'react-native';
 
 import type { UploadedEvidence } from '@/api/evidence';
-import { AppButton, AppText, SurfaceCard, colors } from '@/ui';
+import { AppButton, AppText, OptionGroup, SurfaceCard, colors, SectionHeader } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { ModePicker } from './PaymentParts';
 import {
   evidenceContext,
   isMatchMode,
   isPayoutMode,
+  paymentModes,
   type CompletionForm,
   type PaymentMode,
   type RefundReserveForm,
   type RepairForm,
   type SettlementReserveForm,
 } from './paymentRules';
-import { LabeledInput, SectionHeader } from '../frame/DeskParts';
+import { LabeledInput } from '../frame/DeskFields';
+
+type ModePickerProps = { mode: PaymentMode; onMode: (mode: PaymentMode) => void; label: string };
+
+const MODE_TILES = new Map(paymentModes.map((tile) => [tile.mode, tile]));
+
+export function ModePicker({ mode, onMode, label }: ModePickerProps) {
+  return (
+    <OptionGroup
+      mode="radio"
+      look="tiles"
+      label={label}
+      values={paymentModes.map((tile) => tile.mode)}
+      selected={mode}
+      onSelect={onMode}
+      labelFor={(value) => MODE_TILES.get(value)?.label ?? value}
+      accessibilityLabelFor={(value) => MODE_TILES.get(value)?.label ?? value}
+      detailFor={(value) => MODE_TILES.get(value)?.detail}
+    />
+  );
+}
 
 type Edit<F> = (change: Partial<F>) => void;
 
@@ -49,6 +69,7 @@ export function CompletionCard({
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Complete"
         title="Manual bank confirmation"
         detail="Use the exact ID from the selected row. Upload the slip screenshot/video or paste a hardened proof link, then complete the transfer record."
@@ -125,6 +146,7 @@ export function RepairCard({ mode, onMode, form, onEdit, unlocked, busy, onRepai
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Repair"
         title="Fix payout or refund instructions"
         detail="Use fallback to copy the latest approved funding/profile instructions, or save corrected bank details directly onto the queued row."
@@ -202,6 +224,7 @@ export function ReserveCard({
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Reserve"
         title="Create payout or refund queues"
         detail="Approved results now auto-queue payouts. Use manual reserve only for recovery, migration, or backfill cases."

@@ -1,11 +1,11 @@
 // The payments desk's decisions: the four kinds of queued row, how a row reads, which rows fill
 // which queue and count, and the checks every completion, repair and reserve passes before it
 // is sent. Plain functions of the snapshot and the form texts.
-import type { MatchSettlement, SettlementPayout, SettlementRefund, TournamentSettlement } from '@/api/adminTypes';
+import type { MatchSettlement, SettlementPayout, SettlementRefund, TournamentSettlement } from '@/api/adminPayments';
 import type { EvidenceContextType } from '@/api/evidence';
+import type { StatTone } from '@/ui';
 
 import { dateLabel, money, shortId } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const PAYMENTS_EMPTY_DATE = 'Date not supplied';
 
@@ -126,7 +126,7 @@ export function paymentBoard(snapshot: PaymentsSnapshot): PaymentBoard {
   };
 }
 
-export type BoardMetric = { label: string; value: string; detail: string; tone: MetricTone };
+export type BoardMetric = { label: string; value: string; detail: string; tone: StatTone };
 
 export function boardMetrics(board: PaymentBoard): BoardMetric[] {
   const { queues } = board;

@@ -3,8 +3,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { AdminGameAccount, LeaderboardRow } from '@/api/adminTypes';
-import { AppText, BodyText, Caption, colors, radius, spacing } from '@/ui';
+import type { AdminGameAccount } from '@/api/adminPeople';
+import type { LeaderboardRow } from '@/api/community';
+import { AppText, BodyText, Caption, StatGrid, StatTile, colors, radius, spacing } from '@/ui';
 
 import {
   SHOWN_RISK_FLAGS,
@@ -27,7 +28,7 @@ import {
   type PlayerContext,
 } from './playerRules';
 import { label, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 type GameAccountCardProps = {
@@ -58,17 +59,6 @@ export const GameAccountCard = memo(function GameAccountCard({ account, selected
   );
 });
 
-function MiniStat({ name, value }: { name: string; value: string }) {
-  return (
-    <View style={styles.stat}>
-      <AppText variant="overline" color="muted">
-        {name.toUpperCase()}
-      </AppText>
-      <AppText variant="heading">{value}</AppText>
-    </View>
-  );
-}
-
 type LeaderboardCardProps = { row: LeaderboardRow; selected: boolean; onPick: (row: LeaderboardRow) => void };
 
 export const LeaderboardCard = memo(function LeaderboardCard({ row, selected, onPick }: LeaderboardCardProps) {
@@ -89,11 +79,11 @@ export const LeaderboardCard = memo(function LeaderboardCard({ row, selected, on
       selected={selected}
       accessibilityLabel={`Leaderboard rank ${row.rank ?? ''}: ${name}`}
     >
-      <View style={styles.stats}>
+      <StatGrid gap="xs">
         {leaderboardStats(row).map((stat) => (
-          <MiniStat key={stat.label} name={stat.label} value={stat.value} />
+          <StatTile key={stat.label} variant="soft" size="heading" span="share" label={stat.label} value={stat.value} />
         ))}
-      </View>
+      </StatGrid>
     </RecordCard>
   );
 });
@@ -157,15 +147,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.navy,
-  },
-  stats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  stat: {
-    flexBasis: '30%',
-    flexGrow: 1,
-    gap: 2,
-    padding: spacing.sm,
-    borderRadius: radius.sm,
-    backgroundColor: colors.surfaceAlt,
   },
   line: { gap: 2, paddingVertical: spacing.xs, borderBottomWidth: 1, borderBottomColor: colors.line },
 });

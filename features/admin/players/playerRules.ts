@@ -1,17 +1,12 @@
 // The players desk's decisions: how many leaderboard rows to ask for, who may decide a handle,
 // the badge tones, the names shown, the count cards and how the support context reads.
-import type {
-  AdminGameAccount,
-  AdminPlayerProfile,
-  GameAccount,
-  LeaderboardRow,
-  PlayerTrustSummary,
-} from '@/api/adminTypes';
-import type { GameAccountStatus } from '@/api/profile';
+import type { AdminGameAccount, AdminPlayerProfile } from '@/api/adminPeople';
+import type { LeaderboardRow } from '@/api/community';
+import type { GameAccount, PlayerTrustSummary, GameAccountStatus } from '@/api/profile';
 import { isRecord, listOf, pickText } from '@/core/records';
+import type { StatTone } from '@/ui';
 
 import { dateLabel, label, shortId } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const PLAYERS_EMPTY_DATE = 'Not supplied';
 export const DEFAULT_ROWS_TEXT = '50';
@@ -47,12 +42,12 @@ export function handleReviewProblem(reviewer: boolean, accountId: string): strin
   return accountId.trim() === '' ? 'Select or paste a game account ID.' : null;
 }
 
-export function accountTone(status: string | null | undefined): MetricTone {
+export function accountTone(status: string | null | undefined): StatTone {
   if (status === 'verified') return 'green';
   return status === 'rejected' || status === 'disabled' ? 'red' : 'amber';
 }
 
-export function trustTone(level: string | null | undefined): MetricTone {
+export function trustTone(level: string | null | undefined): StatTone {
   if (level === 'ready') return 'green';
   if (level === 'blocked') return 'red';
   return level === 'review' ? 'amber' : 'cyan';
@@ -60,7 +55,7 @@ export function trustTone(level: string | null | undefined): MetricTone {
 
 const countOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-export function disputeTone(row: Pick<LeaderboardRow, 'disputes_lost' | 'no_shows'>): MetricTone {
+export function disputeTone(row: Pick<LeaderboardRow, 'disputes_lost' | 'no_shows'>): StatTone {
   const disputes = countOf(row.disputes_lost);
   const noShows = countOf(row.no_shows);
   if (disputes > 1 || noShows > 1) return 'red';
@@ -91,7 +86,7 @@ export type DeskLists = {
 
 export const EMPTY_LISTS: DeskLists = { leaderboard: [], pendingAccounts: [], verifiedAccounts: [] };
 
-export type PlayerMetric = { label: string; value: number; detail: string; tone: MetricTone };
+export type PlayerMetric = { label: string; value: number; detail: string; tone: StatTone };
 
 export function playerMetrics({ leaderboard, pendingAccounts }: DeskLists): PlayerMetric[] {
   const active = leaderboard.filter((row) => countOf(row.completed_matches) > 0).length;

@@ -3,8 +3,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import type { CommunityAnnouncement } from '@/api/adminTypes';
-import { AppButton, AppText, Badge, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import type { CommunityAnnouncement } from '@/api/community';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  Caption,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  useNotices,
+  SectionHeader,
+} from '@/ui';
 
 import {
   useAnnouncementSaveMutation,
@@ -12,7 +24,7 @@ import {
   useChannelSaveMutation,
   usePendingAnnouncementChanges,
   type AnnouncementStatusChange,
-} from '../adminMutations';
+} from './publishingMutations';
 import {
   CATEGORY_OPTIONS,
   CHANNEL_TYPE_OPTIONS,
@@ -25,46 +37,37 @@ import {
   managedLine,
   type AnnouncementForm,
   type ChannelForm,
-  type ChannelType,
   type Option,
 } from './publishingRules';
-import { EmptyState, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import { useDeskNotice } from '../frame/useDeskState';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
+import { EmptyState, PanelNotice } from '../frame/DeskPanels';
+import { OVERVIEW_DESK } from '../overview/overviewTexts';
 
 const MANAGED_ROWS = 4;
 const CTA_PLACEHOLDER = 'https://quivermont.com/community';
 
-type SegmentedOptionsProps = {
+/** The wrapping choice pills of the publishing forms, from their value and label pairs. */
+function OptionsField<T extends string>({
+  label,
+  options,
+  selected,
+  onSelect,
+}: {
   label: string;
-  options: readonly Option[];
-  selected: string;
-  onSelect: (value: string) => void;
-};
-
-function SegmentedOptions({ label, options, selected, onSelect }: SegmentedOptionsProps) {
+  options: readonly (Option & { value: T })[];
+  selected: T;
+  onSelect: (value: T) => void;
+}) {
+  const labels = new Map(options.map((option) => [option.value, option.label]));
   return (
-    <View style={styles.field}>
-      <AppText variant="label">{label}</AppText>
-      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={label}>
-        {options.map((option) => {
-          const chosen = option.value === selected;
-          return (
-            <Pressable
-              key={option.value}
-              accessibilityRole="radio"
-              aria-checked={chosen}
-              accessibilityState={{ checked: chosen }}
-              onPress={() => onSelect(option.value)}
-              style={[styles.option, chosen && styles.optionChosen]}
-            >
-              <AppText variant="captionStrong" color={chosen ? 'white' : 'ink'}>
-                {option.label}
-              </AppText>
-            </Pressable>
-          );
-        })}
-      </View>
-    </View>
+    <ChoiceField
+      label={label}
+      look="pills"
+      values={options.map((option) => option.value)}
+      selected={selected}
+      onSelect={onSelect}
+      labelFor={(value) => labels.get(value) ?? value}
+    />
   );
 }
 
@@ -119,7 +122,7 @@ type AnnouncementsCardProps = {
 };
 
 export function AnnouncementsCard({ announcements, count }: AnnouncementsCardProps) {
-  const { report, noticeAt } = useDeskNotice('overview');
+  const { notify, noticeAt } = useNotices<string>({ bannerTitle: OVERVIEW_DESK.bannerTitle });
   const [form, setForm] = useState<AnnouncementForm>(DEFAULT_ANNOUNCEMENT);
   const set =
     <K extends keyof AnnouncementForm>(name: K) =>
@@ -127,38 +130,35 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
       setForm((current) => ({ ...current, [name]: value }));
 
   const save = useAnnouncementSaveMutation({
-    onDone: (sent) => {
-      report('announcement', 'success', sent.publishNow ? 'Announcement published.' : 'Announcement saved as a draft.');
+    onSuccess: (_answer, sent) => {
+      notify('announcement', {
+        tone: 'success',
+        message: sent.publishNow ? 'Announcement published.' : 'Announcement saved as a draft.',
+      });
       setForm(clearedAnnouncement(sent));
     },
-    onFailed: (message) => report('announcement', 'error', message),
+    onError: (message) => notify('announcement', { tone: 'error', message }),
   });
   const status = useAnnouncementStatusMutation({
-    onDone: ({ action }) =>
-      report('announcement', 'success', action === 'publish' ? 'Announcement published.' : 'Announcement archived.'),
-    onFailed: (message) => report('announcement', 'error', message),
+    onSuccess: (_answer, { action }) =>
+      notify('announcement', {
+        tone: 'success',
+        message: action === 'publish' ? 'Announcement published.' : 'Announcement archived.',
+      }),
+    onError: (message) => notify('announcement', { tone: 'error', message }),
   });
   const pending = usePendingAnnouncementChanges();
 
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Community"
         title="Platform announcements"
         detail="Post public platform notices for maintenance windows, community updates, winner stories, or policy changes."
       />
-      <SegmentedOptions
-        label="Category"
-        options={CATEGORY_OPTIONS}
-        selected={form.category}
-        onSelect={set('category')}
-      />
-      <SegmentedOptions
-        label="Priority"
-        options={PRIORITY_OPTIONS}
-        selected={form.priority}
-        onSelect={set('priority')}
-      />
+      <OptionsField label="Category" options={CATEGORY_OPTIONS} selected={form.category} onSelect={set('category')} />
+      <OptionsField label="Priority" options={PRIORITY_OPTIONS} selected={form.priority} onSelect={set('priority')} />
       <LabeledInput
         label="Title"
         value={form.title}
@@ -264,34 +264,35 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
 }
 
 export function ChannelCard() {
-  const { report, noticeAt } = useDeskNotice('overview');
+  const { notify, noticeAt } = useNotices<string>({ bannerTitle: OVERVIEW_DESK.bannerTitle });
   const [form, setForm] = useState<ChannelForm>(DEFAULT_CHANNEL);
   const set =
     <K extends keyof ChannelForm>(name: K) =>
     (value: ChannelForm[K]) =>
       setForm((current) => ({ ...current, [name]: value }));
   const save = useChannelSaveMutation({
-    onDone: () => {
-      report('channel', 'success', 'Community channel saved.');
+    onSuccess: () => {
+      notify('channel', { tone: 'success', message: 'Community channel saved.' });
       setForm((current) => ({ ...DEFAULT_CHANNEL, channelType: current.channelType, visibility: current.visibility }));
     },
-    onFailed: (message) => report('channel', 'error', message),
+    onError: (message) => notify('channel', { tone: 'error', message }),
   });
 
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Channels"
         title="Community channel setup"
         detail="Create broad community channels, or ensure game, tournament, and room-linked channels for the signed-in channel list."
       />
-      <SegmentedOptions
+      <OptionsField
         label="Channel type"
         options={CHANNEL_TYPE_OPTIONS}
         selected={form.channelType}
-        onSelect={(value) => set('channelType')(value as ChannelType)}
+        onSelect={set('channelType')}
       />
-      <SegmentedOptions
+      <OptionsField
         label="Visibility"
         options={VISIBILITY_OPTIONS}
         selected={form.visibility}
@@ -365,19 +366,7 @@ export function ChannelCard() {
 }
 
 const styles = StyleSheet.create({
-  field: { gap: spacing.xs },
   grow: { flex: 1, minWidth: 0, gap: 2 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
-  option: {
-    minHeight: 40,
-    justifyContent: 'center',
-    paddingHorizontal: spacing.md,
-    borderRadius: radius.pill,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  optionChosen: { backgroundColor: colors.navy, borderColor: colors.navy },
   toggle: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   box: {
     width: 24,

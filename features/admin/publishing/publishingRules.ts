@@ -1,5 +1,5 @@
 // The admin home's publishing forms: their choices, what a save checks and the body it sends.
-import type { CreateAnnouncementRequest, CreateChatChannelRequest } from '@/api/adminTypes';
+import type { CreateAnnouncementRequest, CreateChatChannelRequest } from '@/api/adminPublishing';
 
 import { OUTBOUND_REFUSAL, isSafeOutboundAddress } from '../tournaments/tournamentRules';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { EvidenceItem, RoomParticipant } from '@/api/roomTypes';
 import { textOf } from '@/core/records';
-import { AppText, Badge, Caption, choiceState, colors, CopyButton, radius, spacing } from '@/ui';
+import { AppText, Badge, Caption, colors, CopyButton, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ClaimCard } from './resultQueue';
@@ -16,10 +16,10 @@ import {
   scoreSummaryLabel,
   statusTone,
 } from './resultRules';
+import { RESULTS_EMPTY_DATE } from './resultTexts';
 import { dateLabel, label, shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid, monospace } from '../frame/DeskParts';
-
-export const RESULTS_EMPTY_DATE = 'Date not supplied';
+import { DetailCell, DetailGrid, monospace } from '../frame/DetailCells';
+import { RecordCard } from '../frame/RecordCard';
 
 function personLine(card: ClaimCard, participantId: string | null, userId: string | null): string {
   const participant: RoomParticipant | undefined = participantId
@@ -78,41 +78,28 @@ export const ResultClaimCard = memo(function ResultClaimCard({
   const { claim, room } = card;
   const score = scoreSummaryLabel(claim.score_summary);
   const roomLine = `${room?.title || 'Untitled room'}${room?.room_code ? ` (${room.room_code})` : ''}`;
-  return (
-    <View style={[styles.card, selected && styles.selected]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Result claim ${claim.id}, ${score}, ${roomLine}`}
-        {...choiceState(selected)}
-        onPress={() => onSelect(claim.id)}
-        style={styles.body}
-      >
-        <View style={styles.row}>
-          {selected ? (
-            <Badge tone="green">Selected</Badge>
-          ) : (
-            <Badge tone={statusTone(claim.status)}>{label(claim.status)}</Badge>
-          )}
-          <Caption>{dateLabel(claimTime(claim), RESULTS_EMPTY_DATE)}</Caption>
+  const top = (
+    <>
+      <View style={styles.row}>
+        {selected ? (
+          <Badge tone="green">Selected</Badge>
+        ) : (
+          <Badge tone={statusTone(claim.status)}>{label(claim.status)}</Badge>
+        )}
+        <Caption>{dateLabel(claimTime(claim), RESULTS_EMPTY_DATE)}</Caption>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppText variant="title">{score}</AppText>
+          <AppText variant="bodyStrong">{roomLine}</AppText>
+          <Caption style={monospace}>{`Room ID ${claim.match_room_id ?? ''}`}</Caption>
         </View>
-        <View style={styles.row}>
-          <View style={styles.grow}>
-            <AppText variant="title">{score}</AppText>
-            <AppText variant="bodyStrong">{roomLine}</AppText>
-            <Caption style={monospace}>{`Room ID ${claim.match_room_id ?? ''}`}</Caption>
-          </View>
-          <MaterialCommunityIcons name="trophy" size={28} color={colors.amber} />
-        </View>
-        <DetailGrid>
-          <DetailCell label="Claim ID" value={claim.id} mono />
-          <DetailCell label="Claimant" value={personLine(card, claimantParticipantId(claim), claimantUserId(claim))} />
-          <DetailCell
-            label="Claimed winner"
-            value={personLine(card, textOf(claim.claimed_winner_participant_id), claimedWinnerUserId(claim))}
-          />
-          <DetailCell label="Note" value={claim.note || 'No note'} />
-        </DetailGrid>
-      </Pressable>
+        <MaterialCommunityIcons name="trophy" size={28} color={colors.amber} />
+      </View>
+    </>
+  );
+  const actions = (
+    <>
       {card.evidence.length > 0 ? (
         <View style={styles.tiles}>
           {card.evidence.map((item, index) => (
@@ -136,21 +123,31 @@ export const ResultClaimCard = memo(function ResultClaimCard({
         </AppText>
         <CopyButton value={claim.id} label="Copy claim ID" copiedLabel="Claim ID copied" compact />
       </View>
-    </View>
+    </>
+  );
+  return (
+    <RecordCard
+      top={top}
+      onPress={() => onSelect(claim.id)}
+      selected={selected}
+      highlight={selected ? 'green' : undefined}
+      accessibilityLabel={`Result claim ${claim.id}, ${score}, ${roomLine}`}
+      actions={actions}
+    >
+      <DetailGrid>
+        <DetailCell label="Claim ID" value={claim.id} mono />
+        <DetailCell label="Claimant" value={personLine(card, claimantParticipantId(claim), claimantUserId(claim))} />
+        <DetailCell
+          label="Claimed winner"
+          value={personLine(card, textOf(claim.claimed_winner_participant_id), claimedWinnerUserId(claim))}
+        />
+        <DetailCell label="Note" value={claim.note || 'No note'} />
+      </DetailGrid>
+    </RecordCard>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    gap: spacing.sm,
-    padding: spacing.md,
-    borderRadius: radius.md,
-    borderWidth: 1,
-    borderColor: colors.line,
-    backgroundColor: colors.surface,
-  },
-  selected: { borderColor: colors.green, borderWidth: 2, backgroundColor: colors.greenSoft },
-  body: { gap: spacing.sm },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm, flexWrap: 'wrap' },
   grow: { flex: 1 },
   tiles: { gap: spacing.xs },

@@ -1,9 +1,21 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { ProofRequestTarget } from '@/api/adminTypes';
-import { AppButton, AppText, Badge, BodyText, Caption, FormNotice, SurfaceCard, colors, radius, spacing } from '@/ui';
+import type { ProofRequestTarget } from '@/api/roomTypes';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  BodyText,
+  Caption,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  radius,
+  spacing,
+  type Notice,
+  SectionHeader,
+} from '@/ui';
 
-import { RESULTS_EMPTY_DATE } from './ResultClaimCard';
 import type { ClaimCard } from './resultQueue';
 import {
   DECISION_BUTTONS,
@@ -15,9 +27,10 @@ import {
   showsApprovalLock,
   type DecisionButton,
 } from './resultRules';
+import { RESULTS_EMPTY_DATE } from './resultTexts';
+import { LabeledInput } from '../frame/DeskFields';
 import { dateLabel, shortId } from '../frame/deskFormat';
-import { LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import type { DeskNotice } from '../frame/useDeskState';
+import { PanelNotice } from '../frame/DeskPanels';
 
 function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
   const { claim } = card;
@@ -53,7 +66,7 @@ function SelectedSummary({ card, now }: { card: ClaimCard; now: number }) {
 }
 
 type ResultDecisionPanelProps = {
-  notice: DeskNotice | null;
+  notice: Notice | null;
   selected: ClaimCard | null;
   now: number;
   claimId: string;
@@ -76,6 +89,7 @@ export function ResultDecisionPanel(props: ResultDecisionPanelProps) {
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Decision"
         title="Review result claim"
         detail="Approve agreed results after the opponent accepts. No-response awards run automatically after the deadline, with manual catch-up available if needed."

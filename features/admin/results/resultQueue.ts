@@ -1,10 +1,9 @@
 // The results desk's one read: the three claim queues, each claim filled in with its room, its
 // players' trust records and its evidence. One claim's room failing marks only that claim.
 import { getPlayerTrustSummary, listAdminResultClaims } from '@/api/admin';
-import type { ResultClaim } from '@/api/adminTypes';
 import type { PlayerTrustSummary } from '@/api/profile';
 import { getRoomResults, getRoomTimeline } from '@/api/rooms';
-import type { EvidenceItem, MatchRoom, RoomParticipant } from '@/api/roomTypes';
+import type { ResultClaim, EvidenceItem, MatchRoom, RoomParticipant } from '@/api/roomTypes';
 import { listOf, textOf } from '@/core/records';
 
 import { claimantParticipantId, QUEUE_STATUSES } from './resultRules';

@@ -1,8 +1,7 @@
 // The results desk's rules: how a claim names its people, when the opponent's window has run
 // out, and which decisions a selected claim allows. Pure functions of the records and the time.
-import type { ProofRequestTarget, ResultClaim, ResultDecision } from '@/api/adminTypes';
 import type { PlayerTrustSummary } from '@/api/profile';
-import type { RoomParticipant } from '@/api/roomTypes';
+import type { ProofRequestTarget, ResultClaim, ResultDecision, RoomParticipant } from '@/api/roomTypes';
 import { textOf } from '@/core/records';
 import type { BadgeTone } from '@/ui';
 

@@ -11,7 +11,7 @@ import type {
   ModerationAction,
   RiskFlag,
   RoomHold,
-} from '@/api/adminTypes';
+} from '@/api/adminSafety';
 import { AppText, BodyText, Caption, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -32,7 +32,7 @@ import {
   statusTone,
 } from './safetyRules';
 import { shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 type FlagCardProps = { flag: RiskFlag; selected: boolean; onPick: (flag: RiskFlag) => void };

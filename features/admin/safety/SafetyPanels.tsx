@@ -3,22 +3,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminTypes';
-import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type IconName } from '@/ui';
+import type { ModerationActionType, RiskFlagStatus, RiskSeverity } from '@/api/adminSafety';
+import { AppButton, AppText, BodyText, SurfaceCard, colors, spacing, type IconName, type Notice } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { SmallAction } from './SafetyCards';
-import {
-  ACTION_TYPES,
-  FLAG_STATUSES,
-  RISK_SEVERITIES,
-  SAFETY_EMPTY_DATE,
-  safetyLabel,
-  type ChatForm,
-} from './safetyRules';
-import { ChipRow, LabeledInput, PanelNotice } from '../frame/DeskParts';
-import { StepUpBlock } from '../frame/StepUpBlock';
-import type { DeskNotice, StepUpPanelState } from '../frame/useDeskState';
+import { ACTION_TYPES, FLAG_STATUSES, RISK_SEVERITIES, safetyLabel, type ChatForm } from './safetyRules';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
+import { PanelNotice } from '../frame/DeskPanels';
+import { StepUpPanel } from '../frame/StepUpPanel';
+import type { StepUpPanelState } from '../frame/useDesk';
 
 type Patch<T> = (patch: Partial<T>) => void;
 
@@ -36,7 +30,7 @@ function PanelHead({ icon, title, line }: { icon: IconName; title: string; line:
   );
 }
 
-function Panel({ notice, children }: { notice: DeskNotice | null; children: ReactNode }) {
+function Panel({ notice, children }: { notice: Notice | null; children: ReactNode }) {
   return (
     <SurfaceCard>
       <PanelNotice notice={notice} />
@@ -60,7 +54,7 @@ type ReportsPanelProps = {
   form: ReportsForm;
   onChange: Patch<ReportsForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   onCreate: () => void;
   creating: boolean;
   onMove: () => void;
@@ -101,12 +95,12 @@ export function ReportsPanel({
         onChangeText={(flagType) => onChange({ flagType })}
         placeholder="player_report / abuse / fraud_signal"
       />
-      <ChipRow
+      <ChoiceField
         label="Severity"
         values={RISK_SEVERITIES}
         selected={form.severity}
         onSelect={(severity) => onChange({ severity: severity as RiskSeverity })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <LabeledInput
         label="Summary"
@@ -127,12 +121,12 @@ export function ReportsPanel({
         placeholder="flag id"
         mono
       />
-      <ChipRow
+      <ChoiceField
         label="Move flag to"
         values={FLAG_STATUSES}
         selected={form.moveTo}
         onSelect={(moveTo) => onChange({ moveTo: moveTo as RiskFlagStatus })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <AppButton variant="secondary" onPress={onMove} disabled={!writer} loading={moving}>
         Update flag status
@@ -147,7 +141,7 @@ type HoldsPanelProps = {
   form: HoldsForm;
   onChange: Patch<HoldsForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   onPlace: () => void;
   placing: boolean;
   onRelease: () => void;
@@ -178,12 +172,12 @@ export function HoldsPanel({
         placeholder="match room id"
         mono
       />
-      <ChipRow
+      <ChoiceField
         label="Hold severity"
         values={RISK_SEVERITIES}
         selected={form.severity}
         onSelect={(severity) => onChange({ severity: severity as RiskSeverity })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <LabeledInput
         label="Hold reason"
@@ -232,7 +226,7 @@ type AccountPanelProps = {
   form: AccountForm;
   onChange: Patch<AccountForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   stepUp: StepUpPanelState;
   onSave: () => void;
   saving: boolean;
@@ -243,25 +237,20 @@ export function AccountPanel({ form, onChange, writer, notice, stepUp, onSave, s
   return (
     <Panel notice={notice}>
       {/* Every role that opens the desk may confirm its password; only writers save. */}
-      <StepUpBlock
-        panel={stepUp}
-        activeTitle="Account moderation unlock active"
-        emptyDate={SAFETY_EMPTY_DATE}
-        buttonVariant="secondary"
-      />
-      <ChipRow
+      <StepUpPanel panel={stepUp} notice={null} />
+      <ChoiceField
         label="Action"
         values={ACTION_TYPES}
         selected={form.actionType}
         onSelect={(actionType) => onChange({ actionType: actionType as ModerationActionType })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
-      <ChipRow
+      <ChoiceField
         label="Severity"
         values={RISK_SEVERITIES}
         selected={form.severity}
         onSelect={(severity) => onChange({ severity: severity as RiskSeverity })}
-        caption={safetyLabel}
+        labelFor={safetyLabel}
       />
       <LabeledInput
         label="Target player ID"
@@ -300,7 +289,7 @@ type ChatPanelProps = {
   form: ChatPanelForm;
   onChange: Patch<ChatPanelForm>;
   writer: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
   onHide: () => void;
   hiding: boolean;
   onDelete: () => void;

@@ -12,12 +12,12 @@ import type {
   RiskFlagStatus,
   RiskSeverity,
   RoomHold,
-} from '@/api/adminTypes';
+} from '@/api/adminSafety';
 import type { UserRole } from '@/core/authUser';
 import { listOf, pickText } from '@/core/records';
+import type { StatTone } from '@/ui';
 
 import { dateLabel, shortId } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const SAFETY_EMPTY_DATE = 'Not recorded';
 
@@ -47,7 +47,7 @@ export function safetyDate(value: string | null | undefined): string {
   return dateLabel(value, SAFETY_EMPTY_DATE);
 }
 
-export function severityTone(severity: string | null | undefined): MetricTone {
+export function severityTone(severity: string | null | undefined): StatTone {
   if (severity === 'critical' || severity === 'high') return 'red';
   if (severity === 'medium') return 'amber';
   return 'cyan';
@@ -56,7 +56,7 @@ export function severityTone(severity: string | null | undefined): MetricTone {
 const SETTLED = new Set(['resolved', 'dismissed', 'released', 'expired']);
 const IN_PROGRESS = new Set(['active', 'reviewing', 'pending']);
 
-export function statusTone(status: string | null | undefined): MetricTone {
+export function statusTone(status: string | null | undefined): StatTone {
   if (typeof status !== 'string') return 'cyan';
   if (SETTLED.has(status)) return 'green';
   if (IN_PROGRESS.has(status)) return 'amber';
@@ -94,7 +94,7 @@ export const EMPTY_SAFETY: SafetyDeskData = {
 export const dmRequestsOf = (queue: DmAbuseQueue): DmRequestRecord[] => listOf(queue.requests);
 export const dmBlocksOf = (queue: DmAbuseQueue): DmBlock[] => listOf(queue.blocks);
 
-export type SafetyMetric = { label: string; value: number; detail: string; tone: MetricTone };
+export type SafetyMetric = { label: string; value: number; detail: string; tone: StatTone };
 
 const REPORTED = 'message_reported';
 

@@ -3,7 +3,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { TeamMember } from '@/api/adminTypes';
+import type { TeamMember } from '@/api/adminPeople';
 import { BodyText, Caption, colors, spacing } from '@/ui';
 
 import {
@@ -19,7 +19,7 @@ import {
   updatedAt,
 } from './teamRules';
 import { shortId } from '../frame/deskFormat';
-import { DetailCell, DetailGrid } from '../frame/DeskParts';
+import { DetailCell, DetailGrid } from '../frame/DetailCells';
 import { RecordCard } from '../frame/RecordCard';
 
 type MemberCardProps = { member: TeamMember; selected: boolean; onPick: (member: TeamMember) => void };

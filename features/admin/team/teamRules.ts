@@ -1,10 +1,10 @@
 // The team desk's decisions: finding a member from typed text, naming and colouring members,
 // the role counts, and the steps a role change runs before anything is sent.
-import type { TeamMember } from '@/api/adminTypes';
+import type { TeamMember } from '@/api/adminPeople';
 import type { UserRole } from '@/core/authUser';
+import type { StatTone } from '@/ui';
 
 import { dateLabel, label as deskLabel, shortId } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const TEAM_EMPTY_DATE = 'Not recorded';
 
@@ -74,7 +74,7 @@ export function isProtectedOwner(member: TeamMember): boolean {
   return member.is_platform_owner === true || member.user_role === 'owner';
 }
 
-export function roleTone(role: string | null | undefined): MetricTone {
+export function roleTone(role: string | null | undefined): StatTone {
   if (role === 'owner' || role === 'support') return 'green';
   if (role === 'moderator') return 'amber';
   return 'cyan';
@@ -83,7 +83,7 @@ export function roleTone(role: string | null | undefined): MetricTone {
 const AMBER_STATUSES = new Set(['locked', 'invited', 'suspended']);
 const RED_STATUSES = new Set(['disabled', 'removed']);
 
-export function statusTone(status: string | null | undefined): MetricTone {
+export function statusTone(status: string | null | undefined): StatTone {
   if (status === 'active') return 'green';
   if (typeof status === 'string' && AMBER_STATUSES.has(status)) return 'amber';
   if (typeof status === 'string' && RED_STATUSES.has(status)) return 'red';
@@ -98,7 +98,7 @@ export function roleCounts(members: readonly TeamMember[]): RoleCounts {
 }
 
 /** A member without a team status is "active" on the team unless a player, who is "not team". */
-export function teamStatusCell(member: TeamMember): { value: string; tone: MetricTone } {
+export function teamStatusCell(member: TeamMember): { value: string; tone: StatTone } {
   if (present(member.team_status))
     return { value: teamLabel(member.team_status), tone: statusTone(member.team_status) };
   return {

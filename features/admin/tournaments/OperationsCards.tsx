@@ -7,15 +7,24 @@ import type {
   TournamentHostRole,
   TournamentMatchDecision,
   TournamentSeedMode,
-} from '@/api/adminTypes';
-import { AppButton, FormNotice, SurfaceCard, colors, spacing, type AppButtonVariant } from '@/ui';
+} from '@/api/adminTournaments';
+import {
+  AppButton,
+  FormNotice,
+  SurfaceCard,
+  colors,
+  spacing,
+  type AppButtonVariant,
+  type Notice,
+  SectionHeader,
+} from '@/ui';
 
+import { ToggleRow } from './ToggleRow';
 import type { OperationFields } from './tournamentOperations';
-import { ToggleRow } from './TournamentParts';
 import { selectedLine, type TournamentOperation } from './tournamentRules';
+import { ChoiceField, LabeledInput } from '../frame/DeskFields';
 import { label } from '../frame/deskFormat';
-import { ChipRow, LabeledInput, PanelNotice, SectionHeader } from '../frame/DeskParts';
-import type { DeskNotice } from '../frame/useDeskState';
+import { PanelNotice } from '../frame/DeskPanels';
 
 const SEED_MODES: readonly TournamentSeedMode[] = ['registration_order', 'random', 'reputation', 'manual'];
 const DECISIONS: readonly TournamentMatchDecision[] = [
@@ -33,7 +42,7 @@ type CardProps = {
   onFields: (patch: Partial<OperationFields>) => void;
   run: (key: TournamentOperation) => void;
   busy: boolean;
-  notice: DeskNotice | null;
+  notice: Notice | null;
 };
 
 function Divider() {
@@ -75,6 +84,7 @@ export function OperationsCard({
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Operations"
         title="Run event operations"
         detail="Paste or tap a tournament ID, then run the exact operational task. Sensitive actions require the unlock above."
@@ -82,12 +92,12 @@ export function OperationsCard({
       <PanelNotice notice={notice} />
       <LabeledInput label="Selected tournament ID" placeholder="tournament id" mono {...field('tournamentId')} />
       {selected ? <FormNotice tone="info" message={selectedLine(selected)} /> : null}
-      <ChipRow
+      <ChoiceField
         label="Seed mode"
         values={SEED_MODES}
         selected={fields.seedMode}
         onSelect={(mode) => onFields({ seedMode: mode as TournamentSeedMode })}
-        caption={label}
+        labelFor={label}
       />
       <LabeledInput
         label="Manual entry IDs"
@@ -129,12 +139,12 @@ export function OperationsCard({
       />
       <RunButton title="Apply scores" op="scores" variant="secondary" {...button} />
       <Divider />
-      <ChipRow
+      <ChoiceField
         label="Result decision"
         values={DECISIONS}
         selected={fields.decision}
         onSelect={(decision) => onFields({ decision: decision as TournamentMatchDecision })}
-        caption={label}
+        labelFor={label}
       />
       <LabeledInput label="Winning entry ID" optional mono placeholder="entry id" {...field('winningEntryId')} />
       <LabeledInput label="Penalized entry ID" optional mono placeholder="entry id" {...field('penalizedEntryId')} />
@@ -161,18 +171,19 @@ export function HostsCard({ fields, onFields, run, busy, notice }: CardProps) {
   return (
     <SurfaceCard>
       <SectionHeader
+        size="title"
         eyebrow="Hosts"
         title="Host and sponsor controls"
         detail="Grant trusted people narrow access and update public event details without changing the tournament structure."
       />
       <PanelNotice notice={notice} />
       <LabeledInput label="Host username or user ID" placeholder="username or user_id" {...field('hostTarget')} />
-      <ChipRow
+      <ChoiceField
         label="Host role"
         values={HOST_ROLES}
         selected={fields.hostRole}
         onSelect={(role) => onFields({ hostRole: role as TournamentHostRole })}
-        caption={label}
+        labelFor={label}
       />
       <ToggleRow
         label="Manage event"

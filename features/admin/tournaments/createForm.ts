@@ -1,20 +1,7 @@
 // The create wizard's form: every input stays text until the request is built, and the checks
 // that refuse a create before anything is sent.
-import type { GamesCatalog } from '@/api/adminTypes';
-
-export type TournamentFormat =
-  | 'single_elimination'
-  | 'double_elimination'
-  | 'round_robin'
-  | 'swiss'
-  | 'group_stage_playoffs'
-  | 'league'
-  | 'season'
-  | 'free_for_all'
-  | 'leaderboard'
-  | 'race'
-  | 'time_trial'
-  | 'grand_prix';
+import type { GamesCatalog } from '@/api/roomTypes';
+import type { TournamentFormat } from '@/api/tournaments';
 
 export type TournamentScoringMode = 'match_win_loss' | 'cumulative_score' | 'points' | 'placement';
 export type TournamentFeeMode = 'free' | 'paid' | 'sponsored' | 'hybrid';

@@ -6,7 +6,8 @@ import {
   listAdminTournamentContributions,
   listAdminTournaments,
 } from '@/api/adminTournaments';
-import type { AdminTournament, AdminTournamentDetail, GamesCatalog, TournamentContribution } from '@/api/adminTypes';
+import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTournaments';
+import type { GamesCatalog } from '@/api/roomTypes';
 
 import { BOARD_LIMIT, DETAIL_LIMIT, activeTournaments } from './tournamentRules';
 

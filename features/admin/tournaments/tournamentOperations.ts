@@ -12,7 +12,7 @@ import {
   seedAdminTournament,
   updateAdminTournamentHostEvent,
 } from '@/api/adminTournaments';
-import type { TournamentHostRole, TournamentMatchDecision, TournamentSeedMode } from '@/api/adminTypes';
+import type { TournamentHostRole, TournamentMatchDecision, TournamentSeedMode } from '@/api/adminTournaments';
 
 import {
   OPERATIONS,

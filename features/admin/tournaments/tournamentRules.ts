@@ -1,10 +1,10 @@
 // The tournaments desk's decisions: which events count as active, what a prize pool is, how
 // entrants and score rows read, and what each operation needs before it may be sent.
-import type { AdminTournament, AdminTournamentDetail, CumulativeScoreRow } from '@/api/adminTypes';
+import type { AdminTournament, AdminTournamentDetail, CumulativeScoreRow } from '@/api/adminTournaments';
 import { isRecord, numberOr, textOf } from '@/core/records';
+import type { StatTone } from '@/ui';
 
 import { dateLabel, label, money, shortId } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const TOURNAMENT_EMPTY_DATE = 'Not scheduled';
 export const DETAIL_LIMIT = 4;
@@ -86,7 +86,7 @@ export function prizeExposure(list: readonly (PoolFields & { currency?: string |
   return list.map((tournament) => ({ currency: tournament.currency, amount_minor: prizePool(tournament) }));
 }
 
-export function statusTone(status: string | null | undefined): MetricTone {
+export function statusTone(status: string | null | undefined): StatTone {
   switch (status) {
     case 'completed':
     case 'registration_open':

@@ -1,11 +1,12 @@
 // The wallet desk's decisions: its sums and counts, the payment checks, how a top-up or payout
 // card reads, and the checks a decision passes before it is sent. Plain functions of the
 // loaded queues and the dashboard answer.
-import type { AdminWalletDashboard, PayoutRequestDecision, WalletPayoutRequest, WalletTopup } from '@/api/adminTypes';
+import type { AdminWalletDashboard, PayoutRequestDecision } from '@/api/adminMoney';
+import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
+import type { StatTone } from '@/ui';
 
 import { dashboardLists } from './walletHistoryRules';
 import { moneyTotals, shortId, type AmountRecord } from '../frame/deskFormat';
-import type { MetricTone } from '../frame/DeskParts';
 
 export const WALLET_EMPTY_DATE = 'Date not supplied';
 export const WALLET_QUEUE_LIMIT = 25;
@@ -23,7 +24,7 @@ export function totalAmount(records: readonly AmountRecord[]): string {
 /** The dashboard as far as it is known: `null` while there is no answer, or when it failed. */
 export type DashboardView = AdminWalletDashboard | null;
 
-export type WalletMetric = { tone: MetricTone; label: string; value: string; detail: string };
+export type WalletMetric = { tone: StatTone; label: string; value: string; detail: string };
 
 export function walletMetrics(
   topups: readonly WalletTopup[],

@@ -1,12 +1,7 @@
 // How the wallet desk names what the dashboard answer holds: sources, payment records,
 // timeline statuses and duplicate groups, and the lines of each history row.
-import type {
-  AdminWalletDashboard,
-  FinancialTimelineRow,
-  SuspiciousDuplicate,
-  WalletHold,
-  WalletLedgerEntry,
-} from '@/api/adminTypes';
+import type { AdminWalletDashboard, FinancialTimelineRow, SuspiciousDuplicate, WalletHold } from '@/api/adminMoney';
+import type { WalletLedgerEntry } from '@/api/wallet';
 import { listOf } from '@/core/records';
 
 import { dateLabel, money, shortId } from '../frame/deskFormat';

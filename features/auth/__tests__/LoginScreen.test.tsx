@@ -1,21 +1,14 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { useAuthStore } from '@/core/authStore';
 import { getNativeGoogleIdToken } from '@/features/auth/googleSignIn';
 import { LoginScreen } from '@/features/auth/LoginScreen';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
+import { clearRenderedCaches, renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpRouter } from '@/testing/router';
 
-const mockReplace = jest.fn();
-
-jest.mock('expo-router', () => {
-  const { Text } = require('react-native');
-  return {
-    useRouter: () => ({ replace: mockReplace, push: jest.fn() }),
-    useSegments: () => [],
-    Link: ({ children }: { children: string }) => <Text>{children}</Text>,
-  };
-});
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockReplace = setUpRouter().replace;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
@@ -29,22 +22,15 @@ const mockGoogleToken = jest.mocked(getNativeGoogleIdToken);
 const alice = { id: 'u1', username: 'alice' };
 
 function renderScreen() {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 400, height: 800 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <LoginScreen />
-    </SafeAreaProvider>,
-  );
+  return renderWithProviders(<LoginScreen />);
 }
 
 function fill(identifier: string, password: string) {
   fireEvent.changeText(screen.getByPlaceholderText('Email or username'), identifier);
   fireEvent.changeText(screen.getByPlaceholderText('Password'), password);
 }
+
+afterEach(clearRenderedCaches);
 
 beforeEach(() => {
   resetSecureStore();

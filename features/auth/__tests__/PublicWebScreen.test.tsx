@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { env } from '@/core/env';
+import { setUpRouter } from '@/testing/router';
 
 import { PublicWebScreen } from '../PublicWebScreen';
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) } }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 
 const LOADING = 'Opening Quivermont...';
 const host = env.webAppUrl.replace(/^https?:\/\//, '');

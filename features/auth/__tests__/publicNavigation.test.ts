@@ -1,5 +1,7 @@
 import { router } from 'expo-router';
 
+import { setUpRouter } from '@/testing/router';
+
 import {
   nativeGuideHref,
   openNativeCommunity,
@@ -11,9 +13,8 @@ import {
   urlHost,
 } from '../publicNavigation';
 
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 
 const WEB = 'https://quivermont.example';
 

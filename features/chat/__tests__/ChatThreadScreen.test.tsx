@@ -8,13 +8,11 @@ import { useAuthStore } from '@/core/authStore';
 import { chatKeys } from '@/features/chat/chatQueries';
 import { ChatThreadScreen } from '@/features/chat/ChatThreadScreen';
 import { sequence, stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'chat', '[channelId]'],
-  router: { replace: (...args: unknown[]) => mockReplace(...args) },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockReplace = setUpRouter({ segments: ['(app)', 'chat', '[channelId]'] }).replace;
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const LOBBY = '/community/channels/global_lobby';

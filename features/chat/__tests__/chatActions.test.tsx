@@ -12,12 +12,11 @@ import { PollCard } from '@/features/chat/components/PollCard';
 import { ReasonModal } from '@/features/chat/components/ReasonModal';
 import { openOutsideAddress } from '@/platform/linking';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'chat', '[channelId]'],
-  router: { replace: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'chat', '[channelId]'] });
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 jest.mock('@/platform/linking', () => ({ openOutsideAddress: jest.fn() }));
 

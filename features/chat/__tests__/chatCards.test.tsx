@@ -326,6 +326,20 @@ describe('AttachmentCard', () => {
     expect(stub.calls).toHaveLength(2);
   });
 
+  it('a preview asked for still opens when the card has left meanwhile', async () => {
+    let answer: (value: { body: unknown }) => void = () => undefined;
+    stubFetch({ [`GET ${ACCESS}`]: () => new Promise((resolve) => (answer = resolve)) });
+    const onPreview = jest.fn();
+    const view = render(
+      withCache(<AttachmentCard channelId="global_lobby" attachment={image} onPreview={onPreview} />),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Preview' }));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Loading' })).toHaveLength(2));
+    view.unmount();
+    await act(async () => answer({ body: { data: { url: '/f' } } }));
+    expect(onPreview).toHaveBeenCalledWith({ url: `${env.apiBaseUrl}/f`, title: 'image attachment', image: true });
+  });
+
   it('an answer without a link opens nothing and shows no error', async () => {
     stubFetch({ [`GET ${ACCESS}`]: { body: { data: { url: 42 } } } });
     const onPreview = renderCard();

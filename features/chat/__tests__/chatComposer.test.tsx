@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { ChatChannel } from '@/api/chat';
 import type { PendingChatAttachment } from '@/features/chat/chatTypes';
 import { ChatComposer, type ChatComposerProps } from '@/features/chat/components/ChatComposer';
+import { deferred } from '@/testing/deferred';
 import { stubFetch } from '@/testing/fetchStub';
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
@@ -13,12 +14,6 @@ const clients: QueryClient[] = [];
 afterEach(() => {
   for (const client of clients.splice(0)) client.clear();
 });
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 type Overrides = Partial<ChatComposerProps> & { initialBody?: string; initialPending?: PendingChatAttachment[] };
 

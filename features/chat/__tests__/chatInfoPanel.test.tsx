@@ -1,14 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import { Image } from 'react-native';
 
 import type { ChatChannel, ChatChannelControls } from '@/api/chat';
 import { chatKeys } from '@/features/chat/chatQueries';
 import { ChatInfoPanel } from '@/features/chat/components/ChatInfoPanel';
-import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { sequence, stubFetch, type StubCall } from '@/testing/fetchStub';
 import { clearRenderedCaches, renderWithProviders, testQueryClient } from '@/testing/renderWithProviders';
+import { setUpRouter } from '@/testing/router';
 
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({ router: { push: (path: string) => mockPush(path) }, useSegments: () => [] }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter().push;
 jest.mock('@/ui/MaterialCommunityIcons', () => {
   const { Text } = jest.requireActual('react-native');
   return ({ testID }: { testID?: string }) => (testID ? <Text testID={testID} /> : null);
@@ -187,6 +189,28 @@ describe('media tiles', () => {
     await act(async () => undefined);
     expect(onPreview).not.toHaveBeenCalled();
     expect(screen.getByTestId('media-image-icon')).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'a refused address', later: { status: 403, body: { error: { message: 'no' } } } },
+    { name: 'an answer without a url', later: ok({}) },
+  ])('an image tile keeps the picture it opened when $name comes next', async ({ later }) => {
+    const stub = stubFetch({
+      [`GET /community/channels/${TARGET}/attachments/att_img/access`]: sequence(ok({ url: '/files/img?a=1' }), later),
+    });
+    const onPreview = jest.fn();
+    renderWithProviders(<ChatInfoPanel {...props({ media: [image], onPreview })} />);
+    openTab('Media');
+    fireEvent.press(screen.getByLabelText('Open Image, Unknown size'));
+    await waitFor(() => expect(onPreview).toHaveBeenCalledTimes(1));
+    const picture = () => screen.UNSAFE_getByType(Image).props.source.uri;
+    expect(picture()).toMatch(/\/files\/img\?a=1$/);
+
+    fireEvent.press(screen.getByLabelText('Open Image, Unknown size'));
+    await waitFor(() => expect(stub.calls).toHaveLength(2));
+    await act(async () => undefined);
+    expect(onPreview).toHaveBeenCalledTimes(1);
+    expect(picture()).toMatch(/\/files\/img\?a=1$/);
   });
 });
 

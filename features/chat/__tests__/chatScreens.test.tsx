@@ -6,13 +6,10 @@ import { ChatScreen } from '@/features/chat/ChatScreen';
 import { DmRequestsScreen } from '@/features/chat/DmRequestsScreen';
 import { sequence, stubFetch, type StubCall } from '@/testing/fetchStub';
 import { clearRenderedCaches, renderWithProviders } from '@/testing/renderWithProviders';
+import { setUpRouter } from '@/testing/router';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  useSegments: () => ['(app)', '(tabs)', 'chat'],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockRouter = setUpRouter({ segments: ['(app)', '(tabs)', 'chat'] });
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
 const ok = (data: unknown) => ({ body: { data } });

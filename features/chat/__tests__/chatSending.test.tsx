@@ -12,6 +12,7 @@ import { DOCUMENT_TYPES } from '@/features/chat/sendRules';
 import { useChatSending } from '@/features/chat/useChatSending';
 import { pickDocument, pickImage, requestPhotoAccess } from '@/platform/filePicker';
 import { discardCachedCopy, uploadFileBytes } from '@/platform/fileTransfer';
+import { deferred } from '@/testing/deferred';
 import { resetSecureStore, stubFetch, type StubCall } from '@/testing/fetchStub';
 
 jest.mock('@/platform/filePicker', () => ({
@@ -47,12 +48,6 @@ const page = (messages: ChatMessage[] = [earlier]): ChatMessagesPage => ({
 
 // Lets the background writes that follow a send (the not-typing calls) finish inside act.
 const settle = () => act(async () => new Promise((done) => setTimeout(done, 30)));
-
-function deferred<T>() {
-  let resolve: (value: T) => void = () => undefined;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 const clients: QueryClient[] = [];
 afterEach(async () => {

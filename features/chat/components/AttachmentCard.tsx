@@ -1,8 +1,6 @@
-import { useMutation } from '@tanstack/react-query';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { absoluteChatMediaUrl, getChatAttachmentAccess } from '@/api/chat';
 import { plainApiError } from '@/core/api';
 import { AppText, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
@@ -15,7 +13,7 @@ import {
   isImageAttachment,
   type AttachmentCardProps,
 } from '../attachmentRules';
-import { chatKeys } from '../chatQueries';
+import { useAttachmentLinkQuery } from '../chatQueries';
 
 const LOAD_FAILED = 'Attachment could not be loaded.';
 const IMAGE_HEIGHT = 180;
@@ -23,22 +21,21 @@ const IMAGE_HEIGHT = 180;
 // Access links are asked for only when the player loads, previews or opens the file, so
 // scrolling a long history makes no access calls.
 function AttachmentCardBase({ channelId, attachment, onPreview }: AttachmentCardProps) {
-  const [link, setLink] = useState<string | null>(null);
   const image = isImageAttachment(attachment);
   const title = attachmentTitle(attachment);
+  const access = useAttachmentLinkQuery(channelId, attachment.id, 'message-card');
+  const { link, loading } = access;
+  const error = access.error ? plainApiError(access.error, LOAD_FAILED) : null;
 
-  const access = useMutation({
-    mutationKey: chatKeys.attachmentAccessMutation(channelId, attachment.id),
-    mutationFn: (_open: boolean) => getChatAttachmentAccess(channelId, attachment.id),
-    // Here rather than per call, so a preview asked for still opens if the card has scrolled away.
-    onSuccess: (answer, open) => {
-      const url = absoluteChatMediaUrl(typeof answer.url === 'string' ? answer.url : null);
-      setLink(url);
-      if (open && url) onPreview({ url, title, image });
-    },
-  });
-  const loading = access.isPending;
-  const error = access.isError ? plainApiError(access.error, LOAD_FAILED) : null;
+  // A preview asked for still opens when the card has scrolled away meanwhile; a failure shows
+  // under the buttons.
+  const fetchLink = (open: boolean) =>
+    access.fetchLink().then(
+      (url) => {
+        if (open && url) onPreview({ url, title, image });
+      },
+      () => undefined,
+    );
 
   return (
     <View style={styles.card}>
@@ -71,9 +68,9 @@ function AttachmentCardBase({ channelId, attachment, onPreview }: AttachmentCard
 
       <View style={styles.buttons}>
         {image && !link ? (
-          <CardButton label="Load image" loading={loading} onPress={() => access.mutate(false)} />
+          <CardButton label="Load image" loading={loading} onPress={() => void fetchLink(false)} />
         ) : null}
-        <CardButton label={image ? 'Preview' : 'Open'} loading={loading} onPress={() => access.mutate(true)} />
+        <CardButton label={image ? 'Preview' : 'Open'} loading={loading} onPress={() => void fetchLink(true)} />
       </View>
 
       {error ? (

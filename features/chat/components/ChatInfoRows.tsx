@@ -1,4 +1,3 @@
-import { useMutation } from '@tanstack/react-query';
 import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -6,7 +5,6 @@ import type { ChatAttachment, ChatChannel, ChatMessage, ChatPresenceMember, DmRe
 import { AppText, Caption, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import { fetchAttachmentAddress } from '../chatInfoMutations';
 import {
   byteLabel,
   channelPreview,
@@ -19,7 +17,7 @@ import {
   pinSender,
   titleFor,
 } from '../chatInfoRules';
-import { chatKeys } from '../chatQueries';
+import { useAttachmentLinkQuery } from '../chatQueries';
 import { countOf, initialsFor, requestPeer } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatMediaPreview } from '../chatTypes';
@@ -97,27 +95,29 @@ type MediaTileProps = {
 };
 
 export const MediaTile = memo(function MediaTile({ target, attachment, onPreview }: MediaTileProps) {
-  const [address, setAddress] = useState<string | null>(null);
   const image = isImageAttachment(attachment);
   const name = mediaTileName(attachment);
   const size = byteLabel(attachment.byte_size);
 
-  // A refused or empty address leaves the tile as it was, without a message.
-  const access = useMutation({
-    mutationKey: chatKeys.attachmentAccessMutation(target, attachment.id),
-    mutationFn: () => fetchAttachmentAddress(target, attachment.id),
-    onSuccess: (url) => {
-      if (!url) return;
-      setAddress(url);
-      onPreview({ url, title: name, image });
-    },
-  });
+  const { fetchLink } = useAttachmentLinkQuery(target, attachment.id, 'media-tile');
+  // The address of the last preview it opened; a refused or empty one leaves the tile as it was,
+  // without a message.
+  const [address, setAddress] = useState<string | null>(null);
+  const open = () =>
+    fetchLink().then(
+      (url) => {
+        if (!url) return;
+        setAddress(url);
+        onPreview({ url, title: name, image });
+      },
+      () => undefined,
+    );
 
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`Open ${name}, ${size}`}
-      onPress={() => access.mutate()}
+      onPress={() => void open()}
       style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
     >
       <View style={styles.thumb}>

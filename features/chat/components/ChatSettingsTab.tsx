@@ -64,7 +64,7 @@ export function ChatSettingsTab({
     <View style={styles.section}>
       {settings.notice ? (
         <AppText variant="bodyStrong" accessibilityLiveRegion="polite" style={styles.notice}>
-          {settings.notice}
+          {settings.notice.message}
         </AppText>
       ) : null}
 

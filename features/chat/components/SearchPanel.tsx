@@ -5,7 +5,7 @@ import type { ChatMessage } from '@/api/chat';
 import { plainApiError } from '@/core/api';
 import { AppText, TextField, colors, radius, spacing } from '@/ui';
 
-import { useChatSearchRequest } from '../chatQueries';
+import { useChatSearchQuery } from '../chatQueries';
 import { ACTION_TEXTS, searchResults } from '../messageActionRules';
 import { ChatSheet, EmptyInfo, SheetMessage } from './ChatSheet';
 
@@ -32,7 +32,7 @@ export function SearchPanel({ visible, onClose, target, onOpenThread }: SearchPa
 
 function SearchBody({ target, onOpenThread }: Pick<SearchPanelProps, 'target' | 'onOpenThread'>) {
   const [text, setText] = useState('');
-  const { mutate: search, isPending: searching, isSuccess, isError, data, error } = useChatSearchRequest(target);
+  const { search, searching, isSuccess, isError, data, error } = useChatSearchQuery(target);
   const q = text.trim();
   const results = isSuccess ? searchResults(data) : [];
   const goDisabled = q === '' || searching;

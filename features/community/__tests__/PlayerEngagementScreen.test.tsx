@@ -3,19 +3,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { PlayerEngagementScreen } from '@/features/community/PlayerEngagementScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'ladders'],
-  router: {
-    push: (...args: unknown[]) => mockRouter.push(...args),
-    back: () => mockRouter.back(),
-    replace: (...args: unknown[]) => mockRouter.replace(...args),
-    canGoBack: () => mockRouter.canGoBack(),
-  },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockRouter = setUpRouter({ segments: ['(app)', 'ladders'] });
 
 const GAMES = Array.from({ length: 10 }, (_, i) => ({ id: `g${i}`, slug: `game-${i + 1}`, name: `Game ${i + 1}` }));
 
@@ -84,14 +77,6 @@ function renderLadders() {
     </SafeAreaProvider>,
   );
   return client;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });

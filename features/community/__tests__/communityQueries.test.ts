@@ -1,11 +1,6 @@
 import type { TournamentHighlight } from '@/api/community';
-import {
-  communityKeys,
-  fetchWinnerPages,
-  hasFailed,
-  isFirstLoad,
-  winnerPageIds,
-} from '@/features/community/communityQueries';
+import { hasFailed, isFirstLoad } from '@/core/queryState';
+import { communityKeys, fetchWinnerPages, winnerPageIds } from '@/features/community/communityQueries';
 import { stubFetch } from '@/testing/fetchStub';
 
 const highlights: TournamentHighlight[] = ['t1', 't2', 't3', 't4', 't5', 't6', 't7', 't8'].map((id) => ({

@@ -8,16 +8,10 @@ import { CommunityHubScreen } from '@/features/community/CommunityHubScreen';
 import { communityKeys } from '@/features/community/communityQueries';
 import { OrganizerSpaceScreen } from '@/features/community/OrganizerSpaceScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: () => true };
-
-jest.mock('expo-router', () => ({
-  useRouter: () => mockRouter,
-  get router() {
-    return mockRouter;
-  },
-  useSegments: () => [],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockRouter = setUpRouter();
 jest.mock('@expo/vector-icons', () => ({ Feather: () => null, MaterialCommunityIcons: () => null }));
 
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

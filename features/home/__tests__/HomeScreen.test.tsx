@@ -4,15 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
 import { HomeScreen } from '@/features/home/HomeScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', '(tabs)', 'home'],
-  router: { push: (...args: unknown[]) => mockPush(...args) },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter({ segments: ['(app)', '(tabs)', 'home'] }).push;
 
 const SIGNED_IN = {
   id: 'u1',
@@ -95,14 +93,6 @@ function renderHome() {
     </SafeAreaProvider>,
   );
   return client;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 function analytics(calls: StubCall[], name: string) {

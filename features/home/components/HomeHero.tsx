@@ -12,10 +12,9 @@ import {
   colors,
   radius,
   spacing,
+  type Notice,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
-
-export type JoinNotice = { tone: 'success' | 'error'; message: string };
 
 type HomeHeroProps = {
   firstName: string;
@@ -27,7 +26,7 @@ type HomeHeroProps = {
   joining: boolean;
   onJoin: () => void;
   onCreateRoom: () => void;
-  notice: JoinNotice | null;
+  notice: Notice | null;
 };
 
 function bellLabel(count: number): string {

@@ -4,20 +4,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
 import { NotificationsScreen } from '@/features/notifications/NotificationsScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'notifications'],
-  router: {
-    push: (...args: unknown[]) => mockRouter.push(...args),
-    back: () => mockRouter.back(),
-    replace: (...args: unknown[]) => mockRouter.replace(...args),
-    canGoBack: () => mockRouter.canGoBack(),
-  },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockRouter = setUpRouter({ segments: ['(app)', 'notifications'] });
 
 type Routes = Parameters<typeof stubFetch>[0];
 type Answer = { status?: number; body?: unknown };
@@ -97,14 +90,6 @@ function inboxRoutes(extra: Routes = {}): Routes {
     'POST /analytics/events': ok({}),
     ...extra,
   };
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const clients: QueryClient[] = [];

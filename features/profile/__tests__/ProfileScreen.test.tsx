@@ -6,15 +6,13 @@ import { useAuthStore } from '@/core/authStore';
 import { STARTED_CONNECTION_KEY } from '@/features/profile/oauthStateStore';
 import { ProfileScreen } from '@/features/profile/ProfileScreen';
 import { openAuthSession, type AuthSessionOutcome } from '@/platform/authSession';
+import { deferred } from '@/testing/deferred';
 import { resetSecureStore, secureStoreContents, stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockReplace = jest.fn();
-const mockPush = jest.fn();
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', '(tabs)', 'profile'],
-  router: { replace: (...args: unknown[]) => mockReplace(...args), push: (...args: unknown[]) => mockPush(...args) },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const { replace: mockReplace, push: mockPush } = setUpRouter({ segments: ['(app)', '(tabs)', 'profile'] });
 
 jest.mock('@/platform/authSession', () => ({
   authReturnAddress: (scheme: string, path: string) => `${scheme}://${path}`,
@@ -87,14 +85,6 @@ function events(calls: StubCall[], name: string) {
   return calls
     .filter((call) => call.path === '/analytics/events' && (call.body as { event_name: string }).event_name === name)
     .map((call) => (call.body as { metadata: unknown }).metadata);
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });

@@ -5,13 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { STARTED_CONNECTION_KEY } from '@/features/profile/oauthStateStore';
 import { StreamingOauthCallbackScreen } from '@/features/profile/StreamingOauthCallbackScreen';
 import { resetSecureStore, secureStoreContents, stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockReplace = jest.fn();
-jest.mock('expo-router', () => ({
-  useSegments: () => ['oauth', 'streaming'],
-  router: { replace: (...args: unknown[]) => mockReplace(...args), push: jest.fn() },
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockReplace = setUpRouter({ segments: ['oauth', 'streaming'] }).replace;
 
 const PROFILE = '/(app)/(tabs)/profile';
 const COMPLETE = 'POST /streaming/oauth/complete';

@@ -6,7 +6,7 @@ import { AppText, Badge, CopyButton, SectionTitle, StatTile, SurfaceCard, colors
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { asNumber, referralName, referralTone, titleCase } from '../profileText';
-import { Row } from './ProfileParts';
+import { WrapRow } from './WrapRow';
 
 // The clan and referral counts: the figure over its label.
 const COMPACT_STAT = { variant: 'soft', lead: 'value', span: 'share', size: 'subheading' } as const;
@@ -20,11 +20,11 @@ export function ClanCard({ clan }: { clan: CommunityClan | undefined }) {
       <AppText variant={record ? 'subheading' : 'body'} color={record ? 'ink' : 'muted'}>
         {record ? record.name || '' : 'Create or manage a clan on web when you are ready for team tournament identity.'}
       </AppText>
-      <Row>
+      <WrapRow>
         <StatTile {...COMPACT_STAT} label="Members" value={String(listOf(clan?.members).length)} />
         <StatTile {...COMPACT_STAT} label="Reputation" value={String(asNumber(record?.reputation_score, 1000))} />
         <StatTile {...COMPACT_STAT} label="Tourneys" value={String(listOf(clan?.tournament_history).length)} />
-      </Row>
+      </WrapRow>
     </SurfaceCard>
   );
 }
@@ -54,16 +54,16 @@ export function ReferralCard({ program, link }: ReferralCardProps) {
             </AppText>
           </View>
         ) : null}
-        <Row>
+        <WrapRow>
           <CopyButton compact value={code} label="Copy code" copiedLabel="Code copied" />
           <CopyButton compact value={link} label="Copy link" copiedLabel="Link copied" />
-        </Row>
+        </WrapRow>
       </View>
-      <Row>
+      <WrapRow>
         <StatTile {...COMPACT_STAT} label="Total" value={String(asNumber(summary.total))} />
         <StatTile {...COMPACT_STAT} label="Pending" value={String(asNumber(summary.pending_activation))} />
         <StatTile {...COMPACT_STAT} label="Issued" value={String(asNumber(summary.reward_issued))} />
-      </Row>
+      </WrapRow>
       {referrals.map((referral, index) => (
         <View key={referral.id ?? `referral-${index}`} style={styles.referral}>
           <AppText variant="bodyStrong" style={styles.flex} numberOfLines={1}>

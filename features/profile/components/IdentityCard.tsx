@@ -11,16 +11,17 @@ import {
   SurfaceCard,
   TextField,
   spacing,
+  type Notice,
 } from '@/ui';
 
 import type { IdentityField, IdentityForm } from '../identityForm';
-import type { SectionNotice } from '../profileNotices';
 import { PROFILE_VISIBILITIES, visibilityLabel } from '../profileText';
-import { ConfirmRow, SegmentedControl } from './ProfileParts';
+import { ConfirmRow } from './ConfirmRow';
+import { SegmentedControl } from './SegmentedControl';
 
 type IdentityCardProps = {
   form: IdentityForm;
-  notice: SectionNotice | null;
+  notice: Notice | null;
   saving: boolean;
   onChange: <K extends IdentityField>(field: K, value: IdentityForm[K]) => void;
   onSave: () => void;

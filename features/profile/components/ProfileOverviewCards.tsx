@@ -21,7 +21,7 @@ import { PlayerTrustCard } from '@/widgets/trust/PlayerTrustCard';
 
 import type { ProfileReadinessItem, ProfileSignalRow } from '../profileReadiness';
 import { asNumber, missingText } from '../profileText';
-import { Row } from './ProfileParts';
+import { WrapRow } from './WrapRow';
 
 const heroArt: ImageSourcePropType = require('@/assets/images/community-premium.png');
 
@@ -81,7 +81,7 @@ const SIGNAL_ICONS: Record<string, IconName> = {
 
 export function ProfileSignalGrid({ signals }: { signals: ProfileSignalRow[] }) {
   return (
-    <Row>
+    <WrapRow>
       {signals.map((signal) => (
         <StatTile
           key={signal.label}
@@ -94,7 +94,7 @@ export function ProfileSignalGrid({ signals }: { signals: ProfileSignalRow[] }) 
           detailLines={2}
         />
       ))}
-    </Row>
+    </WrapRow>
   );
 }
 
@@ -181,12 +181,12 @@ export function TrustSummaryCard({ trust, profile, primary }: TrustSummaryCardPr
         <PlayerTrustCard trust={trust} />
       ) : (
         <>
-          <Row>
+          <WrapRow>
             <StatTile {...TRUST_METRIC} label="Matches" value={String(asNumber(profile?.completed_matches))} />
             <StatTile {...TRUST_METRIC} label="Wins" value={String(asNumber(profile?.wins))} />
             <StatTile {...TRUST_METRIC} label="Losses" value={String(asNumber(profile?.losses))} />
             <StatTile {...TRUST_METRIC} label="No shows" value="0" />
-          </Row>
+          </WrapRow>
           <View style={styles.strip}>
             <AppText variant="bodyStrong" color="white">
               {primary?.handle || 'No primary handle yet'}
@@ -211,7 +211,7 @@ export function AccountAccessCard({ email, signingOut, onSignOut }: AccountAcces
       <AppText variant="body" color="muted">
         {email || 'Signed in'}
       </AppText>
-      <Row>
+      <WrapRow>
         <StatTile
           {...ACCOUNT_TILE}
           icon="google"
@@ -224,7 +224,7 @@ export function AccountAccessCard({ email, signingOut, onSignOut }: AccountAcces
           value="Password setup"
           detail="Use the secure email reset flow if this account needs a new password."
         />
-      </Row>
+      </WrapRow>
       <AppButton variant="danger" onPress={onSignOut} loading={signingOut} loadingLabel="Signing out...">
         Sign out
       </AppButton>

@@ -15,13 +15,13 @@ import {
   colors,
   radius,
   spacing,
+  type Notice,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
-import type { SectionNotice } from '../profileNotices';
 import { accountStatusLabel, accountTone } from '../profileText';
 import { gameAccountLine, gameChoiceLabel, payoutSavedNotice, type GameForm, type PayoutForm } from '../setupForms';
-import { SegmentedControl } from './ProfileParts';
+import { SegmentedControl } from './SegmentedControl';
 
 type GameAccountRowProps = { account: GameAccount; games: readonly Game[] };
 
@@ -48,7 +48,7 @@ type GameAccountsCardProps = {
   accounts: GameAccount[];
   games: Game[];
   form: GameForm;
-  notice: SectionNotice | null;
+  notice: Notice | null;
   busy: boolean;
   onChange: <K extends keyof GameForm>(field: K, value: GameForm[K]) => void;
   onSave: () => void;
@@ -110,7 +110,7 @@ export function GameAccountsCard({ accounts, games, form, notice, busy, onChange
 type PayoutProfileCardProps = {
   saved: PayoutProfile | null;
   form: PayoutForm;
-  notice: SectionNotice | null;
+  notice: Notice | null;
   saving: boolean;
   onChange: (field: keyof PayoutForm, value: string) => void;
   onSave: () => void;

@@ -11,10 +11,10 @@ import {
   SurfaceCard,
   TextField,
   spacing,
+  type Notice,
 } from '@/ui';
 import { ConnectedChannelCard } from '@/widgets/streams/StreamCards';
 
-import type { SectionNotice } from '../profileNotices';
 import {
   MANUAL_STREAM_PROVIDERS,
   streamProviderLabel,
@@ -22,12 +22,12 @@ import {
   type ManualStreamProvider,
 } from '../profileText';
 import type { StreamForm } from '../streamConnection';
-import { SegmentedControl } from './ProfileParts';
+import { SegmentedControl } from './SegmentedControl';
 
 type StreamingAccountsCardProps = {
   accounts: StreamingAccount[];
   form: StreamForm;
-  notice: SectionNotice | null;
+  notice: Notice | null;
   saving: boolean;
   disconnecting: boolean;
   connecting: ConnectableStreamProvider | null;

@@ -5,15 +5,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAuthStore } from '@/core/authStore';
 import { ChallengesScreen } from '@/features/rooms/ChallengesScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-  useSegments: () => ['(app)', '(tabs)', 'challenges'],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter({ segments: ['(app)', '(tabs)', 'challenges'] }).push;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 
@@ -82,12 +80,6 @@ function renderScreen(mode = '') {
 
 const button = (name: string) => screen.getByRole('button', { name });
 const count = (calls: StubCall[], key: string) => calls.filter((call) => `${call.method} ${call.path}` === key).length;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((done) => (resolve = done));
-  return { promise, resolve };
-}
 
 beforeEach(() => {
   mockPush.mockClear();

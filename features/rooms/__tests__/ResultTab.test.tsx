@@ -3,12 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { EvidenceItem, MatchRoom, RoomParticipant, RoomResults, RoomTimeline } from '@/api/rooms';
 import type { AuthUser } from '@/core/authUser';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
 import { dateTimeLabel } from '../roomFacts';
 import { ResultTab } from '../tabs/ResultTab';
 import { renderRoomTab } from '../testing/roomTabHarness';
 
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 jest.mock('@expo/vector-icons', () => ({ Feather: () => null }));
 

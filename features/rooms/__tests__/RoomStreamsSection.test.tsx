@@ -4,12 +4,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import type { Livestream } from '@/api/livestreamTypes';
 import { createLivestream } from '@/api/streaming';
 import { ApiError } from '@/core/api';
+import { setUpRouter } from '@/testing/router';
 
 import { RoomStreamsSection, type RoomStreamsSectionProps } from '../components/RoomStreamsSection';
 import { roomStreamKeys } from '../roomStreamKeys';
 
 jest.mock('@/api/streaming', () => ({ createLivestream: jest.fn() }));
-jest.mock('expo-router', () => ({ router: { push: jest.fn() } }));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter();
 
 const mockCreate = jest.mocked(createLivestream);
 

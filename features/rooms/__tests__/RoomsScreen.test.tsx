@@ -5,14 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { RoomsScreen } from '@/features/rooms/RoomsScreen';
 import { sequence, stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-  useSegments: () => ['(app)', '(tabs)', 'rooms'],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter({ segments: ['(app)', '(tabs)', 'rooms'] }).push;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 

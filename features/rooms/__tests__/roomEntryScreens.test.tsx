@@ -6,14 +6,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CreateRoomScreen } from '@/features/rooms/CreateRoomScreen';
 import { JoinRoomScreen } from '@/features/rooms/JoinRoomScreen';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-  useSegments: () => [],
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter().push;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 

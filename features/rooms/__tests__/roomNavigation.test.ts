@@ -1,4 +1,5 @@
-import { ROOM_SECTIONS } from '../roomDetailContext';
+import { ROOM_SECTIONS } from '@/core/roomSections';
+
 import {
   anchorPosition,
   feedbackTitle,

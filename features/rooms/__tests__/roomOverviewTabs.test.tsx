@@ -6,6 +6,7 @@ import type { PlayerTrustSummary } from '@/api/profile';
 import type { MatchRoom, RoomParticipant, RoomTimeline } from '@/api/rooms';
 import type { AuthUser } from '@/core/authUser';
 import { stubFetch } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 
 import type { RoomTabProps, RoomTrustMap } from '../roomDetailContext';
 import { OverviewTab } from '../tabs/OverviewTab';
@@ -13,11 +14,8 @@ import { PlayersTab } from '../tabs/PlayersTab';
 import { useOpenRoom } from '../tabs/useOpenRoom';
 import { renderRoomTab } from '../testing/roomTabHarness';
 
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => ({
-  useRouter: () => ({ push: mockPush, replace: jest.fn(), back: jest.fn(), canGoBack: () => true }),
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter().push;
 
 jest.mock('@/ui/MaterialCommunityIcons', () => () => null);
 

@@ -1,12 +1,11 @@
 import { View, StyleSheet } from 'react-native';
 
 import type { Game, Ruleset } from '@/api/rooms';
-import { TextField, spacing } from '@/ui';
+import { OptionGroup, TextField, spacing } from '@/ui';
 
 import { optionLabel } from '../createRoomRules';
 import type { GameRulesChoice } from '../useGameRulesChoice';
 import { FieldLabel } from './EntryText';
-import { OptionGroup } from './OptionGroup';
 
 // The fields shared by the forms that open a room (create a room, post a challenge). Each form
 // passes its own texts.

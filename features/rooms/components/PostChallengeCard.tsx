@@ -5,6 +5,8 @@ import {
   AppText,
   Badge,
   CardTitle,
+  Chip,
+  ChipRow,
   FeedbackState,
   SurfaceCard,
   TextField,
@@ -25,7 +27,6 @@ import {
 import type { GameRulesChoice } from '../useGameRulesChoice';
 import { FieldLabel } from './EntryText';
 import { EntryAmountField, GameRulesFields, OptionField } from './MatchFormFields';
-import { Chip, ChipRow } from './OptionGroup';
 import { RoomIssueRulesBox } from './RoomIssueRulesCard';
 
 type PostChallengeCardProps = {

@@ -4,15 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Livestream } from '@/api/livestreamTypes';
 import type { AnalyticsEventName } from '@/core/analytics';
-import { plainApiError } from '@/core/api';
-import { AppButton, Caption, FormNotice, spacing } from '@/ui';
+import { AppButton, Caption, FormNotice, spacing, type Notice } from '@/ui';
 import { StreamAttachForm } from '@/widgets/streams/StreamAttachForm';
 import { NoStreamState, StreamLinkCard } from '@/widgets/streams/StreamCards';
 
 import { roomStreamKeys } from '../roomStreamKeys';
-import { useAttachRoomStreamMutation, useRoomStreamAttaching } from '../roomStreamMutations';
-
-type LiveNotice = { tone: 'success' | 'error'; message: string };
+import { useAttachRoomStreamMutation } from '../roomStreamMutations';
 
 export type RoomStreamsSectionProps = {
   roomId: string;
@@ -21,24 +18,22 @@ export type RoomStreamsSectionProps = {
   failed: boolean;
   // The room's creator or staff.
   canAttach: boolean;
-  notify: (section: 'live', notice: LiveNotice) => void;
+  notify: (section: 'live', notice: Notice<'success' | 'error'>) => void;
   track: (eventName: AnalyticsEventName) => void;
 };
 
 const ATTACHED = 'Stream link attached. Viewers can open it from the Live section.';
-const ATTACH_FAILED = 'Could not attach stream link.';
 
 export function RoomStreamsSection({ roomId, streams, failed, canAttach, notify, track }: RoomStreamsSectionProps) {
   const queryClient = useQueryClient();
   const [resetCount, setResetCount] = useState(0);
-  const attaching = useRoomStreamAttaching(roomId);
   const attach = useAttachRoomStreamMutation(roomId, {
-    onAttached: () => {
+    onSuccess: () => {
       track('room.livestream_saved');
       notify('live', { tone: 'success', message: ATTACHED });
       setResetCount((count) => count + 1);
     },
-    onFailed: (error) => notify('live', { tone: 'error', message: plainApiError(error, ATTACH_FAILED) }),
+    onError: (message) => notify('live', { tone: 'error', message }),
   });
 
   const retry = () => void queryClient.refetchQueries({ queryKey: roomStreamKeys.livestreams(roomId), exact: true });
@@ -73,7 +68,7 @@ export function RoomStreamsSection({ roomId, streams, failed, canAttach, notify,
       <StreamAttachForm
         target="room"
         canAttach={canAttach}
-        loading={attaching}
+        loading={attach.isPending}
         resetSignal={resetCount}
         onSubmit={(fields) => attach.mutate(fields)}
       />

@@ -1,6 +1,6 @@
+import { ROOM_SECTIONS, type RoomSection } from '@/core/roomSections';
 import { TabRow } from '@/ui';
 
-import { ROOM_SECTIONS, type RoomSection } from '../roomDetailContext';
 import { sectionLabel } from '../roomNavigation';
 
 type RoomTabBarProps = {

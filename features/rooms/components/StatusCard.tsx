@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { RoomSection } from '@/core/roomSections';
 import { AppButton, Badge, colors, spacing, SurfaceCard, typeScale } from '@/ui';
 
-import type { RoomAnchor, RoomSection } from '../roomDetailContext';
+import type { RoomAnchor } from '../roomDetailContext';
 import type { StatusCardAction } from '../roomNavigation';
 import type { NextAction, StatusTone } from '../roomStatus';
 import { QuickAction } from './QuickAction';

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Badge, CardText, CardTitle, CopyButton, FormNotice, SurfaceCard, colors, spacing, typeScale } from '@/ui';
 
-import { InstructionStep } from '../components/InstructionStep';
+import { FlowStep } from '../components/FlowStep';
 import { RoomIssueRuleCards } from '../components/RoomIssueRulesCard';
 import type { RoomTabProps } from '../roomDetailContext';
 import { roomIssueRulesFromRuleset } from '../roomIssueRules';
@@ -47,7 +47,7 @@ export function OverviewTab({ roomId, facts, notice }: Pick<RoomTabProps, 'roomI
         <Badge tone="cyan">Game lobby</Badge>
         <CardTitle>How to connect in-game</CardTitle>
         {LOBBY_STEPS.map((step, index) => (
-          <InstructionStep key={step.title} index={index + 1} title={step.title} detail={step.detail} />
+          <FlowStep look="instruction" key={step.title} index={index + 1} title={step.title} detail={step.detail} />
         ))}
       </SurfaceCard>
 

@@ -1,22 +1,18 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EvidenceItem } from '@/api/rooms';
-import { AppButton, Badge, CardTitle, FormNotice, SurfaceCard, TextField } from '@/ui';
+import { AppButton, Badge, CardTitle, FormNotice, SurfaceCard, TextField, spacing } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
 import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
 import { useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { playerDisplayName } from '../roomFacts';
+import { EvidenceChecklist } from './EvidenceChecklist';
+import { EvidenceList } from './EvidenceList';
 import { FinalDecisionCard } from './FinalDecisionCard';
 import { ProofAnswerForm, ResultClaimForm } from './resultForms';
+import { ProofRequestBox, ResponseDecisionGuide } from './ResultInfoBoxes';
 import { ResultReviewPanel } from './ResultReviewPanel';
-import {
-  EvidenceChecklist,
-  EvidenceList,
-  ProofRequestBox,
-  ResponseDecisionGuide,
-  resultStyles,
-} from './resultTabParts';
 import { useResultActions, useResultForm } from './useResultActions';
 
 const SHOWN_EVIDENCE = 4;
@@ -61,7 +57,7 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
       {deadline ? <FormNotice tone={deadline.tone} message={deadline.message} /> : null}
 
       {openProofRequest ? (
-        <View style={resultStyles.block} {...anchorProps('result-proof-request')}>
+        <View style={styles.block} {...anchorProps('result-proof-request')}>
           <FormNotice {...proofRequestNotice(openProofRequest, facts)} />
           <ProofRequestBox message={openProofRequest.message ?? ''} dueLine={proofRequestDueLine(openProofRequest)} />
           {facts.needsProof ? (
@@ -77,7 +73,7 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
       ) : null}
 
       {facts.canClaim ? (
-        <View style={resultStyles.block} {...anchorProps('result-claim')}>
+        <View style={styles.block} {...anchorProps('result-claim')}>
           <FormNotice
             tone="info"
             message={`Submit your own win claim as ${playerDisplayName(myParticipant, null, user?.id)}. The opponent can agree or dispute from their side.`}
@@ -87,7 +83,7 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
       ) : null}
 
       {facts.canRespond ? (
-        <View style={resultStyles.block} {...anchorProps('result-response')}>
+        <View style={styles.block} {...anchorProps('result-response')}>
           <ResponseDecisionGuide />
           <TextField
             placeholder="Response note, optional"
@@ -95,12 +91,12 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
             onChangeText={form.setResponseNote}
             multiline
           />
-          <View style={resultStyles.buttonRow}>
-            <AppButton style={resultStyles.half} onPress={() => actions.respond('agree')} loading={actions.responding}>
+          <View style={styles.buttonRow}>
+            <AppButton style={styles.half} onPress={() => actions.respond('agree')} loading={actions.responding}>
               Agree
             </AppButton>
             <AppButton
-              style={resultStyles.half}
+              style={styles.half}
               variant="danger"
               onPress={() => actions.respond('dispute')}
               loading={actions.responding}
@@ -115,3 +111,16 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
     </SurfaceCard>
   );
 }
+
+const styles = StyleSheet.create({
+  block: {
+    gap: spacing.sm,
+  },
+  buttonRow: {
+    flexDirection: 'row',
+    gap: spacing.sm,
+  },
+  half: {
+    flex: 1,
+  },
+});

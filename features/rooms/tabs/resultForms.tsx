@@ -1,10 +1,17 @@
 import { useState } from 'react';
+import type { TextInputProps } from 'react-native';
 
 import { AppButton, OptionalFieldsPanel, TextField } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { LINK_INPUT } from './resultTabParts';
 import type { ResultForm } from './useResultActions';
+
+// Typed addresses: no automatic capitals, and the keyboard with "/" and "." at hand.
+const LINK_INPUT: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'keyboardType'> = {
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  keyboardType: 'url',
+};
 
 type FormProps = {
   roomId: string;

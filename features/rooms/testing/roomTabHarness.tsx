@@ -4,14 +4,16 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ComponentType, ReactNode } from 'react';
 
-import type { RoomFunding, RoomResults, RoomTimeline, Livestream } from '@/api/rooms';
+import type { Livestream } from '@/api/livestreamTypes';
+import type { RoomFunding, RoomResults, RoomTimeline } from '@/api/rooms';
 import type { WalletOverview } from '@/api/wallet';
 import type { AuthUser } from '@/core/authUser';
+import type { Notice } from '@/ui';
 
 import {
   RoomFieldsProvider,
   RoomScreenProvider,
-  type RoomNotice,
+  type RoomNoticeTone,
   type RoomScreenValue,
   type RoomTabProps,
   type RoomTrustMap,
@@ -33,7 +35,7 @@ export type RoomTabSetup = {
   wallet?: WalletOverview;
   trust?: RoomTrustMap;
   trustLoading?: boolean;
-  notice?: RoomNotice | null;
+  notice?: Notice<RoomNoticeTone> | null;
 };
 
 export const DEFAULT_NOW = Date.parse('2030-01-10T12:00:00Z');

@@ -8,16 +8,13 @@ import {
   TournamentDetailScreen,
   type TournamentDetailScreenProps,
 } from '@/features/tournaments/TournamentDetailScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
-const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
-
-jest.mock('expo-router', () => ({
-  useSegments: () => ['(app)', 'tournaments', '[tournamentId]'],
-  useRouter: () => mockRouter,
-  router: mockRouter,
-}));
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+setUpRouter({ segments: ['(app)', 'tournaments', '[tournamentId]'] });
 
 jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
   const { Text } = require('react-native');
@@ -29,14 +26,6 @@ jest.mock('@/widgets/evidence/EvidenceUploadField', () => {
 });
 
 type Answer = { status?: number; body?: unknown };
-
-function deferred() {
-  let resolve!: (value: Answer) => void;
-  const promise = new Promise<Answer>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const TOURNAMENT = {
   id: 't1',
@@ -129,8 +118,8 @@ it.each([
 });
 
 it('a registration stays busy until the tournaments and then the wallet are read again', async () => {
-  const detailAgain = deferred();
-  const walletAgain = deferred();
+  const detailAgain = deferred<Answer>();
+  const walletAgain = deferred<Answer>();
   let detailReads = 0;
   let walletReads = 0;
   const stub = stubFetch(

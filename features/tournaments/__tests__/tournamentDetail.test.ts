@@ -1,5 +1,6 @@
 import type { TournamentDetail, TournamentDetailRecord, TournamentEntry } from '@/api/tournaments';
 import type { WalletOverview } from '@/api/wallet';
+import type { TargetedNotice } from '@/ui';
 
 import {
   clean,
@@ -19,7 +20,7 @@ import {
   tournamentHostSpace,
   validFocus,
   validView,
-  type ViewNotice,
+  type NoticeView,
 } from '../tournamentDetail';
 
 const groupSign =
@@ -388,7 +389,11 @@ describe('overview', () => {
 });
 
 describe('notice placement', () => {
-  const entryNotice: ViewNotice = { view: 'entry', tone: 'success', message: 'Registered.' };
+  const entryNotice: TargetedNotice<NoticeView, 'success'> = {
+    target: 'entry',
+    tone: 'success',
+    message: 'Registered.',
+  };
 
   it.each([
     { name: 'inside its own panel while that tab is open', tab: 'entry', panel: entryNotice, general: null },

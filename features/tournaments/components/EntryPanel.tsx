@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TournamentDetailRecord, TournamentEntry } from '@/api/tournaments';
 import { money } from '@/core/money';
+import type { CollectionAccount } from '@/features/rooms/roomFunding';
 import {
   AppButton,
   AppText,
@@ -18,19 +19,13 @@ import {
   spacing,
   SurfaceCard,
   TextField,
+  type Notice,
 } from '@/ui';
 import type { FieldSetters } from '@/ui/formState';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import {
-  checkInOpen,
-  entryName,
-  paymentLabel,
-  statusTone,
-  type EntryGates,
-  type TournamentNotice,
-} from '../tournamentDetail';
-import type { CollectionAccount, EntryForm } from '../tournamentEntry';
+import { checkInOpen, entryName, paymentLabel, statusTone, type EntryGates } from '../tournamentDetail';
+import type { EntryForm } from '../tournamentEntry';
 import type { AnchorProps } from './anchors';
 
 export type EntryActions = {
@@ -47,7 +42,7 @@ type EntryPanelProps = {
   tournamentId: string;
   myEntry: TournamentEntry | undefined;
   gates: EntryGates;
-  notice: TournamentNotice | null;
+  notice: Notice | null;
   form: EntryForm;
   setters: FieldSetters<EntryForm>;
   receiptReset: number;

@@ -15,12 +15,12 @@ import {
   radius,
   spacing,
   SurfaceCard,
+  type Notice,
 } from '@/ui';
 import { StreamAttachForm, type StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
 import { NoStreamState, StreamLinkCard } from '@/widgets/streams/StreamCards';
 
 import { bracketRows, standingRows, type BracketRow, type StandingRowText } from '../tournamentBracket';
-import type { TournamentNotice } from '../tournamentDetail';
 
 export const MatchRow = memo(function MatchRow({ row }: { row: BracketRow }) {
   return (
@@ -84,7 +84,7 @@ export function StandingsPanel({ tournament }: { tournament: TournamentDetailRec
 }
 
 type StreamsPanelProps = {
-  notice: TournamentNotice | null;
+  notice: Notice | null;
   // Undefined until the first load ended (a failed first load reads as no streams).
   streams: readonly Livestream[] | undefined;
   loading: boolean;

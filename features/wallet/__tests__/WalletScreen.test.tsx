@@ -4,26 +4,15 @@ import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { WalletScreen } from '@/features/wallet/WalletScreen';
+import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
+import { focusedScreen, setUpRouter } from '@/testing/router';
 import { ActionFeedbackProvider } from '@/ui';
 
+jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
+const mockPush = setUpRouter({ segments: ['(app)', '(tabs)', 'wallet'] }).push;
 // The focus effect of the last render, so a test can make the screen gain focus again.
-const mockFocus: { effect: (() => void) | null } = { effect: null };
-const mockPush = jest.fn();
-
-jest.mock('expo-router', () => {
-  const { useEffect } = require('react');
-  return {
-    useSegments: () => ['(app)', '(tabs)', 'wallet'],
-    router: { push: (...args: unknown[]) => mockPush(...args) },
-    useFocusEffect: (effect: () => void) => {
-      useEffect(() => {
-        mockFocus.effect = effect;
-        return effect();
-      }, [effect]);
-    },
-  };
-});
+const mockFocus = focusedScreen;
 
 jest.mock('@/core/env', () => {
   const actual = jest.requireActual('@/core/env');
@@ -69,14 +58,6 @@ const ACCOUNT = {
 };
 const SUMMARY = { account: ACCOUNT, pending_topups: { pending_amount_minor: 150000 } };
 const FULL = { account: ACCOUNT, topups: [], payout_requests: [], ledger_entries: [] };
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 const clients: QueryClient[] = [];
 

@@ -1,4 +1,4 @@
-import { amountFromNaira, compactMoney, money } from '../money';
+import { compactMoney, money } from '@/core/money';
 
 // Expected texts are written with "," grouping and "." decimals; this turns them into the
 // device locale's separators, which the wallet follows.
@@ -43,21 +43,5 @@ describe('compactMoney', () => {
   it('keeps the given currency on every step', () => {
     expect(compactMoney(150000000, 'USD')).toBe(local('USD 1.5M'));
     expect(compactMoney(undefined, undefined)).toBe('NGN 0');
-  });
-});
-
-describe('amountFromNaira', () => {
-  it.each([
-    { name: 'grouping commas are dropped', text: '1,500', minor: 150000 },
-    { name: 'decimals count as kobo', text: '150.55', minor: 15055 },
-    { name: 'blanks around the number are ignored', text: '  200 ', minor: 20000 },
-    { name: 'an empty text is 0', text: '', minor: 0 },
-    { name: 'trailing letters make it unreadable', text: '12a', minor: 0 },
-    { name: 'a negative amount is never below 0', text: '-300', minor: 0 },
-    { name: 'the largest amount whose kobo stay countable', text: '90071992547409', minor: 9007199254740900 },
-    { name: 'past the largest safe integer of kobo it is unreadable', text: '90071992547410', minor: 0 },
-    { name: 'a huge amount is unreadable, not a rounded guess', text: '9'.repeat(30), minor: 0 },
-  ])('$name: "$text" is $minor', ({ text, minor }) => {
-    expect(amountFromNaira(text)).toBe(minor);
   });
 });

@@ -1,3 +1,5 @@
+import type { TargetedNotice } from '@/ui';
+
 import {
   focusRefreshDue,
   noticeAboveViews,
@@ -5,7 +7,7 @@ import {
   noticeFor,
   viewLabel,
   walletAvailability,
-  type ActionNotice,
+  type ActionView,
 } from '../walletScreenRules';
 
 it.each([
@@ -32,7 +34,11 @@ describe('focus refresh cooldown', () => {
 });
 
 describe('action notices', () => {
-  const payoutFailed: ActionNotice = { view: 'payout', tone: 'error', message: 'No.' };
+  const payoutFailed: TargetedNotice<ActionView, 'success' | 'error'> = {
+    target: 'payout',
+    tone: 'error',
+    message: 'No.',
+  };
 
   it.each([
     { notice: { view: 'topup', tone: 'success' }, title: 'Top-up submitted' },
@@ -40,7 +46,7 @@ describe('action notices', () => {
     { notice: { view: 'topup', tone: 'error' }, title: 'Wallet action failed' },
     { notice: { view: 'payout', tone: 'error' }, title: 'Wallet action failed' },
   ] as const)('a $notice.tone of $notice.view is titled "$title"', ({ notice, title }) => {
-    expect(noticeBannerTitle(notice)).toBe(title);
+    expect(noticeBannerTitle(notice.tone, notice.view)).toBe(title);
   });
 
   it('a panel shows only its own notice', () => {

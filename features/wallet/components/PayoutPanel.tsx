@@ -1,10 +1,18 @@
-import { AppButton, AppText, Badge, FormNotice, OptionalFieldsPanel, SectionTitle, SurfaceCard, TextField } from '@/ui';
-
-import { money } from '../money';
-import type { ActionNotice } from '../walletScreenRules';
+import { money } from '@/core/money';
+import {
+  AppButton,
+  AppText,
+  Badge,
+  FormNotice,
+  OptionalFieldsPanel,
+  SectionTitle,
+  SurfaceCard,
+  TextField,
+  type Notice,
+} from '@/ui';
 
 type PayoutPanelProps = {
-  notice: ActionNotice | null;
+  notice: Notice | null;
   currency: string;
   winnings: number;
   payoutAmount: string;

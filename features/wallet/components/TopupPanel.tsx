@@ -1,10 +1,17 @@
-import { AppButton, Badge, FormNotice, OptionalFieldsPanel, SectionTitle, SurfaceCard, TextField } from '@/ui';
+import {
+  AppButton,
+  Badge,
+  FormNotice,
+  OptionalFieldsPanel,
+  SectionTitle,
+  SurfaceCard,
+  TextField,
+  type Notice,
+} from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import type { ActionNotice } from '../walletScreenRules';
-
 type TopupPanelProps = {
-  notice: ActionNotice | null;
+  notice: Notice | null;
   instructions: string;
   topupAmount: string;
   transferReference: string;

@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { WalletLedgerEntry, WalletPayoutRequest, WalletTopup } from '@/api/wallet';
+import { money } from '@/core/money';
 import { idOf } from '@/core/records';
 import {
   AppButton,
@@ -17,7 +18,6 @@ import {
 } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
-import { money } from '../money';
 import {
   isDebit,
   ledgerLabel,

@@ -1,2 +1,0 @@
-// The chip row lives in the design system; room forms keep importing it from here.
-export { Chip, ChipRow, OptionGroup } from '@/ui/OptionGroup';

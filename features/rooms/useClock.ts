@@ -1,2 +1,0 @@
-// Shared with the other areas' screens.
-export { useClock } from '@/core/useClock';
