@@ -6,11 +6,19 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 
-import { plainApiError } from './api';
+import { isNoAnswer, plainApiError } from './api';
 
 // One way to run a command: a TanStack mutation under a key, whose answer may patch the cache,
 // whose success refreshes what it changed, and whose failure reaches the caller as the sentence
 // to show (`plainApiError` with the command's own fallback). Areas wrap it in use…Mutation hooks.
+// A write whose answer never came may still have been carried out: instead of inviting a blind
+// repeat, the command reads again what it would have changed and says so as a warning.
+
+export const NO_ANSWER_SENTENCE =
+  'Quivermont may have received this before the connection dropped. Check the updated details before you send it again.';
+
+/** How a failure is shown: "error" for a refusal, "warning" when the write may have gone through. */
+export type CommandFailureTone = 'error' | 'warning';
 
 /** What the caller does with a command's outcome; failures arrive as the sentence to show. */
 export type CommandOutcome<TData, TVars = void> = {
@@ -18,7 +26,9 @@ export type CommandOutcome<TData, TVars = void> = {
   onSuccess?: (data: TData, variables: TVars) => void;
   // The refetches that follow the answer have settled.
   onFresh?: (data: TData, variables: TVars) => void;
-  onError?: (message: string, variables: TVars) => void;
+  // Also for a write without an answer, as for a refusal (the form keeps its input); `tone` is then
+  // "warning" and the command's recheck has started. Left out for a refusal.
+  onError?: (message: string, variables: TVars, tone?: CommandFailureTone) => void;
 };
 
 export type CommandSpec<TVars, TData> = {
@@ -37,6 +47,11 @@ export type CommandSpec<TVars, TData> = {
   refresh: (queryClient: QueryClient, data: TData, variables: TVars) => Promise<unknown>;
   // True when the command stays busy until that refresh has settled.
   awaitRefresh?: boolean;
+  // What to read again at once when the answer never came: the refetches of `refresh` that need no
+  // answer, and where one reads the answer, the list its record belongs to instead. "refresh": the
+  // refresh reads nothing of the answer and serves as it is. Left out for a command that leaves
+  // nothing to read again (a sign-in): no answer is then plainly not reachable.
+  recheck?: 'refresh' | ((queryClient: QueryClient, variables: TVars) => Promise<unknown>);
   // How long a settled command stays in the cache; 0 for one whose variables hold a secret.
   gcTime?: number;
 };
@@ -54,6 +69,8 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
   const mutation = useMutation({
     mutationKey: spec.mutationKey,
     mutationFn: spec.mutationFn,
+    // Never held back while offline: the request core refuses it at once, so nothing goes out later.
+    networkMode: 'always',
     // Left out unless given, so the client's default stands.
     ...(spec.gcTime === undefined ? {} : { gcTime: spec.gcTime }),
     scope: spec.scope,
@@ -68,6 +85,16 @@ export function useCommand<TVars, TData>(spec: CommandSpec<TVars, TData>) {
       if (spec.awaitRefresh) await refreshed;
     },
     onError: (error, variables) => {
+      if (spec.recheck && isNoAnswer(error)) {
+        // Nothing is sent again: the screen shows what the server holds now.
+        const reread =
+          spec.recheck === 'refresh'
+            ? spec.refresh(queryClient, undefined as TData, variables)
+            : spec.recheck(queryClient, variables);
+        reread.catch(() => undefined);
+        outcome.onError?.(NO_ANSWER_SENTENCE, variables, 'warning');
+        return;
+      }
       const fallback = typeof spec.fallback === 'function' ? spec.fallback(variables) : spec.fallback;
       outcome.onError?.(plainApiError(error, fallback), variables);
     },

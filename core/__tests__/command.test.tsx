@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
@@ -158,4 +158,111 @@ it('commands of one scope go one at a time in the order started, each shown at o
   await waitFor(() => expect(sent).toEqual([1, 2]));
   await act(async () => answers[1].resolve('second'));
   await waitFor(() => expect(result.current.isPending).toBe(false));
+});
+
+describe('a write whose answer never came', () => {
+  const NO_ANSWER =
+    'Quivermont may have received this before the connection dropped. Check the updated details before you send it again.';
+  const NOT_REACHABLE = 'Quivermont is not reachable right now. Check your connection and try again.';
+
+  it.each<{
+    name: string;
+    failure: unknown;
+    recheck: 'refresh' | 'own' | undefined;
+    said: unknown[];
+    reread: string[];
+  }>([
+    {
+      name: 'is said as a warning, and the reads that need no answer start at once',
+      failure: new ApiError(NOT_REACHABLE, 0, 'NO_ANSWER'),
+      recheck: 'own',
+      said: [NO_ANSWER, 'QM4R1A', 'warning'],
+      reread: ['recheck QM4R1A'],
+    },
+    {
+      name: 'runs the refresh without an answer where the refresh reads none',
+      failure: new ApiError(NOT_REACHABLE, 0, 'NO_ANSWER'),
+      recheck: 'refresh',
+      said: [NO_ANSWER, 'QM4R1A', 'warning'],
+      reread: ['refresh undefined QM4R1A'],
+    },
+    {
+      name: 'is plainly not reachable for a command that leaves nothing to read again',
+      failure: new ApiError(NOT_REACHABLE, 0, 'NO_ANSWER'),
+      recheck: undefined,
+      said: [NOT_REACHABLE, 'QM4R1A'],
+      reread: [],
+    },
+    {
+      name: 'differs from one never sent (offline), which is not reachable and re-reads nothing',
+      failure: new ApiError(NOT_REACHABLE, 0, 'NETWORK_ERROR'),
+      recheck: 'own',
+      said: [NOT_REACHABLE, 'QM4R1A'],
+      reread: [],
+    },
+    {
+      name: 'differs from a refusal, which keeps its sentence and re-reads nothing',
+      failure: new ApiError('Room is full.', 409, 'ROOM_FULL'),
+      recheck: 'refresh',
+      said: ['Room is full.', 'QM4R1A'],
+      reread: [],
+    },
+  ])('$name', async ({ failure, recheck, said, reread }) => {
+    const { wrapper } = harness();
+    const steps: string[] = [];
+    const onError = jest.fn();
+    const mutationFn = jest.fn(async (_code: string) => Promise.reject(failure));
+    const { result } = renderHook(
+      () =>
+        useCommand<string, string>({
+          mutationKey: ['probe'],
+          mutationFn,
+          fallback: 'Could not do it.',
+          outcome: { onError },
+          refresh: async (_client, data, code) => {
+            steps.push(`refresh ${data} ${code}`);
+          },
+          recheck:
+            recheck === 'own'
+              ? async (_client, code) => {
+                  steps.push(`recheck ${code}`);
+                }
+              : recheck,
+        }),
+      { wrapper },
+    );
+
+    act(() => result.current.mutate('QM4R1A'));
+    await waitFor(() => expect(onError).toHaveBeenCalled());
+    expect(onError.mock.calls).toEqual([said]);
+    expect(steps).toEqual(reread);
+    expect(result.current.isPending).toBe(false);
+    // Nothing is sent again on its own.
+    await new Promise((done) => setTimeout(done, 20));
+    expect(mutationFn).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs at once while offline instead of waiting for the network, so the core can refuse it', async () => {
+    const { wrapper } = harness();
+    onlineManager.setOnline(false);
+    try {
+      const mutationFn = jest.fn(async (_none: void) => 'sent');
+      const { result } = renderHook(
+        () =>
+          useCommand({
+            mutationKey: ['probe'],
+            mutationFn,
+            fallback: 'x',
+            outcome: {},
+            refresh: async () => undefined,
+          }),
+        { wrapper },
+      );
+      act(() => result.current.mutate());
+      await waitFor(() => expect(mutationFn).toHaveBeenCalledTimes(1));
+      expect(result.current.isPaused).toBe(false);
+    } finally {
+      onlineManager.setOnline(true);
+    }
+  });
 });

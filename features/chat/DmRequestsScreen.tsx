@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DmRequest, DmResponse } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
+import type { CommandFailureTone } from '@/core/command';
 import { hasFailed } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
 import {
@@ -48,7 +49,8 @@ export function DmRequestsScreen() {
   const [tab, setTab] = useState<DmRequestTab>('requests');
 
   const { pushFeedback } = useActionFeedback();
-  const failed = (message: string) => pushFeedback({ tone: 'error', title: DM_REQUEST_TEXTS.failed, message });
+  const failed = (message: string, _request: unknown, tone: CommandFailureTone = 'error') =>
+    pushFeedback({ tone, title: DM_REQUEST_TEXTS.failed, message });
 
   // Both inputs keep their text after a failure.
   const send = useCreateDmRequestMutation({

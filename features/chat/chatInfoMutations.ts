@@ -20,7 +20,7 @@ import {
 import { useCommand, type CommandOutcome } from '@/core/command';
 import { isRecord } from '@/core/records';
 
-import { settled } from './chatMutations';
+import { rereadChannel, settled } from './chatMutations';
 import { chatKeys } from './chatQueries';
 import {
   moderationBody,
@@ -55,6 +55,7 @@ export function useCreateDmRequestMutation(outcome: CommandOutcome<DmRequestAnsw
     refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: chatKeys.dmRequests() }),
     // The button stays busy until the list is fresh.
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }
 
@@ -72,6 +73,7 @@ export function useRespondDmRequestMutation(outcome: CommandOutcome<DmRequestAns
       await queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
     },
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }
 
@@ -125,8 +127,8 @@ export function useChatNotificationMutation(
     fallback: SETTINGS_TEXTS.notificationsFailed,
     outcome: {
       ...outcome,
-      onError: (message, change) => {
-        outcome.onError?.(message, change);
+      onError: (message, change, tone) => {
+        outcome.onError?.(message, change, tone);
         // Changes overlap, so no earlier copy is put back: the lists are read again instead.
         void queryClient.invalidateQueries({ queryKey: chatKeys.channels() });
         void queryClient.invalidateQueries({ queryKey: chatKeys.messages(target), exact: true });
@@ -144,6 +146,8 @@ export function useChatNotificationMutation(
       patchChannelRows(cache, target, (row) => patchChannelNotificationState(answerChannel ?? row, level, push));
     },
     refresh: settled,
+    // The failure path reads the lists again; the controls say which change the server kept.
+    recheck: (cache) => cache.invalidateQueries({ queryKey: chatKeys.controls(target) }),
   });
 }
 
@@ -160,6 +164,7 @@ export function useChatModerationMutation(
     fallback: SETTINGS_TEXTS.moderationFailed,
     outcome,
     refresh: settled,
+    recheck: (queryClient) => rereadChannel(queryClient, target),
   });
 }
 
@@ -173,5 +178,6 @@ export function useCancelScheduledAnnouncementMutation(
     fallback: SETTINGS_TEXTS.cancelFailed,
     outcome,
     refresh: settled,
+    recheck: (queryClient) => queryClient.invalidateQueries({ queryKey: chatKeys.scheduledAnnouncements(target) }),
   });
 }

@@ -33,6 +33,19 @@ import { answerMessage, SEND_TEXTS, sendBody, type ChatSendDraft } from './sendR
 // Chat writes patch the cache themselves (or leave it to live updates): nothing to refetch.
 export const settled = () => Promise.resolve();
 
+/** A write to the channel whose answer never came: the newest page and the controls show what the server kept. */
+export function rereadChannel(queryClient: QueryClient, target: string): Promise<unknown> {
+  return Promise.all([
+    queryClient.invalidateQueries({ queryKey: chatKeys.messages(target), exact: true }),
+    queryClient.invalidateQueries({ queryKey: chatKeys.controls(target) }),
+  ]);
+}
+
+/** A write to the messages whose answer never came: the newest page shows what the server kept. */
+export function rereadMessages(queryClient: QueryClient, target: string): Promise<unknown> {
+  return queryClient.invalidateQueries({ queryKey: chatKeys.messages(target), exact: true });
+}
+
 /** A posted message joins the cached page; an answer without one brings the page again. */
 export function addToPage(queryClient: QueryClient, target: string, answer: unknown): void {
   const message = answerMessage(answer);
@@ -55,6 +68,8 @@ export function useSendChatMessageMutation(
     fallback: SEND_TEXTS.sendFailed,
     outcome,
     refresh: settled,
+    // The newest page shows whether the message was stored; if it was, the send settles by its client id.
+    recheck: (queryClient) => rereadMessages(queryClient, target),
   });
 }
 
@@ -86,6 +101,7 @@ export function useCreateChatPollMutation(target: string, outcome: CommandOutcom
     mutationFn: (body: ChatPollBody) => createChatPoll(target, body),
     fallback: SEND_TEXTS.pollFailed,
     outcome,
+    recheck: (queryClient) => rereadMessages(queryClient, target),
     patch: (queryClient, answer) => addToPage(queryClient, target, answer),
     refresh: settled,
   });
@@ -103,6 +119,7 @@ export function useScheduleChatAnnouncementMutation(
     refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: chatKeys.scheduledAnnouncements(target) }),
     // Busy until the scheduled list is fresh.
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }
 
@@ -117,6 +134,7 @@ export function useReactChatMessageMutation(
     mutationFn: ({ messageId, reaction }: ReactionRequest) => reactChatMessage(target, messageId, reaction),
     fallback: ACTION_TEXTS.reactionFailed,
     outcome,
+    recheck: (queryClient) => rereadMessages(queryClient, target),
     refresh: settled,
   });
 }
@@ -129,6 +147,7 @@ export function useVoteChatPollMutation(target: string, outcome: CommandOutcome<
     mutationFn: ({ messageId, optionIds }: PollVoteRequest) => voteChatPoll(target, messageId, optionIds),
     fallback: ACTION_TEXTS.voteFailed,
     outcome,
+    recheck: (queryClient) => rereadMessages(queryClient, target),
     refresh: settled,
   });
 }
@@ -158,6 +177,7 @@ export function useChatMessageActionMutation(
     mutationFn: (request: MessageActionRequest) => runMessageAction(target, request),
     fallback: ACTION_TEXTS.actionFailed,
     outcome,
+    recheck: (queryClient) => rereadMessages(queryClient, target),
     refresh: settled,
   });
 }

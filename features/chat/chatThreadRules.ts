@@ -145,8 +145,13 @@ export function noticeTitle(tone: NoticeTone | string, sentence: string): string
 }
 
 /** The banner of one outcome: successes are their sentence, failures carry it under a title. */
+/** The banner of one send's failure, so it can go again once the message turns out stored. */
+export function sendNoticeId(clientMessageId: string): string {
+  return `chat-send:${clientMessageId}`;
+}
+
 export function chatNotice(tone: NoticeTone, sentence: string): ActionFeedbackItem {
-  return tone === 'error'
+  return tone === 'error' || tone === 'warning'
     ? { tone, title: noticeTitle(tone, sentence), message: sentence }
     : { tone, title: noticeTitle(tone, sentence) };
 }

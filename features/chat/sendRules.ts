@@ -252,3 +252,47 @@ export function restoredAttachments(
     error: null,
   }));
 }
+
+// A send's client id stays with its draft: a draft given back and sent again as it was keeps the
+// id, so a server that already stored it the first time can tell.
+
+/** The reply target's id, or null. */
+const replyIdOf = (draft: Pick<ChatSendDraft, 'replyTo'>): string | null =>
+  draft.replyTo ? idOf(draft.replyTo.id) : null;
+
+/** Two drafts that would send the same message: text, attachments (in order) and reply target. */
+export function sameMessage(a: ChatSendDraft, b: ChatSendDraft): boolean {
+  return (
+    a.body === b.body &&
+    replyIdOf(a) === replyIdOf(b) &&
+    a.attachmentIds.length === b.attachmentIds.length &&
+    a.attachmentIds.every((id, index) => id === b.attachmentIds[index])
+  );
+}
+
+/** The new draft, under the given-back draft's ids when it sends that very message again. */
+export function withGivenBackIds(draft: ChatSendDraft, givenBack: ChatSendDraft | null): ChatSendDraft {
+  if (!givenBack || !sameMessage(draft, givenBack)) return draft;
+  return { ...draft, clientMessageId: givenBack.clientMessageId, optimisticId: givenBack.optimisticId };
+}
+
+export type ComposerContent = {
+  body: string;
+  replyTo: ChatMessage | null;
+  pendingAttachments: readonly PendingChatAttachment[];
+};
+
+/** The composer still holds the draft as it was given back: nothing typed, added or taken away. */
+export function composerHoldsDraft(composer: ComposerContent, draft: ChatSendDraft): boolean {
+  const { body, replyTo, pendingAttachments } = composer;
+  if (pendingAttachments.some((entry) => entry.state !== 'ready')) return false;
+  const attachmentIds = readyAttachments(pendingAttachments).map((attachment) => String(attachment.id));
+  return sameMessage({ ...draft, body: body.trim(), replyTo, attachmentIds }, draft);
+}
+
+/** The stored message of a send (not its pending row) is among the rows. */
+export function hasStoredCopy(messages: readonly ChatMessage[], clientMessageId: string): boolean {
+  return messages.some(
+    (row) => textOf(row.client_message_id) === clientMessageId && !String(row.id).startsWith(PENDING_ID_PREFIX),
+  );
+}

@@ -5,6 +5,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useLayoutEffect, useMemo, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import type { ChatMessage, ChatReaction } from '@/api/chat';
+import type { CommandFailureTone } from '@/core/command';
 import { idOf, isRecord } from '@/core/records';
 
 import { useChatMessageActionMutation, useReactChatMessageMutation, useVoteChatPollMutation } from './chatMutations';
@@ -34,7 +35,7 @@ export function useChatActions(input: ChatActionsInput) {
     const message = answerMessage(answer);
     if (message) layMessageOver(queryClient, target, message, held);
   };
-  const failed = (message: string) => notify('error', message);
+  const failed = (message: string, _request: unknown, tone: CommandFailureTone = 'error') => notify(tone, message);
 
   const reaction = useReactChatMessageMutation(target, { onSuccess: layOver, onError: failed });
   const vote = useVoteChatPollMutation(target, { onSuccess: layOver, onError: failed });

@@ -7,6 +7,7 @@ import { mergeMessageRuns } from '@/core/chatMessageOrder';
 import { listOf } from '@/core/records';
 
 import { useChatMessagesQuery, type HeldMessages } from './chatQueries';
+import { oneRowPerClientId } from './messageOrder';
 import { useDetailHydration, useOlderMessages } from './useChatHistory';
 
 export function useChatMessages(target: string, patchRoot: (message: ChatMessage) => void) {
@@ -17,7 +18,7 @@ export function useChatMessages(target: string, patchRoot: (message: ChatMessage
   const older = useOlderMessages(target, page, firstLoadRunning);
   const cachedMessages = page?.messages;
   const rows = useMemo(
-    () => mergeMessageRuns(older.messages, listOf(cachedMessages)),
+    () => oneRowPerClientId(mergeMessageRuns(older.messages, listOf(cachedMessages))),
     [older.messages, cachedMessages],
   );
   const onRowsSeen = useDetailHydration({ target, patchOlder: older.patchOlder, patchRoot });

@@ -1,8 +1,8 @@
 // The write side of the composer: sending with a pending row that the stored message replaces
 // (or that goes again, the draft given back), picking and uploading attachments, posting polls
 // and scheduling announcements. Outcomes go to the screen's banners.
-import { useQueryClient } from '@tanstack/react-query';
-import { useCallback, useLayoutEffect, useRef, type Dispatch, type SetStateAction } from 'react';
+import { matchQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useLayoutEffect, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import type {
   ChatAttachmentFile,
@@ -13,6 +13,8 @@ import type {
 } from '@/api/chat';
 import { plainApiError } from '@/core/api';
 import type { AuthUser } from '@/core/authUser';
+import type { CommandFailureTone } from '@/core/command';
+import { listOf } from '@/core/records';
 import { pickDocument as pickDocumentFile, pickImage, requestPhotoAccess } from '@/platform/filePicker';
 import { discardCachedCopy } from '@/platform/fileTransfer';
 
@@ -29,9 +31,11 @@ import type { PendingChatAttachment } from './chatTypes';
 import {
   addAttachmentProblem,
   answerMessage,
+  composerHoldsDraft,
   documentMimeType,
   dropPending,
   DOCUMENT_TYPES,
+  hasStoredCopy,
   insertPending,
   makeStamp,
   pendingChannelId,
@@ -46,6 +50,7 @@ import {
   sendDraft,
   sendProblem,
   uploadingEntry,
+  withGivenBackIds,
   withUploaded,
   withUploadFailed,
   type ChatSendDraft,
@@ -55,6 +60,16 @@ import { useLatestRun } from './useLatestRun';
 const PHOTO_QUALITY = 0.88;
 const PHOTO_NAME = 'chat-image';
 const DOCUMENT_NAME = 'attachment';
+
+/** The banners of one send, under its client id, so a send that turns out stored can take its notice back. */
+export type SendNotices = {
+  show: (tone: CommandFailureTone, sentence: string, clientMessageId: string) => void;
+  dismiss: (clientMessageId: string) => void;
+};
+
+// A send from the press until its message is known to be stored (by its answer, the live stream
+// or a refetch of the page), or known to be refused.
+type OpenSend = { draft: ChatSendDraft; outcome: 'pending' | 'failed' | 'unanswered' };
 
 export type ChatSendingInput = {
   target: string;
@@ -69,6 +84,8 @@ export type ChatSendingInput = {
   /** Asks for the end of the list with the next change of the last row. */
   requestScrollToEnd: () => void;
   scrollToEnd: (animated: boolean) => void;
+  /** Where a send's failure is shown; without it, through `notify`. */
+  sendNotices?: SendNotices;
 };
 
 export function useChatSending(input: ChatSendingInput) {
@@ -82,24 +99,63 @@ export function useChatSending(input: ChatSendingInput) {
   const { mutate: signalTyping } = useChatTypingMutation(target);
   const notTyping = useCallback(() => signalTyping(false), [signalTyping]);
 
+  const openSends = useRef(new Map<string, OpenSend>());
+  // The draft last given back to the composer after a send that failed or got no answer.
+  const givenBack = useRef<ChatSendDraft | null>(null);
+
+  const pageMessages = useCallback(
+    () => listOf(queryClient.getQueryData<ChatMessagesPage>(chatKeys.messages(target))?.messages),
+    [queryClient, target],
+  );
+  const showSendFailure = (tone: CommandFailureTone, sentence: string, draft: ChatSendDraft) => {
+    const notices = latest.current.sendNotices;
+    if (notices) notices.show(tone, sentence, draft.clientMessageId);
+    else notify(tone, sentence);
+  };
+
+  // A send whose message turns out stored is done, whatever its own answer said: its notice goes,
+  // and a given-back draft the player left as it was is emptied.
+  const settleStored = useCallback((messages: readonly ChatMessage[]) => {
+    for (const [clientId, open] of openSends.current) {
+      if (!hasStoredCopy(messages, clientId)) continue;
+      openSends.current.delete(clientId);
+      if (open.outcome === 'pending') continue;
+      latest.current.sendNotices?.dismiss(clientId);
+      if (givenBack.current?.clientMessageId !== clientId) continue;
+      givenBack.current = null;
+      if (!composerHoldsDraft(latest.current, open.draft)) continue;
+      latest.current.setBody('');
+      latest.current.setReplyTo(null);
+      latest.current.setPendingAttachments([]);
+    }
+  }, []);
+  useEffect(() => {
+    const key = chatKeys.messages(target);
+    return queryClient.getQueryCache().subscribe((event) => {
+      if (event.type !== 'updated' || openSends.current.size === 0) return;
+      if (!matchQuery({ queryKey: key, exact: true }, event.query)) return;
+      settleStored(listOf((event.query.state.data as ChatMessagesPage | undefined)?.messages));
+    });
+  }, [queryClient, target, settleStored]);
+
   const prepare = async (draft: ChatSendDraft) => {
     requestScrollToEnd();
     // A newest page still on its way would land over the pending row.
     await queryClient.cancelQueries({ queryKey: chatKeys.messages(target) });
     const page = queryClient.getQueryData<ChatMessagesPage>(chatKeys.messages(target));
     const row = pendingRow(draft, { channelId: pendingChannelId(page, target), user: latest.current.user });
-    setBody('');
-    setReplyTo(null);
-    // Failed entries go with the rest: they are never sent.
-    setPendingAttachments([]);
     notTyping();
-    patchCachedPage(queryClient, target, insertPending(row));
+    // A draft sent again whose message is stored already keeps that row; the answer lays over it.
+    if (!hasStoredCopy(listOf(page?.messages), draft.clientMessageId)) {
+      patchCachedPage(queryClient, target, insertPending(row));
+    }
     scrollToEnd(false);
   };
 
   const send = useSendChatMessageMutation(target, prepare, {
     onSuccess: (answer, draft) => {
       notTyping();
+      openSends.current.delete(draft.clientMessageId);
       const stored = answerMessage(answer);
       patchCachedPage(queryClient, target, replacePending(draft, stored));
       // Without the stored message the newest page brings it.
@@ -107,12 +163,20 @@ export function useChatSending(input: ChatSendingInput) {
       requestScrollToEnd();
       scrollToEnd(true);
     },
-    onError: (message, draft) => {
+    onError: (message, draft, tone = 'error') => {
       patchCachedPage(queryClient, target, dropPending(draft));
+      const open = openSends.current.get(draft.clientMessageId);
+      // Stored already (the live stream brought it before the answer was lost): nothing failed.
+      if (!open || hasStoredCopy(pageMessages(), draft.clientMessageId)) {
+        openSends.current.delete(draft.clientMessageId);
+        return;
+      }
+      open.outcome = tone === 'warning' ? 'unanswered' : 'failed';
+      givenBack.current = draft;
       setBody((current) => restoredBody(current, draft));
       setReplyTo((current) => restoredReply(current, draft));
       setPendingAttachments((current) => restoredAttachments(current, draft));
-      notify('error', message);
+      showSendFailure(tone, message, draft);
     },
   });
 
@@ -124,7 +188,7 @@ export function useChatSending(input: ChatSendingInput) {
       return;
     }
     const now = Date.now();
-    send.mutate(
+    const draft = withGivenBackIds(
       sendDraft({
         body,
         pending: pendingAttachments,
@@ -132,7 +196,18 @@ export function useChatSending(input: ChatSendingInput) {
         stamp: makeStamp(now, Math.random()),
         createdAt: new Date(now).toISOString(),
       }),
+      givenBack.current,
     );
+    if (givenBack.current) latest.current.sendNotices?.dismiss(givenBack.current.clientMessageId);
+    givenBack.current = null;
+    // Emptied once, now: whatever is typed while the send is on its way stays. Failed entries go
+    // with the rest; they are never sent.
+    setBody('');
+    setReplyTo(null);
+    setPendingAttachments([]);
+    latest.current = { ...latest.current, body: '', replyTo: null, pendingAttachments: [] };
+    openSends.current.set(draft.clientMessageId, { draft, outcome: 'pending' });
+    send.mutate(draft);
   };
 
   const upload = useUploadChatAttachmentMutation(target, {
@@ -197,13 +272,14 @@ export function useChatSending(input: ChatSendingInput) {
     }
   };
 
+  const report = (message: string, _body: unknown, tone: CommandFailureTone = 'error') => notify(tone, message);
   const poll = useCreateChatPollMutation(target, {
     onSuccess: () => notify('success', SEND_TEXTS.pollPosted),
-    onError: (message) => notify('error', message),
+    onError: report,
   });
   const schedule = useScheduleChatAnnouncementMutation(target, {
     onSuccess: () => notify('success', SEND_TEXTS.scheduled),
-    onError: (message) => notify('error', message),
+    onError: report,
   });
 
   /** Resolves true once posted, so the composer empties its form only then. */

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 
 import type { ChatChannel, ChatChannelControls, ChatNotificationLevel } from '@/api/chat';
+import type { CommandFailureTone } from '@/core/command';
 import { useNotices } from '@/ui';
 
 import {
@@ -37,10 +38,11 @@ export function useChatSettings({
   onRefreshScheduled,
 }: ChatSettingsInput) {
   // One notice line for the whole tab, shown without a banner.
-  const notices = useNotices<'settings', 'success' | 'error'>({ bannerTitle: () => null });
+  const notices = useNotices<'settings', 'success' | 'error' | 'warning'>({ bannerTitle: () => null });
   const { notify, clear: clearNotice } = notices;
   const saved = (message: string) => notify('settings', { tone: 'success', message });
-  const failed = (message: string) => notify('settings', { tone: 'error', message });
+  const failed = (message: string, _change?: unknown, tone: CommandFailureTone = 'error') =>
+    notify('settings', { tone, message });
   const [override, setOverride] = useState<NotificationChange | null>(null);
   // Until the moderator picks one, the slow-mode choice follows the loaded controls, so a lock or
   // unlock never sends back a value older than the server's.
@@ -61,10 +63,10 @@ export function useChatSettings({
       setOverride(null);
       saved(SETTINGS_TEXTS.notificationsSaved);
     },
-    onError: (message) => {
+    onError: (message, change, tone) => {
       // The tab shows the saved values of the cached controls again, and those come back fresh.
       setOverride(null);
-      failed(message);
+      failed(message, change, tone);
       onRefreshControls();
     },
   });

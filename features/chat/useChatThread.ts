@@ -18,6 +18,7 @@ import {
   onlineCountOf,
   pinnedMessagesOf,
   presenceMembers,
+  sendNoticeId,
   subtitleFor,
   titleFor,
   typingLabels,
@@ -29,7 +30,7 @@ import { useChatActions } from './useChatActions';
 import { useChatDraft } from './useChatDraft';
 import { useChatInfoPanel } from './useChatInfoPanel';
 import { useChatMessages } from './useChatMessages';
-import { useChatSending } from './useChatSending';
+import { useChatSending, type SendNotices } from './useChatSending';
 import { useChatHeartbeat, useReadMarker, useTypingSignal } from './useChatSignals';
 import { useChatThreadTracking } from './useChatThreadTracking';
 import { useScrollToEnd } from './useScrollToEnd';
@@ -40,8 +41,16 @@ export function useChatThread(channelId: string) {
   const user = useAuthStore((state) => state.user);
   const userId = idOf(user?.id);
   const mayScheduleAnnouncements = canScheduleAnnouncements(user?.role);
-  const { pushFeedback } = useActionFeedback();
+  const { pushFeedback, dismissFeedback } = useActionFeedback();
   const notify = useCallback<ChatNotify>((tone, sentence) => pushFeedback(chatNotice(tone, sentence)), [pushFeedback]);
+  const sendNotices = useMemo<SendNotices>(
+    () => ({
+      show: (tone, sentence, clientMessageId) =>
+        pushFeedback({ ...chatNotice(tone, sentence), id: sendNoticeId(clientMessageId) }),
+      dismiss: (clientMessageId) => dismissFeedback(sendNoticeId(clientMessageId)),
+    }),
+    [pushFeedback, dismissFeedback],
+  );
 
   // State the parts share.
   const draft = useChatDraft();
@@ -82,6 +91,7 @@ export function useChatThread(channelId: string) {
     notify,
     requestScrollToEnd: scroll.requestScrollToEnd,
     scrollToEnd: scroll.scrollToEnd,
+    sendNotices,
   });
   const actions = useChatActions({
     target,

@@ -6,7 +6,7 @@ import { useAuthStore } from '@/core/authStore';
 import { idOf, listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { usePendingRoomInvitesQuery } from '@/features/notifications/notificationsQueries';
-import { joinedNotice } from '@/features/rooms/joinRoomRules';
+import { JOIN_TITLES, joinedNotice } from '@/features/rooms/joinRoomRules';
 import { useUnreadNotificationsQuery } from '@/realtime/liveUpdatesQueries';
 import {
   AppScreen,
@@ -107,8 +107,8 @@ export function HomeScreen() {
   const sessionUser = useAuthStore((state) => state.user);
   const updateUserIdentity = useAuthStore((state) => state.updateUserIdentity);
   const [code, setCode] = useState('');
-  const notices = useNotices<'join', 'success' | 'error'>({
-    bannerTitle: (tone) => (tone === 'success' ? 'Room joined' : 'Room could not be joined'),
+  const notices = useNotices<'join', 'success' | 'error' | 'warning'>({
+    bannerTitle: (tone) => JOIN_TITLES[tone],
   });
 
   const summaryQuery = useHomeSummaryQuery();
@@ -168,7 +168,7 @@ export function HomeScreen() {
       const target = roomTarget(idOf(answer?.room?.id));
       if (target) openPath(target);
     },
-    onError: (message) => notices.notify('join', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notices.notify('join', { tone, message }),
   });
 
   const retryDashboard = () => {

@@ -23,6 +23,7 @@ export function useJoinByCodeMutation(outcome: CommandOutcome<RoomAnswer | null 
     },
     fallback: 'Could not join room.',
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) =>
       Promise.all([
         queryClient.invalidateQueries({ queryKey: homeKeys.all() }),

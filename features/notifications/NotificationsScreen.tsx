@@ -5,10 +5,11 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { RoomInvite, UserNotification } from '@/api/notifications';
 import { screenTracker } from '@/core/analytics';
+import type { CommandFailureTone } from '@/core/command';
 import { routeFromUserNotification, type NotificationRoute } from '@/core/notificationRoutes';
 import { idOf } from '@/core/records';
 import { useNotificationPreferencesQuery } from '@/realtime/liveUpdatesQueries';
-import { AppScreen, FormNotice, TabRow, useActionFeedback } from '@/ui';
+import { AppScreen, FormNotice, TabRow, useActionFeedback, type Notice } from '@/ui';
 import { goBackOr } from '@/widgets/backNavigation';
 
 import { DmRequestsCard } from './components/DmRequestsCard';
@@ -48,7 +49,8 @@ const openRoute = (route: NotificationRoute) => router.push(route as Href);
 
 export function NotificationsScreen() {
   const [tab, setTab] = useState<NotificationTab>('unread');
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<Notice | null>(null);
+  const failed = (message: string, _input: unknown, tone: CommandFailureTone = 'error') => setNotice({ tone, message });
   const { pushFeedback } = useActionFeedback();
 
   const list = useNotificationsQuery(tab);
@@ -60,9 +62,9 @@ export function NotificationsScreen() {
     // An unread item with nowhere to go says so once it really is read.
     onSuccess: (_data, { id, leadsNowhere }) => {
       track('notification.marked_read', { status: 'read' }, { entityType: 'notification', entityId: id });
-      setNotice(leadsNowhere ? INBOX_MESSAGES.noRoute : null);
+      setNotice(leadsNowhere ? { tone: 'error', message: INBOX_MESSAGES.noRoute } : null);
     },
-    onError: setNotice,
+    onError: failed,
   });
   const answerInvite = useRespondToInviteMutation({
     onSuccess: (answer, { invite, response }) => {
@@ -83,7 +85,7 @@ export function NotificationsScreen() {
       const path = acceptedRoomPath(answer, invite);
       if (path) router.push(path as Href);
     },
-    onError: setNotice,
+    onError: failed,
   });
   const savePreferences = useSavePreferencesMutation({
     onSuccess: () => {
@@ -95,7 +97,7 @@ export function NotificationsScreen() {
         message: 'Your notification preferences are updated.',
       });
     },
-    onError: setNotice,
+    onError: failed,
   });
 
   useEffect(() => {
@@ -114,7 +116,7 @@ export function NotificationsScreen() {
       const route = routeFromUserNotification(item);
       if (item.status === 'unread') mutateMarkRead({ id: item.id, leadsNowhere: route === null });
       if (route) openRoute(route);
-      else if (item.status !== 'unread') setNotice(INBOX_MESSAGES.noRoute);
+      else if (item.status !== 'unread') setNotice({ tone: 'error', message: INBOX_MESSAGES.noRoute });
     },
     [mutateMarkRead],
   );
@@ -146,7 +148,7 @@ export function NotificationsScreen() {
     <AppScreen>
       <InboxHeader onBack={goBack} onRefresh={() => void list.refetch()} />
       <TabRow items={NOTIFICATION_TABS} selected={tab} label={(item) => TAB_LABELS[item]} onSelect={selectTab} />
-      {notice ? <FormNotice tone="error" message={notice} /> : null}
+      {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
       <PreferencesCard
         flags={shownPreferences(loadedPreferences)}
         loading={preferences.isPending}

@@ -32,6 +32,7 @@ export function useMarkNotificationReadMutation(outcome: CommandOutcome<UserNoti
     mutationFn: ({ id }: MarkReadInput) => markNotificationRead(id),
     fallback: INBOX_MESSAGES.markReadFailed,
     outcome,
+    recheck: 'refresh',
     refresh: refreshInboxAndHome,
     awaitRefresh: true,
   });
@@ -46,6 +47,7 @@ export function useRespondToInviteMutation(outcome: CommandOutcome<RoomInvite | 
     mutationFn: ({ invite, response }: InviteAnswer) => respondToRoomInvite(invite.id, response),
     fallback: INBOX_MESSAGES.respondFailed,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) =>
       Promise.all([refreshInboxAndHome(queryClient), queryClient.invalidateQueries({ queryKey: sharedKeys.rooms() })]),
     awaitRefresh: true,
@@ -60,6 +62,7 @@ export function useSavePreferencesMutation(
     mutationFn: (flags: NotificationPreferenceFlags) => updateNotificationPreferences(flags),
     fallback: INBOX_MESSAGES.saveFailed,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: notificationKeys.preferences() }),
     awaitRefresh: true,
   });

@@ -100,7 +100,7 @@ export function ProfileScreen() {
       accepted(data, input);
       notify(section, { tone: 'success', message: success });
     },
-    onError: (message) => notify(section, { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify(section, { tone, message }),
   });
 
   // Identity.
@@ -159,7 +159,7 @@ export function ProfileScreen() {
       if (outcome.kind === 'cancelled') notify('stream', { tone: 'info', message: CONNECTION_CANCELLED_MESSAGE });
       else if (outcome.kind === 'returned') openConnectionReturn(outcome.code, outcome.state);
     },
-    onError: (message) => notify('stream', { tone: 'error', message }),
+    onError: (message, _provider, tone = 'error') => notify('stream', { tone, message }),
   });
   const connecting = connect.isPending ? (connect.variables ?? null) : null;
 

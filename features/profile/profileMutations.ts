@@ -19,9 +19,9 @@ import {
   syncStreamingAccount,
   type StreamingAccount,
 } from '@/api/streaming';
-import { ApiError, plainApiError } from '@/core/api';
+import { ApiError, isNoAnswer, plainApiError } from '@/core/api';
 import { useAuthStore } from '@/core/authStore';
-import { refuse, useCommand, type CommandOutcome } from '@/core/command';
+import { NO_ANSWER_SENTENCE, refuse, useCommand, type CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { unreadableAnswer } from '@/core/records';
 import { authReturnAddress, completePendingAuthSession, openAuthSession } from '@/platform/authSession';
@@ -60,7 +60,7 @@ export const PROFILE_DONE = {
 } as const;
 
 // The saves stay pending until the fresh profile is in.
-const profileRefresh = { refresh: refreshProfileQueries, awaitRefresh: true } as const;
+const profileRefresh = { refresh: refreshProfileQueries, awaitRefresh: true, recheck: 'refresh' } as const;
 
 export type IdentitySaveInput = { form: IdentityForm; saved: PlayerProfile | null | undefined };
 export type IdentitySaved = { body: SaveProfileRequest; answer: PlayerProfile | undefined };
@@ -207,6 +207,8 @@ export async function finishConnection(params: ReturnParams): Promise<Connection
     return { kind: 'connected', provider: account.provider };
   } catch (error) {
     if (error instanceof ApiError && error.code === OAUTH_STATE_INVALID) return { kind: 'checked' };
+    // The lists are read again in every case, so they show whether the connection went through.
+    if (isNoAnswer(error)) return { kind: 'failed', message: NO_ANSWER_SENTENCE };
     return { kind: 'failed', message: plainApiError(error, 'Could not connect the streaming channel.') };
   }
 }

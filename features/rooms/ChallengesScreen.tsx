@@ -5,6 +5,7 @@ import { View, type LayoutChangeEvent, type ScrollView } from 'react-native';
 import type { MatchChallengeFilters, RoomAnswer } from '@/api/rooms';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
+import type { CommandFailureTone } from '@/core/command';
 import { idOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
 import { AppScreen, FormNotice, TabRow, spacing, tabItems, useActionFeedback, useNotices } from '@/ui';
@@ -68,8 +69,8 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     if (routed) setMode(routed);
   }
 
-  const notices = useNotices<'challenge', 'success' | 'error'>({
-    bannerTitle: (tone) => (tone === 'error' ? 'Challenge needs attention' : 'Challenge updated'),
+  const notices = useNotices<'challenge', 'success' | 'error' | 'warning'>({
+    bannerTitle: (tone) => (tone === 'success' ? 'Challenge updated' : 'Challenge needs attention'),
   });
   const { notify } = notices;
   const [selections, setSelections] = useState<MarketplaceSelections>(emptySelections);
@@ -89,7 +90,8 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
     const roomId = answerRoomId(answer);
     if (roomId) openRoom(roomId);
   };
-  const onError = (message: string) => notify('challenge', { tone: 'error', message });
+  const onError = (message: string, _input: unknown, tone: CommandFailureTone = 'error') =>
+    notify('challenge', { tone, message });
 
   const accept = useAcceptChallengeMutation({
     onSuccess: () =>

@@ -32,7 +32,11 @@ import { useGamesQuery } from './roomQueries';
 import { useGameRulesChoice } from './useGameRulesChoice';
 import { usePlayerSetup } from './usePlayerSetup';
 
-const CREATE_TITLES = { success: 'Room created', error: 'Room could not be created' } as const;
+const CREATE_TITLES = {
+  success: 'Room created',
+  error: 'Room could not be created',
+  warning: 'Room creation not confirmed',
+} as const;
 
 export function CreateRoomScreen() {
   const router = useRouter();
@@ -44,7 +48,7 @@ export function CreateRoomScreen() {
   const [title, setTitle] = useState('');
   const [amountText, setAmountText] = useState('2000');
 
-  const notices = useNotices<'create', 'success' | 'error'>({ bannerTitle: (tone) => CREATE_TITLES[tone] });
+  const notices = useNotices<'create', 'success' | 'error' | 'warning'>({ bannerTitle: (tone) => CREATE_TITLES[tone] });
   const notice = notices.latest;
 
   // The button stays busy until the rooms list is fresh and the new room is open.
@@ -56,7 +60,7 @@ export function CreateRoomScreen() {
     onFresh: (room) => {
       if (room?.id) router.push(roomPath(String(room.id)));
     },
-    onError: (message) => notices.notify('create', { tone: 'error', message }),
+    onError: (message, _form, tone = 'error') => notices.notify('create', { tone, message }),
   });
 
   const canCreate = setup.ready && !catalog.isPending;

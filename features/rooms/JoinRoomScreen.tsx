@@ -21,18 +21,16 @@ import {
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { PlayerSetupCard } from './components/PlayerSetupCard';
-import { JOIN_PROFILE_NEEDED, joinedNotice } from './joinRoomRules';
+import { JOIN_PROFILE_NEEDED, JOIN_TITLES, joinedNotice } from './joinRoomRules';
 import { backToRooms, PROFILE_TAB_PATH, roomPath } from './roomEntryNavigation';
 import { useJoinRoomByCodeMutation } from './roomMutations';
 import { usePlayerSetup } from './usePlayerSetup';
-
-const JOIN_TITLES = { success: 'Room joined', error: 'Room could not be joined' } as const;
 
 export function JoinRoomScreen() {
   const router = useRouter();
   const setup = usePlayerSetup();
   const [code, setCode] = useState('');
-  const notices = useNotices<'join', 'success' | 'error'>({ bannerTitle: (tone) => JOIN_TITLES[tone] });
+  const notices = useNotices<'join', 'success' | 'error' | 'warning'>({ bannerTitle: (tone) => JOIN_TITLES[tone] });
   const notice = notices.latest;
 
   // The button stays busy until the rooms list is fresh and the room is open.
@@ -45,7 +43,7 @@ export function JoinRoomScreen() {
       const roomId = answer?.room?.id;
       if (roomId) router.push(roomPath(String(roomId)));
     },
-    onError: (message) => notices.notify('join', { tone: 'error', message }),
+    onError: (message, _join, tone = 'error') => notices.notify('join', { tone, message }),
   });
 
   const canJoin = setup.ready && code.trim() !== '';

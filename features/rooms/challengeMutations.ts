@@ -49,6 +49,7 @@ export function useAcceptChallengeMutation(outcome: CommandOutcome<RoomAnswer, s
     },
     refresh: refreshAfterChallengeWrite,
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }
 
@@ -79,5 +80,6 @@ export function usePostChallengeMutation(outcome: CommandOutcome<RoomAnswer, Pos
     },
     refresh: refreshAfterChallengeWrite,
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }

@@ -21,3 +21,10 @@ export function joinedNotice(room: Pick<MatchRoom, 'room_code'> | null | undefin
   const code = room?.room_code || 'the room';
   return `Joined ${code}. Complete your entry when the room asks for it.`;
 }
+
+/** The banner titles of a join by code, wherever it is typed. */
+export const JOIN_TITLES = {
+  success: 'Room joined',
+  error: 'Room could not be joined',
+  warning: 'Room join not confirmed',
+} as const;

@@ -16,7 +16,7 @@ import type { RoomViewerFacts } from './roomFacts';
 export type RoomAnchor = RoomFocus | 'invite-player';
 
 // The tones a room notice takes; the banner titles are written for these.
-export type RoomNoticeTone = 'success' | 'error' | 'info';
+export type RoomNoticeTone = 'success' | 'error' | 'warning' | 'info';
 
 export type RoomTrustMap = Record<string, PlayerTrustSummary | null>;
 

@@ -84,6 +84,7 @@ export function useCreateRoomMutation(outcome: CommandOutcome<MatchRoom | undefi
     },
     fallback: ROOM_MESSAGES.createFailed,
     outcome,
+    recheck: 'refresh',
     refresh: refreshRoomList,
     awaitRefresh: true,
   });
@@ -101,6 +102,7 @@ export function useJoinRoomByCodeMutation(outcome: CommandOutcome<RoomAnswer, Jo
     },
     fallback: ROOM_MESSAGES.joinByCodeFailed,
     outcome,
+    recheck: 'refresh',
     refresh: refreshRoomList,
     awaitRefresh: true,
   });
@@ -115,6 +117,7 @@ export function useOpenRoomMutation(roomId: string, outcome: CommandOutcome<Matc
     mutationFn: (_none: void) => openRoom(roomId),
     fallback: OPEN_ROOM_FAILED,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }
@@ -128,6 +131,7 @@ export function useSendInviteMutation(roomId: string, outcome: CommandOutcome<un
       createRoomInvite(roomInviteRequest(roomId, username, message)),
     fallback: INVITE_FAILED,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }
@@ -139,6 +143,7 @@ export function useJoinThisRoomMutation(roomId: string, outcome: CommandOutcome<
     mutationFn: async (typed: string) => (await joinRoom(joinCodeToSend(typed))).room ?? undefined,
     fallback: JOIN_FAILED,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }
@@ -149,6 +154,7 @@ export function usePayWithBalanceMutation(roomId: string, outcome: CommandOutcom
     mutationFn: (_none: void) => payRoomWithBalance(roomId),
     fallback: ROOM_MESSAGES.balanceFailed,
     outcome,
+    recheck: 'refresh',
     patch: (queryClient, answer) =>
       queryClient.setQueryData<RoomFunding>(roomKeys.funding(roomId), (cached) =>
         patchBalancePaid(cached, answer?.participant),
@@ -173,6 +179,7 @@ export function useSubmitProofMutation(
     },
     fallback: ROOM_MESSAGES.proofFailed,
     outcome,
+    recheck: 'refresh',
     patch: (queryClient, stored) =>
       queryClient.setQueryData<RoomFunding>(roomKeys.funding(roomId), (cached) =>
         patchSubmissionStored(cached, stored),
@@ -188,6 +195,7 @@ export function useConfirmReadyMutation(roomId: string, outcome: CommandOutcome<
     mutationFn: (_none: void) => startMatchPlay(roomId),
     fallback: ROOM_MESSAGES.readyFailed,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }
@@ -206,6 +214,7 @@ export function useSubmitClaimMutation(
     },
     fallback: ROOM_MESSAGES.claimFailed,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }
@@ -222,6 +231,7 @@ export function useRespondToClaimMutation(roomId: string, outcome: CommandOutcom
     },
     fallback: ROOM_MESSAGES.responseFailed,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }
@@ -238,6 +248,7 @@ export function useAnswerProofRequestMutation(roomId: string, outcome: CommandOu
     },
     fallback: ROOM_MESSAGES.proofAnswerFailed,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) => refreshRoom(queryClient, roomId),
   });
 }

@@ -34,6 +34,7 @@ export function sectionAnchor(section: RoomSection): RoomAnchor {
 
 export function feedbackTitle(tone: RoomNoticeTone, section: RoomSection): string {
   if (tone === 'error') return 'Room action failed';
+  if (tone === 'warning') return 'Room action not confirmed';
   if (tone === 'info') return 'Room update';
   switch (section) {
     case 'funding':

@@ -15,6 +15,7 @@ export function useAttachRoomStreamMutation(roomId: string, outcome: CommandOutc
     mutationFn: (fields: StreamAttachFields) => createLivestream(roomStreamAttachRequest(roomId, fields)),
     fallback: ATTACH_FAILED,
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) =>
       queryClient.invalidateQueries({ queryKey: roomStreamKeys.livestreams(roomId), exact: true }),
     awaitRefresh: true,

@@ -87,7 +87,7 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
     if (routeView) setTab(routeView);
   }
 
-  const notices = useNotices<NoticeView, 'success' | 'error'>({ bannerTitle: feedbackTitle });
+  const notices = useNotices<NoticeView, 'success' | 'error' | 'warning'>({ bannerTitle: feedbackTitle });
   const notice = notices.latest;
   const [form, setForm] = useState<EntryForm>(EMPTY_ENTRY_FORM);
   const setters = useFieldSetters<EntryForm>(setForm, ENTRY_FORM_KEYS);
@@ -108,8 +108,8 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
       notify(view, { tone: 'success', message: success });
       if (switchTab) setTab(view);
     },
-    onError: (message) => {
-      notify(view, { tone: 'error', message });
+    onError: (message, _input, tone = 'error') => {
+      notify(view, { tone, message });
       if (switchTab) setTab(view);
     },
   });

@@ -120,10 +120,11 @@ export function tournamentHostSpace(tournament: TournamentDetailRecord | null | 
 
 export type NoticeView = 'entry' | 'streams';
 // A command's outcome, aimed at the tab it came from.
-type ViewNotice = TargetedNotice<NoticeView, 'success' | 'error'>;
+type ViewNotice = TargetedNotice<NoticeView, 'success' | 'error' | 'warning'>;
 
 export function feedbackTitle(tone: ViewNotice['tone'], view: NoticeView): string {
   if (tone === 'error') return 'Tournament action failed';
+  if (tone === 'warning') return 'Tournament action not confirmed';
   return view === 'entry' ? 'Entry updated' : 'Stream updated';
 }
 

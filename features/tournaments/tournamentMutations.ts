@@ -50,6 +50,7 @@ export function useRegisterMutation(tournamentId: string, outcome: CommandOutcom
     },
     fallback: 'Could not register for this tournament.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshTournaments,
     awaitRefresh: true,
   });
@@ -66,6 +67,7 @@ export function usePayFromBalanceMutation(tournamentId: string, outcome: Command
     },
     fallback: 'Could not pay entry from balance.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshTournaments,
     awaitRefresh: true,
   });
@@ -84,6 +86,7 @@ export function useSubmitReceiptMutation(tournamentId: string, outcome: CommandO
     },
     fallback: 'Could not submit receipt.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshTournaments,
     awaitRefresh: true,
   });
@@ -98,6 +101,7 @@ export function useCheckInMutation(tournamentId: string, outcome: CommandOutcome
     },
     fallback: 'Could not check in.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshTournaments,
     awaitRefresh: true,
   });
@@ -118,6 +122,7 @@ export function useAttachTournamentStreamMutation(
     },
     fallback: 'Could not attach stream link.',
     outcome,
+    recheck: 'refresh',
     refresh: (queryClient) =>
       queryClient.invalidateQueries({ queryKey: tournamentKeys.streams(tournamentId), exact: true }),
     awaitRefresh: true,

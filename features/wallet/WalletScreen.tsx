@@ -52,7 +52,7 @@ const FIGURE = { accent: 'badge', size: 'heading' } as const;
 
 export function WalletScreen() {
   const [view, setView] = useState<WalletView>('overview');
-  const notices = useNotices<ActionView, 'success' | 'error'>({ bannerTitle: noticeBannerTitle });
+  const notices = useNotices<ActionView, 'success' | 'error' | 'warning'>({ bannerTitle: noticeBannerTitle });
   const notice = notices.latest;
   const [topupForm, setTopupForm] = useState<TopupForm>(EMPTY_TOPUP_FORM);
   const [uploadResetSignal, setUploadResetSignal] = useState(0);
@@ -104,7 +104,7 @@ export function WalletScreen() {
       setTopupForm(EMPTY_TOPUP_FORM);
       setUploadResetSignal((signal) => signal + 1);
     },
-    onError: (message) => notify('topup', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify('topup', { tone, message }),
   });
   const payout = useRequestPayoutMutation({
     onSuccess: () => {
@@ -113,7 +113,7 @@ export function WalletScreen() {
       // The destination stays for the next request.
       setPayoutForm((form) => ({ ...form, payoutAmount: '', payoutNote: '' }));
     },
-    onError: (message) => notify('payout', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify('payout', { tone, message }),
   });
 
   const submitTopup = () => {

@@ -22,6 +22,7 @@ export function useSubmitTopupMutation(outcome: CommandOutcome<void, TopupInput>
     outcome,
     refresh: refreshWalletQueries,
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }
 
@@ -35,5 +36,6 @@ export function useRequestPayoutMutation(outcome: CommandOutcome<void, PayoutInp
     outcome,
     refresh: refreshWalletQueries,
     awaitRefresh: true,
+    recheck: 'refresh',
   });
 }

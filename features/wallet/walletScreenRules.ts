@@ -20,10 +20,11 @@ export function viewLabel(view: unknown): string {
 }
 
 // An action's outcome is aimed at the panel of the view it came from.
-type ActionNotice = TargetedNotice<ActionView, 'success' | 'error'>;
+type ActionNotice = TargetedNotice<ActionView, 'success' | 'error' | 'warning'>;
 
 export function noticeBannerTitle(tone: ActionNotice['tone'], view: ActionView): string {
   if (tone === 'error') return 'Wallet action failed';
+  if (tone === 'warning') return 'Wallet action not confirmed';
   return view === 'topup' ? 'Top-up submitted' : 'Payout requested';
 }
 

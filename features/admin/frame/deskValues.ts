@@ -80,8 +80,14 @@ export const PASSWORD_REQUIRED = 'Password confirmation required';
 
 export const workspace = (role: string) => `${role} workspace`;
 
-/** The usual banner titles: the desk's failure title, its access title for the unlock, else its update title. */
-export function securityOr(security: string, otherwise: string, failed: string) {
-  return (tone: NoticeTone, target: string) =>
-    tone === 'error' ? failed : target === 'security' ? security : otherwise;
+/**
+ * The usual banner titles: the desk's failure title, its title for a write whose answer never came,
+ * its access title for the unlock, else its update title.
+ */
+export function securityOr(security: string, otherwise: string, failed: string, unconfirmed: string) {
+  return (tone: NoticeTone, target: string) => {
+    if (tone === 'error') return failed;
+    if (tone === 'warning') return unconfirmed;
+    return target === 'security' ? security : otherwise;
+  };
 }

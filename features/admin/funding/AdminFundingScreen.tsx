@@ -72,7 +72,7 @@ function FundingDesk() {
       setSubmissionId('');
       setNote('');
     },
-    onError: (message) => notify('decision', { tone: 'error', message }),
+    onError: (message, _review, tone = 'error') => notify('decision', { tone, message }),
   });
   const decide = (decision: FundingDecision) => {
     if (!review.isPending) review.mutate({ decision, submissionId, note });

@@ -19,6 +19,7 @@ export function useFundingReviewMutation(outcome: CommandOutcome<unknown, Fundin
     ),
     fallback: 'The funding review could not be completed.',
     outcome,
+    recheck: 'refresh',
     // The admin home counts this queue.
     refresh: refreshing(fundingKeys.all(), deskKeys.overview()),
     locksOnRefusal: true,

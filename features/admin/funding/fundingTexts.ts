@@ -51,5 +51,10 @@ export const FUNDING_DESK = {
     locked: 'Sensitive funding actions are locked again.',
     emptyDate: FUNDING_EMPTY_DATE,
   },
-  bannerTitle: securityOr('Funding access updated', 'Funding review updated', 'Funding action failed'),
+  bannerTitle: securityOr(
+    'Funding access updated',
+    'Funding review updated',
+    'Funding action failed',
+    'Funding action not confirmed',
+  ),
 } satisfies DeskValues;

@@ -6,6 +6,7 @@ import { NO_ACCESS_BUTTON, PLAYER_APP, TEAM_WORKSPACE, WORKSPACE_ROLES, type Des
 function overviewTitle(tone: NoticeTone, target: string): string {
   const channel = target === 'channel';
   if (tone === 'error') return channel ? 'Channel action failed' : 'Announcement action failed';
+  if (tone === 'warning') return channel ? 'Channel action not confirmed' : 'Announcement action not confirmed';
   return channel ? 'Channel updated' : 'Announcement updated';
 }
 

@@ -2,6 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 
 import type { SettlementPayout } from '@/api/adminPayments';
 import { plainApiError } from '@/core/api';
+import type { CommandFailureTone } from '@/core/command';
 import { Caption, FeedbackState, SurfaceCard, SectionHeader, StatGrid, StatTile } from '@/ui';
 
 import { CompletionCard, RepairCard, ReserveCard } from './PaymentCards';
@@ -64,7 +65,8 @@ function PaymentsDesk() {
     return byId;
   }, [board]);
 
-  const failed = (message: string) => notify(PAGE, { tone: 'error', message });
+  const failed = (message: string, _input: unknown, tone: CommandFailureTone = 'error') =>
+    notify(PAGE, { tone, message });
 
   const complete = usePaymentCompletionMutation({
     onSuccess: (_answer, { mode: done }) => {

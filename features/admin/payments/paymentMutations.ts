@@ -62,6 +62,7 @@ export function usePaymentCompletionMutation(outcome: CommandOutcome<AdminWriteA
     send: unlockedThen(COMPLETION_LOCKED, ({ mode, form }) => completionProblem(mode, form), sendCompletion),
     fallback: 'The payment action could not be completed.',
     outcome,
+    recheck: 'refresh',
     // The admin home counts these queues.
     refresh: refreshing(paymentKeys.all(), deskKeys.overview()),
     locksOnRefusal: false,
@@ -90,6 +91,7 @@ export function usePaymentRepairMutation(outcome: CommandOutcome<AdminWriteAnswe
     ),
     fallback: 'Instructions could not be saved.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshBoard,
     locksOnRefusal: false,
   });
@@ -103,6 +105,7 @@ export function useSettlementReserveMutation(outcome: CommandOutcome<AdminWriteA
     ),
     fallback: 'Settlement could not be reserved.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshBoard,
     locksOnRefusal: false,
   });
@@ -116,6 +119,7 @@ export function useRefundReserveMutation(outcome: CommandOutcome<AdminWriteAnswe
     ),
     fallback: 'Refunds could not be reserved.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshBoard,
     locksOnRefusal: false,
   });

@@ -1,4 +1,6 @@
 // The payments desk's frame texts. The desk keeps one notice, for every outcome.
+import type { NoticeTone } from '@/ui/notice';
+
 import { PAYMENTS_EMPTY_DATE } from './paymentRules';
 import {
   BACK_TO_OVERVIEW,
@@ -12,6 +14,14 @@ import {
 
 /** The desk's one notice, under the status strip. */
 export const PAYMENTS_PAGE = 'page';
+
+// "info" is the unlock and the lock; "warning" a write whose answer never came.
+const PAYMENT_TITLES: Record<NoticeTone, string> = {
+  success: 'Payment action updated',
+  error: 'Payment action failed',
+  warning: 'Payment action not confirmed',
+  info: 'Payment access updated',
+};
 
 export const PAYMENTS_DESK = {
   lane: 'settlements',
@@ -49,6 +59,5 @@ export const PAYMENTS_DESK = {
     locked: 'Money actions locked.',
     emptyDate: PAYMENTS_EMPTY_DATE,
   },
-  bannerTitle: (tone) =>
-    tone === 'error' ? 'Payment action failed' : tone === 'info' ? 'Payment access updated' : 'Payment action updated',
+  bannerTitle: (tone) => PAYMENT_TITLES[tone],
 } satisfies DeskValues;

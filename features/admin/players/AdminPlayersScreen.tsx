@@ -63,7 +63,7 @@ function PlayersDesk() {
       notify(PAGE, { tone: 'success', message: `Handle review saved as ${label(account?.status)}.` });
       if (account?.user_id) setPlayerId(account.user_id);
     },
-    onError: (message) => notify(PAGE, { tone: 'error', message }),
+    onError: (message, _review, tone = 'error') => notify(PAGE, { tone, message }),
   });
 
   const pickAccount = useCallback((account: AdminGameAccount) => {

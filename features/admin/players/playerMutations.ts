@@ -30,5 +30,7 @@ export function useHandleReviewMutation(outcome: CommandOutcome<AdminGameAccount
       ]);
     },
     awaitRefresh: true,
+    // Without the answer the player it names is unknown: the desk lists show where the handle stands.
+    recheck: (queryClient) => queryClient.invalidateQueries({ queryKey: playerKeys.all() }),
   });
 }

@@ -36,5 +36,10 @@ export const PLAYERS_DESK = {
     badge: 'On',
   },
   stepUp: null,
-  bannerTitle: (tone) => (tone === 'error' ? 'Player action failed' : 'Player review updated'),
+  bannerTitle: (tone) =>
+    tone === 'error'
+      ? 'Player action failed'
+      : tone === 'warning'
+        ? 'Player action not confirmed'
+        : 'Player review updated',
 } satisfies DeskValues;

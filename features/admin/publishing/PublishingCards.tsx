@@ -137,7 +137,7 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
       });
       setForm(clearedAnnouncement(sent));
     },
-    onError: (message) => notify('announcement', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify('announcement', { tone, message }),
   });
   const status = useAnnouncementStatusMutation({
     onSuccess: (_answer, { action }) =>
@@ -145,7 +145,7 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
         tone: 'success',
         message: action === 'publish' ? 'Announcement published.' : 'Announcement archived.',
       }),
-    onError: (message) => notify('announcement', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify('announcement', { tone, message }),
   });
   const pending = usePendingAnnouncementChanges();
 
@@ -275,7 +275,7 @@ export function ChannelCard() {
       notify('channel', { tone: 'success', message: 'Community channel saved.' });
       setForm((current) => ({ ...DEFAULT_CHANNEL, channelType: current.channelType, visibility: current.visibility }));
     },
-    onError: (message) => notify('channel', { tone: 'error', message }),
+    onError: (message, _form, tone = 'error') => notify('channel', { tone, message }),
   });
 
   return (

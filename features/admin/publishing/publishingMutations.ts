@@ -32,6 +32,7 @@ export function useAnnouncementSaveMutation(outcome: CommandOutcome<unknown, Ann
     },
     fallback: 'The announcement could not be saved.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshHome,
   });
 }
@@ -50,6 +51,7 @@ export function useAnnouncementStatusMutation(outcome: CommandOutcome<unknown, A
       action === 'publish' ? publishCommunityAnnouncement(id) : archiveCommunityAnnouncement(id),
     fallback: ({ action }) => STATUS_FALLBACK[action],
     outcome,
+    recheck: 'refresh',
     refresh: refreshHome,
   });
 }
@@ -72,6 +74,7 @@ export function useChannelSaveMutation(outcome: CommandOutcome<unknown, ChannelF
     },
     fallback: 'The community channel could not be saved.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshHome,
   });
 }

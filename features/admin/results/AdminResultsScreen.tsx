@@ -73,7 +73,7 @@ function ResultsDesk() {
       setClaimId('');
       setNote('');
     },
-    onError: (message) => notify('decision', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify('decision', { tone, message }),
   });
   const proof = useProofRequestMutation({
     onSuccess: () => {
@@ -81,7 +81,7 @@ function ResultsDesk() {
       // The claim stays selected and the target chosen, for a follow-up.
       setProofText('');
     },
-    onError: (message) => notify('decision', { tone: 'error', message }),
+    onError: (message, _input, tone = 'error') => notify('decision', { tone, message }),
   });
 
   const openEvidence = useEvidenceOpener(notify, {

@@ -26,6 +26,7 @@ export function useResultReviewMutation(outcome: CommandOutcome<unknown, ResultR
     ),
     fallback: 'The result review could not be completed.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshResults,
     locksOnRefusal: true,
   });
@@ -47,6 +48,7 @@ export function useProofRequestMutation(outcome: CommandOutcome<unknown, ProofRe
     ),
     fallback: 'The proof request could not be sent.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshResults,
     locksOnRefusal: true,
   });

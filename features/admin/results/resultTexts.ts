@@ -51,5 +51,10 @@ export const RESULTS_DESK = {
     locked: 'Sensitive result actions are locked again.',
     emptyDate: RESULTS_EMPTY_DATE,
   },
-  bannerTitle: securityOr('Result access updated', 'Result review updated', 'Result action failed'),
+  bannerTitle: securityOr(
+    'Result access updated',
+    'Result review updated',
+    'Result action failed',
+    'Result action not confirmed',
+  ),
 } satisfies DeskValues;

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
+import type { CommandFailureTone } from '@/core/command';
 import { AppButton, FeedbackState, spacing, StatGrid, StatTile } from '@/ui';
 
 import {
@@ -83,7 +84,10 @@ function SafetyDesk() {
   const [account, patchAccount] = usePatch(ACCOUNT_START);
   const [chat, patchChat] = usePatch(CHAT_START);
 
-  const failed = (target: SafetyNoticeTarget) => (message: string) => notify(target, { tone: 'error', message });
+  const failed =
+    (target: SafetyNoticeTarget) =>
+    (message: string, _input: unknown, tone: CommandFailureTone = 'error') =>
+      notify(target, { tone, message });
 
   const createFlag = useCreateRiskFlagMutation({
     onSuccess: () => {

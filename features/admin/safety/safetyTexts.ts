@@ -15,6 +15,7 @@ import {
 
 function safetyTitle(tone: NoticeTone, target: string): string {
   if (tone === 'error') return 'Safety action failed';
+  if (tone === 'warning') return 'Safety action not confirmed';
   if (target === 'account') return 'Account action updated';
   if (target === 'chat') return 'Chat action updated';
   if (target === 'holds') return 'Room hold updated';

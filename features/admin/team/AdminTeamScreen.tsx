@@ -99,7 +99,7 @@ function TeamDesk() {
       setReason('');
       setPending(null);
     },
-    onError: (message) => notify('role', { tone: 'error', message }),
+    onError: (message, _change, tone = 'error') => notify('role', { tone, message }),
   });
 
   const updateRole = (confirmedUserId: string | null) => {

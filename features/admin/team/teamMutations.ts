@@ -18,6 +18,7 @@ export function useRoleChangeMutation(outcome: CommandOutcome<TeamMember[], Role
     },
     fallback: 'Team role could not be updated.',
     outcome,
+    recheck: 'refresh',
     patch: (queryClient, members) => queryClient.setQueryData(teamKeys.members(), members),
     refresh: (queryClient) => queryClient.invalidateQueries({ queryKey: teamKeys.members() }),
     awaitRefresh: true,

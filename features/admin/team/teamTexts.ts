@@ -42,5 +42,10 @@ export const TEAM_DESK = {
     locked: null,
     emptyDate: TEAM_EMPTY_DATE,
   },
-  bannerTitle: securityOr('Team access updated', 'Team role updated', 'Team action failed'),
+  bannerTitle: securityOr(
+    'Team access updated',
+    'Team role updated',
+    'Team action failed',
+    'Team action not confirmed',
+  ),
 } satisfies DeskValues;

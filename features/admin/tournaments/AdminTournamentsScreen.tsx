@@ -50,7 +50,7 @@ function TournamentsDesk() {
 
   const operation = useTournamentOperationMutation({
     onSuccess: (_answer, { key }) => notify(OPERATIONS[key].target, { tone: 'success', message: actionSuccess(key) }),
-    onError: (message, { key }) => notify(OPERATIONS[key].target, { tone: 'error', message }),
+    onError: (message, { key }, tone = 'error') => notify(OPERATIONS[key].target, { tone, message }),
   });
   const run = (key: TournamentOperation) => {
     if (!operation.isPending) operation.mutate({ key, fields });
@@ -67,7 +67,7 @@ function TournamentsDesk() {
       setStep(0);
       setAdvanced(false);
     },
-    onError: (message) => notify('create', { tone: 'error', message }),
+    onError: (message, _form, tone = 'error') => notify('create', { tone, message }),
   });
 
   const data = query.data;

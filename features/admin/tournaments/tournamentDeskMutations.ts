@@ -27,6 +27,7 @@ export function useTournamentOperationMutation(outcome: CommandOutcome<unknown, 
     },
     fallback: 'Tournament operation failed.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshBoard,
     locksOnRefusal: false,
   });
@@ -45,6 +46,7 @@ export function useTournamentCreateMutation(
     },
     fallback: 'Tournament could not be created.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshBoard,
     awaitRefresh: true,
   });

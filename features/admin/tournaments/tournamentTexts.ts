@@ -48,5 +48,10 @@ export const TOURNAMENTS_DESK = {
     locked: null,
     emptyDate: TOURNAMENT_EMPTY_DATE,
   },
-  bannerTitle: securityOr('Tournament access updated', 'Tournament updated', 'Tournament action failed'),
+  bannerTitle: securityOr(
+    'Tournament access updated',
+    'Tournament updated',
+    'Tournament action failed',
+    'Tournament action not confirmed',
+  ),
 } satisfies DeskValues;

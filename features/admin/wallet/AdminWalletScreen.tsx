@@ -65,14 +65,14 @@ function WalletDesk() {
       notify('topupDecision', { tone: 'success', message: topupDecided(decision) });
       setTopup(NO_TOPUP);
     },
-    onError: (message) => notify('topupDecision', { tone: 'error', message }),
+    onError: (message, _review, tone = 'error') => notify('topupDecision', { tone, message }),
   });
   const payoutReview = useWalletPayoutReviewMutation({
     onSuccess: (_answer, { decision }) => {
       notify('payoutDecision', { tone: 'success', message: payoutDecided(decision) });
       setPayout(NO_PAYOUT);
     },
-    onError: (message) => notify('payoutDecision', { tone: 'error', message }),
+    onError: (message, _review, tone = 'error') => notify('payoutDecision', { tone, message }),
   });
   const decideTopup = (decision: FundingDecision) => {
     if (!topupReview.isPending) topupReview.mutate({ decision, topupId: topup.topupId, note: topup.note });

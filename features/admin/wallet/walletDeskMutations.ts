@@ -34,6 +34,7 @@ export function useWalletTopupReviewMutation(outcome: CommandOutcome<unknown, Wa
     ),
     fallback: 'The wallet top-up review could not be completed.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshWallet,
     locksOnRefusal: true,
   });
@@ -57,6 +58,7 @@ export function useWalletPayoutReviewMutation(outcome: CommandOutcome<unknown, W
     ),
     fallback: 'The wallet payout review could not be completed.',
     outcome,
+    recheck: 'refresh',
     refresh: refreshWallet,
     locksOnRefusal: true,
   });

@@ -18,6 +18,7 @@ import {
 
 function walletTitle(tone: NoticeTone, target: string): string {
   if (tone === 'error') return 'Wallet action failed';
+  if (tone === 'warning') return 'Wallet action not confirmed';
   if (target === 'security') return 'Wallet access updated';
   return target.toLowerCase().includes('payout') ? 'Payout review updated' : 'Top-up review updated';
 }

@@ -1,6 +1,6 @@
 // The card's actions, the reason dialogs, the search and thread sheets and the media preview, run
 // through the channel screen against a stubbed server.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -85,6 +85,7 @@ beforeEach(() => {
   jest.mocked(openOutsideAddress).mockClear();
 });
 afterEach(() => {
+  onlineManager.setOnline(true);
   for (const client of clients.splice(0)) client.clear();
 });
 
@@ -153,6 +154,8 @@ describe('save and pin', () => {
 
   it('a refused pin says the action could not be completed', async () => {
     await opened({ [`POST ${LOBBY}/messages/m2/pin`]: 'network-error' });
+    // Offline, the pin is not sent at all (a connection lost on the way may have reached the server).
+    onlineManager.setOnline(false);
     fireEvent.press(card('m2').getByRole('button', { name: 'Pin' }));
     expect(
       await screen.findByText('Quivermont is not reachable right now. Check your connection and try again.'),

@@ -1,15 +1,17 @@
 // The send, attachment, poll and schedule flows of the channel screen against a stubbed server:
 // what goes out, what the cached page holds at each step and what the composer gets back.
-import { QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider, QueryObserver } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { useState, type ReactNode } from 'react';
 
 import type { ChatMessage, ChatMessagesPage } from '@/api/chat';
+import { mergeCachedMessage } from '@/core/chatMessageOrder';
+import { NO_ANSWER_SENTENCE } from '@/core/command';
 import { ACCESS_TOKEN_KEY } from '@/core/tokenStorage';
 import { chatKeys } from '@/features/chat/chatQueries';
 import type { PendingChatAttachment } from '@/features/chat/chatTypes';
 import { DOCUMENT_TYPES } from '@/features/chat/sendRules';
-import { useChatSending } from '@/features/chat/useChatSending';
+import { useChatSending, type SendNotices } from '@/features/chat/useChatSending';
 import { pickDocument, pickImage, requestPhotoAccess } from '@/platform/filePicker';
 import { discardCachedCopy, uploadFileBytes } from '@/platform/fileTransfer';
 import { deferred } from '@/testing/deferred';
@@ -51,6 +53,7 @@ const settle = () => act(async () => new Promise((done) => setTimeout(done, 30))
 
 const clients: QueryClient[] = [];
 afterEach(async () => {
+  onlineManager.setOnline(true);
   await settle();
   for (const client of clients.splice(0)) client.clear();
 });
@@ -60,7 +63,10 @@ beforeEach(() => {
   resetSecureStore({ [ACCESS_TOKEN_KEY]: 'tok-alice' });
 });
 
-function setup({ cached = page() as ChatMessagesPage | null } = {}) {
+function setup({
+  cached = page() as ChatMessagesPage | null,
+  sendNotices = undefined as SendNotices | undefined,
+} = {}) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: 0 } } });
   clients.push(client);
   if (cached) client.setQueryData(PAGE_KEY, cached);
@@ -87,6 +93,7 @@ function setup({ cached = page() as ChatMessagesPage | null } = {}) {
         notify,
         requestScrollToEnd,
         scrollToEnd,
+        sendNotices,
       });
       return { ...sending, body, setBody, replyTo, setReplyTo, pendingAttachments, setPendingAttachments };
     },
@@ -261,6 +268,8 @@ describe('sending', () => {
     stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: 'network-error' });
     const { view, rows, notify } = setup();
     act(() => view.result.current.setBody('GG'));
+    // Offline, the send is not sent at all (a connection lost on the way may have reached the server).
+    onlineManager.setOnline(false);
     act(() => view.result.current.onSend());
     await waitFor(() =>
       expect(notify).toHaveBeenCalledWith(
@@ -302,6 +311,144 @@ describe('sending', () => {
     await waitFor(() => expect(view.result.current.sending).toBe(false));
     await settle();
     expect(client.getQueryData(PAGE_KEY)).toBeUndefined();
+  });
+});
+
+describe('a send whose answer never comes', () => {
+  const clientIdsSent = (calls: StubCall[]) =>
+    calls
+      .filter((call) => call.path === `${LOBBY}/messages`)
+      .map((call) => (call.body as { client_message_id: string }).client_message_id);
+  const noticesProbe = () => ({ show: jest.fn(), dismiss: jest.fn() });
+  // What the live stream does with a message it brings: laid over the row of its id or client id.
+  const arrives = (client: QueryClient, message: ChatMessage) =>
+    act(() =>
+      client.setQueryData<ChatMessagesPage>(PAGE_KEY, (current) => ({
+        ...current!,
+        messages: mergeCachedMessage(current!.messages!, message),
+      })),
+    );
+
+  it('gives the draft back with a warning, and the same draft sent again keeps its client id', async () => {
+    let sends = 0;
+    const stub = stubFetch({
+      [`POST ${LOBBY}/typing`]: quiet,
+      [`POST ${LOBBY}/messages`]: (call) =>
+        sends++ === 0
+          ? 'network-error'
+          : { body: { data: { message: stored((call.body as { client_message_id: string }).client_message_id) } } },
+    });
+    const sendNotices = noticesProbe();
+    const { view, rows } = setup({ sendNotices });
+    act(() => view.result.current.setBody('GG all'));
+    act(() => view.result.current.onSend());
+
+    await waitFor(() => expect(sendNotices.show).toHaveBeenCalledTimes(1));
+    const [firstId] = clientIdsSent(stub.calls);
+    expect(sendNotices.show).toHaveBeenCalledWith('warning', NO_ANSWER_SENTENCE, firstId);
+    expect(view.result.current.body).toBe('GG all');
+    expect(rows()).toEqual(['m1']);
+    expect(stub.count(`POST ${LOBBY}/messages`)).toBe(1);
+
+    act(() => view.result.current.onSend());
+    await waitFor(() => expect(rows()).toEqual(['m1', 'msg_9']));
+    expect(clientIdsSent(stub.calls)).toEqual([firstId, firstId]);
+    // The warning of the first attempt goes with the second.
+    expect(sendNotices.dismiss).toHaveBeenCalledWith(firstId);
+  });
+
+  it('an edited draft is a new message with a new client id', async () => {
+    const stub = stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: 'network-error' });
+    const sendNotices = noticesProbe();
+    const { view } = setup({ sendNotices });
+    act(() => view.result.current.setBody('GG all'));
+    act(() => view.result.current.onSend());
+    await waitFor(() => expect(sendNotices.show).toHaveBeenCalledTimes(1));
+    act(() => view.result.current.setBody('GG all, rematch?'));
+    act(() => view.result.current.onSend());
+    await waitFor(() => expect(sendNotices.show).toHaveBeenCalledTimes(2));
+    const [first, second] = clientIdsSent(stub.calls);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    { name: 'left as it was is emptied', edit: null, left: '' },
+    { name: 'typed on stays', edit: 'GG all, rematch?', left: 'GG all, rematch?' },
+  ])('once its stored message turns up, the warning goes and the draft given back $name', async ({ edit, left }) => {
+    const stub = stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: 'network-error' });
+    const sendNotices = noticesProbe();
+    const { view, rows, client } = setup({ sendNotices });
+    act(() => view.result.current.setBody('GG all'));
+    act(() => view.result.current.onSend());
+    await waitFor(() => expect(sendNotices.show).toHaveBeenCalledTimes(1));
+    if (edit) act(() => view.result.current.setBody(edit));
+
+    const [clientId] = clientIdsSent(stub.calls);
+    arrives(client, stored(clientId));
+
+    await waitFor(() => expect(sendNotices.dismiss).toHaveBeenCalledWith(clientId));
+    expect(view.result.current.body).toBe(left);
+    expect(rows()).toEqual(['m1', 'msg_9']);
+  });
+
+  it('a message the stream brought before the answer was lost shows once, with no notice and nothing given back', async () => {
+    const answer = deferred<unknown>();
+    const stub = stubFetch({
+      [`POST ${LOBBY}/typing`]: quiet,
+      [`POST ${LOBBY}/messages`]: () => answer.promise as never,
+    });
+    const sendNotices = noticesProbe();
+    const { view, rows, client, notify } = setup({ sendNotices });
+    act(() => view.result.current.setBody('GG all'));
+    act(() => view.result.current.onSend());
+    await waitFor(() => expect(rows()).toHaveLength(2));
+
+    const [clientId] = clientIdsSent(stub.calls);
+    arrives(client, stored(clientId));
+    expect(rows()).toEqual(['m1', 'msg_9']);
+    answer.resolve('network-error');
+
+    await waitFor(() => expect(view.result.current.sending).toBe(false));
+    await settle();
+    expect(rows()).toEqual(['m1', 'msg_9']);
+    expect(sendNotices.show).not.toHaveBeenCalled();
+    expect(notify).not.toHaveBeenCalled();
+    expect(view.result.current.body).toBe('');
+  });
+
+  it('text typed while the send waits stays when its answer never comes', async () => {
+    const answer = deferred<unknown>();
+    stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: () => answer.promise as never });
+    const sendNotices = noticesProbe();
+    const { view } = setup({ sendNotices });
+    act(() => view.result.current.setBody('GG all'));
+    act(() => view.result.current.onSend());
+    expect(view.result.current.body).toBe('');
+    act(() => view.result.current.setBody('next thought'));
+    answer.resolve('network-error');
+    await waitFor(() =>
+      expect(sendNotices.show).toHaveBeenCalledWith('warning', NO_ANSWER_SENTENCE, expect.any(String)),
+    );
+    expect(view.result.current.body).toBe('next thought');
+  });
+
+  it('offline, the send fails at once with its draft given back, and nothing goes out', async () => {
+    const stub = stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: quiet });
+    const sendNotices = noticesProbe();
+    const { view, rows } = setup({ sendNotices });
+    act(() => view.result.current.setBody('GG all'));
+    onlineManager.setOnline(false);
+    act(() => view.result.current.onSend());
+    await waitFor(() =>
+      expect(sendNotices.show).toHaveBeenCalledWith(
+        'error',
+        'Quivermont is not reachable right now. Check your connection and try again.',
+        expect.any(String),
+      ),
+    );
+    expect(view.result.current.body).toBe('GG all');
+    expect(rows()).toEqual(['m1']);
+    expect(stub.count(`POST ${LOBBY}/messages`)).toBe(0);
   });
 });
 

@@ -238,7 +238,7 @@ describe('chatNotice', () => {
     { tone: 'success', expected: { tone: 'success', title: 'Poll posted.' } },
     { tone: 'info', expected: { tone: 'info', title: 'Poll posted.' } },
     { tone: 'error', expected: { tone: 'error', title: 'Chat action needs attention', message: 'Poll posted.' } },
-    { tone: 'warning', expected: { tone: 'warning', title: 'Chat action needs attention' } },
+    { tone: 'warning', expected: { tone: 'warning', title: 'Chat action needs attention', message: 'Poll posted.' } },
   ])('$tone', ({ tone, expected }) => {
     expect(chatNotice(tone, 'Poll posted.')).toEqual(expected);
   });

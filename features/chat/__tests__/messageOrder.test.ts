@@ -2,6 +2,7 @@ import type { ChatMessage } from '@/api/chat';
 import {
   getMessageItemType,
   needsMessageDetailHydration,
+  oneRowPerClientId,
   type ChatMessageItemType,
 } from '@/features/chat/messageOrder';
 
@@ -50,5 +51,30 @@ describe('needsMessageDetailHydration', () => {
     { name: 'a light row with nothing to fetch', message: { view: 'list' }, expected: false },
   ])('$name', ({ message, expected }) => {
     expect(needsMessageDetailHydration({ id: 'm', ...message })).toBe(expected);
+  });
+});
+
+describe('oneRowPerClientId', () => {
+  const row = (id: string, clientId?: string): ChatMessage => ({ id, client_message_id: clientId ?? null });
+  it.each<{ name: string; rows: ChatMessage[]; shown: string[] }>([
+    {
+      name: 'a message stored twice shows once, as its first copy',
+      rows: [row('m1', 'c1'), row('m2'), row('m3', 'c1')],
+      shown: ['m1', 'm2'],
+    },
+    {
+      name: 'a pending row beside its stored copy gives way to the copy, wherever it stands',
+      rows: [row('mobile-pending:1', 'c1'), row('m7', 'c1')],
+      shown: ['m7'],
+    },
+    { name: 'rows without a client id all stay', rows: [row('m1'), row('m2')], shown: ['m1', 'm2'] },
+    { name: 'different client ids all stay', rows: [row('m1', 'c1'), row('m2', 'c2')], shown: ['m1', 'm2'] },
+  ])('$name', ({ rows, shown }) => {
+    expect(oneRowPerClientId(rows).map((message) => message.id)).toEqual(shown);
+  });
+
+  it('gives back the very list when nothing repeats, so the rows keep their identity', () => {
+    const rows = [row('m1', 'c1'), row('m2', 'c2')];
+    expect(oneRowPerClientId(rows)).toBe(rows);
   });
 });

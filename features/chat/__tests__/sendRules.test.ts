@@ -4,8 +4,10 @@ import {
   DOCUMENT_TYPES,
   SEND_TEXTS,
   addAttachmentProblem,
+  composerHoldsDraft,
   documentMimeType,
   dropPending,
+  hasStoredCopy,
   insertPending,
   makeStamp,
   mimeFromName,
@@ -18,6 +20,7 @@ import {
   sendBody,
   sendDraft,
   sendProblem,
+  withGivenBackIds,
   withUploadFailed,
   withUploaded,
   type ChatSendDraft,
@@ -389,5 +392,62 @@ describe('giving the draft back', () => {
     expect(restoredBody('new words', draft)).toBe('new words');
     expect(restoredReply(since, draft)).toBe(since);
     expect(restoredAttachments(added, draft)).toEqual(added);
+  });
+});
+
+describe('a draft given back and sent again', () => {
+  const reply: ChatMessage = { id: 'm1', body: 'earlier' };
+  const ready = entry('restored:att_1', 'ready', attachment('att_1', 'score.png'));
+  const draftOf = (stamp: string, body = 'GG all', pending = [ready], replyTo: ChatMessage | null = reply) =>
+    sendDraft({ body, pending, replyTo, stamp, createdAt: '2026-03-01T12:00:00.000Z' });
+  const givenBack = draftOf('1:a');
+
+  it.each<{ name: string; next: ChatSendDraft; keepsId: boolean }>([
+    { name: 'unchanged keeps its client id', next: draftOf('2:b'), keepsId: true },
+    { name: 'with blanks added around the text keeps it', next: draftOf('2:b', '  GG all '), keepsId: true },
+    { name: 'with other text gets a new one', next: draftOf('2:b', 'GG all!'), keepsId: false },
+    { name: 'without its attachment gets a new one', next: draftOf('2:b', 'GG all', []), keepsId: false },
+    { name: 'without its reply target gets a new one', next: draftOf('2:b', 'GG all', [ready], null), keepsId: false },
+  ])('$name', ({ next, keepsId }) => {
+    const sent = withGivenBackIds(next, givenBack);
+    expect(sent.clientMessageId).toBe(keepsId ? 'mobile:1:a' : 'mobile:2:b');
+    expect(sent.optimisticId).toBe(keepsId ? 'mobile-pending:1:a' : 'mobile-pending:2:b');
+  });
+
+  it('a draft with nothing given back keeps its own ids', () => {
+    expect(withGivenBackIds(draftOf('2:b'), null).clientMessageId).toBe('mobile:2:b');
+  });
+
+  it.each([
+    { name: 'as given back', composer: { body: 'GG all', replyTo: reply, pendingAttachments: [ready] }, holds: true },
+    {
+      name: 'with more typed',
+      composer: { body: 'GG all, rematch?', replyTo: reply, pendingAttachments: [ready] },
+      holds: false,
+    },
+    {
+      name: 'with the reply dropped',
+      composer: { body: 'GG all', replyTo: null, pendingAttachments: [ready] },
+      holds: false,
+    },
+    {
+      name: 'with an upload added',
+      composer: { body: 'GG all', replyTo: reply, pendingAttachments: [ready, entry('new', 'uploading')] },
+      holds: false,
+    },
+  ])('the composer $name holds the draft: $holds', ({ composer, holds }) => {
+    expect(composerHoldsDraft(composer, givenBack)).toBe(holds);
+  });
+
+  it.each([
+    { name: 'its stored copy', rows: [{ id: 'msg_9', client_message_id: 'mobile:1:a' }], stored: true },
+    {
+      name: 'only its pending row',
+      rows: [{ id: 'mobile-pending:1:a', client_message_id: 'mobile:1:a' }],
+      stored: false,
+    },
+    { name: 'another send', rows: [{ id: 'msg_9', client_message_id: 'mobile:2:b' }], stored: false },
+  ])('rows with $name hold it stored: $stored', ({ rows, stored }) => {
+    expect(hasStoredCopy(rows, 'mobile:1:a')).toBe(stored);
   });
 });

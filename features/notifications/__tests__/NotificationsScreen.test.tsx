@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -159,6 +159,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   for (const client of clients.splice(0)) client.clear();
 });
 
@@ -516,6 +517,8 @@ describe('notification settings', () => {
 
   it('a failed save shows its sentence as the notice and keeps the switch', async () => {
     await openInbox(inboxRoutes({ 'PUT /community/notification-preferences': 'network-error' as never }));
+    // Offline, the save is not sent at all (a connection lost on the way may have reached the server).
+    onlineManager.setOnline(false);
     fireEvent(toggle('In-app sound'), 'valueChange', false);
     expect(
       await screen.findByText('Quivermont is not reachable right now. Check your connection and try again.'),

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -54,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  onlineManager.setOnline(true);
   // Clearing tells a still-mounted screen that its running completion is gone.
   act(() => {
     for (const client of clients.splice(0)) client.clear();
@@ -144,6 +145,8 @@ describe('a return this device started', () => {
   it('a lost connection stays on the failed view', async () => {
     startedHere('st-1');
     stubFetch({ [COMPLETE]: 'network-error' });
+    // Offline, the completion is not sent at all (a connection lost on the way may have reached the server).
+    onlineManager.setOnline(false);
     const { client } = renderScreen({ code: 'code-1', state: 'st-1' });
 
     expect(

@@ -60,6 +60,8 @@ describe('tab bar', () => {
 describe('feedbackTitle', () => {
   it.each([
     { tone: 'error', section: 'funding', title: 'Room action failed' },
+    { tone: 'warning', section: 'funding', title: 'Room action not confirmed' },
+    { tone: 'warning', section: 'result', title: 'Room action not confirmed' },
     { tone: 'info', section: 'result', title: 'Room update' },
     { tone: 'success', section: 'funding', title: 'Entry updated' },
     { tone: 'success', section: 'live', title: 'Match updated' },

@@ -18,7 +18,7 @@ export type RoomStreamsSectionProps = {
   failed: boolean;
   // The room's creator or staff.
   canAttach: boolean;
-  notify: (section: 'live', notice: Notice<'success' | 'error'>) => void;
+  notify: (section: 'live', notice: Notice<'success' | 'error' | 'warning'>) => void;
   track: (eventName: AnalyticsEventName) => void;
 };
 
@@ -33,7 +33,7 @@ export function RoomStreamsSection({ roomId, streams, failed, canAttach, notify,
       notify('live', { tone: 'success', message: ATTACHED });
       setResetCount((count) => count + 1);
     },
-    onError: (message) => notify('live', { tone: 'error', message }),
+    onError: (message, _fields, tone = 'error') => notify('live', { tone, message }),
   });
 
   const retry = () => void queryClient.refetchQueries({ queryKey: roomStreamKeys.livestreams(roomId), exact: true });

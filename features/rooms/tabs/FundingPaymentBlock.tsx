@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { CommandFailureTone } from '@/core/command';
 import { env } from '@/core/env';
 import { AppButton, FormNotice, OptionalFieldsPanel, TextField, colors, spacing, typeScale } from '@/ui';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
@@ -31,7 +32,8 @@ export function FundingPaymentBlock({ roomId, facts, setProofSent, playableMoney
 
   const form: ProofForm = { proofLink, senderAccountName, senderBank, transferReference, proofNote };
   const ready = canSubmitProof(facts.canFund, form);
-  const fail = (message: string) => notify('funding', { tone: 'error', message });
+  const fail = (message: string, _input: unknown, tone: CommandFailureTone = 'error') =>
+    notify('funding', { tone, message });
 
   const status = facts.room?.status;
   const payWithBalance = usePayWithBalanceMutation(roomId, {

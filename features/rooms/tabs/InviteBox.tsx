@@ -20,7 +20,7 @@ export function InviteBox({ roomId, facts }: Pick<RoomTabProps, 'roomId' | 'fact
       setUsername('');
       setMessage('');
     },
-    onError: (sentence) => notify('overview', { tone: 'error', message: sentence }),
+    onError: (sentence, _invite, tone = 'error') => notify('overview', { tone, message: sentence }),
   });
 
   return (

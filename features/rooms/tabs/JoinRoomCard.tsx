@@ -35,7 +35,7 @@ export function JoinRoomCard({ roomId, facts }: Pick<RoomTabProps, 'roomId' | 'f
     onFresh: (joined) => {
       if (joined?.id && joined.id !== roomId) router.push(roomPath(joined.id));
     },
-    onError: (message) => notify('overview', { tone: 'error', message }),
+    onError: (message, _code, tone = 'error') => notify('overview', { tone, message }),
   });
 
   return (

@@ -32,7 +32,7 @@ export function LiveTab({
         );
       }
     },
-    onError: (message) => notify('live', { tone: 'error', message }),
+    onError: (message, _none, tone = 'error') => notify('live', { tone, message }),
   });
 
   return (

@@ -16,7 +16,7 @@ export function useOpenRoom(roomId: string, statusBefore: string | undefined): O
       track('room.opened', { status: statusBefore });
       notify('overview', { tone: 'success', message: ROOM_OPENED_NOTICE }, true);
     },
-    onError: (message) => notify('overview', { tone: 'error', message }, true),
+    onError: (message, _none, tone = 'error') => notify('overview', { tone, message }, true),
   });
   return { open: () => command.mutate(), opening: command.isPending };
 }

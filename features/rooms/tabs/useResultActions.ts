@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import type { ResultResponseKind } from '@/api/rooms';
+import type { CommandFailureTone } from '@/core/command';
 
 import { useRoomField, useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { proofRequestStatus } from '../roomFacts';
@@ -49,7 +50,8 @@ export function useResultActions(form: ResultForm, input: ResultActionInput) {
     latest.current = input;
   });
 
-  const fail = (message: string) => notify('result', { tone: 'error', message });
+  const fail = (message: string, _input: unknown, tone: CommandFailureTone = 'error') =>
+    notify('result', { tone, message });
 
   const claim = useSubmitClaimMutation(input.roomId, {
     onSuccess: () => {

@@ -126,6 +126,7 @@ describe('texts', () => {
   it.each([
     ['error', 'entry', 'Tournament action failed'],
     ['error', 'streams', 'Tournament action failed'],
+    ['warning', 'entry', 'Tournament action not confirmed'],
     ['success', 'entry', 'Entry updated'],
     ['success', 'streams', 'Stream updated'],
   ] as const)('a %s in %s is titled "%s"', (tone, view, title) => {

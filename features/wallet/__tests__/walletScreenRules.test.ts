@@ -45,6 +45,8 @@ describe('action notices', () => {
     { notice: { view: 'payout', tone: 'success' }, title: 'Payout requested' },
     { notice: { view: 'topup', tone: 'error' }, title: 'Wallet action failed' },
     { notice: { view: 'payout', tone: 'error' }, title: 'Wallet action failed' },
+    { notice: { view: 'topup', tone: 'warning' }, title: 'Wallet action not confirmed' },
+    { notice: { view: 'payout', tone: 'warning' }, title: 'Wallet action not confirmed' },
   ] as const)('a $notice.tone of $notice.view is titled "$title"', ({ notice, title }) => {
     expect(noticeBannerTitle(notice.tone, notice.view)).toBe(title);
   });
