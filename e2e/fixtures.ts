@@ -74,6 +74,8 @@ export type FakeFault = {
   mode: 'drop' | 'hold';
   /** How many requests lose their answer; one when left out. */
   times?: number;
+  /** False: the request never reaches the fake's handler (lost before the server got it). */
+  carryOut?: boolean;
 };
 
 export type RequestFilter = { method?: string; path?: string | RegExp };

@@ -1,10 +1,11 @@
 // Answers lost on purpose, for tests of what the app does when the network fails it after the
 // server did its work. Control routes:
-// - POST /__fake/faults { method?, path, mode, times? }: the next `times` (default 1) requests that
-//   match `method` (default: any write, i.e. any method but GET and HEAD) and `path` (relative to
-//   the API base; `:param` segments match any one segment) are carried out as usual, and then their
-//   answer is lost. `mode` "drop" ends the connection after a few bytes that are no HTTP answer;
-//   "hold" keeps the connection open and never answers.
+// - POST /__fake/faults { method?, path, mode, times?, carryOut? }: the next `times` (default 1)
+//   requests that match `method` (default: any write, i.e. any method but GET and HEAD) and `path`
+//   (relative to the API base; `:param` segments match any one segment) are carried out as usual
+//   (unless `carryOut` is false: then they never reach their handler), and then their answer is
+//   lost. `mode` "drop" ends the connection after a few bytes that are no HTTP answer; "hold" keeps
+//   the connection open and never answers.
 // - GET /__fake/faults lists the faults still waiting; DELETE /__fake/faults clears them.
 // - POST /__fake/sessions/expire { username }: every access token of that user stops working, as
 //   tokens that ran out do; refresh tokens keep working.
@@ -20,6 +21,7 @@ import { findUserByLogin } from './world.mjs';
  *   method: string | null,
  *   path: string,
  *   mode: 'drop' | 'hold',
+ *   carryOut: boolean,
  *   left: number,
  *   match: (path: string) => Record<string, string> | null,
  * }} Fault
@@ -90,6 +92,9 @@ export function registerControl(control) {
     if (body.mode !== 'drop' && body.mode !== 'hold') {
       throw httpError(400, 'VALIDATION_ERROR', 'A fault is "drop" or "hold".');
     }
+    if (body.carryOut !== undefined && typeof body.carryOut !== 'boolean') {
+      throw httpError(400, 'VALIDATION_ERROR', "A fault's carryOut is true or false.");
+    }
     const times = body.times ?? 1;
     if (!Number.isInteger(times) || times < 1) {
       throw httpError(400, 'VALIDATION_ERROR', "A fault's times must be a positive whole number.");
@@ -102,6 +107,7 @@ export function registerControl(control) {
       method: typeof body.method === 'string' ? body.method.toUpperCase() : null,
       path,
       mode: body.mode,
+      carryOut: body.carryOut ?? true,
       left: times,
       match: compilePattern(path),
     };

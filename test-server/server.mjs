@@ -487,9 +487,13 @@ async function handleApi(state, req, res, url, apiPath) {
       return user;
     },
   };
-  // The request is carried out whatever happens to its answer.
+  // The request is carried out whatever happens to its answer, unless the fault says it never arrived.
   const fault = takeFault(world, req.method, apiPath);
   if (fault) entry.lost = fault.mode;
+  if (fault && !fault.carryOut) {
+    loseAnswer(res, fault);
+    return;
+  }
   try {
     if (parsed.error) throw httpError(400, 'INVALID_JSON', 'The request body is not valid JSON.');
     const result = await dispatch(state.apiRouter, ctx);
