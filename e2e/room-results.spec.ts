@@ -104,6 +104,33 @@ test('a win claim goes out for the sender, and the opponent agrees to it', async
   expect(pageErrors).toEqual([]);
 });
 
+test('both players read whom the claim names as winner, beside its score', async ({
+  page,
+  browser,
+  signedIn,
+  pageErrors,
+}) => {
+  // Bob claimed r1 for himself; alice is the one who may agree to it.
+  const claimStep = (p: Page, label: string) => p.getByText(label, { exact: true }).locator('..');
+  await signedIn(page, 'alice');
+  await openResultTab(page, 'r1');
+  await expect(page.getByText('Choose your response', { exact: true })).toBeVisible();
+  await expect(claimStep(page, 'Result claim')).toContainText('3-1');
+  await expect(claimStep(page, 'Claimed winner')).toContainText('Bob Bello');
+  await page.close();
+
+  const bobContext = await browser.newContext();
+  const bobPage = await bobContext.newPage();
+  bobPage.on('pageerror', (error) => pageErrors.push(error));
+  await signedIn(bobPage, 'bob');
+  await openResultTab(bobPage, 'r1');
+  await expect(bobPage.getByText(/^Waiting for opponent response until /)).toBeVisible();
+  await expect(claimStep(bobPage, 'Claimed winner')).toContainText('You');
+  await expect(claimStep(bobPage, 'Claimed winner')).not.toContainText('Bob Bello');
+  await bobContext.close();
+  expect(pageErrors).toEqual([]);
+});
+
 test('the claim waits for a running upload and sends the stored file as a video', async ({
   page,
   fake,
