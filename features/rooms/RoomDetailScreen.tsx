@@ -188,6 +188,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     livestreams: livestreamsQuery.data,
     livestreamsFailed: livestreamsQuery.isError,
     wallet: walletQuery.data,
+    walletUnread: walletQuery.isError && !walletQuery.data,
     trust: trustQuery.data,
     trustLoading: trustQuery.isFetching,
     facts,

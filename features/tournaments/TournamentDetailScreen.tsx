@@ -157,7 +157,7 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
   const tournament = detailQuery.data?.tournament;
   const loaded = !!tournament && !detailQuery.isError;
   const myEntry = findMyEntry(tournament, user?.id);
-  const gates = entryGates(tournament, myEntry, walletQuery.data);
+  const gates = entryGates(tournament, myEntry, walletQuery.data, walletQuery.isError && !walletQuery.data);
   const canAttach = canManageTournamentStreams(tournament, user?.id, user?.role);
 
   const { scrollRef, anchorProps } = useTournamentScroll({ tournamentId: id, tab, focus: routeFocus });
