@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
@@ -38,6 +38,19 @@ async function openResultTab(page: Page, roomId: string) {
   await page.goto(`/rooms/${roomId}?section=result`);
   await expect(page.getByRole('tab', { name: 'Result', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Match result', { exact: true })).toBeVisible();
+}
+
+// The r1 result tab in a browser context of its own, as another player sees it.
+async function resultTabInContext(
+  context: BrowserContext,
+  username: string,
+  { signedIn, pageErrors }: { signedIn: (page: Page, username: string) => Promise<unknown>; pageErrors: Error[] },
+): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await signedIn(page, username);
+  await openResultTab(page, 'r1');
+  return page;
 }
 
 // The status card above the tabs offers buttons of the same names that only switch tabs; the
@@ -80,10 +93,7 @@ test('a win claim goes out for the sender, and the opponent agrees to it', async
   await page.close();
 
   const bobContext = await browser.newContext();
-  const bobPage = await bobContext.newPage();
-  bobPage.on('pageerror', (error) => pageErrors.push(error));
-  await signedIn(bobPage, 'bob');
-  await openResultTab(bobPage, 'r1');
+  const bobPage = await resultTabInContext(bobContext, 'bob', { signedIn, pageErrors });
   await expect(bobPage.getByText('Choose your response', { exact: true })).toBeVisible();
   await bobPage.getByRole('button', { name: 'Agree', exact: true }).click();
 
@@ -120,10 +130,7 @@ test('both players read whom the claim names as winner, beside its score', async
   await page.close();
 
   const bobContext = await browser.newContext();
-  const bobPage = await bobContext.newPage();
-  bobPage.on('pageerror', (error) => pageErrors.push(error));
-  await signedIn(bobPage, 'bob');
-  await openResultTab(bobPage, 'r1');
+  const bobPage = await resultTabInContext(bobContext, 'bob', { signedIn, pageErrors });
   await expect(bobPage.getByText(/^Waiting for opponent response until /)).toBeVisible();
   await expect(claimStep(bobPage, 'Claimed winner')).toContainText('You');
   await expect(claimStep(bobPage, 'Claimed winner')).not.toContainText('Bob Bello');
