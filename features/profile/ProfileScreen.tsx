@@ -9,7 +9,7 @@ import { useAuthStore } from '@/core/authStore';
 import type { CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { idOf, listOf } from '@/core/records';
-import { AppScreen, FeedbackState, useNotices } from '@/ui';
+import { AppScreen, FeedbackState, formBannerIds, useNotices } from '@/ui';
 
 import { ClanCard, ReferralCard } from './components/CommunityCards';
 import { IdentityCard } from './components/IdentityCard';
@@ -66,6 +66,9 @@ const ADMIN_PATH = '/admin';
 
 const track = screenTracker('profile', { surface: 'profile' });
 
+// The identity, game account, payout and stream cards are the four forms.
+const PROFILE_BANNERS = formBannerIds<ProfileSection>('profile');
+
 export function ProfileScreen() {
   const user = useAuthStore((state) => state.user);
 
@@ -89,6 +92,7 @@ export function ProfileScreen() {
   const { notify, noticeAt, clear } = useNotices<ProfileSection, ProfileTone>({
     bannerTitle: noticeBannerTitle,
     perTarget: true,
+    bannerId: PROFILE_BANNERS,
   });
   // Each write reports on its own card; `accepted` runs once the server took it, before anything is read again.
   const reportOn = <TData, TInput>(

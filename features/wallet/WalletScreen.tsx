@@ -8,7 +8,7 @@ import { env } from '@/core/env';
 import { compactMoney } from '@/core/money';
 import { queryTiming } from '@/core/queryClient';
 import { listOf } from '@/core/records';
-import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, spacing, useNotices } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, formBannerIds, spacing, useNotices } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
@@ -47,12 +47,18 @@ const PAYOUT_KEYS = Object.keys(EMPTY_PAYOUT_FORM) as (keyof PayoutForm)[];
 
 const track = screenTracker('wallet', { surface: 'wallet' });
 
+// The top-up and the payout are the two forms.
+const WALLET_BANNERS = formBannerIds<ActionView>('wallet');
+
 // A wallet figure: its label as a badge of the tone over the amount.
 const FIGURE = { accent: 'badge', size: 'heading' } as const;
 
 export function WalletScreen() {
   const [view, setView] = useState<WalletView>('overview');
-  const notices = useNotices<ActionView, 'success' | 'error'>({ bannerTitle: noticeBannerTitle });
+  const notices = useNotices<ActionView, 'success' | 'error'>({
+    bannerTitle: noticeBannerTitle,
+    bannerId: WALLET_BANNERS,
+  });
   const notice = notices.latest;
   const [topupForm, setTopupForm] = useState<TopupForm>(EMPTY_TOPUP_FORM);
   const [uploadResetSignal, setUploadResetSignal] = useState(0);

@@ -55,6 +55,8 @@ function WalletDesk() {
   const payouts = payoutsQuery.data ?? [];
   // Only an answer for the applied filter can clear the duplicate check.
   const dashboard = dashboardQuery.data ?? null;
+  // Until the read has failed for good the duplicate check says it is still checking.
+  const dashboardFailed = dashboardQuery.isError && !dashboardQuery.isFetching;
   const lists = dashboardLists(dashboard);
   const queries = [topupsQuery, payoutsQuery, dashboardQuery];
   const firstLoad = queries.some((query) => query.isLoading);
@@ -126,13 +128,18 @@ function WalletDesk() {
           />
         ))}
       </StatGrid>
-      <PaymentChecksCard items={readinessItems(topups, payouts, dashboard)} />
+      <PaymentChecksCard items={readinessItems(topups, payouts, dashboard, dashboardFailed)} />
       <HistorySearchCard
         fields={historyFields}
         onFields={(change) => setHistoryFields((fields) => ({ ...fields, ...change }))}
         onLoad={() => setFilter(appliedFilter(historyFields))}
       />
-      <DuplicatesCard duplicates={lists.duplicates} dashboard={dashboard} firstLoad={firstLoad} />
+      <DuplicatesCard
+        duplicates={lists.duplicates}
+        dashboard={dashboard}
+        dashboardFailed={dashboardFailed}
+        firstLoad={firstLoad}
+      />
       <TopupQueueCard
         topups={topups}
         notice={noticeAt('topups')}
