@@ -28,14 +28,14 @@ const starters = new Set<() => Promise<unknown>>();
 const retriesWhenOnline = new Set<() => void>();
 let watchingNetwork = false;
 
-// Watched from the first lazy screen on, so a drop that comes before a failed load is seen too.
-// Only a change from offline to online counts: the first report only says how things stand.
+// Watched from the first lazy screen made, which may come after the drop (route files load on
+// first visit). So a report of online counts unless the last one already said online.
 function watchNetwork() {
   if (watchingNetwork) return;
   watchingNetwork = true;
   let online: boolean | null = null;
   subscribeNetworkOnline((next) => {
-    const back = next && online === false;
+    const back = next && online !== true;
     online = next;
     if (back) for (const retry of [...retriesWhenOnline]) retry();
   });

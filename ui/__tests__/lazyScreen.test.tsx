@@ -106,25 +106,31 @@ it('a module already in the bundle shows on the first render, without the pendin
   expect(screen.queryByText(LAZY_SCREEN_PENDING_TITLE)).toBeNull();
 });
 
-it('a failed load tries again by itself when the device comes back online, not on a report of no change', async () => {
+it('a failed load tries again by itself when the device reports being online, not while it stays so', async () => {
   const { load, attempts } = controlledLoader();
   const Screen = lazyScreen(load, pick);
   show(<Screen name="Ada" />);
   await act(async () => attempts[0].reject());
   expect(screen.getByText(LAZY_SCREEN_FAILED_TITLE)).toBeTruthy();
 
-  reportOnline(true);
-  expect(load).toHaveBeenCalledTimes(1);
-  reportOnline(false);
-  expect(load).toHaveBeenCalledTimes(1);
+  // The first report may come after the drop that failed the load.
   reportOnline(true);
   expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => attempts[1].reject());
+  expect(screen.getByText(LAZY_SCREEN_FAILED_TITLE)).toBeTruthy();
+
+  reportOnline(true);
+  expect(load).toHaveBeenCalledTimes(2);
+  reportOnline(false);
+  expect(load).toHaveBeenCalledTimes(2);
+  reportOnline(true);
+  expect(load).toHaveBeenCalledTimes(3);
   expect(screen.getByRole('header', { name: LAZY_SCREEN_PENDING_TITLE })).toBeTruthy();
-  await act(async () => attempts[1].resolve());
+  await act(async () => attempts[2].resolve());
   expect(screen.getByText('Hello Ada')).toBeTruthy();
 
   // Once shown, later drops and returns load nothing more.
   reportOnline(false);
   reportOnline(true);
-  expect(load).toHaveBeenCalledTimes(2);
+  expect(load).toHaveBeenCalledTimes(3);
 });
