@@ -8,6 +8,7 @@ import { useAuthStore } from '@/core/authStore';
 import { AdminFundingScreen } from '@/features/admin/funding/AdminFundingScreen';
 import { chatKeys } from '@/features/chat/chatQueries';
 import { ChatScreen } from '@/features/chat/ChatScreen';
+import { DmRequestsScreen } from '@/features/chat/DmRequestsScreen';
 import { RoomsScreen } from '@/features/rooms/RoomsScreen';
 import { TournamentsScreen } from '@/features/tournaments/TournamentsScreen';
 import { walletKeys } from '@/features/wallet/walletQueries';
@@ -35,6 +36,13 @@ const ACCOUNT = {
 const WALLET_SUMMARY = { account: ACCOUNT, pending_topups: { pending_amount_minor: 0 } };
 const WALLET_FULL = { account: ACCOUNT, topups: [], payout_requests: [], ledger_entries: [] };
 const GAME = { id: 'ch_fc', slug: 'ea-fc-25', title: 'EA FC 25', channel_type: 'game', status: 'active' };
+const INCOMING = {
+  id: 'dmr_in',
+  status: 'pending',
+  requester_user_id: 'u_chidi',
+  recipient_user_id: 'u_alice',
+  requester_label: 'Chidi Okafor',
+};
 const TOURNAMENT = { id: 't1', title: 'Lagos Cup', status: 'registration_open', format: 'single_elimination' };
 const ROOM = { id: 'r1', status: 'open', title: 'Lagos Derby', room_code: 'QM4R1A', entry_amount_minor: 500000 };
 const SUBMISSION = { id: 'fs_1', status: 'submitted', amount_minor: 500000, currency: 'NGN', user_id: 'u_cara' };
@@ -64,6 +72,13 @@ const CASES: Case[] = [
     reads: { 'GET /community/channels': ok({ channels: [GAME] }), 'GET /community/dm-requests': ok({ requests: [] }) },
     falseFacts: ['No channels yet', 'Online: 0', 'Unread: 0', 'DM requests: 0'],
     loaded: 'EA FC 25',
+  },
+  {
+    name: 'the DM requests',
+    ui: <DmRequestsScreen />,
+    reads: { 'GET /community/dm-requests': ok({ requests: [INCOMING] }) },
+    falseFacts: ['No requests waiting', 'Requests, 0'],
+    loaded: 'Chidi Okafor',
   },
   {
     name: 'the tournaments board',

@@ -93,6 +93,14 @@ const CASES: Case[] = [
     loaded: (page) => page.getByRole('button', { name: 'Matches 3 Recommended' }),
   },
   {
+    name: 'the profile',
+    user: 'alice',
+    path: '/profile',
+    read: /\/api\/v1\/profiles\/me$/,
+    falseFacts: (page) => [page.getByRole('group', { name: 'Profile details Unknown' }), text(page, 'SETUP OPEN')],
+    loaded: (page) => page.getByRole('group', { name: 'Profile details Done' }),
+  },
+  {
     name: 'the funding desk',
     user: 'sam',
     path: '/admin/funding',
