@@ -8,8 +8,9 @@ import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import type { CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
+import { isWaitingForConnection } from '@/core/queryState';
 import { idOf, listOf } from '@/core/records';
-import { AppScreen, FeedbackState, formBannerIds, useNotices } from '@/ui';
+import { AppScreen, FeedbackState, WaitingForConnectionScreen, formBannerIds, useNotices } from '@/ui';
 
 import { ClanCard, ReferralCard } from './components/CommunityCards';
 import { IdentityCard } from './components/IdentityCard';
@@ -196,6 +197,9 @@ export function ProfileScreen() {
     clear('stream');
     connect.mutate(provider);
   };
+
+  // Offline before the first answer the readiness score and setup cards would read as empty.
+  if (isWaitingForConnection(profileQuery)) return <WaitingForConnectionScreen />;
 
   return (
     <AppScreen>

@@ -7,8 +7,20 @@ import { screenTracker } from '@/core/analytics';
 import { env } from '@/core/env';
 import { compactMoney } from '@/core/money';
 import { queryTiming } from '@/core/queryClient';
+import { isWaitingForConnection } from '@/core/queryState';
 import { listOf } from '@/core/records';
-import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, formBannerIds, spacing, useNotices } from '@/ui';
+import {
+  AppScreen,
+  FeedbackState,
+  FormNotice,
+  StatTile,
+  TabRow,
+  WaitingForConnection,
+  WaitingForConnectionScreen,
+  formBannerIds,
+  spacing,
+  useNotices,
+} from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
@@ -129,6 +141,8 @@ export function WalletScreen() {
     if (!payout.isPending) payout.mutate({ form: payoutForm, winnings: figures.winnings });
   };
 
+  // Offline before any answer, figures of 0 would pass for an empty wallet.
+  if (isWaitingForConnection(summary) && !fullAnswerHasBalances(full.data)) return <WaitingForConnectionScreen />;
   if (availability === 'unknown') {
     return (
       <AppScreen>
@@ -169,7 +183,9 @@ export function WalletScreen() {
       onSubmit={submitPayout}
     />
   );
-  const history = (
+  const history = isWaitingForConnection(full) ? (
+    <WaitingForConnection />
+  ) : (
     <WalletHistory
       topups={listOf(full.data?.topups)}
       payoutRequests={listOf(full.data?.payout_requests)}

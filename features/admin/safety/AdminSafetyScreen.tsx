@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
-import { AppButton, FeedbackState, spacing, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import { AppButton, FeedbackState, spacing, StatGrid, StatTile, WaitingForConnection } from '@/ui';
 
 import {
   useChatSafetyMutation,
@@ -140,6 +141,9 @@ function SafetyDesk() {
     [patchHolds],
   );
   const pickChatEvent = useCallback((event: ChatModerationEvent) => patchChat(chatFormFrom(event)), [patchChat]);
+
+  // Offline before the first answer the flag counts would read 0 and the queues empty.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

@@ -2,7 +2,8 @@
 import { useCallback, useState } from 'react';
 
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
-import { FeedbackState, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import { FeedbackState, StatGrid, StatTile, WaitingForConnection } from '@/ui';
 
 import { PayoutDecisionCard, TopupDecisionCard, type PayoutFields, type TopupFields } from './WalletDecisionCards';
 import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './walletDeskMutations';
@@ -93,6 +94,9 @@ function WalletDesk() {
   const retry = () => {
     for (const query of queries) void query.refetch();
   };
+
+  // Offline before the queues first answer their counts would read 0 and the queues clear.
+  if ([topupsQuery, payoutsQuery].some(isWaitingForConnection)) return <WaitingForConnection />;
 
   return (
     <>
