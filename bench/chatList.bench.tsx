@@ -228,6 +228,7 @@ test('which cards draw again when the list changes', async () => {
           firstLoadRunning={false}
           userId="u_alice"
           canManagePins={false}
+          viewerIsStaff={false}
           reactingId={null}
           votingId={null}
           callbacks={callbacks}

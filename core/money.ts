@@ -3,6 +3,9 @@
 
 export const DEFAULT_CURRENCY = 'NGN';
 
+/** Said in place of a balance whose wallet read failed: no figure is stated that was not read. */
+export const UNREAD_BALANCE = 'unavailable';
+
 export function currencyCode(currency: string | null | undefined): string {
   return typeof currency === 'string' && currency !== '' ? currency : DEFAULT_CURRENCY;
 }

@@ -14,3 +14,11 @@ export function isFirstLoad(query: QueryState): boolean {
 export function hasFailed(query: QueryState): boolean {
   return query.isError || (query.data === undefined && query.errorUpdateCount > 0);
 }
+
+/**
+ * No answer yet and the read is paused until the device is back online (TanStack holds a read
+ * while offline instead of failing it). Figures or empty lists drawn now would pass for facts.
+ */
+export function isWaitingForConnection(query: Pick<QueryState, 'data' | 'fetchStatus'>): boolean {
+  return query.data === undefined && query.fetchStatus === 'paused';
+}

@@ -220,14 +220,25 @@ test('only moderators lock a channel, and a lock stops players until it is lifte
   expect((await alice('POST', `${LOBBY}/messages`, { body: 'back' })).status).toBe(200);
 });
 
-test('pins are for staff, deletes for the author or a moderator', async ({ fake, request }) => {
+test('staff pin any message and a sender their own; deletes are for the author or a moderator', async ({
+  fake,
+  request,
+}) => {
   const alice = await as(fake, request, 'alice');
   const sam = await as(fake, request, 'sam');
   const bobs = `${LOBBY}/messages/msg_lobby_rematch`;
 
-  expect((await alice('POST', `${bobs}/pin`, { duration_hours: 168 })).error?.code).toBe('CHAT_PIN_FORBIDDEN');
+  const refused = await alice('POST', `${bobs}/pin`, { duration_hours: 168 });
+  expect([refused.status, refused.error?.code, refused.error?.message]).toEqual([
+    403,
+    'CHAT_PIN_FORBIDDEN',
+    'Only the Quivermont team can pin messages.',
+  ]);
   const pinned = await sam('POST', `${bobs}/pin`, { duration_hours: 24 });
   expect(pinned.data.pinned_messages[0].id).toBe('msg_lobby_rematch');
+  const own = await alice('POST', `${LOBBY}/messages/msg_lobby_r2/pin`, { duration_hours: 168 });
+  expect(own.status).toBe(200);
+  expect(own.data.pinned_messages.map((m: { id: string }) => m.id)).toContain('msg_lobby_r2');
 
   type ChatLog = { chat: { moderationEvents: { event_type: string; message_id: string }[] } };
   const logged = (await fake.world<ChatLog>()).chat.moderationEvents.length;

@@ -279,3 +279,78 @@ test('heartbeat and typing: at once on open, the heartbeat every minute, never w
   expect(await typing()).toEqual([{ is_typing: false }]);
   expect(pageErrors).toEqual([]);
 });
+
+test('a player pins her own message, which the fake keeps', async ({ page, fake, signedIn, request, pageErrors }) => {
+  const session = await signedIn(page, 'alice');
+  const posted = await request.post(`${APP_ORIGIN}/api/v1${LOBBY}/messages`, {
+    headers: { Authorization: `Bearer ${session.access_token}` },
+    data: { body: 'Finals kick off at 8 pm, pin this.' },
+  });
+  const { data } = await posted.json();
+  await page.goto('/chat/global_lobby');
+  const mine = row(page, data.message.id);
+  await expect(mine).toContainText('Finals kick off at 8 pm, pin this.');
+  // Another player's message offers no pin to a player.
+  await expect(row(page, 'msg_lobby_stream').getByRole('button', { name: 'Pin', exact: true })).toHaveCount(0);
+
+  await mine.getByRole('button', { name: 'Pin', exact: true }).click();
+  await expect(page.getByText('Message pinned.').first()).toBeVisible();
+  const [pin] = await fake.requests({ method: 'POST', path: `${LOBBY}/messages/${data.message.id}/pin` });
+  expect([pin.body, pin.status]).toEqual([{ duration_hours: 168 }, 200]);
+  type Pinned = { chat: { messages: { id: string; pinned_by_user_id: string | null }[] } };
+  const stored = (await fake.world<Pinned>()).chat.messages.find((m) => m.id === data.message.id);
+  expect(stored?.pinned_by_user_id).toBe('u_alice');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a hidden message is marked for staff and stays as it was for players', async ({
+  page,
+  browser,
+  fake,
+  signedIn,
+  request,
+  pageErrors,
+}) => {
+  const streamsOpen = (userId: string) =>
+    expect.poll(async () => (await fake.realtimeStreams()).open.filter((s) => s.user_id === userId).length).toBe(1);
+  const moderator = await signedIn(page, 'mina');
+  await openLobby(page);
+  const aliceContext = await browser.newContext();
+  const alicePage = await aliceContext.newPage();
+  alicePage.on('pageerror', (error) => pageErrors.push(error));
+  await signedIn(alicePage, 'alice');
+  await openLobby(alicePage);
+  await streamsOpen('u_mina');
+  await streamsOpen('u_alice');
+
+  const answer = await request.post(`${APP_ORIGIN}/api/v1${LOBBY}/messages/msg_lobby_stream/hide`, {
+    headers: { Authorization: `Bearer ${moderator.access_token}` },
+    data: { reason: 'Off topic.' },
+  });
+  const { data } = await answer.json();
+  expect(data.message).toMatchObject({ id: 'msg_lobby_stream', status: 'hidden' });
+  // The hide reaches both open channels as its live event.
+  await fake.pushRealtimeEvent({
+    event_type: 'chat.message.hidden',
+    to: ['mina', 'alice'],
+    payload: { channel_slug: 'global_lobby', channel_id: 'ch_lobby', message: data.message },
+  });
+
+  const staffCard = row(page, 'msg_lobby_stream');
+  await expect(staffCard).toContainText('Hidden from players');
+  await expect(staffCard).toContainText(NEWEST_LOBBY);
+  await expect(staffCard).toHaveCSS('border-top-style', 'dashed');
+  await expect(staffCard).toHaveCSS('opacity', '0.7');
+
+  const playerCard = row(alicePage, 'msg_lobby_stream');
+  await expect(playerCard).toContainText(NEWEST_LOBBY);
+  await expect(alicePage.getByText('Hidden from players')).toHaveCount(0);
+  await expect(playerCard).toHaveCSS('border-top-style', 'solid');
+  await expect(playerCard).toHaveCSS('opacity', '1');
+  await aliceContext.close();
+
+  // Read again from the server, the moderator's copy still says so.
+  await page.reload();
+  await expect(row(page, 'msg_lobby_stream')).toContainText('Hidden from players');
+  expect(pageErrors).toEqual([]);
+});

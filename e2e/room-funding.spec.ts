@@ -75,6 +75,31 @@ test('paying the entry with the balance holds it and says so', async ({ page, fa
   expect(pageErrors).toEqual([]);
 });
 
+test('a wallet read that fails states no balance on the entry tab, where the payment is still offered', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
+  await fake.script({
+    method: 'GET',
+    path: '/wallet',
+    status: 500,
+    body: { error: { code: 'DOWN', message: 'Down.' } },
+  });
+  await signedIn(page, 'alice');
+  await page.goto('/rooms/r5?section=funding');
+
+  await expect(page.getByText('Playable balance: unavailable.')).toBeVisible();
+  const figure = (name: string) => page.getByRole('group', { name, exact: true });
+  await expect(figure('Available unavailable')).toBeVisible();
+  await expect(figure('Winnings unavailable')).toBeVisible();
+  await expect(page.getByText(/^Playable balance: NGN/)).toHaveCount(0);
+  // The server decides whether the wallet covers the entry.
+  await expect(page.getByRole('button', { name: 'Pay with balance' })).toBeEnabled();
+  expect(pageErrors).toEqual([]);
+});
+
 test('a refused balance payment shows the server sentence and keeps the payment block', async ({
   page,
   fake,

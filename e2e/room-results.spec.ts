@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
 import { expect, test, type FakeApi } from './fixtures';
@@ -38,6 +38,19 @@ async function openResultTab(page: Page, roomId: string) {
   await page.goto(`/rooms/${roomId}?section=result`);
   await expect(page.getByRole('tab', { name: 'Result', exact: true })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Match result', { exact: true })).toBeVisible();
+}
+
+// The r1 result tab in a browser context of its own, as another player sees it.
+async function resultTabInContext(
+  context: BrowserContext,
+  username: string,
+  { signedIn, pageErrors }: { signedIn: (page: Page, username: string) => Promise<unknown>; pageErrors: Error[] },
+): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => pageErrors.push(error));
+  await signedIn(page, username);
+  await openResultTab(page, 'r1');
+  return page;
 }
 
 // The status card above the tabs offers buttons of the same names that only switch tabs; the
@@ -80,10 +93,7 @@ test('a win claim goes out for the sender, and the opponent agrees to it', async
   await page.close();
 
   const bobContext = await browser.newContext();
-  const bobPage = await bobContext.newPage();
-  bobPage.on('pageerror', (error) => pageErrors.push(error));
-  await signedIn(bobPage, 'bob');
-  await openResultTab(bobPage, 'r1');
+  const bobPage = await resultTabInContext(bobContext, 'bob', { signedIn, pageErrors });
   await expect(bobPage.getByText('Choose your response', { exact: true })).toBeVisible();
   await bobPage.getByRole('button', { name: 'Agree', exact: true }).click();
 
@@ -100,6 +110,30 @@ test('a win claim goes out for the sender, and the opponent agrees to it', async
   });
   expect(response.body).toEqual({ response: 'agree' });
   await expect(bobPage.getByText('Opponent agreed', { exact: true }).first()).toBeVisible();
+  await bobContext.close();
+  expect(pageErrors).toEqual([]);
+});
+
+test('both players read whom the claim names as winner, beside its score', async ({
+  page,
+  browser,
+  signedIn,
+  pageErrors,
+}) => {
+  // Bob claimed r1 for himself; alice is the one who may agree to it.
+  const claimStep = (p: Page, label: string) => p.getByText(label, { exact: true }).locator('..');
+  await signedIn(page, 'alice');
+  await openResultTab(page, 'r1');
+  await expect(page.getByText('Choose your response', { exact: true })).toBeVisible();
+  await expect(claimStep(page, 'Result claim')).toContainText('3-1');
+  await expect(claimStep(page, 'Claimed winner')).toContainText('Bob Bello');
+  await page.close();
+
+  const bobContext = await browser.newContext();
+  const bobPage = await resultTabInContext(bobContext, 'bob', { signedIn, pageErrors });
+  await expect(bobPage.getByText(/^Waiting for opponent response until /)).toBeVisible();
+  await expect(claimStep(bobPage, 'Claimed winner')).toContainText('You');
+  await expect(claimStep(bobPage, 'Claimed winner')).not.toContainText('Bob Bello');
   await bobContext.close();
   expect(pageErrors).toEqual([]);
 });

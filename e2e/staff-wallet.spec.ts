@@ -146,13 +146,16 @@ test('while the dashboard is loading, or when it fails, no duplicate all-clear s
   await fake.script({ method: 'GET', path: '/admin/wallet/dashboard', delayMs: 2500, times: 1 });
   await openDesk(page, 'wallet', signedIn);
 
-  await expect(page.getByText('Duplicate check unavailable')).toHaveCount(2);
+  // Still asking is not a failure: the check says it is checking until the dashboard answers.
+  await expect(page.getByText('Checking for duplicates...')).toHaveCount(2);
+  await expect(page.getByText('Duplicate check unavailable')).toHaveCount(0);
   await expect(page.getByText('Loading wallet review data...')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'wallet desk, loading');
   await expect(page.getByText('No active duplicate warning')).toHaveCount(0);
   await expect(page.getByText('No duplicate warning', { exact: true })).toHaveCount(0);
   await expect(page.getByText('2 warning(s) to review')).toBeVisible({ timeout: 8000 });
   await expect(page.getByText('Duplicate check unavailable')).toHaveCount(0);
+  await expect(page.getByText('Checking for duplicates...')).toHaveCount(0);
 
   // A filter whose read fails stays unknown too, beside the error block.
   await fake.script({ method: 'GET', path: '/admin/wallet/dashboard', status: 500 });
@@ -161,6 +164,7 @@ test('while the dashboard is loading, or when it fails, no duplicate all-clear s
   await expect(page.getByText('Wallet queues unavailable')).toBeVisible({ timeout: 8000 });
   await expectNoSeriousAxeViolations(page, 'wallet desk, failed');
   await expect(page.getByText('Duplicate check unavailable')).toHaveCount(2);
+  await expect(page.getByText('Checking for duplicates...')).toHaveCount(0);
   await expect(page.getByText('No active duplicate warning')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

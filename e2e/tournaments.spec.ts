@@ -198,6 +198,47 @@ test.describe('entry', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test.describe('a wallet read that fails states no balance and keeps "Pay from balance" disabled', () => {
+    const failures = [
+      { name: 'a server error', status: 500, body: { error: { code: 'DOWN', message: 'Down.' } } },
+      { name: 'an HTML page', status: 200, body: '<html><body>Bad gateway</body></html>', contentType: 'text/html' },
+      { name: 'an unreadable answer', status: 200, body: '{"data": {', contentType: 'application/json' },
+      { name: 'a null answer', status: 200, body: { data: null } },
+    ];
+    for (const failure of failures) {
+      test(failure.name, async ({ page, fake, signedIn, pageErrors }) => {
+        const { name: _name, ...answer } = failure;
+        await fake.script({ method: 'GET', path: '/wallet', ...answer });
+        await signedIn(page, 'alice');
+        await page.goto('/tournaments/t3?view=entry&focus=payment');
+
+        // Alice holds NGN 5,000, which covers the NGN 1,000 fee; unread, it is no figure at all.
+        await expect(page.getByText('Available balance: unavailable')).toBeVisible();
+        await expect(page.getByText(/^Available balance: NGN/)).toHaveCount(0);
+        await expect(button(page, 'Pay from balance')).toBeDisabled();
+        await expect(button(page, 'Submit receipt')).toBeEnabled();
+        expect(pageErrors).toEqual([]);
+      });
+    }
+
+    test('a dropped connection', async ({ page, signedIn, pageErrors }) => {
+      await signedIn(page, 'alice');
+      await page.route(/\/api\/v1\/wallet(\?|$)/, (route) => route.abort('connectionreset'));
+      await page.goto('/tournaments/t3?view=entry&focus=payment');
+      await expect(page.getByText('Available balance: unavailable')).toBeVisible();
+      await expect(button(page, 'Pay from balance')).toBeDisabled();
+      expect(pageErrors).toEqual([]);
+    });
+  });
+
+  test('with the wallet read, the balance shows and pays the entry', async ({ page, signedIn, pageErrors }) => {
+    await signedIn(page, 'alice');
+    await page.goto('/tournaments/t3?view=entry&focus=payment');
+    await expect(page.getByText('Available balance: NGN 5,000')).toBeVisible();
+    await expect(button(page, 'Pay from balance')).toBeEnabled();
+    expect(pageErrors).toEqual([]);
+  });
+
   test('a receipt sends the transfer, the refund details and the uploaded file', async ({
     page,
     fake,

@@ -134,6 +134,41 @@ test('a top-up with a receipt link is sent in kobo with the receiving account an
   expect(pageErrors).toEqual([]);
 });
 
+test('a top-up that goes through after a refusal leaves no error banner on show', async ({
+  page,
+  fake,
+  signedIn,
+  pageErrors,
+}) => {
+  const refusal = 'This receipt was already used for another top-up.';
+  await fake.script({
+    method: 'POST',
+    path: '/wallet/topups',
+    status: 409,
+    times: 1,
+    body: { error: { code: 'DUPLICATE_RECEIPT', message: refusal } },
+  });
+  await signedIn(page, 'alice');
+  await openTopup(page);
+  await page.getByPlaceholder('Amount sent in NGN').fill('1,500');
+  await page.getByRole('button', { name: 'Optional transfer details' }).click();
+  await page.getByPlaceholder('Receipt or screenshot link').fill('https://receipts.example/alice-1500.png');
+
+  const submit = page.getByRole('button', { name: 'Submit top-up' });
+  await submit.click();
+  const banners = page.getByRole('alert');
+  await expect(banners.filter({ hasText: 'Wallet action failed' })).toHaveCount(1);
+  await expect(banners.filter({ hasText: refusal })).toHaveCount(1);
+
+  // The form kept its values; the second try goes through and its banner takes the refusal's place.
+  await submit.click();
+  await expect(banners.filter({ hasText: 'Top-up submitted' })).toHaveCount(1);
+  await expect(banners.filter({ hasText: 'Wallet action failed' })).toHaveCount(0);
+  await expect(page.getByText(refusal)).toHaveCount(0);
+  expect(await fake.requests({ method: 'POST', path: '/wallet/topups' })).toHaveLength(2);
+  expect(pageErrors).toEqual([]);
+});
+
 test('an uploaded receipt becomes the proof link of the top-up', async ({ page, fake, signedIn, pageErrors }) => {
   await signedIn(page, 'alice');
   await openTopup(page);

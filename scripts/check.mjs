@@ -17,6 +17,8 @@ const STEPS = [
   ['format', bin('prettier'), ['--check', '.', '--log-level', 'warn', '--cache']],
   // No module of features/ may import one that imports it back; the tsconfig gives the @/ alias.
   ['import circles', bin('madge'), ['--circular', '--no-spinner', '--no-color', ...MADGE_SCOPE, 'features']],
+  // Every file and name the contributor guides put in backticks exists in the tree.
+  ['guides', process.execPath, ['scripts/checkDocs.mjs']],
 ];
 
 /**

@@ -18,6 +18,7 @@ export * from './StatTile';
 export * from './SectionHeader';
 export * from './OptionGroup';
 export * from './PendingScreen';
+export * from './WaitingForConnection';
 export * from './IconButton';
 export * from './EmptyPanel';
 export * from './ProgressBar';

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 
+import { subscribeNetworkOnline } from '@/platform/network';
+
 import { AppScreen } from './AppScreen';
 import { FeedbackState } from './FeedbackState';
 import { PendingScreen } from './PendingScreen';
@@ -22,6 +24,23 @@ type LoadState<P> = { screen: ComponentType<P> | null; failed: boolean };
 
 const starters = new Set<() => Promise<unknown>>();
 
+// Screens whose code failed to load; each tries again when the device comes back online.
+const retriesWhenOnline = new Set<() => void>();
+let watchingNetwork = false;
+
+// Watched from the first lazy screen made, which may come after the drop (route files load on
+// first visit). So a report of online counts unless the last one already said online.
+function watchNetwork() {
+  if (watchingNetwork) return;
+  watchingNetwork = true;
+  let online: boolean | null = null;
+  subscribeNetworkOnline((next) => {
+    const back = next && online !== true;
+    online = next;
+    if (back) for (const retry of [...retriesWhenOnline]) retry();
+  });
+}
+
 /** Loads every lazy screen made so far; route-tree tests call it so a render shows a screen at once. */
 export async function loadLazyScreens(): Promise<void> {
   await Promise.all([...starters].map((start) => start()));
@@ -32,7 +51,7 @@ export async function loadLazyScreens(): Promise<void> {
  * start-up carry only this wrapper. `load` is the `import()` of its module, `pick` takes the screen
  * from it. Until the code lands it shows the pending frame (a module already in the bundle shows
  * at once); a load that fails (a chunk the network lost) shows an error with "Retry", which loads
- * again.
+ * again, as does the device coming back online.
  */
 export function lazyScreen<M, P extends object>(
   load: () => ModulePromise<M>,
@@ -64,6 +83,7 @@ export function lazyScreen<M, P extends object>(
     return inFlight;
   };
   starters.add(start);
+  watchNetwork();
 
   function LazyScreen(props: P) {
     const [state, setState] = useState<LoadState<P>>(() => {
@@ -95,6 +115,15 @@ export function lazyScreen<M, P extends object>(
       setState({ screen: null, failed: false });
       setAttempt((value) => value + 1);
     }, []);
+
+    const { failed } = state;
+    useEffect(() => {
+      if (!failed) return undefined;
+      retriesWhenOnline.add(retry);
+      return () => {
+        retriesWhenOnline.delete(retry);
+      };
+    }, [failed, retry]);
 
     if (state.screen) {
       const Screen = state.screen;

@@ -29,6 +29,14 @@ export type Notices<TTarget extends string, TTone extends NoticeTone> = {
   clear: (target?: TTarget) => void;
 };
 
+/**
+ * Banner ids for the forms of one screen, a form being a notice target: each form's newest
+ * outcome replaces its last banner, so a success never stands under the error it mended.
+ */
+export function formBannerIds<TTarget extends string>(screen: string): (target: TTarget) => string {
+  return (target) => `${screen}:${target}`;
+}
+
 /** A screen's notices: each one shown at its target and echoed as a banner titled by its outcome. */
 export function useNotices<TTarget extends string, TTone extends NoticeTone = NoticeTone>(
   options: NoticeOptions<TTarget, TTone>,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ChatChannel, DmRequest } from '@/api/chat';
 import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
-import { hasFailed } from '@/core/queryState';
+import { hasFailed, isWaitingForConnection } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
 import {
@@ -16,6 +16,8 @@ import {
   HeroTitle,
   StatTile,
   SurfaceCard,
+  WaitingForConnection,
+  WaitingForConnectionScreen,
   colors,
   radius,
   spacing,
@@ -59,7 +61,8 @@ export function ChatScreen() {
   const requests = listOf(requestsQuery.data);
   const lists = useMemo(() => chatTabLists(channels, requests, userId), [channels, requests, userId]);
   const firstLoad = channelsQuery.isLoading && channels.length === 0;
-  const requestsFirstLoad = requestsQuery.isLoading && requests.length === 0;
+  const requestsWaiting = isWaitingForConnection(requestsQuery);
+  const requestsFirstLoad = (requestsQuery.isLoading && requests.length === 0) || requestsWaiting;
 
   useEffect(() => {
     track('screen.viewed', { tab: list });
@@ -111,6 +114,9 @@ export function ChatScreen() {
       alert: lists.incomingRequests.length > 0,
     },
   ];
+
+  // Offline before the first answer, counts of 0 and "No channels yet" would pass for facts.
+  if (isWaitingForConnection(channelsQuery)) return <WaitingForConnectionScreen />;
 
   return (
     <AppScreen>
@@ -187,7 +193,11 @@ export function ChatScreen() {
               onOpen={openAcceptedDmRequest}
             />
           ))}
-          {!requestsQuery.isLoading && lists.dmChannels.length === 0 && lists.acceptedRequests.length === 0 ? (
+          {requestsWaiting ? <WaitingForConnection /> : null}
+          {!requestsQuery.isLoading &&
+          !requestsWaiting &&
+          lists.dmChannels.length === 0 &&
+          lists.acceptedRequests.length === 0 ? (
             <FeedbackState
               title="No DMs yet"
               body="Start a request from the DM manager or accept an incoming request."

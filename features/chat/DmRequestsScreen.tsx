@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { DmRequest, DmResponse } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
 import type { CommandFailureTone } from '@/core/command';
-import { hasFailed } from '@/core/queryState';
+import { hasFailed, isWaitingForConnection } from '@/core/queryState';
 import { idOf, listOf, textOf } from '@/core/records';
 import {
   AppButton,
@@ -17,6 +17,7 @@ import {
   SurfaceCard,
   TabRow,
   TextField,
+  WaitingForConnection,
   colors,
   radius,
   spacing,
@@ -68,6 +69,8 @@ export function DmRequestsScreen() {
   const respondMutate = respond.mutate;
 
   const requests = listOf(requestsQuery.data);
+  // Offline before the first answer, counts of 0 and empty tabs would pass for facts.
+  const waiting = isWaitingForConnection(requestsQuery);
   const tabs = useMemo(() => requestsByTab(requests, userId), [requests, userId]);
   const shown = tabs[tab];
 
@@ -134,7 +137,8 @@ export function DmRequestsScreen() {
         </AppButton>
       </SurfaceCard>
 
-      {hasFailed(requestsQuery) ? (
+      {waiting ? <WaitingForConnection /> : null}
+      {!waiting && hasFailed(requestsQuery) ? (
         <FeedbackState
           tone="error"
           title="Requests unavailable"
@@ -144,15 +148,17 @@ export function DmRequestsScreen() {
         />
       ) : null}
 
-      <TabRow
-        items={DM_REQUEST_TABS}
-        selected={tab}
-        label={(item) => REQUEST_TAB_LABELS[item]}
-        onSelect={setTab}
-        fill
-        accessibilityLabelFor={(item) => `${REQUEST_TAB_LABELS[item]}, ${tabs[item].length}`}
-        badgeFor={(item, selected) => <CountPill count={tabs[item].length} tone={selected ? 'green' : 'muted'} />}
-      />
+      {waiting ? null : (
+        <TabRow
+          items={DM_REQUEST_TABS}
+          selected={tab}
+          label={(item) => REQUEST_TAB_LABELS[item]}
+          onSelect={setTab}
+          fill
+          accessibilityLabelFor={(item) => `${REQUEST_TAB_LABELS[item]}, ${tabs[item].length}`}
+          badgeFor={(item, selected) => <CountPill count={tabs[item].length} tone={selected ? 'green' : 'muted'} />}
+        />
+      )}
 
       {shown.map((request, index) => (
         <DmRequestCard
@@ -165,7 +171,7 @@ export function DmRequestsScreen() {
           onOpenThread={onOpenThread}
         />
       ))}
-      {!requestsQuery.isLoading && shown.length === 0 ? (
+      {!waiting && !requestsQuery.isLoading && shown.length === 0 ? (
         <FeedbackState title={REQUEST_TAB_EMPTY[tab].title} body={REQUEST_TAB_EMPTY[tab].body} />
       ) : null}
     </AppScreen>

@@ -5,6 +5,7 @@ import type { ChatMessage, ChatPoll, ChatReaction } from '@/api/chat';
 import { isRecord, textOf } from '@/core/records';
 
 import type { ChatMediaPreview, ChatMessageAction } from './chatTypes';
+import { isDeletedMessage } from './messageOrder';
 
 export const REACTIONS: readonly { key: ChatReaction; label: string }[] = [
   { key: 'like', label: '👍' },
@@ -97,6 +98,15 @@ export function messageChips(isMine: boolean, canManagePins: boolean): MessageCh
   return chips;
 }
 
+/**
+ * A message a moderator hid, as staff see it: faded like a deleted one and saying so, so a hide
+ * reads as done. Players' cards stay as they are; a deleted message shows only its note.
+ */
+export function hiddenForStaff(message: ChatMessage, viewerIsStaff: boolean): boolean {
+  if (!viewerIsStaff || isDeletedMessage(message)) return false;
+  return message.status === 'hidden' || Boolean(message.hidden_at);
+}
+
 /** One piece of a render version: an absent value counts as empty text. */
 export const versionText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -130,6 +140,8 @@ export type MessageBubbleProps = {
   message: ChatMessage;
   isMine: boolean;
   canManagePins: boolean;
+  // The viewer holds a staff role, so a hidden message is marked as hidden.
+  viewerIsStaff: boolean;
   reacting: boolean;
   onReact: (messageId: string, reaction: ChatReaction) => void;
   onReply: (message: ChatMessage) => void;
@@ -146,6 +158,7 @@ export function areMessageBubblePropsEqual(previous: MessageBubbleProps, next: M
     previous.message.id === next.message.id &&
     previous.isMine === next.isMine &&
     previous.canManagePins === next.canManagePins &&
+    previous.viewerIsStaff === next.viewerIsStaff &&
     previous.reacting === next.reacting &&
     previous.votingPoll === next.votingPoll &&
     previous.onReact === next.onReact &&

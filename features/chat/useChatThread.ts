@@ -3,6 +3,7 @@
 import { router } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 
+import { isStaffRole } from '@/api/adminRoles';
 import type { ChatMessage } from '@/api/chat';
 import { useAuthStore } from '@/core/authStore';
 import { idOf } from '@/core/records';
@@ -144,6 +145,7 @@ export function useChatThread(channelId: string) {
       firstLoadRunning: messages.firstLoadRunning,
       userId,
       canManagePins: canManagePins(user?.role),
+      viewerIsStaff: isStaffRole(user?.role),
       reactingId: actions.reactingId,
       votingId: actions.votingId,
       callbacks,

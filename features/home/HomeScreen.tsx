@@ -3,6 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
+import { isWaitingForConnection } from '@/core/queryState';
 import { idOf, listOf } from '@/core/records';
 import { openNativeCommunity, openNativeGuide, openPublicWeb } from '@/features/auth/publicNavigation';
 import { usePendingRoomInvitesQuery } from '@/features/notifications/notificationsQueries';
@@ -15,6 +16,7 @@ import {
   StatTile,
   useAfterFirstDraw,
   useNotices,
+  WaitingForConnectionScreen,
   type IconName,
   type StatTone,
 } from '@/ui';
@@ -188,6 +190,9 @@ export function HomeScreen() {
   };
 
   const onOpen = useCallback((target: string) => openPath(target), []);
+
+  // Offline before the first answer the counters and the wallet tile would read 0.
+  if (isWaitingForConnection(summaryQuery)) return <WaitingForConnectionScreen />;
 
   return (
     <AppScreen>

@@ -7,9 +7,10 @@ import type { RoomInvite, UserNotification } from '@/api/notifications';
 import { screenTracker } from '@/core/analytics';
 import type { CommandFailureTone } from '@/core/command';
 import { routeFromUserNotification, type NotificationRoute } from '@/core/notificationRoutes';
+import { isWaitingForConnection } from '@/core/queryState';
 import { idOf } from '@/core/records';
 import { useNotificationPreferencesQuery } from '@/realtime/liveUpdatesQueries';
-import { AppScreen, FormNotice, TabRow, useActionFeedback, type Notice } from '@/ui';
+import { AppScreen, FormNotice, TabRow, WaitingForConnection, useActionFeedback, type Notice } from '@/ui';
 import { goBackOr } from '@/widgets/backNavigation';
 
 import { DmRequestsCard } from './components/DmRequestsCard';
@@ -144,38 +145,53 @@ export function NotificationsScreen() {
   };
 
   const invitesShown = invites.data ?? [];
+  // Offline, a card whose read has no answer yet would show a loading line that never ends or a
+  // count of 0: it gives way to one waiting note, while cards with answers stay.
+  const waits = {
+    preferences: isWaitingForConnection(preferences),
+    dmRequests: isWaitingForConnection(dmRequests),
+    invites: isWaitingForConnection(invites),
+    list: isWaitingForConnection(list),
+  };
   return (
     <AppScreen>
       <InboxHeader onBack={goBack} onRefresh={() => void list.refetch()} />
       <TabRow items={NOTIFICATION_TABS} selected={tab} label={(item) => TAB_LABELS[item]} onSelect={selectTab} />
       {notice ? <FormNotice tone={notice.tone} message={notice.message} /> : null}
-      <PreferencesCard
-        flags={shownPreferences(loadedPreferences)}
-        loading={preferences.isPending}
-        failed={preferences.isError && loadedPreferences === undefined}
-        saving={savePreferences.isPending}
-        onRetry={() => void preferences.refetch()}
-        onToggle={togglePreference}
-      />
-      <DmRequestsCard pending={pendingDmCount(dmRequests.data)} onOpen={openDmRequests} />
-      <RoomInvitesCard
-        invites={invitesShown}
-        loading={invites.isPending}
-        failed={invites.isError && invites.data === undefined}
-        answering={answerInvite.isPending}
-        onRetry={() => void invites.refetch()}
-        onAnswer={answer}
-      />
-      <UpdatesCard
-        tab={tab}
-        notifications={list.data ?? []}
-        loading={list.isPending}
-        failed={list.isError && list.data === undefined}
-        markingRead={markRead.isPending}
-        onRetry={() => void list.refetch()}
-        onOpen={openNotification}
-        onMarkRead={markOne}
-      />
+      {Object.values(waits).some(Boolean) ? <WaitingForConnection /> : null}
+      {waits.preferences ? null : (
+        <PreferencesCard
+          flags={shownPreferences(loadedPreferences)}
+          loading={preferences.isPending}
+          failed={preferences.isError && loadedPreferences === undefined}
+          saving={savePreferences.isPending}
+          onRetry={() => void preferences.refetch()}
+          onToggle={togglePreference}
+        />
+      )}
+      {waits.dmRequests ? null : <DmRequestsCard pending={pendingDmCount(dmRequests.data)} onOpen={openDmRequests} />}
+      {waits.invites ? null : (
+        <RoomInvitesCard
+          invites={invitesShown}
+          loading={invites.isPending}
+          failed={invites.isError && invites.data === undefined}
+          answering={answerInvite.isPending}
+          onRetry={() => void invites.refetch()}
+          onAnswer={answer}
+        />
+      )}
+      {waits.list ? null : (
+        <UpdatesCard
+          tab={tab}
+          notifications={list.data ?? []}
+          loading={list.isPending}
+          failed={list.isError && list.data === undefined}
+          markingRead={markRead.isPending}
+          onRetry={() => void list.refetch()}
+          onOpen={openNotification}
+          onMarkRead={markOne}
+        />
+      )}
     </AppScreen>
   );
 }

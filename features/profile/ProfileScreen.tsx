@@ -8,8 +8,9 @@ import { screenTracker } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import type { CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
+import { isWaitingForConnection } from '@/core/queryState';
 import { idOf, listOf } from '@/core/records';
-import { AppScreen, FeedbackState, useNotices } from '@/ui';
+import { AppScreen, FeedbackState, WaitingForConnectionScreen, formBannerIds, useNotices } from '@/ui';
 
 import { ClanCard, ReferralCard } from './components/CommunityCards';
 import { IdentityCard } from './components/IdentityCard';
@@ -66,6 +67,9 @@ const ADMIN_PATH = '/admin';
 
 const track = screenTracker('profile', { surface: 'profile' });
 
+// The identity, game account, payout and stream cards are the four forms.
+const PROFILE_BANNERS = formBannerIds<ProfileSection>('profile');
+
 export function ProfileScreen() {
   const user = useAuthStore((state) => state.user);
 
@@ -89,6 +93,7 @@ export function ProfileScreen() {
   const { notify, noticeAt, clear } = useNotices<ProfileSection, ProfileTone>({
     bannerTitle: noticeBannerTitle,
     perTarget: true,
+    bannerId: PROFILE_BANNERS,
   });
   // Each write reports on its own card; `accepted` runs once the server took it, before anything is read again.
   const reportOn = <TData, TInput>(
@@ -192,6 +197,9 @@ export function ProfileScreen() {
     clear('stream');
     connect.mutate(provider);
   };
+
+  // Offline before the first answer the readiness score and setup cards would read as empty.
+  if (isWaitingForConnection(profileQuery)) return <WaitingForConnectionScreen />;
 
   return (
     <AppScreen>

@@ -6,9 +6,19 @@ import type { MatchChallengeFilters, RoomAnswer } from '@/api/rooms';
 import { trackAnalyticsEvent } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import type { CommandFailureTone } from '@/core/command';
+import { isWaitingForConnection } from '@/core/queryState';
 import { idOf } from '@/core/records';
 import { useClock } from '@/core/useClock';
-import { AppScreen, FormNotice, TabRow, spacing, tabItems, useActionFeedback, useNotices } from '@/ui';
+import {
+  AppScreen,
+  FormNotice,
+  TabRow,
+  WaitingForConnectionScreen,
+  spacing,
+  tabItems,
+  useActionFeedback,
+  useNotices,
+} from '@/ui';
 
 import { answerRoomId, useAcceptChallengeMutation, usePostChallengeMutation } from './challengeMutations';
 import { useGamesCatalogQuery, useMarketplaceChallengesQuery, useRecommendedChallengesQuery } from './challengeQueries';
@@ -168,6 +178,9 @@ export function ChallengesScreen({ mode: modeParam }: ChallengesScreenProps) {
   const selectFilter = (key: keyof MarketplaceSelections, value: string) =>
     setSelections((current) => ({ ...current, [key]: value }));
   const postInstead = () => setMode('create');
+
+  // Offline before the first answer the open count would read 0 over loading lines that never end.
+  if (isWaitingForConnection(recommended)) return <WaitingForConnectionScreen />;
 
   return (
     <AppScreen scrollRef={scrollRef}>

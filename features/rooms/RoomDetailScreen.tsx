@@ -7,7 +7,7 @@ import { trackAnalyticsEvent, type AnalyticsEventName } from '@/core/analytics';
 import { useAuthStore } from '@/core/authStore';
 import type { RoomSection } from '@/core/roomSections';
 import { useClock } from '@/core/useClock';
-import { AppScreen, FeedbackState, FormNotice, spacing, useNotices, type Notice } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, formBannerIds, spacing, useNotices, type Notice } from '@/ui';
 
 import { RoomHero } from './components/RoomHero';
 import { RoomProgressCard } from './components/RoomProgressCard';
@@ -70,6 +70,9 @@ const TAB_BODIES: Record<RoomSection, ComponentType<RoomTabProps>> = {
 
 const CLOCK_TICK_MS = 30000;
 
+// Each section is one form: its actions report to it and replace its last banner.
+const ROOM_BANNERS = formBannerIds<RoomSection>('room');
+
 export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenProps) {
   const roomId = matchId ?? '';
   const hasRoomId = roomId !== '';
@@ -121,7 +124,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
   const { tab, visit } = settled;
 
   // One notice at a time: shown in its own tab, or above the tabs while another tab shows.
-  const notices = useNotices<RoomSection, RoomNoticeTone>({ bannerTitle: feedbackTitle });
+  const notices = useNotices<RoomSection, RoomNoticeTone>({ bannerTitle: feedbackTitle, bannerId: ROOM_BANNERS });
   const { notify: notifySection } = notices;
   const changeTab = useCallback((next: RoomSection) => setTabState((state) => withTab(state, next)), []);
 
@@ -188,6 +191,7 @@ export function RoomDetailScreen({ matchId, section, focus }: RoomDetailScreenPr
     livestreams: livestreamsQuery.data,
     livestreamsFailed: livestreamsQuery.isError,
     wallet: walletQuery.data,
+    walletUnread: walletQuery.isError && !walletQuery.data,
     trust: trustQuery.data,
     trustLoading: trustQuery.isFetching,
     facts,

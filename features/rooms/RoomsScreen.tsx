@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
+import { isWaitingForConnection } from '@/core/queryState';
 import { useClock } from '@/core/useClock';
 import {
   AppButton,
@@ -16,6 +17,7 @@ import {
   HeroTitle,
   StatTile,
   SurfaceCard,
+  WaitingForConnectionScreen,
   colors,
   radius,
   overlays,
@@ -99,6 +101,9 @@ export function RoomsScreen({ queue: queueParam }: RoomsScreenProps) {
   );
 
   const openJoin = () => router.push(JOIN_ROOM_PATH);
+
+  // Offline before the first answer the queue counters would read 0 over a loading line that never ends.
+  if (isWaitingForConnection(list)) return <WaitingForConnectionScreen />;
 
   return (
     <AppScreen>

@@ -1,3 +1,4 @@
+import type { PlayerTrustSummary } from '@/api/profile';
 import type {
   EvidenceType,
   MatchRoom,
@@ -10,12 +11,13 @@ import type {
   ResultResponseRequest,
   ResultReview,
   ResultProofRequest,
+  RoomParticipant,
 } from '@/api/rooms';
-import { timeOf } from '@/core/records';
+import { idOf, sameId, timeOf } from '@/core/records';
 import type { Notice } from '@/ui';
 import type { BadgeTone } from '@/ui/Badge';
 
-import { dateTimeLabel, nowMs, resultResponseWindowExpired, type Now } from './roomFacts';
+import { dateTimeLabel, nowMs, playerDisplayName, resultResponseWindowExpired, type Now } from './roomFacts';
 
 type Claim = ResultClaim | null | undefined;
 type Room = Pick<MatchRoom, 'status'> | null | undefined;
@@ -206,13 +208,35 @@ export function proofSavedDetail(evidenceCount: number): string {
   return `${evidenceCount} ${evidenceCount === 1 ? 'file' : 'files'} attached`;
 }
 
-// The four steps of the review panel; it has no reviews, so its decision step reads statuses only.
+/**
+ * Whom the latest claim names as the winner, as the players tab names them ("You" for the viewer),
+ * so nobody agrees to a claim without reading who it hands the match to. None without a claim,
+ * or when the claim names no player the room knows.
+ */
+export function claimedWinnerName(
+  claim: Claim,
+  participants: readonly RoomParticipant[],
+  trust: Readonly<Record<string, PlayerTrustSummary | null>> | null | undefined,
+  userId: string | null | undefined,
+): string | null {
+  if (!claim) return null;
+  const seat = participants.find((participant) => sameId(participant.id, claim.claimed_winner_participant_id));
+  // A claim whose seat is not listed still names its winner's account.
+  const winnerUserId = idOf(seat?.user_id) ?? idOf(claim.claimed_winner_user_id);
+  if (!winnerUserId) return null;
+  const winner = seat ?? { id: idOf(claim.claimed_winner_participant_id) ?? '', user_id: winnerUserId };
+  return playerDisplayName(winner, trust?.[winnerUserId], userId);
+}
+
+// The steps of the review panel; it has no reviews, so its decision step reads statuses only.
+// The claimed winner, when known, stands under the claim.
 export function reviewSteps(
   claim: Claim,
   room: Room,
   responses: ResultResponse[] | null | undefined,
   evidenceCount: number,
   now: Now,
+  claimedWinner: string | null = null,
 ): StepCopy[] {
   return [
     {
@@ -220,6 +244,7 @@ export function reviewSteps(
       label: 'Result claim',
       detail: claim?.score_summary || 'Winner and score not submitted yet',
     },
+    ...(claimedWinner ? [{ done: true, label: 'Claimed winner', detail: claimedWinner }] : []),
     { done: evidenceCount > 0, label: 'Proof saved', detail: proofSavedDetail(evidenceCount) },
     claimResponseCopy(claim, responses, now),
     { done: finalDecisionDone(claim, room), label: 'Final decision', detail: finalDecisionSummary(claim, room) },

@@ -33,6 +33,8 @@ export type RoomTabProps = {
   livestreams: Livestream[] | undefined;
   livestreamsFailed?: boolean;
   wallet: WalletOverview | undefined;
+  // The wallet read failed with nothing read before it.
+  walletUnread: boolean;
   trust: RoomTrustMap | undefined;
   // True while the trust summaries are being fetched.
   trustLoading: boolean;

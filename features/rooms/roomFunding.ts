@@ -10,11 +10,13 @@ import type {
   RoomParticipant,
 } from '@/api/rooms';
 import type { WalletOverview } from '@/api/wallet';
+import { UNREAD_BALANCE } from '@/core/money';
 import { listOf, numberOr, sameId } from '@/core/records';
 import type { Notice } from '@/ui';
 import type { BadgeTone } from '@/ui/Badge';
 
 import type { RoomNoticeTone } from './roomDetailContext';
+import { money } from './roomFacts';
 
 type Id = string | number | null | undefined;
 
@@ -124,6 +126,24 @@ export type WalletFigures = {
   winnings: number;
   playable: number;
 };
+
+export type WalletFigureTexts = { available: string; winnings: string; playableNotice: string };
+
+/** The entry tab's wallet texts; a wallet that could not be read states no figure at all. */
+export function walletFigureTexts(figures: WalletFigures, walletUnread: boolean): WalletFigureTexts {
+  if (walletUnread) {
+    return {
+      available: UNREAD_BALANCE,
+      winnings: UNREAD_BALANCE,
+      playableNotice: `Playable balance: ${UNREAD_BALANCE}.`,
+    };
+  }
+  return {
+    available: money(figures.available, figures.currency),
+    winnings: money(figures.winnings, figures.currency),
+    playableNotice: `Playable balance: ${money(figures.playable, figures.currency)} from available balance and unreserved winnings.`,
+  };
+}
 
 // Wallet money in another currency than the entry counts as nothing; the server decides coverage.
 export function walletFigures(

@@ -8,7 +8,7 @@ import type { CommandOutcome } from '@/core/command';
 import { env } from '@/core/env';
 import { listOf } from '@/core/records';
 import { useWalletOverviewQuery } from '@/features/wallet/walletQueries';
-import { AppScreen, FeedbackState, FormNotice, spacing, useNotices } from '@/ui';
+import { AppScreen, FeedbackState, FormNotice, formBannerIds, spacing, useNotices } from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 import { goBackOr } from '@/widgets/backNavigation';
 import type { StreamAttachFields } from '@/widgets/streams/StreamAttachForm';
@@ -62,6 +62,9 @@ const ENTRY_FORM_KEYS = Object.keys(EMPTY_ENTRY_FORM) as (keyof EntryForm)[];
 
 const trackScreen = screenTracker('tournament_detail', { surface: 'tournaments' });
 
+// The entry and streams views are the forms.
+const TOURNAMENT_BANNERS = formBannerIds<NoticeView>('tournament');
+
 function trackTournament(eventName: AnalyticsEventName, tournamentId: string, metadata: Record<string, unknown> = {}) {
   trackScreen(eventName, metadata, { entityType: 'tournament', entityId: tournamentId, tournamentId });
 }
@@ -87,7 +90,10 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
     if (routeView) setTab(routeView);
   }
 
-  const notices = useNotices<NoticeView, 'success' | 'error' | 'warning'>({ bannerTitle: feedbackTitle });
+  const notices = useNotices<NoticeView, 'success' | 'error' | 'warning'>({
+    bannerTitle: feedbackTitle,
+    bannerId: TOURNAMENT_BANNERS,
+  });
   const notice = notices.latest;
   const [form, setForm] = useState<EntryForm>(EMPTY_ENTRY_FORM);
   const setters = useFieldSetters<EntryForm>(setForm, ENTRY_FORM_KEYS);
@@ -157,7 +163,7 @@ export function TournamentDetailScreen({ tournamentId, view, focus }: Tournament
   const tournament = detailQuery.data?.tournament;
   const loaded = !!tournament && !detailQuery.isError;
   const myEntry = findMyEntry(tournament, user?.id);
-  const gates = entryGates(tournament, myEntry, walletQuery.data);
+  const gates = entryGates(tournament, myEntry, walletQuery.data, walletQuery.isError && !walletQuery.data);
   const canAttach = canManageTournamentStreams(tournament, user?.id, user?.role);
 
   const { scrollRef, anchorProps } = useTournamentScroll({ tournamentId: id, tab, focus: routeFocus });

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
 import { screenTracker } from '@/core/analytics';
+import { isWaitingForConnection } from '@/core/queryState';
 import {
   AppScreen,
   AppText,
@@ -17,6 +18,7 @@ import {
   spacing,
   StatTile,
   SurfaceCard,
+  WaitingForConnectionScreen,
 } from '@/ui';
 
 import {
@@ -85,6 +87,9 @@ export function TournamentsScreen() {
     (tournament: TournamentSummary) => router.push(tournamentPath(String(tournament.id))),
     [router],
   );
+
+  // Offline before the first answer, counters of 0 and an empty board would pass for facts.
+  if (isWaitingForConnection(board)) return <WaitingForConnectionScreen />;
 
   let listState = null;
   if (board.isLoading) {

@@ -2,7 +2,7 @@
 // the gates of the entry tab. They read the server's records and the signed-in user only.
 import type { TournamentDetail, TournamentDetailRecord, TournamentEntry, TournamentEvent } from '@/api/tournaments';
 import type { WalletOverview } from '@/api/wallet';
-import { currencyCode, money } from '@/core/money';
+import { UNREAD_BALANCE, currencyCode, money } from '@/core/money';
 import { idOf, isRecord, listOf } from '@/core/records';
 import type { BadgeTone } from '@/ui/Badge';
 import type { Notice, TargetedNotice } from '@/ui/notice';
@@ -138,6 +138,11 @@ export function generalNotice(notice: ViewNotice | null, openTab: TournamentView
   return notice && notice.target !== openTab ? notice : null;
 }
 
+/** The available-balance line: the figure, or "unavailable" when the wallet could not be read. */
+export function availableBalanceLine(available: number | null, currency: string | null | undefined): string {
+  return `Available balance: ${available === null ? UNREAD_BALANCE : money(available, currency)}`;
+}
+
 function amount(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
@@ -147,8 +152,9 @@ export type EntryGates = {
   needsFunding: boolean;
   canFund: boolean;
   canCheckIn: boolean;
-  // Minor units of the wallet's available money that count toward this entry.
-  available: number;
+  // Minor units of the wallet's available money that count toward this entry; null when the
+  // wallet could not be read, so no figure is stated for it.
+  available: number | null;
   enoughBalance: boolean;
 };
 
@@ -167,6 +173,8 @@ export function entryGates(
   tournament: TournamentDetailRecord | null | undefined,
   myEntry: TournamentEntry | null | undefined,
   wallet: WalletOverview | null | undefined,
+  // The wallet read failed with nothing read before it.
+  walletUnread = false,
 ): EntryGates {
   const fee = amount(tournament?.entry_fee_amount_minor);
   const registrationOpen = tournament?.status === 'registration_open';
@@ -174,9 +182,10 @@ export function entryGates(
   const canFund =
     !!myEntry && needsFunding && (myEntry.funding_status === 'pending' || myEntry.funding_status === 'rejected');
   const canCheckIn = !!myEntry && myEntry.status === 'registered' && checkInOpen(tournament?.status);
-  const available = availableForEntry(tournament, wallet);
-  // A fee the server did not send is never covered.
-  const enoughBalance = typeof tournament?.entry_fee_amount_minor === 'number' && available >= fee;
+  const available = walletUnread ? null : availableForEntry(tournament, wallet);
+  // A fee the server did not send is never covered, nor is any fee by a balance nobody could read.
+  const enoughBalance =
+    typeof tournament?.entry_fee_amount_minor === 'number' && available !== null && available >= fee;
   return { registrationOpen, needsFunding, canFund, canCheckIn, available, enoughBalance };
 }
 

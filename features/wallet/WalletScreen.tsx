@@ -7,8 +7,20 @@ import { screenTracker } from '@/core/analytics';
 import { env } from '@/core/env';
 import { compactMoney } from '@/core/money';
 import { queryTiming } from '@/core/queryClient';
+import { isWaitingForConnection } from '@/core/queryState';
 import { listOf } from '@/core/records';
-import { AppScreen, FeedbackState, FormNotice, StatTile, TabRow, spacing, useNotices } from '@/ui';
+import {
+  AppScreen,
+  FeedbackState,
+  FormNotice,
+  StatTile,
+  TabRow,
+  WaitingForConnection,
+  WaitingForConnectionScreen,
+  formBannerIds,
+  spacing,
+  useNotices,
+} from '@/ui';
 import { useFieldSetters } from '@/ui/formState';
 
 import { BalanceCard } from './components/BalanceCard';
@@ -47,12 +59,18 @@ const PAYOUT_KEYS = Object.keys(EMPTY_PAYOUT_FORM) as (keyof PayoutForm)[];
 
 const track = screenTracker('wallet', { surface: 'wallet' });
 
+// The top-up and the payout are the two forms.
+const WALLET_BANNERS = formBannerIds<ActionView>('wallet');
+
 // A wallet figure: its label as a badge of the tone over the amount.
 const FIGURE = { accent: 'badge', size: 'heading' } as const;
 
 export function WalletScreen() {
   const [view, setView] = useState<WalletView>('overview');
-  const notices = useNotices<ActionView, 'success' | 'error' | 'warning'>({ bannerTitle: noticeBannerTitle });
+  const notices = useNotices<ActionView, 'success' | 'error' | 'warning'>({
+    bannerTitle: noticeBannerTitle,
+    bannerId: WALLET_BANNERS,
+  });
   const notice = notices.latest;
   const [topupForm, setTopupForm] = useState<TopupForm>(EMPTY_TOPUP_FORM);
   const [uploadResetSignal, setUploadResetSignal] = useState(0);
@@ -123,6 +141,8 @@ export function WalletScreen() {
     if (!payout.isPending) payout.mutate({ form: payoutForm, winnings: figures.winnings });
   };
 
+  // Offline before any answer, figures of 0 would pass for an empty wallet.
+  if (isWaitingForConnection(summary) && !fullAnswerHasBalances(full.data)) return <WaitingForConnectionScreen />;
   if (availability === 'unknown') {
     return (
       <AppScreen>
@@ -163,7 +183,9 @@ export function WalletScreen() {
       onSubmit={submitPayout}
     />
   );
-  const history = (
+  const history = isWaitingForConnection(full) ? (
+    <WaitingForConnection />
+  ) : (
     <WalletHistory
       topups={listOf(full.data?.topups)}
       payoutRequests={listOf(full.data?.payout_requests)}

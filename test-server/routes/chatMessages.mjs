@@ -261,8 +261,11 @@ export function register(router) {
 
   router.post('/community/channels/:channel/messages/:messageId/pin', (ctx) => {
     const { user, channel, now } = channelContext(ctx);
-    if (!canPin(user)) throw httpError(403, 'CHAT_PIN_FORBIDDEN', 'Only the Quivermont team can pin messages.');
     const message = requireLiveMessage(ctx, channel);
+    // A sender may pin their own message; anyone else's takes the team.
+    if (message.sender_user_id !== user.id && !canPin(user)) {
+      throw httpError(403, 'CHAT_PIN_FORBIDDEN', 'Only the Quivermont team can pin messages.');
+    }
     const hours = fields(ctx).duration_hours ?? 168;
     if (!Number.isInteger(hours) || hours < 1 || hours > 720) {
       throw httpError(400, 'VALIDATION_ERROR', 'duration_hours must be a whole number from 1 to 720.');

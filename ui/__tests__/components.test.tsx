@@ -5,6 +5,11 @@ import { FeedbackState } from '../FeedbackState';
 import { FormNotice } from '../FormNotice';
 import type { NoticeTone } from '../notice';
 import { colors } from '../tokens';
+import {
+  WAITING_FOR_CONNECTION_BODY,
+  WAITING_FOR_CONNECTION_TITLE,
+  WaitingForConnection,
+} from '../WaitingForConnection';
 
 describe('Badge', () => {
   it('shows its text in capitals in the cyan tone by default', () => {
@@ -62,5 +67,18 @@ describe('FeedbackState', () => {
     render(<FeedbackState title="No rooms yet" body="" />);
     expect(screen.getByText('No rooms yet')).toHaveStyle({ color: colors.white });
     expect(screen.root.children).toHaveLength(1);
+  });
+});
+
+describe('WaitingForConnection', () => {
+  it('says both sentences as a polite status, with no button: it loads by itself', () => {
+    render(<WaitingForConnection />);
+    expect(WAITING_FOR_CONNECTION_TITLE).toBe('Waiting for a connection');
+    expect(WAITING_FOR_CONNECTION_BODY).toBe('This screen loads as soon as your phone is back online.');
+    expect(screen.getByText(WAITING_FOR_CONNECTION_TITLE)).toBeTruthy();
+    expect(screen.getByText(WAITING_FOR_CONNECTION_BODY)).toBeTruthy();
+    expect(screen.root).toHaveProp('role', 'status');
+    expect(screen.root).toHaveProp('accessibilityLiveRegion', 'polite');
+    expect(screen.queryByRole('button')).toBeNull();
   });
 });

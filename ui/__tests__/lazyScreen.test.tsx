@@ -14,6 +14,16 @@ import {
 jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
 setUpRouter();
 
+// The device's reachability reports, sent by hand.
+jest.mock('@/platform/network', () => ({ subscribeNetworkOnline: jest.fn() }));
+function reportOnline(online: boolean) {
+  const { subscribeNetworkOnline } = jest.requireMock('@/platform/network') as {
+    subscribeNetworkOnline: jest.Mock<unknown, [(online: boolean) => void]>;
+  };
+  expect(subscribeNetworkOnline).toHaveBeenCalledTimes(1);
+  act(() => subscribeNetworkOnline.mock.calls[0][0](online));
+}
+
 const METRICS = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function Greeting({ name }: { name: string }) {
@@ -94,4 +104,33 @@ it('a module already in the bundle shows on the first render, without the pendin
   show(<Screen name="Ada" />);
   expect(screen.getByText('Hello Ada')).toBeTruthy();
   expect(screen.queryByText(LAZY_SCREEN_PENDING_TITLE)).toBeNull();
+});
+
+it('a failed load tries again by itself when the device reports being online, not while it stays so', async () => {
+  const { load, attempts } = controlledLoader();
+  const Screen = lazyScreen(load, pick);
+  show(<Screen name="Ada" />);
+  await act(async () => attempts[0].reject());
+  expect(screen.getByText(LAZY_SCREEN_FAILED_TITLE)).toBeTruthy();
+
+  // The first report may come after the drop that failed the load.
+  reportOnline(true);
+  expect(load).toHaveBeenCalledTimes(2);
+  await act(async () => attempts[1].reject());
+  expect(screen.getByText(LAZY_SCREEN_FAILED_TITLE)).toBeTruthy();
+
+  reportOnline(true);
+  expect(load).toHaveBeenCalledTimes(2);
+  reportOnline(false);
+  expect(load).toHaveBeenCalledTimes(2);
+  reportOnline(true);
+  expect(load).toHaveBeenCalledTimes(3);
+  expect(screen.getByRole('header', { name: LAZY_SCREEN_PENDING_TITLE })).toBeTruthy();
+  await act(async () => attempts[2].resolve());
+  expect(screen.getByText('Hello Ada')).toBeTruthy();
+
+  // Once shown, later drops and returns load nothing more.
+  reportOnline(false);
+  reportOnline(true);
+  expect(load).toHaveBeenCalledTimes(3);
 });

@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { ActionFeedbackApi } from '../ActionFeedback';
-import { useNotices, type NoticeOptions } from '../notice';
+import { formBannerIds, useNotices, type NoticeOptions } from '../notice';
 
 type Target = 'topup' | 'payout';
 
@@ -77,6 +77,15 @@ describe('useNotices', () => {
     act(() => result.current.notify('topup', { tone: 'success', message: 'Yes.' }));
     expect(pushed).toEqual([{ id: 'wallet-topup', tone: 'success', title: 'Done', message: 'Yes.' }]);
     expect(result.current.noticeAt('topup')).toMatchObject({ message: 'Yes.' });
+  });
+
+  it("a form's new outcome replaces its own banner and no other form's", () => {
+    const { result } = setup({ bannerId: formBannerIds<Target>('wallet'), perTarget: true });
+    act(() => result.current.notify('payout', { tone: 'error', message: 'No payout.' }));
+    act(() => result.current.notify('topup', { tone: 'error', message: 'No top-up.' }));
+    act(() => result.current.notify('topup', { tone: 'success', message: 'Top-up submitted.' }));
+    expect(pushed.map(({ id }) => id)).toEqual(['wallet:payout', 'wallet:topup', 'wallet:topup']);
+    expect(formBannerIds('profile')('payout')).not.toBe(formBannerIds('wallet')('payout'));
   });
 
   it('keeps one notify function across renders with inline options', () => {

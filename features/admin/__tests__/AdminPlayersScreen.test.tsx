@@ -1,8 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AdminPlayersScreen } from '@/features/admin/players/AdminPlayersScreen';
 import { stubFetch } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
+import { WAITING_FOR_CONNECTION_TITLE } from '@/ui';
 
 import { button, field, isDisabled, ok, refused, renderDesk, signIn } from '../testing/deskHarness';
 
@@ -170,4 +172,30 @@ it('a refused review keeps the form and says why', async () => {
     (await screen.findAllByText('Only Community Managers, Admins, and Owners can review handles.')).length,
   ).toBeGreaterThan(0);
   expect(field('Game account ID').props.value).toBe('ga_dami');
+});
+
+describe('offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('the desk waits for its first answer; a rows text typed offline later keeps the desk and its field', async () => {
+    signIn('support');
+    const stub = stubFetch({ ...lists(), ...lists(30) });
+    onlineManager.setOnline(false);
+    renderDesk(<AdminPlayersScreen />);
+    expect(screen.getByText(WAITING_FOR_CONNECTION_TITLE)).toBeTruthy();
+    expect(screen.queryByText('No handles waiting')).toBeNull();
+    expect(stub.calls).toEqual([]);
+
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('DamiDada10')).toBeTruthy();
+
+    act(() => onlineManager.setOnline(false));
+    fireEvent.changeText(field('Rows to load'), '30');
+    expect(field('Rows to load').props.value).toBe('30');
+    expect(screen.queryByText(WAITING_FOR_CONNECTION_TITLE)).toBeNull();
+    expect(stub.count(board(30))).toBe(0);
+
+    act(() => onlineManager.setOnline(true));
+    await waitFor(() => expect(stub.count(board(30))).toBe(1));
+  });
 });

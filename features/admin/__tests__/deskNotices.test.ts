@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
 import { createElement, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -33,6 +33,18 @@ describe("a desk's notice", () => {
     const { result } = renderHook(() => useDesk(SAFETY_DESK).notices, { wrapper });
     if (notice) act(() => result.current.notify('chat', notice));
     expect(result.current.noticeAt(target)).toEqual(shown && expect.objectContaining(shown));
+  });
+});
+
+describe("a desk's banners", () => {
+  it("replace the same panel's last outcome and keep another panel's", () => {
+    const { result } = renderHook(() => useDesk(SAFETY_DESK).notices, { wrapper });
+    act(() => result.current.notify('account', { tone: 'error', message: 'Account refused.' }));
+    act(() => result.current.notify('chat', { tone: 'error', message: 'Hide refused.' }));
+    act(() => result.current.notify('chat', { tone: 'success', message: 'Message hidden and logged.' }));
+    expect(screen.queryByText('Hide refused.')).toBeNull();
+    expect(screen.getByText('Message hidden and logged.')).toBeTruthy();
+    expect(screen.getByText('Account refused.')).toBeTruthy();
   });
 });
 

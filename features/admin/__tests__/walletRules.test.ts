@@ -96,15 +96,29 @@ describe('walletMetrics', () => {
 
 describe('readinessItems', () => {
   const dashboard = (fields: AdminWalletDashboard): AdminWalletDashboard => fields;
-  const duplicates = (view: AdminWalletDashboard | null) =>
-    readinessItems([], [], view).find((item) => item.key === 'duplicates');
+  const duplicates = (view: AdminWalletDashboard | null, failed?: boolean) =>
+    readinessItems([], [], view, failed).find((item) => item.key === 'duplicates');
 
-  it.each([
+  it.each<{ name: string; view: AdminWalletDashboard | null; failed?: boolean; tone: string; detail: string }>([
     {
-      name: 'no answer yet: neutral, never the all-clear',
+      name: 'no answer yet: neutral and still checking, never the all-clear',
       view: null,
       tone: 'neutral',
+      detail: 'Checking for duplicates...',
+    },
+    {
+      name: 'a failed read: neutral and unavailable',
+      view: null,
+      failed: true,
+      tone: 'neutral',
       detail: DUPLICATE_CHECK_UNAVAILABLE,
+    },
+    {
+      name: 'an earlier failure does not outweigh an answer',
+      view: dashboard({}),
+      failed: true,
+      tone: 'green',
+      detail: 'No active duplicate warning',
     },
     {
       name: 'an answer without groups is green',
@@ -118,8 +132,8 @@ describe('readinessItems', () => {
       tone: 'red',
       detail: '3 warning(s) to review',
     },
-  ])('duplicate check: $name', ({ view, tone, detail }) => {
-    expect(duplicates(view)).toMatchObject({ tone, detail });
+  ])('duplicate check: $name', ({ view, failed, tone, detail }) => {
+    expect(duplicates(view, failed)).toMatchObject({ tone, detail });
   });
 
   it('counts the queues, the visible payment records and the references', () => {

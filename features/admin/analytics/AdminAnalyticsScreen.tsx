@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { plainApiError } from '@/core/api';
+import { isWaitingForConnection } from '@/core/queryState';
 import {
   AppText,
   Caption,
@@ -14,6 +15,7 @@ import {
   SectionHeader,
   StatGrid,
   StatTile,
+  WaitingForConnection,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -75,6 +77,7 @@ function AnalyticsDesk() {
       {query.isLoading ? (
         <FeedbackState title="Loading analytics" body="Checking production activity and trusted payment records." />
       ) : null}
+      {isWaitingForConnection(query) ? <WaitingForConnection /> : null}
       {view ? (
         <>
           <StatGrid>

@@ -6,7 +6,7 @@ import { canUseAdminSection } from '@/api/adminRoles';
 import { useAdminStepUpStore } from '@/core/adminStepUp';
 import { useAuthStore } from '@/core/authStore';
 import type { AuthUser } from '@/core/authUser';
-import { useNotices, type Notices, type NoticeTone } from '@/ui';
+import { formBannerIds, useNotices, type Notices, type NoticeTone } from '@/ui';
 
 import { deskStepUp, type DeskStepUp } from './deskRules';
 import type { DeskValues, StepUpCopy } from './deskValues';
@@ -76,12 +76,17 @@ export type DeskSetup = {
 
 const NO_BANNER = () => null;
 
+/** A desk's forms are its notice targets; their banners are named by the desk's lane. */
+export function deskBannerIds(desk: Pick<DeskValues, 'lane'>): (target: string) => string {
+  return formBannerIds(`admin-${desk.lane}`);
+}
+
 /** One notice per desk: each replaces the last and is echoed as a banner titled by the desk. */
 export function useDesk(desk: DeskValues & { stepUp: StepUpCopy }): DeskSetup & { stepUp: StepUpPanelState };
 export function useDesk(desk: DeskValues): DeskSetup & { stepUp: StepUpPanelState | null };
 export function useDesk(desk: DeskValues): DeskSetup & { stepUp: StepUpPanelState | null } {
   const user = useAuthStore((state) => state.user);
-  const notices = useNotices<string>({ bannerTitle: desk.bannerTitle ?? NO_BANNER });
+  const notices = useNotices<string>({ bannerTitle: desk.bannerTitle ?? NO_BANNER, bannerId: deskBannerIds(desk) });
   const stepUp = useStepUpPanel(desk.stepUp, notices.notify);
   return { user, enabled: canUseAdminSection(user, desk.lane), notices, stepUp };
 }

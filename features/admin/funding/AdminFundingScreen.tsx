@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FundingDecision } from '@/api/adminMoney';
+import { isWaitingForConnection } from '@/core/queryState';
 import {
   AppButton,
   AppText,
@@ -16,6 +17,7 @@ import {
   SectionHeader,
   StatGrid,
   StatTile,
+  WaitingForConnection,
 } from '@/ui';
 
 import { useFundingReviewMutation } from './fundingMutations';
@@ -83,6 +85,9 @@ function FundingDesk() {
     target: 'queue',
     failure: 'The proof link could not be opened.',
   });
+
+  // Offline before the first answer the queue counts would read 0 and the queue clear.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

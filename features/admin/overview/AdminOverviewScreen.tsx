@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 
 import { canAccessAdmin, type AdminSection } from '@/api/adminRoles';
 import { useAuthStore } from '@/core/authStore';
+import { isWaitingForConnection } from '@/core/queryState';
 import {
   Caption,
   FeedbackState,
@@ -12,6 +13,7 @@ import {
   SectionHeader,
   StatGrid,
   StatTile,
+  WaitingForConnection,
 } from '@/ui';
 
 import { useAdminOverviewQuery } from './overviewQueries';
@@ -56,6 +58,15 @@ export function AdminOverviewScreen() {
   const loadErrors = overview?.loadErrors ?? [];
   const workItems = overview?.workItems ?? [];
   const lanes = overview?.lanes ?? [];
+
+  // Offline before the first answer the counts would read 0 and the queue empty.
+  if (isWaitingForConnection(query)) {
+    return (
+      <DeskFrame desk={OVERVIEW_DESK} lanes={lanes}>
+        <WaitingForConnection />
+      </DeskFrame>
+    );
+  }
 
   return (
     <DeskFrame desk={OVERVIEW_DESK} lanes={lanes}>

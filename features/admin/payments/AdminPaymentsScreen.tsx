@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import type { SettlementPayout } from '@/api/adminPayments';
 import { plainApiError } from '@/core/api';
 import type { CommandFailureTone } from '@/core/command';
-import { Caption, FeedbackState, SurfaceCard, SectionHeader, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import { Caption, FeedbackState, SurfaceCard, SectionHeader, StatGrid, StatTile, WaitingForConnection } from '@/ui';
 
 import { CompletionCard, RepairCard, ReserveCard } from './PaymentCards';
 import {
@@ -113,6 +114,9 @@ function PaymentsDesk() {
   const editCompletion = (change: Partial<CompletionForm>) => setCompletion((form) => ({ ...form, ...change }));
   const editRepair = (change: Partial<RepairForm>) => setRepair((form) => ({ ...form, ...change }));
   const noDataYet = query.data === undefined;
+
+  // Offline before the first answer the queue counts would read 0 and the queues empty.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

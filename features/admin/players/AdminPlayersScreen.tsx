@@ -5,6 +5,7 @@ import type { AdminGameAccount } from '@/api/adminPeople';
 import type { LeaderboardRow } from '@/api/community';
 import type { GameAccountStatus } from '@/api/profile';
 import { plainApiError } from '@/core/api';
+import { isWaitingForConnection } from '@/core/queryState';
 import {
   AppButton,
   AppText,
@@ -18,6 +19,7 @@ import {
   SectionHeader,
   StatGrid,
   StatTile,
+  WaitingForConnection,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -56,6 +58,10 @@ function PlayersDesk() {
   const listsQuery = useAdminPlayerListsQuery(rowsText, { enabled });
   const contextQuery = useAdminPlayerContextQuery(playerId, { enabled });
   const lists = listsQuery.data ?? EMPTY_LISTS;
+  // Whether the lists have answered since the desk opened: a rows text typed offline is an entry
+  // of its own, and waiting on it must not take the field away.
+  const [answered, setAnswered] = useState(false);
+  if (!answered && listsQuery.data !== undefined) setAnswered(true);
   const selected = selectedAccount(lists, accountId);
 
   const review = useHandleReviewMutation({
@@ -74,6 +80,9 @@ function PlayersDesk() {
 
   const harsh = decision === 'rejected' || decision === 'disabled';
   const firstLoad = listsQuery.data === undefined && listsQuery.isFetching;
+
+  // Offline before the first answer the counts would read 0 and every list empty.
+  if (!answered && isWaitingForConnection(listsQuery)) return <WaitingForConnection />;
 
   return (
     <>

@@ -41,7 +41,11 @@ import {
 } from './publishingRules';
 import { ChoiceField, LabeledInput } from '../frame/DeskFields';
 import { EmptyState, PanelNotice } from '../frame/DeskPanels';
+import { deskBannerIds } from '../frame/useDesk';
 import { OVERVIEW_DESK } from '../overview/overviewTexts';
+
+// The overview desk's publishing cards are its forms, named like every desk's.
+const OVERVIEW_BANNERS = deskBannerIds(OVERVIEW_DESK);
 
 const MANAGED_ROWS = 4;
 const CTA_PLACEHOLDER = 'https://quivermont.com/community';
@@ -122,7 +126,10 @@ type AnnouncementsCardProps = {
 };
 
 export function AnnouncementsCard({ announcements, count }: AnnouncementsCardProps) {
-  const { notify, noticeAt } = useNotices<string>({ bannerTitle: OVERVIEW_DESK.bannerTitle });
+  const { notify, noticeAt } = useNotices<string>({
+    bannerTitle: OVERVIEW_DESK.bannerTitle,
+    bannerId: OVERVIEW_BANNERS,
+  });
   const [form, setForm] = useState<AnnouncementForm>(DEFAULT_ANNOUNCEMENT);
   const set =
     <K extends keyof AnnouncementForm>(name: K) =>
@@ -264,7 +271,10 @@ export function AnnouncementsCard({ announcements, count }: AnnouncementsCardPro
 }
 
 export function ChannelCard() {
-  const { notify, noticeAt } = useNotices<string>({ bannerTitle: OVERVIEW_DESK.bannerTitle });
+  const { notify, noticeAt } = useNotices<string>({
+    bannerTitle: OVERVIEW_DESK.bannerTitle,
+    bannerId: OVERVIEW_BANNERS,
+  });
   const [form, setForm] = useState<ChannelForm>(DEFAULT_CHANNEL);
   const set =
     <K extends keyof ChannelForm>(name: K) =>

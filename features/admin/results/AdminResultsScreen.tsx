@@ -2,7 +2,18 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ProofRequestTarget } from '@/api/roomTypes';
-import { Badge, Caption, FeedbackState, SurfaceCard, spacing, SectionHeader, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import {
+  Badge,
+  Caption,
+  FeedbackState,
+  SurfaceCard,
+  spacing,
+  SectionHeader,
+  StatGrid,
+  StatTile,
+  WaitingForConnection,
+} from '@/ui';
 
 import { ResultClaimCard } from './ResultClaimCard';
 import { ResultDecisionPanel } from './ResultDecisionPanel';
@@ -89,6 +100,9 @@ function ResultsDesk() {
     target: 'queue',
     failure: 'The evidence link could not be opened.',
   });
+
+  // Offline before the first answer the review counts would read 0 and the queue empty.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

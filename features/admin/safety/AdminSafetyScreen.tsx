@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import type { ChatModerationEvent, RiskFlag, RoomHold } from '@/api/adminSafety';
 import { plainApiError } from '@/core/api';
 import type { CommandFailureTone } from '@/core/command';
-import { AppButton, FeedbackState, spacing, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import { AppButton, FeedbackState, spacing, StatGrid, StatTile, WaitingForConnection } from '@/ui';
 
 import {
   useChatSafetyMutation,
@@ -144,6 +145,9 @@ function SafetyDesk() {
     [patchHolds],
   );
   const pickChatEvent = useCallback((event: ChatModerationEvent) => patchChat(chatFormFrom(event)), [patchChat]);
+
+  // Offline before the first answer the flag counts would read 0 and the queues empty.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { TeamMember } from '@/api/adminPeople';
 import { plainApiError } from '@/core/api';
 import type { UserRole } from '@/core/authUser';
+import { isWaitingForConnection } from '@/core/queryState';
 import {
   AppButton,
   AppText,
@@ -17,6 +18,7 @@ import {
   SectionHeader,
   StatGrid,
   StatTile,
+  WaitingForConnection,
 } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
@@ -128,6 +130,9 @@ function TeamDesk() {
   );
 
   const canUpdate = memberText.trim() !== '' && stepUp.active;
+
+  // Offline before the first answer the team would read as empty.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

@@ -2,7 +2,17 @@ import { useCallback, useState } from 'react';
 
 import type { TournamentContribution } from '@/api/adminTournaments';
 import { plainApiError } from '@/core/api';
-import { AppButton, FeedbackState, FormNotice, SurfaceCard, SectionHeader, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import {
+  AppButton,
+  FeedbackState,
+  FormNotice,
+  SurfaceCard,
+  SectionHeader,
+  StatGrid,
+  StatTile,
+  WaitingForConnection,
+} from '@/ui';
 
 import { DEFAULT_CREATE_FORM, type CreateTournamentForm } from './createForm';
 import { CreateWizard } from './CreateWizard';
@@ -75,6 +85,9 @@ function TournamentsDesk() {
   const contributions = data?.contributions ?? [];
   const details = data?.details ?? [];
   const selected = tournaments.find((tournament) => tournament.id === fields.tournamentId) ?? null;
+
+  // Offline before the first answer the board counts would read 0 and the board empty.
+  if (isWaitingForConnection(query)) return <WaitingForConnection />;
 
   return (
     <>

@@ -2,7 +2,8 @@
 import { useCallback, useState } from 'react';
 
 import type { FundingDecision, PayoutRequestDecision } from '@/api/adminMoney';
-import { FeedbackState, StatGrid, StatTile } from '@/ui';
+import { isWaitingForConnection } from '@/core/queryState';
+import { FeedbackState, StatGrid, StatTile, WaitingForConnection } from '@/ui';
 
 import { PayoutDecisionCard, TopupDecisionCard, type PayoutFields, type TopupFields } from './WalletDecisionCards';
 import { useWalletPayoutReviewMutation, useWalletTopupReviewMutation } from './walletDeskMutations';
@@ -55,6 +56,8 @@ function WalletDesk() {
   const payouts = payoutsQuery.data ?? [];
   // Only an answer for the applied filter can clear the duplicate check.
   const dashboard = dashboardQuery.data ?? null;
+  // Until the read has failed for good the duplicate check says it is still checking.
+  const dashboardFailed = dashboardQuery.isError && !dashboardQuery.isFetching;
   const lists = dashboardLists(dashboard);
   const queries = [topupsQuery, payoutsQuery, dashboardQuery];
   const firstLoad = queries.some((query) => query.isLoading);
@@ -92,6 +95,9 @@ function WalletDesk() {
     for (const query of queries) void query.refetch();
   };
 
+  // Offline before the queues first answer their counts would read 0 and the queues clear.
+  if ([topupsQuery, payoutsQuery].some(isWaitingForConnection)) return <WaitingForConnection />;
+
   return (
     <>
       <HeroCard
@@ -126,13 +132,18 @@ function WalletDesk() {
           />
         ))}
       </StatGrid>
-      <PaymentChecksCard items={readinessItems(topups, payouts, dashboard)} />
+      <PaymentChecksCard items={readinessItems(topups, payouts, dashboard, dashboardFailed)} />
       <HistorySearchCard
         fields={historyFields}
         onFields={(change) => setHistoryFields((fields) => ({ ...fields, ...change }))}
         onLoad={() => setFilter(appliedFilter(historyFields))}
       />
-      <DuplicatesCard duplicates={lists.duplicates} dashboard={dashboard} firstLoad={firstLoad} />
+      <DuplicatesCard
+        duplicates={lists.duplicates}
+        dashboard={dashboard}
+        dashboardFailed={dashboardFailed}
+        firstLoad={firstLoad}
+      />
       <TopupQueueCard
         topups={topups}
         notice={noticeAt('topups')}

@@ -6,7 +6,7 @@ import type { AdminWalletDashboard, SuspiciousDuplicate } from '@/api/adminMoney
 import type { WalletPayoutRequest, WalletTopup } from '@/api/wallet';
 import { Caption, SurfaceCard, colors, radius, type Notice, SectionHeader } from '@/ui';
 
-import { DUPLICATE_CHECK_UNAVAILABLE, type ReadinessItem } from './walletDeskRules';
+import { duplicateCheckPending, type ReadinessItem } from './walletDeskRules';
 import { DuplicateWarning } from './WalletHistoryRows';
 import { duplicateKey } from './walletHistoryRules';
 import { PayoutCard, ReadinessRow, TopupCard } from './WalletQueueCards';
@@ -32,10 +32,12 @@ type DuplicatesCardProps = {
   duplicates: readonly SuspiciousDuplicate[];
   /** The dashboard of the applied filter; only its answer can clear the check. */
   dashboard: AdminWalletDashboard | null;
+  /** The read of the applied filter failed and is not being asked again. */
+  dashboardFailed: boolean;
   firstLoad: boolean;
 };
 
-export function DuplicatesCard({ duplicates, dashboard, firstLoad }: DuplicatesCardProps) {
+export function DuplicatesCard({ duplicates, dashboard, dashboardFailed, firstLoad }: DuplicatesCardProps) {
   return (
     <SurfaceCard style={styles.warningCard}>
       <SectionHeader
@@ -56,7 +58,7 @@ export function DuplicatesCard({ duplicates, dashboard, firstLoad }: DuplicatesC
           />
         ) : (
           <EmptyState
-            title={DUPLICATE_CHECK_UNAVAILABLE}
+            title={duplicateCheckPending(dashboardFailed)}
             body="Duplicate warnings show here once the wallet review data for this view has loaded."
           />
         )

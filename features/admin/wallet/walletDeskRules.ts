@@ -56,23 +56,30 @@ export type ReadinessItem = {
 };
 
 export const DUPLICATE_CHECK_UNAVAILABLE = 'Duplicate check unavailable';
+export const DUPLICATE_CHECK_RUNNING = 'Checking for duplicates...';
+
+/** What the duplicate check says before an answer: still asking, or the read failed. */
+export function duplicateCheckPending(dashboardFailed: boolean): string {
+  return dashboardFailed ? DUPLICATE_CHECK_UNAVAILABLE : DUPLICATE_CHECK_RUNNING;
+}
 
 const hasText = (value: unknown) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * The four payment checks. Without a dashboard answer the duplicate check says it cannot tell,
- * rather than showing the all-clear.
+ * The four payment checks. Without a dashboard answer the duplicate check never shows the
+ * all-clear: it is still checking, or, once the read failed, it cannot tell.
  */
 export function readinessItems(
   topups: readonly WalletTopup[],
   payouts: readonly WalletPayoutRequest[],
   dashboard: DashboardView,
+  dashboardFailed = false,
 ): ReadinessItem[] {
   const lists = dashboardLists(dashboard);
   const records = lists.roomTimeline.length + lists.tournamentTimeline.length + lists.ledger.length;
   const groups = lists.duplicates.length;
   let duplicates: Pick<ReadinessItem, 'tone' | 'detail'>;
-  if (!dashboard) duplicates = { tone: 'neutral', detail: DUPLICATE_CHECK_UNAVAILABLE };
+  if (!dashboard) duplicates = { tone: 'neutral', detail: duplicateCheckPending(dashboardFailed) };
   else if (groups > 0) duplicates = { tone: 'red', detail: `${groups} warning(s) to review` };
   else duplicates = { tone: 'green', detail: 'No active duplicate warning' };
   const references = topups.filter((topup) => hasText(topup.transfer_reference)).length;

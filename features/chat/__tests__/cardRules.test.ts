@@ -12,6 +12,7 @@ import {
   areMessageBubblePropsEqual,
   formatDateTime,
   formatTime,
+  hiddenForStaff,
   messageChips,
   pollFromMessage,
   reactionLabel,
@@ -113,6 +114,34 @@ describe('message card', () => {
   });
 });
 
+describe('hiddenForStaff', () => {
+  const at = '2026-03-01T10:05:00.000Z';
+  it.each<{ name: string; message: ChatMessage; staff: boolean; hidden: boolean }>([
+    { name: 'a hidden status, seen by staff', message: { id: 'm', status: 'hidden' }, staff: true, hidden: true },
+    { name: 'only a hiding time, seen by staff', message: { id: 'm', hidden_at: at }, staff: true, hidden: true },
+    {
+      name: 'a hidden message, seen by a player',
+      message: { id: 'm', status: 'hidden', hidden_at: at },
+      staff: false,
+      hidden: false,
+    },
+    {
+      name: 'a visible message, seen by staff',
+      message: { id: 'm', status: 'visible', hidden_at: null },
+      staff: true,
+      hidden: false,
+    },
+    {
+      name: 'a deleted message keeps its own note',
+      message: { id: 'm', status: 'deleted', hidden_at: at },
+      staff: true,
+      hidden: false,
+    },
+  ])('$name: $hidden', ({ message, staff, hidden }) => {
+    expect(hiddenForStaff(message, staff)).toBe(hidden);
+  });
+});
+
 describe('areMessageBubblePropsEqual', () => {
   const message: ChatMessage = {
     id: 'm1',
@@ -128,6 +157,7 @@ describe('areMessageBubblePropsEqual', () => {
     message,
     isMine: false,
     canManagePins: false,
+    viewerIsStaff: false,
     reacting: false,
     votingPoll: false,
     onReact: noop,
@@ -181,6 +211,7 @@ describe('areMessageBubblePropsEqual', () => {
     { name: 'another channel', next: { ...props, channelId: 'x' }, equal: false },
     { name: 'own message', next: { ...props, isMine: true }, equal: false },
     { name: 'pin rights', next: { ...props, canManagePins: true }, equal: false },
+    { name: 'a staff viewer', next: { ...props, viewerIsStaff: true }, equal: false },
     { name: 'a new callback', next: { ...props, onReact: () => undefined }, equal: false },
     { name: 'a new preview callback', next: { ...props, onPreview: () => undefined }, equal: false },
   ])('$name: equal $equal', ({ next, equal }) => {

@@ -57,6 +57,7 @@ function bubbleProps(overrides: Partial<MessageBubbleProps> = {}): MessageBubble
     message,
     isMine: false,
     canManagePins: false,
+    viewerIsStaff: false,
     reacting: false,
     votingPoll: false,
     ...callbacks,
@@ -96,6 +97,21 @@ describe('ChatMessageBubble', () => {
     // The file's own button is the only control left.
     expect(screen.getAllByRole('button')).toHaveLength(1);
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
+  });
+
+  it.each([
+    { name: 'staff see a hidden message faded and marked', staff: true, marked: true },
+    { name: 'players see a hidden message as it is', staff: false, marked: false },
+  ])('$name', ({ staff, marked }) => {
+    const hidden = { ...message, status: 'hidden', hidden_at: '2026-03-01T10:05:00.000Z' };
+    render(withCache(<ChatMessageBubble {...bubbleProps({ message: hidden, viewerIsStaff: staff })} />));
+    expect(screen.getByText('GG, rematch?')).toBeTruthy();
+    expect(screen.queryAllByText('Hidden from players')).toHaveLength(marked ? 1 : 0);
+    const card = screen.getByTestId('chat-message-m1');
+    if (marked) expect(card).toHaveStyle({ borderStyle: 'dashed', opacity: 0.7 });
+    else expect(card).not.toHaveStyle({ borderStyle: 'dashed' });
+    // Hidden is not deleted: the actions stay.
+    expect(screen.getByRole('button', { name: 'Reply' })).toBeTruthy();
   });
 
   it('shows a message without sender fields as the platform', () => {

@@ -10,6 +10,7 @@ import {
   QUICK_REACTIONS,
   areMessageBubblePropsEqual,
   formatTime,
+  hiddenForStaff,
   messageChips,
   pollFromMessage,
   reactionLabel,
@@ -36,8 +37,9 @@ const CHIP_ICONS: Record<MessageChip['action'], IconName> = {
 // One message of the channel list. It holds no state and calls no server: every action goes
 // back to the screen through the callbacks, which the screen keeps the same for every row.
 function ChatMessageBubbleBase(props: MessageBubbleProps) {
-  const { channelId, message, isMine, canManagePins, reacting, votingPoll } = props;
+  const { channelId, message, isMine, canManagePins, viewerIsStaff, reacting, votingPoll } = props;
   const deleted = isDeletedMessage(message);
+  const hidden = hiddenForStaff(message, viewerIsStaff);
   const poll = deleted ? null : pollFromMessage(message);
   const replyBody = textOf(message.reply_to_body);
   const body = textOf(message.body);
@@ -50,7 +52,10 @@ function ChatMessageBubbleBase(props: MessageBubbleProps) {
   };
 
   return (
-    <View testID={`chat-message-${message.id}`} style={[styles.card, isMine && styles.mine, deleted && styles.deleted]}>
+    <View
+      testID={`chat-message-${message.id}`}
+      style={[styles.card, isMine && styles.mine, (deleted || hidden) && styles.deleted]}
+    >
       <View style={styles.header}>
         <View style={styles.avatar}>
           <AppText variant="micro" color="white">
@@ -81,6 +86,12 @@ function ChatMessageBubbleBase(props: MessageBubbleProps) {
         </AppText>
       ) : body ? (
         <AppText variant="body">{body}</AppText>
+      ) : null}
+
+      {hidden ? (
+        <AppText variant="captionStrong" color="muted">
+          Hidden from players
+        </AppText>
       ) : null}
 
       {poll ? <PollCard messageId={message.id} poll={poll} loading={votingPoll} onVote={props.onVotePoll} /> : null}

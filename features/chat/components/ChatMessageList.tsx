@@ -48,6 +48,7 @@ type ChatMessageListProps = {
   firstLoadRunning: boolean;
   userId: string | null;
   canManagePins: boolean;
+  viewerIsStaff: boolean;
   reactingId: string | null;
   votingId: string | null;
   callbacks: MessageRowCallbacks;
@@ -69,6 +70,7 @@ export function ChatMessageList({
   firstLoadRunning,
   userId,
   canManagePins,
+  viewerIsStaff,
   reactingId,
   votingId,
   callbacks,
@@ -82,12 +84,13 @@ export function ChatMessageList({
         message={item}
         isMine={isOwnMessage(item, userId)}
         canManagePins={canManagePins}
+        viewerIsStaff={viewerIsStaff}
         reacting={reactingId === item.id}
         votingPoll={votingId === item.id}
         {...callbacks}
       />
     ),
-    [target, userId, canManagePins, reactingId, votingId, callbacks],
+    [target, userId, canManagePins, viewerIsStaff, reactingId, votingId, callbacks],
   );
   // Cards redraw for their own data; besides it only for these.
   const extraData = useMemo(() => ({ userId, reactingId, votingId }), [userId, reactingId, votingId]);

@@ -7,7 +7,7 @@ import { NotificationsScreen } from '@/features/notifications/NotificationsScree
 import { deferred } from '@/testing/deferred';
 import { stubFetch, type StubCall } from '@/testing/fetchStub';
 import { setUpRouter } from '@/testing/router';
-import { ActionFeedbackProvider } from '@/ui';
+import { ActionFeedbackProvider, WAITING_FOR_CONNECTION_TITLE } from '@/ui';
 
 jest.mock('expo-router', () => require('@/testing/router').expoRouterMock);
 const mockRouter = setUpRouter({ segments: ['(app)', 'notifications'] });
@@ -539,5 +539,45 @@ describe('notification settings', () => {
     failing = false;
     fireEvent(toggle('Match updates'), 'valueChange', false);
     await waitFor(() => expect(screen.queryByText('Down.')).toBeNull());
+  });
+});
+
+describe('offline', () => {
+  afterEach(() => onlineManager.setOnline(true));
+
+  it('opened with nothing cached, one waiting note stands for every card until the connection is back', async () => {
+    stubFetch(inboxRoutes());
+    onlineManager.setOnline(false);
+    renderInbox();
+    expect(screen.getAllByText(WAITING_FOR_CONNECTION_TITLE)).toHaveLength(1);
+    for (const claim of [
+      'Loading notification settings...',
+      'Loading room invites...',
+      'Loading notifications...',
+      'No private chat requests waiting.',
+    ]) {
+      expect(screen.queryByText(claim)).toBeNull();
+    }
+    expect(screen.getByRole('tab', { name: 'Read' })).toBeTruthy();
+
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('2 invites waiting.')).toBeTruthy();
+    expect(screen.getByText('1 request waiting.')).toBeTruthy();
+    expect(screen.getByText('Top-up approved')).toBeTruthy();
+    expect(screen.queryByText(WAITING_FOR_CONNECTION_TITLE)).toBeNull();
+  });
+
+  it('a tab first opened offline waits in place of its list; the cards already answered stay', async () => {
+    await openInbox();
+    act(() => onlineManager.setOnline(false));
+    fireEvent.press(screen.getByRole('tab', { name: 'Read' }));
+    expect(screen.getByText(WAITING_FOR_CONNECTION_TITLE)).toBeTruthy();
+    expect(screen.queryByText('Loading notifications...')).toBeNull();
+    expect(screen.getByText('2 invites waiting.')).toBeTruthy();
+    expect(screen.getByText('1 request waiting.')).toBeTruthy();
+
+    act(() => onlineManager.setOnline(true));
+    expect(await screen.findByText('Old news')).toBeTruthy();
+    expect(screen.queryByText(WAITING_FOR_CONNECTION_TITLE)).toBeNull();
   });
 });

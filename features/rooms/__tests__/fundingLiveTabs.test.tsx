@@ -188,6 +188,15 @@ describe('the entry tab', () => {
     expect(cached?.participants?.map((p) => p.funding_status)).toEqual(['approved', 'approved']);
   });
 
+  it('states no balance when the wallet could not be read, and still offers the balance payment', () => {
+    renderRoomTab(FundingTab, { ...setup(awaiting), wallet: undefined, walletUnread: true });
+    expect(screen.getByText('Playable balance: unavailable.')).toBeTruthy();
+    expect(screen.getAllByText('unavailable')).toHaveLength(2);
+    expect(screen.queryByText('NGN 0')).toBeNull();
+    // The server decides whether the wallet covers the entry.
+    expect(screen.getByRole('button', { name: 'Pay with balance' })).toBeEnabled();
+  });
+
   it('shows only the two player cards in a room for four, while counting entries against four', () => {
     const forFour = { room: { ...matchRoom('awaiting_funding'), max_participants: 4 }, participants: [me, opponent] };
     renderRoomTab(FundingTab, setup(forFour));

@@ -3,6 +3,7 @@ import type { MatchRoomStatus, ResultClaim, ResultClaimStatus, ResultDecision, R
 import {
   claimBody,
   claimResponseCopy,
+  claimedWinnerName,
   evidenceTypeFor,
   finalDecisionSummary,
   proofAnswerBody,
@@ -294,6 +295,52 @@ describe('review status', () => {
       label: 'Final decision',
       detail: 'Final decision: match closed without a winner.',
     });
+  });
+});
+
+describe('claimed winner', () => {
+  const seats = [
+    { id: 'p-alice', user_id: 'u_alice_0123456789' },
+    { id: 'p-bob', user_id: 'u_bob_0123456789xyz' },
+  ];
+  const trust = { u_bob_0123456789xyz: { display_name: 'Bob Bello' } };
+  const bobs = claim({ claimed_winner_participant_id: 'p-bob', claimed_winner_user_id: 'u_bob_0123456789xyz' });
+
+  it.each([
+    { name: 'the opponent reads the winner by their name', c: bobs, viewer: 'u_alice_0123456789', name_: 'Bob Bello' },
+    { name: 'the claimant reads "You"', c: bobs, viewer: 'u_bob_0123456789xyz', name_: 'You' },
+    {
+      name: 'without a trust summary the winner is their short user id',
+      c: bobs,
+      viewer: 'u_alice_0123456789',
+      trustMap: {},
+      name_: 'u_bob_...9xyz',
+    },
+    {
+      name: 'a seat missing from the list still names its winning account',
+      c: claim({ claimed_winner_participant_id: 'p-gone', claimed_winner_user_id: 'u_bob_0123456789xyz' }),
+      viewer: 'u_alice_0123456789',
+      name_: 'Bob Bello',
+    },
+    { name: 'no claim names nobody', c: undefined, viewer: 'u_alice_0123456789', name_: null },
+    {
+      name: 'a claim naming no known player names nobody, never "Open slot"',
+      c: claim({ claimed_winner_participant_id: 'p-gone' }),
+      viewer: 'u_alice_0123456789',
+      name_: null,
+    },
+  ])('$name', ({ c, viewer, trustMap, name_ }) => {
+    expect(claimedWinnerName(c, seats, trustMap ?? trust, viewer)).toBe(name_);
+  });
+
+  it('stands under the claim in the panel steps', () => {
+    const steps = reviewSteps(claim({ score_summary: '3-1' }), { status: 'active' }, [], 1, NOW, 'Bob Bello');
+    expect(steps.slice(0, 3)).toEqual([
+      { done: true, label: 'Result claim', detail: '3-1' },
+      { done: true, label: 'Claimed winner', detail: 'Bob Bello' },
+      { done: true, label: 'Proof saved', detail: '1 file attached' },
+    ]);
+    expect(steps).toHaveLength(5);
   });
 });
 

@@ -11,6 +11,7 @@ import {
   patchBalancePaid,
   patchSubmissionStored,
   proofProblem,
+  walletFigureTexts,
   walletFigures,
   type EntryNoticeInput,
   type ProofForm,
@@ -214,6 +215,28 @@ describe('walletFigures', () => {
     },
   ])('$name', ({ wallet: w, room, expected }) => {
     expect(walletFigures(w, room)).toEqual(expected);
+  });
+});
+
+describe('walletFigureTexts', () => {
+  const figures = { currency: 'NGN', available: 250000, winnings: 50000, playable: 300000 };
+  it.each([
+    {
+      name: 'a read wallet states its figures',
+      unread: false,
+      expected: {
+        available: `NGN ${(2500).toLocaleString()}`,
+        winnings: 'NGN 500',
+        playableNotice: `Playable balance: NGN ${(3000).toLocaleString()} from available balance and unreserved winnings.`,
+      },
+    },
+    {
+      name: 'a wallet that could not be read states none, never zero',
+      unread: true,
+      expected: { available: 'unavailable', winnings: 'unavailable', playableNotice: 'Playable balance: unavailable.' },
+    },
+  ])('$name', ({ unread, expected }) => {
+    expect(walletFigureTexts(figures, unread)).toEqual(expected);
   });
 });
 

@@ -14,12 +14,13 @@ const BALANCE_PAID =
 const PROOF_SENT = 'Entry proof submitted. Wait for Quivermont review before sending anything again.';
 
 type FundingPaymentBlockProps = Pick<RoomTabProps, 'roomId' | 'facts' | 'setProofSent'> & {
-  playableMoney: string;
+  // The playable-balance line, figure included (or the word for an unread wallet).
+  playableNotice: string;
 };
 
 // Both commands stay busy across a tab switch (the mutation, not this block, holds that state),
 // so leaving the tab mid-request neither loses the spinner nor allows a second send.
-export function FundingPaymentBlock({ roomId, facts, setProofSent, playableMoney }: FundingPaymentBlockProps) {
+export function FundingPaymentBlock({ roomId, facts, setProofSent, playableNotice }: FundingPaymentBlockProps) {
   const { notify, track, anchorProps } = useRoomScreen();
 
   const [proofLink, setProofLink] = useRoomField('funding.proofLink', '');
@@ -67,10 +68,7 @@ export function FundingPaymentBlock({ roomId, facts, setProofSent, playableMoney
 
   return (
     <View {...anchorProps('funding-action')} style={styles.block}>
-      <FormNotice
-        tone="info"
-        message={`Playable balance: ${playableMoney} from available balance and unreserved winnings.`}
-      />
+      <FormNotice tone="info" message={playableNotice} />
       <AppButton onPress={() => payWithBalance.mutate()} loading={payWithBalance.isPending}>
         Pay with balance
       </AppButton>

@@ -4,13 +4,22 @@ import { Badge, CardTitle, FormNotice, StatTile, SurfaceCard, spacing } from '@/
 
 import type { RoomTabProps } from '../roomDetailContext';
 import { money, playerSlots } from '../roomFacts';
-import { approvedEntryCount, entryNotices, walletFigures } from '../roomFunding';
+import { approvedEntryCount, entryNotices, walletFigureTexts, walletFigures } from '../roomFunding';
 import { FundingEntryCard } from './FundingEntryCard';
 import { FundingPaymentBlock } from './FundingPaymentBlock';
 
 export type FundingTabProps = Pick<
   RoomTabProps,
-  'roomId' | 'user' | 'facts' | 'funding' | 'fundingFailed' | 'wallet' | 'trust' | 'notice' | 'setProofSent'
+  | 'roomId'
+  | 'user'
+  | 'facts'
+  | 'funding'
+  | 'fundingFailed'
+  | 'wallet'
+  | 'walletUnread'
+  | 'trust'
+  | 'notice'
+  | 'setProofSent'
 >;
 
 // An entry figure of the funding summary.
@@ -23,13 +32,14 @@ export function FundingTab({
   funding,
   fundingFailed,
   wallet,
+  walletUnread,
   trust,
   notice,
   setProofSent,
 }: FundingTabProps) {
   const room = facts.room;
   const entryMoney = money(room?.entry_amount_minor, room?.currency);
-  const figures = walletFigures(wallet, room);
+  const figures = walletFigureTexts(walletFigures(wallet, room), walletUnread);
 
   const standing = entryNotices({
     needsEntry: facts.needsEntry,
@@ -57,16 +67,11 @@ export function FundingTab({
           value={`${approvedEntryCount(facts.participants)}/${facts.capacity}`}
           detail="Approved entries"
         />
-        <StatTile
-          {...SUMMARY_TILE}
-          label="Available"
-          value={money(figures.available, figures.currency)}
-          detail="Ready for entry"
-        />
+        <StatTile {...SUMMARY_TILE} label="Available" value={figures.available} detail="Ready for entry" />
         <StatTile
           {...SUMMARY_TILE}
           label="Winnings"
-          value={money(figures.winnings, figures.currency)}
+          value={figures.winnings}
           detail="Can be used if not reserved for payout"
         />
       </View>
@@ -88,7 +93,7 @@ export function FundingTab({
           roomId={roomId}
           facts={facts}
           setProofSent={setProofSent}
-          playableMoney={money(figures.playable, figures.currency)}
+          playableNotice={figures.playableNotice}
         />
       ) : null}
       {facts.myParticipant ? null : (

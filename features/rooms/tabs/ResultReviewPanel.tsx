@@ -13,9 +13,18 @@ type ResultReviewPanelProps = {
   responses: ResultResponse[] | null | undefined;
   evidenceCount: number;
   now: Now;
+  // The name the claim gives as winner, when it names a known player.
+  claimedWinner: string | null;
 };
 
-export function ResultReviewPanel({ claim, room, responses, evidenceCount, now }: ResultReviewPanelProps) {
+export function ResultReviewPanel({
+  claim,
+  room,
+  responses,
+  evidenceCount,
+  now,
+  claimedWinner,
+}: ResultReviewPanelProps) {
   const status = resultStatusCopy(claim, room, now);
   return (
     <View style={styles.panel}>
@@ -27,7 +36,7 @@ export function ResultReviewPanel({ claim, room, responses, evidenceCount, now }
           <Text style={styles.detail}>{status.detail}</Text>
         </View>
       </View>
-      {reviewSteps(claim, room, responses, evidenceCount, now).map((step) => (
+      {reviewSteps(claim, room, responses, evidenceCount, now, claimedWinner).map((step) => (
         <ResultStep key={step.label} {...step} />
       ))}
     </View>

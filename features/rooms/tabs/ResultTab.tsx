@@ -4,7 +4,7 @@ import type { EvidenceItem } from '@/api/rooms';
 import { AppButton, Badge, CardTitle, FormNotice, SurfaceCard, TextField, spacing } from '@/ui';
 import { openEvidenceInApp } from '@/widgets/evidence/evidenceLinks';
 
-import { proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
+import { claimedWinnerName, proofRequestDueLine, proofRequestNotice, responseDeadlineNotice } from '../resultRules';
 import { useRoomScreen, type RoomTabProps } from '../roomDetailContext';
 import { playerDisplayName } from '../roomFacts';
 import { EvidenceChecklist } from './EvidenceChecklist';
@@ -19,10 +19,10 @@ const SHOWN_EVIDENCE = 4;
 
 export type ResultTabProps = Pick<
   RoomTabProps,
-  'roomId' | 'user' | 'now' | 'results' | 'resultsFailed' | 'facts' | 'notice'
+  'roomId' | 'user' | 'now' | 'results' | 'resultsFailed' | 'facts' | 'trust' | 'notice'
 >;
 
-export function ResultTab({ roomId, user, now, results, resultsFailed, facts, notice }: ResultTabProps) {
+export function ResultTab({ roomId, user, now, results, resultsFailed, facts, trust, notice }: ResultTabProps) {
   const { anchorProps } = useRoomScreen();
   const form = useResultForm();
   const actions = useResultActions(form, { roomId, facts, now });
@@ -52,6 +52,7 @@ export function ResultTab({ roomId, user, now, results, resultsFailed, facts, no
         responses={results?.responses}
         evidenceCount={evidenceItems.length}
         now={now}
+        claimedWinner={claimedWinnerName(claim, facts.participants, trust, user?.id)}
       />
 
       {deadline ? <FormNotice tone={deadline.tone} message={deadline.message} /> : null}

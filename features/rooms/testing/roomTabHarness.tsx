@@ -33,6 +33,7 @@ export type RoomTabSetup = {
   resultsFailed?: boolean;
   livestreams?: Livestream[];
   wallet?: WalletOverview;
+  walletUnread?: boolean;
   trust?: RoomTrustMap;
   trustLoading?: boolean;
   notice?: Notice<RoomNoticeTone> | null;
@@ -53,6 +54,7 @@ export function roomTabProps(setup: RoomTabSetup = {}): RoomTabProps {
     resultsFailed: setup.resultsFailed ?? false,
     livestreams: setup.livestreams,
     wallet: setup.wallet,
+    walletUnread: setup.walletUnread ?? false,
     trust: setup.trust,
     trustLoading: setup.trustLoading ?? false,
     facts: roomViewerFacts({ timeline, funding, results, user, now }),

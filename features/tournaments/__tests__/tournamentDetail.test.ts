@@ -4,6 +4,7 @@ import type { TargetedNotice } from '@/ui';
 
 import {
   clean,
+  availableBalanceLine,
   entryGates,
   entryName,
   entryStatusLine,
@@ -279,8 +280,28 @@ describe('entry gates', () => {
       w: undefined,
       gates: { canCheckIn: false },
     },
-  ])('$name', ({ t: record, mine, w, gates }) => {
-    expect(entryGates(record, mine, w)).toMatchObject(gates);
+    {
+      name: 'a wallet that could not be read has no figure and pays nothing',
+      t: paid,
+      mine: pending,
+      w: undefined,
+      unread: true,
+      gates: { canFund: true, available: null, enoughBalance: false },
+    },
+  ])('$name', ({ t: record, mine, w, gates, unread }) => {
+    expect(entryGates(record, mine, w, unread)).toMatchObject(gates);
+  });
+
+  it.each([
+    {
+      name: 'a read balance shows its figure',
+      available: 300000,
+      line: `Available balance: NGN ${(3000).toLocaleString()}`,
+    },
+    { name: 'a read zero is a zero', available: 0, line: 'Available balance: NGN 0' },
+    { name: 'an unread balance says so', available: null, line: 'Available balance: unavailable' },
+  ])('balance line: $name', ({ available, line }) => {
+    expect(availableBalanceLine(available, 'NGN')).toBe(line);
   });
 });
 

@@ -24,7 +24,14 @@ import {
 import type { FieldSetters } from '@/ui/formState';
 import { EvidenceUploadField } from '@/widgets/evidence/EvidenceUploadField';
 
-import { checkInOpen, entryName, paymentLabel, statusTone, type EntryGates } from '../tournamentDetail';
+import {
+  availableBalanceLine,
+  checkInOpen,
+  entryName,
+  paymentLabel,
+  statusTone,
+  type EntryGates,
+} from '../tournamentDetail';
 import type { EntryForm } from '../tournamentEntry';
 import type { AnchorProps } from './anchors';
 
@@ -145,7 +152,7 @@ function PaymentBlock({
       <BodyText>
         {`Entry fee is ${money(tournament.entry_fee_amount_minor, tournament.currency)}. Use your Quivermont balance or submit a transfer receipt for confirmation.`}
       </BodyText>
-      <AppText variant="bodyStrong">{`Available balance: ${money(gates.available, tournament.currency)}`}</AppText>
+      <AppText variant="bodyStrong">{availableBalanceLine(gates.available, tournament.currency)}</AppText>
       <AppButton
         disabled={!(canFund && gates.enoughBalance)}
         loading={pending.payFromBalance}

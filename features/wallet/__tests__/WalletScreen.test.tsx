@@ -331,6 +331,35 @@ describe('top-up', () => {
     expect(stub.count('GET /wallet')).toBe(1);
   });
 
+  it("a success replaces its own form's error banner, and leaves the other form's", async () => {
+    let topups = 0;
+    await openWallet(
+      walletRoutes({
+        'POST /wallet/topups': () =>
+          (topups += 1) === 1
+            ? { status: 409, body: { error: { message: 'This receipt was already used.' } } }
+            : { body: { data: { topup: { id: 'tu_2' } } } },
+      }),
+    );
+    fireEvent.changeText(screen.getByPlaceholderText('Amount to withdraw in NGN'), '600');
+    fireEvent.press(button('Request payout'));
+    expect(await screen.findByText('Wallet action failed')).toBeTruthy();
+
+    fireEvent.press(tab('Top-up'));
+    fireEvent.changeText(screen.getByPlaceholderText('Amount sent in NGN'), '300');
+    fireEvent.press(button('Upload receipt'));
+    fireEvent.press(button('Submit top-up'));
+    expect(await screen.findAllByText('This receipt was already used.')).toHaveLength(2);
+    expect(screen.getAllByText('Wallet action failed')).toHaveLength(2);
+
+    fireEvent.press(button('Submit top-up'));
+    expect(await screen.findByText('Top-up submitted')).toBeTruthy();
+    expect(screen.queryAllByText('This receipt was already used.')).toHaveLength(0);
+    // The payout's refusal was not mended: its banner stays.
+    expect(screen.getAllByText('Wallet action failed')).toHaveLength(1);
+    expect(screen.getAllByText('Payout requests can use winnings only.')).toHaveLength(1);
+  });
+
   it('a top-up without a receipt shows its sentence and sends nothing', async () => {
     const stub = await openWallet();
     fireEvent.press(tab('Top-up'));
