@@ -26,6 +26,8 @@ export function withTimeLimit<T>(
       reject(expired());
       controller.abort();
     }, limitMs);
+    // Where timers can hold a process open (Node, under tests), a pending limit alone does not.
+    (timer as { unref?: () => void }).unref?.();
   });
   return Promise.race([work(controller.signal), overdue]).finally(() => clearTimeout(timer));
 }

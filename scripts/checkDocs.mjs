@@ -61,6 +61,8 @@ const PLACEHOLDER = /[<>…*{}|]|\.\.\./;
 const IDENTIFIER = /^[A-Za-z_$][\w$]*(\(\))?$/;
 const DOTTED = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)+(\(\))?$/;
 const FILE_LIKE = /^[\w@.()[\]-]+(\/[\w@.()[\]-]*)+$|^[\w-]+\.(ts|tsx|js|mjs|cjs|json|md)$/;
+// What runs write (and git ignores): a guide names these outputs, which a fresh tree lacks.
+const GENERATED = /^(test-results|dist|coverage)\//;
 
 /**
  * What one backticked token claims to exist, or null when it names nothing to check.
@@ -71,7 +73,7 @@ export function claimOf(token) {
   const text = token.trim();
   const script = /^npm run ([\w:-]+)/.exec(text);
   if (script) return { kind: 'script', value: script[1] };
-  if (PLACEHOLDER.test(text) || /\s/.test(text)) return null;
+  if (PLACEHOLDER.test(text) || /\s/.test(text) || GENERATED.test(text)) return null;
   if (FILE_LIKE.test(text) && !text.startsWith('@/')) return { kind: 'path', value: text.replace(/\/$/, '') };
   if (text.startsWith('@/')) return { kind: 'path', value: text.slice(2) };
   if (IDENTIFIER.test(text)) return { kind: 'identifier', value: text.replace(/\(\)$/, '') };

@@ -173,6 +173,15 @@ export function useChatSending(input: ChatSendingInput) {
       }
       open.outcome = tone === 'warning' ? 'unanswered' : 'failed';
       givenBack.current = draft;
+      // Seen as given back at once, so a stored copy that turns up before the next drawing still
+      // finds the draft as it was given back.
+      const now = latest.current;
+      latest.current = {
+        ...now,
+        body: restoredBody(now.body, draft),
+        replyTo: restoredReply(now.replyTo, draft),
+        pendingAttachments: restoredAttachments(now.pendingAttachments, draft),
+      };
       setBody((current) => restoredBody(current, draft));
       setReplyTo((current) => restoredReply(current, draft));
       setPendingAttachments((current) => restoredAttachments(current, draft));

@@ -15,6 +15,8 @@ export function withinTimeLimit<T>(limitMs: number | null, work: Promise<T>, sto
       reject(timedOutError());
       stop();
     }, limitMs);
+    // Where timers can hold a process open (Node, under tests), a pending limit alone does not.
+    (timer as { unref?: () => void }).unref?.();
   });
   return Promise.race([work, overdue]).finally(() => clearTimeout(timer));
 }

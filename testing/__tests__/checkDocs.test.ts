@@ -19,6 +19,8 @@ describe('what a backticked token claims', () => {
     { token: '*.test.ts', claim: null },
     { token: "jest.mock('expo-router', () => x)", claim: null },
     { token: 'E2E_VERBOSE=1', claim: null },
+    { token: 'test-results/axe-report.md', claim: null },
+    { token: 'dist/index.html', claim: null },
   ])('$token', ({ token, claim }) => {
     expect(claimOf(token)).toEqual(claim);
   });

@@ -391,6 +391,28 @@ describe('a send whose answer never comes', () => {
     expect(rows()).toEqual(['m1', 'msg_9']);
   });
 
+  it('a stored copy that turns up in the same moment as the lost answer, before the composer is drawn again, still empties the draft', async () => {
+    const stub = stubFetch({ [`POST ${LOBBY}/typing`]: quiet, [`POST ${LOBBY}/messages`]: 'network-error' });
+    const { view, rows, client } = setup({
+      sendNotices: {
+        // The refetch lands while the failure is still being reported.
+        show: (_tone, _sentence, clientId) =>
+          client.setQueryData<ChatMessagesPage>(PAGE_KEY, (current) => ({
+            ...current!,
+            messages: mergeCachedMessage(current!.messages!, stored(clientId)),
+          })),
+        dismiss: jest.fn(),
+      },
+    });
+    act(() => view.result.current.setBody('GG all'));
+    act(() => view.result.current.onSend());
+
+    await waitFor(() => expect(rows()).toEqual(['m1', 'msg_9']));
+    await settle();
+    expect(view.result.current.body).toBe('');
+    expect(stub.count(`POST ${LOBBY}/messages`)).toBe(1);
+  });
+
   it('a message the stream brought before the answer was lost shows once, with no notice and nothing given back', async () => {
     const answer = deferred<unknown>();
     const stub = stubFetch({
