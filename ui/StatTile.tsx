@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { LINE_END } from './a11y';
 import { AppText, type AppTextProps } from './AppText';
 import { Badge } from './Badge';
 import Feather from './Feather';
@@ -54,7 +55,7 @@ export type StatTileProps = {
   fit?: boolean;
   valueLines?: number;
   detailLines?: number;
-  /** Defaults to the label and the value. */
+  /** Defaults to what the tile shows, in its order (see `statTileName`). */
   accessibilityLabel?: string;
   onPress?: () => void;
 };
@@ -83,6 +84,20 @@ function TileIcon({ icon, size, color }: { icon: StatIcon; size: number; color: 
   );
 }
 
+/** A tile's name: its label and value in the order shown, so the name begins with what the tile
+ * shows. A button's name stands for all its text, so it also carries the detail line; a group's
+ * detail is read as its content. */
+export function statTileName({
+  label,
+  value,
+  detail,
+  lead = 'label',
+  pressable = false,
+}: Pick<StatTileProps, 'label' | 'value' | 'detail' | 'lead'> & { pressable?: boolean }): string {
+  const shown = lead === 'value' ? [String(value), label] : [label, String(value)];
+  return [...shown, pressable ? detail : undefined].filter(Boolean).join(' ');
+}
+
 // A figure with its label (and a detail line): the counters of boards, heroes and dashboards.
 export function StatTile({
   label,
@@ -105,7 +120,7 @@ export function StatTile({
 }: StatTileProps) {
   const dark = ON_DARK.has(variant);
   const look = TONES[tone];
-  const name = accessibilityLabel ?? [label, String(value)].filter(Boolean).join(' ');
+  const name = accessibilityLabel ?? statTileName({ label, value, detail, lead, pressable: Boolean(onPress) });
 
   const frame: ViewStyle[] = [styles.tile, styles[variant], styles[span]];
   if (accent === 'stripe' || accent === 'tinted') frame.push({ borderTopWidth: 4, borderTopColor: look.strong });
@@ -135,6 +150,7 @@ export function StatTile({
     const text = (
       <AppText variant={LABEL_TEXT[labelStyle]} color={labelColor ?? (dark ? 'faintOnDark' : 'muted')}>
         {labelStyle === 'caps' ? label.toUpperCase() : label}
+        {LINE_END}
       </AppText>
     );
     labelNode =
@@ -157,6 +173,7 @@ export function StatTile({
       minimumFontScale={fit ? 0.5 : undefined}
     >
       {String(value)}
+      {LINE_END}
     </AppText>
   );
 
