@@ -84,9 +84,9 @@ function TileIcon({ icon, size, color }: { icon: StatIcon; size: number; color: 
   );
 }
 
-/** A tile's name: its label and value in the order shown, so the name begins with what the tile
- * shows. A button's name stands for all its text, so it also carries the detail line; a group's
- * detail is read as its content. */
+/** A tile's name. A button's name stands for all the text it shows, so it reads its lines in their
+ * order (the detail last) and begins with what the tile shows; a group is named by its label and
+ * value, and its content is read as well. */
 export function statTileName({
   label,
   value,
@@ -94,8 +94,9 @@ export function statTileName({
   lead = 'label',
   pressable = false,
 }: Pick<StatTileProps, 'label' | 'value' | 'detail' | 'lead'> & { pressable?: boolean }): string {
+  if (!pressable) return [label, String(value)].filter(Boolean).join(' ');
   const shown = lead === 'value' ? [String(value), label] : [label, String(value)];
-  return [...shown, pressable ? detail : undefined].filter(Boolean).join(' ');
+  return [...shown, detail].filter(Boolean).join(' ');
 }
 
 // A figure with its label (and a detail line): the counters of boards, heroes and dashboards.

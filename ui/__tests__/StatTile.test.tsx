@@ -73,9 +73,9 @@ describe('StatTile', () => {
   it.each<{ name: string; props: Parameters<typeof statTileName>[0]; spoken: string }>([
     { name: 'a group reads its label, then its value', props: { label: 'Entries', value: 12 }, spoken: 'Entries 12' },
     {
-      name: 'a group that leads with its value reads it first',
+      name: 'a group that leads with its value is still named label first',
       props: { label: 'Matches', value: 9, lead: 'value' },
-      spoken: '9 Matches',
+      spoken: 'Matches 9',
     },
     {
       name: "a group's detail is left to its content",
