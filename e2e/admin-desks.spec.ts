@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
-import { dismissBanners, unlock } from './desks';
+import { dismissBanners, recordOf, unlock } from './desks';
 import { expect, test, type FakeApi, type RecordedRequest } from './fixtures';
 
 const STAFF_CALL = /^\/(admin\/|auth\/step-up$|match-rooms\/|profiles\/trust\/)/;
@@ -223,8 +223,8 @@ test('the results desk shows its three queues with their counts', async ({ page,
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
   }
   const disputed = page.getByRole('button', { name: /^Result claim rc_rq6_cara/ });
-  await expect(disputed).toContainText('Mainland Cup Tie (QMA6D8)');
-  await expect(disputed).toContainText('Cara Chukwu (CaraKicks / FC-55021) / u_cara');
+  await expect(recordOf(disputed)).toContainText('Mainland Cup Tie (QMA6D8)');
+  await expect(recordOf(disputed)).toContainText('Cara Chukwu (CaraKicks / FC-55021) / u_cara');
   await expect(page.getByRole('button', { name: 'Open evidence: Shoot-out clip' })).toBeVisible();
   await expect(page.getByText('Disconnect timeline')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Open evidence: Disconnect timeline' })).toHaveCount(0);
@@ -242,10 +242,12 @@ test('a failing room read marks only that claim', async ({ page, fake, signedIn,
   await page.goto('/admin/results');
 
   const broken = page.getByRole('button', { name: /^Result claim rc_rq2_cara/ });
-  await expect(broken).toContainText('Untitled room');
+  await expect(recordOf(broken)).toContainText('Untitled room');
   await expect(page.getByText('Room details unavailable for this claim.')).toHaveCount(1);
   await expectNoSeriousAxeViolations(page, 'results desk, one claim failed');
-  await expect(page.getByRole('button', { name: /^Result claim rc_rq5_dami/ })).toContainText('Lekki Derby (QMA5G3)');
+  await expect(recordOf(page.getByRole('button', { name: /^Result claim rc_rq5_dami/ }))).toContainText(
+    'Lekki Derby (QMA5G3)',
+  );
   await expect(page.getByText('Result review unavailable')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

@@ -28,6 +28,25 @@ test.describe('welcome and guide', () => {
     expect(pageErrors).toEqual([]);
   });
 
+  test('on a narrow phone the welcome headline shows whole, past the line limit of outside titles', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 320, height: 800 });
+    await page.goto('/welcome');
+    const headline = page.getByRole('heading', {
+      name: 'Create fair match rooms, join tournaments, and play under clear rules.',
+    });
+    await expect(headline).toBeVisible();
+    const box = await headline.evaluate((element) => ({
+      lines: Math.round(element.clientHeight / parseFloat(getComputedStyle(element).lineHeight)),
+      cut: element.scrollHeight > element.clientHeight + 1,
+      clamp: getComputedStyle(element).webkitLineClamp,
+    }));
+    // More lines than a title from outside may take (four), none of them cut.
+    expect(box.lines).toBeGreaterThan(4);
+    expect(box).toMatchObject({ cut: false, clamp: 'none' });
+  });
+
   test('a guide opened by link shows its topic, and an unknown topic shows how it works', async ({ page }) => {
     await page.goto('/public-guide?topic=support');
     await expect(page.getByText('Get help with the right context.')).toBeVisible();

@@ -68,7 +68,7 @@ test('the sheet leads to another channel, closing itself first', async ({ page, 
   await signedIn(page, 'alice');
   const sheet = await openInfo(page, 'ea-fc-25', 'EA Sports FC 25');
   await sheet.getByRole('tab', { name: /^DMs/ }).click();
-  await sheet.getByRole('button', { name: /^Bob Bello, DM \// }).click();
+  await sheet.getByRole('button', { name: /^BB, Bob Bello, DM \// }).click();
   await expect(page).toHaveURL(/\/chat\/dm-alice-bob$/);
   await expect(page.getByRole('heading', { name: 'Bob Bello' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);

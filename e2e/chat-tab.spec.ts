@@ -26,19 +26,19 @@ test('the chat tab features the lobby, lists the other channels and opens one', 
   await signedIn(page, 'alice');
   await page.goto('/chat');
 
-  const lobby = page.getByRole('button', { name: /^Global Chat, GC \/ \d+ online/ });
+  const lobby = page.getByRole('button', { name: /^GC, Global Chat, GC \/ \d+ online/ });
   await expect(lobby).toBeVisible();
   await expect(page.getByText('Your accessible channels')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^EA Sports FC 25, Game \/ \d+ online/ })).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Lagos Lions, group \/ \d+ online/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^ES, EA Sports FC 25, Game \/ \d+ online/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^LL, Lagos Lions, group \/ \d+ online/ })).toBeVisible();
   // The DM thread is not a channel row.
-  await expect(page.getByRole('button', { name: /^Bob Bello, Direct message/ })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^BB, Bob Bello, Direct message/ })).toHaveCount(0);
   await expect(stat(page, 'DM requests: 1')).toBeVisible();
   await expect(tab(page, 'Channels')).toHaveAttribute('aria-selected', 'true');
   expect(await fake.requests({ method: 'GET', path: CHANNELS })).toHaveLength(1);
   expect(await fake.requests({ method: 'GET', path: REQUESTS })).toHaveLength(1);
 
-  await page.getByRole('button', { name: /^EA Sports FC 25, Game/ }).click();
+  await page.getByRole('button', { name: /^ES, EA Sports FC 25, Game/ }).click();
   await expect(page).toHaveURL(/\/chat\/ea-fc-25$/);
   const opened = (await fake.requests({ method: 'POST', path: '/analytics/events' })).map(
     (r) => r.body as { event_name: string; entity_id?: string },
@@ -89,7 +89,7 @@ test('a failing channel list shows "Chat unavailable", and "Retry" brings the ch
   await expect(page.getByText('We could not load your chat list right now.')).toBeVisible();
   await expectNoSeriousAxeViolations(page, 'chat tab, failed');
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByRole('button', { name: /^Global Chat, GC/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^GC, Global Chat, GC/ })).toBeVisible();
   await expect(page.getByText('Chat unavailable')).toHaveCount(0);
   expect(await fake.requests({ method: 'GET', path: CHANNELS })).toHaveLength(3);
   expect(pageErrors).toEqual([]);
@@ -101,7 +101,7 @@ test('the DMs view counts incoming requests and lists the threads', async ({ pag
   await tab(page, 'DMs').click();
   await expect(tab(page, 'DMs')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('1 incoming request', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: /^Bob Bello, Direct message/ }).click();
+  await page.getByRole('button', { name: /^BB, Bob Bello, Direct message/ }).click();
   await expect(page).toHaveURL(/\/chat\/dm-alice-bob$/);
   expect(pageErrors).toEqual([]);
 });

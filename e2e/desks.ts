@@ -67,3 +67,8 @@ export async function dismissBanners(page: Page) {
   const banners = page.getByRole('alert');
   while ((await banners.count()) > 0) await banners.first().click();
 }
+
+/** The record a desk button picks: the press area lies over the record, whose text is around it. */
+export function recordOf(button: Locator): Locator {
+  return button.locator('xpath=..');
+}

@@ -140,3 +140,45 @@ test.describe('tab bar width', () => {
     });
   }
 });
+
+test('each screen sits in one main landmark and the tab bar in the navigation one', async ({ page, signedIn }) => {
+  await signedIn(page, 'alice');
+  await page.goto('/home');
+  const main = page.getByRole('main');
+  await expect(main.getByRole('heading', { name: 'What can you play now, Alice?' })).toBeVisible();
+  await expect(page.getByRole('navigation').getByRole('tab')).toHaveCount(TAB_LABELS.length);
+  await expect(main).toHaveCount(1);
+
+  // The tab left behind stays mounted, hidden from assistive technology: one main still.
+  await page.getByRole('navigation').getByRole('tab', { name: 'Wallet' }).click();
+  await expect(page).toHaveURL(/\/wallet$/);
+  await expect(main).toHaveCount(1);
+  await expect(main.getByRole('heading', { name: 'What can you play now, Alice?' })).toHaveCount(0);
+
+  await page.goto('/rooms/r1');
+  await expect(main.getByRole('tab', { name: 'Overview' })).toBeVisible();
+  await expect(main).toHaveCount(1);
+  await expect(page.getByRole('navigation')).toHaveCount(0);
+});
+
+test.describe('an unknown path', () => {
+  for (const { who, url, landing, heading } of [
+    {
+      who: 'signed out',
+      url: /\/welcome$/,
+      landing: 'welcome',
+      heading: 'Create fair match rooms, join tournaments, and play under clear rules.',
+    },
+    { who: 'alice', url: /\/home$/, landing: 'home', heading: 'What can you play now, Alice?' },
+  ]) {
+    test(`${who}, "/no-such-page" lands on ${landing}`, async ({ page, signedIn, pageErrors }) => {
+      if (who !== 'signed out') await signedIn(page, who);
+      await page.goto('/no-such-page');
+      await expect(page).toHaveURL(url);
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      await expect(page.getByText('Unmatched Route')).toHaveCount(0);
+      await expect(page.getByText('Sitemap')).toHaveCount(0);
+      expect(pageErrors).toEqual([]);
+    });
+  }
+});

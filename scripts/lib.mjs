@@ -2,6 +2,7 @@
 import { Buffer } from 'node:buffer';
 import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -53,13 +54,16 @@ export function run(command, args, { env = {}, cwd = ROOT, capture = false } = {
   });
 }
 
+// Where a streaming-account authorization returns, on the public web app.
+export const OAUTH_CALLBACK_PATH = '/api/streaming/oauth/mobile-callback';
+
 // The addresses the web build talks to: the local fake platform, whatever .env says.
 export function fakeBuildEnv(appPort = APP_PORT, webPort = WEB_PORT) {
   const webAppUrl = `http://127.0.0.1:${webPort}`;
   return {
     EXPO_PUBLIC_API_BASE_URL: `http://127.0.0.1:${appPort}/api/v1`,
     EXPO_PUBLIC_WEB_APP_URL: webAppUrl,
-    EXPO_PUBLIC_STREAMING_OAUTH_REDIRECT_URI: `${webAppUrl}/api/streaming/oauth/mobile-callback`,
+    EXPO_PUBLIC_STREAMING_OAUTH_REDIRECT_URI: `${webAppUrl}${OAUTH_CALLBACK_PATH}`,
     // A stand-in receiving account, so transfer instructions read like a real build's.
     EXPO_PUBLIC_COLLECTION_BANK_NAME: 'Quivermont Test Bank',
     EXPO_PUBLIC_COLLECTION_ACCOUNT_NUMBER: '0123456789',
@@ -80,6 +84,34 @@ export function exportWeb({ env = {}, outputDir = 'dist', cwd = ROOT, capture = 
     cwd,
     capture,
     env: { CI: '1', EXPO_UNSTABLE_HEADLESS: '1', ...fakeBuildEnv(), ...env },
+  });
+}
+
+/** The text of every script of a web export, joined: what the build inlined is in there. */
+export function bundleText(outputDir) {
+  const texts = [];
+  /** @param {string} dir */
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (entry.name.endsWith('.js')) texts.push(fs.readFileSync(full, 'utf8'));
+    }
+  };
+  walk(outputDir);
+  return texts.join('\n');
+}
+
+/**
+ * Whether something already listens on a loopback port (the fake platform listens on 127.0.0.1).
+ * @param {number} port
+ * @returns {Promise<boolean>}
+ */
+export function portInUse(port) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(/** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE'));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(false)));
   });
 }
 

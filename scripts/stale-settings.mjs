@@ -7,23 +7,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { exportWeb } from './lib.mjs';
+import { bundleText, exportWeb } from './lib.mjs';
 
 const FIRST = 'http://127.0.0.1:59001/stale-check-first/api/v1';
 const SECOND = 'http://127.0.0.1:59002/stale-check-second/api/v1';
-
-function bundleText(outputDir) {
-  const texts = [];
-  const walk = (dir) => {
-    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
-      const full = path.join(dir, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) texts.push(fs.readFileSync(full, 'utf8'));
-    }
-  };
-  walk(outputDir);
-  return texts.join('\n');
-}
 
 /**
  * @param {string} outputDir

@@ -9,7 +9,7 @@ import { seedAdminSafety } from './seeds/adminSafety.mjs';
 import { seedAdminTournaments } from './seeds/adminTournaments.mjs';
 import { seedAdminWallet } from './seeds/adminWallet.mjs';
 import { CHALLENGE_PLAYERS, seedChallenges } from './seeds/challenges.mjs';
-import { seedChat } from './seeds/chat.mjs';
+import { CHAT_PLAYERS, seedChat } from './seeds/chat.mjs';
 import { seedCommunity } from './seeds/community.mjs';
 import { seedEngagement } from './seeds/engagement.mjs';
 import { seedProfiles } from './seeds/profile.mjs';
@@ -82,6 +82,8 @@ export const DEMO_ACCOUNTS = [
     status: 'locked',
     password: 'lexi-pass-1',
   },
+  // Two players met only in the chat (seeds/chat.mjs).
+  ...CHAT_PLAYERS,
 ];
 
 export const PREFERENCE_KEYS = [

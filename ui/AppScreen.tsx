@@ -34,7 +34,8 @@ export function AppScreen({ children, scroll = true, scrollRef }: AppScreenProps
   const paddingBottom = screenBottomPadding({ scroll, insideTabs, bottomInset: insets.bottom });
 
   return (
-    <SafeAreaView style={styles.frame} edges={insideTabs ? EDGES_IN_TABS : EDGES_OUTSIDE_TABS}>
+    // The screen's content is the page's main landmark on the web; the tab bar stands beside it.
+    <SafeAreaView role="main" style={styles.frame} edges={insideTabs ? EDGES_IN_TABS : EDGES_OUTSIDE_TABS}>
       <KeyboardAvoidingView style={styles.frame} behavior="height">
         {scroll ? (
           <ScrollView

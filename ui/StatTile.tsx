@@ -1,6 +1,7 @@
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { LINE_END } from './a11y';
 import { AppText, type AppTextProps } from './AppText';
 import { Badge } from './Badge';
 import Feather from './Feather';
@@ -54,7 +55,7 @@ export type StatTileProps = {
   fit?: boolean;
   valueLines?: number;
   detailLines?: number;
-  /** Defaults to the label and the value. */
+  /** Defaults to what the tile shows, in its order (see `statTileName`). */
   accessibilityLabel?: string;
   onPress?: () => void;
 };
@@ -83,6 +84,21 @@ function TileIcon({ icon, size, color }: { icon: StatIcon; size: number; color: 
   );
 }
 
+/** A tile's name. A button's name stands for all the text it shows, so it reads its lines in their
+ * order (the detail last) and begins with what the tile shows; a group is named by its label and
+ * value, and its content is read as well. */
+export function statTileName({
+  label,
+  value,
+  detail,
+  lead = 'label',
+  pressable = false,
+}: Pick<StatTileProps, 'label' | 'value' | 'detail' | 'lead'> & { pressable?: boolean }): string {
+  if (!pressable) return [label, String(value)].filter(Boolean).join(' ');
+  const shown = lead === 'value' ? [String(value), label] : [label, String(value)];
+  return [...shown, detail].filter(Boolean).join(' ');
+}
+
 // A figure with its label (and a detail line): the counters of boards, heroes and dashboards.
 export function StatTile({
   label,
@@ -105,7 +121,7 @@ export function StatTile({
 }: StatTileProps) {
   const dark = ON_DARK.has(variant);
   const look = TONES[tone];
-  const name = accessibilityLabel ?? [label, String(value)].filter(Boolean).join(' ');
+  const name = accessibilityLabel ?? statTileName({ label, value, detail, lead, pressable: Boolean(onPress) });
 
   const frame: ViewStyle[] = [styles.tile, styles[variant], styles[span]];
   if (accent === 'stripe' || accent === 'tinted') frame.push({ borderTopWidth: 4, borderTopColor: look.strong });
@@ -135,6 +151,7 @@ export function StatTile({
     const text = (
       <AppText variant={LABEL_TEXT[labelStyle]} color={labelColor ?? (dark ? 'faintOnDark' : 'muted')}>
         {labelStyle === 'caps' ? label.toUpperCase() : label}
+        {LINE_END}
       </AppText>
     );
     labelNode =
@@ -157,6 +174,7 @@ export function StatTile({
       minimumFontScale={fit ? 0.5 : undefined}
     >
       {String(value)}
+      {LINE_END}
     </AppText>
   );
 

@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { tabState } from './a11y';
+import { LINE_END, tabState } from './a11y';
 import { AppText } from './AppText';
 import MaterialCommunityIcons, { type IconName } from './MaterialCommunityIcons';
 import { colors, radius, shadow, spacing, type TypeVariant } from './tokens';
@@ -125,6 +125,7 @@ export function TabRow<T extends string>({
             {caption !== undefined ? (
               <AppText variant="micro" color={isSelected ? shade : 'muted'}>
                 {caption}
+                {LINE_END}
               </AppText>
             ) : null}
             <AppText
@@ -136,6 +137,7 @@ export function TabRow<T extends string>({
               style={styles.label}
             >
               {label(item)}
+              {LINE_END}
             </AppText>
             {badgeFor?.(item, isSelected) ?? null}
           </Pressable>

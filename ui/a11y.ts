@@ -20,3 +20,9 @@ export function radioState(checked: boolean, disabled?: boolean) {
   const accessibilityState = disabled === undefined ? { checked } : { checked, disabled };
   return { 'aria-checked': checked, accessibilityState };
 }
+
+/** Ends a line of text that another line of the same control follows. On the web each line is a
+ * block of its own, and their texts run together ("ROOMS1Open now") for whatever reads the text
+ * rather than the layout: label-in-name checks, find in page, copy and paste. A blank at the end of
+ * the line keeps the words apart. */
+export const LINE_END = ' ';

@@ -15,6 +15,7 @@ export * from './AppText';
 export * from './TextField';
 export * from './TabRow';
 export * from './StatTile';
+export * from './PressableCover';
 export * from './SectionHeader';
 export * from './OptionGroup';
 export * from './PendingScreen';

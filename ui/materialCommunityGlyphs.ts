@@ -108,6 +108,7 @@ export const MATERIAL_COMMUNITY_GLYPHS = {
   'message-alert-outline': 985604,
   'message-cog-outline': 987506,
   'mine': 986586,
+  'navigation': 983952,
   'note': 983962,
   'numeric': 983968,
   'open-in-new': 984012,

@@ -29,7 +29,7 @@ export function PublicWebScreen({ path }: PublicWebScreenProps) {
   };
 
   return (
-    <SafeAreaView style={styles.frame} edges={['top', 'left', 'right']}>
+    <SafeAreaView role="main" style={styles.frame} edges={['top', 'left', 'right']}>
       <View style={styles.header}>
         <HeaderButton icon="arrow-left" label="Back" onPress={leavePublicScreen} />
         <View style={styles.heading}>

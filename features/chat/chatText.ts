@@ -29,6 +29,12 @@ export function requestPeer(request: DmRequest): string {
   return pickText(request, 'peer_label', 'requester_label', 'recipient_label', 'peer_username') ?? 'Player';
 }
 
+/** The name of a row that shows an avatar: what the row shows, in its order, from the avatar's
+ * initials on, so the name holds the row's visible text; what is only heard comes after. */
+export function avatarRowName(initials: string, ...parts: (string | null | undefined)[]): string {
+  return [initials, ...parts].filter(Boolean).join(', ');
+}
+
 /** The route of a channel; none for a key that cannot stand as one path segment. */
 export function chatPath(target: string | null | undefined): string | null {
   return isUsableSegment(target) ? `/(app)/chat/${pathSegment(target)}` : null;

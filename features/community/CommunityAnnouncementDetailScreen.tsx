@@ -121,7 +121,7 @@ export function CommunityAnnouncementDetailScreen({ announcementId }: CommunityA
     <AppScreen>
       <SurfaceCard dark>
         <HeroTopRow badge="Update" onBack={leavePublicScreen} />
-        <HeroTitle>{announcement?.title ?? 'Community update'}</HeroTitle>
+        <HeroTitle capped>{announcement?.title ?? 'Community update'}</HeroTitle>
         <HeroText>{announcement?.summary ?? 'Opening the latest Quivermont update.'}</HeroText>
       </SurfaceCard>
 

@@ -138,7 +138,7 @@ function OrganizerHero({
           </View>
         )}
         <View style={styles.flex}>
-          <HeroTitle>{organizerName(organizer)}</HeroTitle>
+          <HeroTitle capped>{organizerName(organizer)}</HeroTitle>
         </View>
       </View>
       <HeroText>{organizerDescription(organizer)}</HeroText>

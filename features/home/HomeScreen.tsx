@@ -223,7 +223,6 @@ export function HomeScreen() {
             accent="icon"
             tone={counter.tint}
             icon={counter.icon}
-            accessibilityLabel={`${counter.label} ${counts[counter.count]} ${counter.detail}`}
             onPress={() => openCounter(counter.target)}
           />
         ))}

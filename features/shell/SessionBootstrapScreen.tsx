@@ -9,7 +9,7 @@ export function SessionBootstrapScreen() {
   const bootstrap = useAuthStore((state) => state.bootstrap);
 
   return (
-    <View style={styles.root}>
+    <View role="main" style={styles.root}>
       {bootstrapError ? (
         <SurfaceCard style={styles.card}>
           <Text style={styles.title} accessibilityRole="header">

@@ -1,6 +1,6 @@
-import Tabs from 'expo-router/js-tabs';
+import Tabs, { BottomTabBar, type BottomTabBarProps } from 'expo-router/js-tabs';
 import { useEffect } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { trackAnalyticsEvent } from '@/core/analytics';
@@ -32,6 +32,15 @@ const TABS: { name: string; title: (narrow: boolean) => string; icon: IconName }
   { name: 'profile', title: () => 'Profile', icon: 'account-outline' },
 ];
 
+// The bar is the app's navigation landmark on the web, beside each screen's main one.
+function NavigationBar(props: BottomTabBarProps) {
+  return (
+    <View role="navigation">
+      <BottomTabBar {...props} />
+    </View>
+  );
+}
+
 export function TabsLayout() {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -43,6 +52,7 @@ export function TabsLayout() {
 
   return (
     <Tabs
+      tabBar={NavigationBar}
       screenOptions={{
         headerShown: false,
         tabBarHideOnKeyboard: true,

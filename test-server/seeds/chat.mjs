@@ -261,10 +261,6 @@ export function seedChat(world, now = Date.now()) {
   const iso = (offsetMs) => new Date(now + offsetMs).toISOString();
   const created = iso(-30 * DAY);
 
-  for (const player of CHAT_PLAYERS) {
-    if (!world.users.some((user) => user.id === player.id)) world.users.push({ ...player, created_at: created });
-  }
-
   const channels = [
     {
       id: 'ch_lobby',

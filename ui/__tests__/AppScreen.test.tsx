@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { useSegments } from 'expo-router';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
@@ -81,5 +81,19 @@ describe('AppScreen', () => {
     expect(screen.UNSAFE_getByType(SafeAreaView).props.edges).toEqual(edges);
     const content = StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle);
     expect(content).toMatchObject({ paddingBottom: padding, padding: 16 });
+  });
+
+  it.each([true, false])('with scroll %s, the content sits in the main landmark', (scroll) => {
+    mockedSegments.mockReturnValue(['(app)', '(tabs)', 'home'] as never);
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppScreen scroll={scroll}>
+          <Text>Rooms</Text>
+        </AppScreen>
+      </SafeAreaProvider>,
+    );
+    const frame = screen.UNSAFE_getByType(SafeAreaView);
+    expect(frame.props.role).toBe('main');
+    expect(within(frame).getByText('Rooms')).toBeTruthy();
   });
 });

@@ -1,10 +1,11 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { StatTile, type StatTileProps } from '../StatTile';
+import { StatTile, statTileName, type StatTileProps } from '../StatTile';
 import { colors } from '../tokens';
 
 const flat = (style: StyleProp<ViewStyle>): ViewStyle => StyleSheet.flatten(style) ?? {};
+const textOf = (node: { props: { children?: unknown } }) => [node.props.children].flat().join('').trim();
 
 describe('StatTile', () => {
   it('is a group named by its label and value, with the label in capitals', () => {
@@ -65,9 +66,48 @@ describe('StatTile', () => {
 
   it('puts the value first when asked', () => {
     render(<StatTile label="Matches" value="9" lead="value" />);
-    const texts = screen.getAllByText(/MATCHES|9/).map((node) => node.props.children);
+    const texts = screen.getAllByText(/MATCHES|9/).map(textOf);
     expect(texts).toEqual(['9', 'MATCHES']);
   });
+
+  it.each<{ name: string; props: Parameters<typeof statTileName>[0]; spoken: string }>([
+    { name: 'a group reads its label, then its value', props: { label: 'Entries', value: 12 }, spoken: 'Entries 12' },
+    {
+      name: 'a group that leads with its value is still named label first',
+      props: { label: 'Matches', value: 9, lead: 'value' },
+      spoken: 'Matches 9',
+    },
+    {
+      name: "a group's detail is left to its content",
+      props: { label: 'Prize pool', value: 'NGN 5,000', detail: 'Held for winners' },
+      spoken: 'Prize pool NGN 5,000',
+    },
+    {
+      name: 'a button reads all it shows, the detail last',
+      props: { label: 'Rooms', value: 1, detail: 'Open now', pressable: true },
+      spoken: 'Rooms 1 Open now',
+    },
+    {
+      name: 'a button that leads with its value reads it first',
+      props: { label: 'Wins', value: 4, detail: 'This week', lead: 'value', pressable: true },
+      spoken: '4 Wins This week',
+    },
+    { name: 'a value alone', props: { value: 'Open rooms only' }, spoken: 'Open rooms only' },
+  ])('$name', ({ props, spoken }) => {
+    expect(statTileName(props)).toBe(spoken);
+  });
+
+  // The web draws each line as a block of its own; a name check reads their texts run together.
+  it.each([{ lead: 'label' }, { lead: 'value' }] as const)(
+    'a button tile leading with its $lead is named by its lines in order, kept apart by blanks',
+    ({ lead }) => {
+      render(<StatTile label="Rooms" value={1} detail="Open now" lead={lead} onPress={jest.fn()} />);
+      const button = screen.getByRole('button');
+      const lines = within(button).getAllByText(/.+/);
+      const shown = lines.map((line) => [line.props.children].flat().join('')).join('');
+      expect(shown.toLowerCase()).toBe(`${button.props.accessibilityLabel.toLowerCase()}`);
+    },
+  );
 
   it('shows the label as a badge of the tone', () => {
     render(<StatTile label="Playable" value="NGN 40" accent="badge" tone="green" />);

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { TabRow, type TabRowProps } from '../TabRow';
@@ -51,6 +51,22 @@ describe('TabRow', () => {
     expect(screen.getByRole('tab', { name: 'History, 2' }).props.accessibilityHint).toBe('Shows history');
     expect(screen.getByText('history:on')).toBeTruthy();
     expect(screen.getByText('payouts:off')).toBeTruthy();
+  });
+
+  // The web draws the caption, the label and a badge as blocks of their own; a name check reads
+  // their texts run together, so each line ends in a blank.
+  it('keeps the words of a tab apart: caption, label and badge read as the spoken name', () => {
+    renderTabs({
+      captionFor: (view) => `Step ${VIEWS.indexOf(view) + 1}`,
+      accessibilityLabelFor: (view) => `Step ${VIEWS.indexOf(view) + 1} ${LABELS[view]} 2`,
+      badgeFor: () => <Text>2</Text>,
+    });
+    const tab = screen.getByRole('tab', { name: 'Step 2 History 2' });
+    const shown = within(tab)
+      .getAllByText(/.+/)
+      .map((line) => [line.props.children].flat().join(''))
+      .join('');
+    expect(shown).toBe('Step 2 History 2');
   });
 
   it('gives every tab a fixed width and minimum height when told', () => {

@@ -1,11 +1,12 @@
 // One queue record on a desk: an icon, a title with its meta line and badge (or the desk's own
 // top), then the record's body and detail cells. Pressable records fill a desk form and may show
-// as selected; a record's own buttons sit beside the pressable area, so a screen reader reaches
-// each on its own and none of them selects the record.
+// as selected: a press area lies over the record (see PressableCover), so its name stays short
+// while its details are read as text. A record's own buttons sit beside that area, so a screen
+// reader reaches each on its own and none of them selects the record.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, Caption, choiceState, colors, radius, spacing, type BadgeTone, type IconName } from '@/ui';
+import { AppText, Badge, Caption, colors, PressableCover, radius, spacing, type BadgeTone, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 type IconHead = {
@@ -69,17 +70,17 @@ export function RecordCard(props: RecordCardProps) {
       </View>
     );
   }
+  const name = accessibilityLabel ?? ('top' in props ? '' : props.title);
   const pressable = (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityHint={accessibilityHint}
-      {...choiceState(selected)}
-      onPress={onPress}
-      style={actions ? styles.body : look}
-    >
+    <View style={actions ? styles.body : look}>
+      <PressableCover
+        accessibilityLabel={name}
+        accessibilityHint={accessibilityHint}
+        selected={selected}
+        onPress={onPress}
+      />
       {content}
-    </Pressable>
+    </View>
   );
   if (!actions) return pressable;
   return (

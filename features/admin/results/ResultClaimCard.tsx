@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { EvidenceItem, RoomParticipant } from '@/api/roomTypes';
 import { textOf } from '@/core/records';
-import { AppText, Badge, Caption, colors, CopyButton, radius, spacing } from '@/ui';
+import { AppText, Badge, Caption, colors, CopyButton, PressableCover, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ClaimCard } from './resultQueue';
@@ -50,14 +50,10 @@ function EvidenceTile({ item, onOpen }: EvidenceTileProps) {
   // Without an address there is nothing to open, so the tile is not a control.
   if (!uri) return <View style={styles.tile}>{body}</View>;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open evidence: ${item.title || 'Evidence'}`}
-      onPress={() => onOpen(uri)}
-      style={styles.tile}
-    >
+    <View style={styles.tile}>
+      <PressableCover accessibilityLabel={`Open evidence: ${item.title || 'Evidence'}`} onPress={() => onOpen(uri)} />
       {body}
-    </Pressable>
+    </View>
   );
 }
 

@@ -4,7 +4,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { AdminTournament, AdminTournamentDetail, TournamentContribution } from '@/api/adminTournaments';
-import { AppText, Badge, Caption, StatGrid, StatTile, choiceState, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, Caption, PressableCover, StatGrid, StatTile, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -42,12 +42,11 @@ export const TournamentCommandCard = memo(function TournamentCommandCard({
   const updates = recentUpdates(detail.events);
   return (
     <View style={styles.card}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`Select ${tournament.title ?? 'tournament'}`}
-        onPress={() => onSelectTournament(tournament.id)}
-        style={styles.head}
-      >
+      <View style={styles.head}>
+        <PressableCover
+          accessibilityLabel={`Select ${tournament.title ?? 'tournament'}`}
+          onPress={() => onSelectTournament(tournament.id)}
+        />
         <MaterialCommunityIcons name="trophy-outline" size={22} color={colors.amber} />
         <View style={styles.grow}>
           <AppText variant="bodyStrong">{tournament.title ?? ''}</AppText>
@@ -57,7 +56,7 @@ export const TournamentCommandCard = memo(function TournamentCommandCard({
           </AppText>
         </View>
         <StatusBadge status={tournament.status} />
-      </Pressable>
+      </View>
       <StatGrid gap="xs">
         {commandCounters(tournament).map((counter) => (
           <StatTile
@@ -107,13 +106,12 @@ type TournamentRowProps = { tournament: AdminTournament; selected: boolean; onSe
 
 export const TournamentRow = memo(function TournamentRow({ tournament, selected, onSelect }: TournamentRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...choiceState(selected)}
-      accessibilityLabel={`${tournament.title ?? 'Tournament'} ${label(tournament.status)}`}
-      onPress={() => onSelect(tournament.id)}
-      style={[styles.card, selected && styles.selected]}
-    >
+    <View style={[styles.card, selected && styles.selected]}>
+      <PressableCover
+        selected={selected}
+        accessibilityLabel={`${tournament.title ?? 'Tournament'} ${label(tournament.status)}`}
+        onPress={() => onSelect(tournament.id)}
+      />
       <View style={styles.head}>
         <MaterialCommunityIcons name="trophy-variant-outline" size={22} color={colors.cyan} />
         <View style={styles.grow}>
@@ -131,7 +129,7 @@ export const TournamentRow = memo(function TournamentRow({ tournament, selected,
         <DetailCell label="Starts" value={dateLabel(tournament.starts_at, TOURNAMENT_EMPTY_DATE)} />
         <DetailCell label="ID" value={shortId(tournament.id)} mono />
       </DetailGrid>
-    </Pressable>
+    </View>
   );
 });
 
@@ -149,13 +147,12 @@ export const ContributionRow = memo(function ContributionRow({
   const title = contribution.tournament_title || 'Tournament contribution';
   const who = contribution.entry_display_name || shortId(contribution.tournament_entry_id);
   return (
-    <Pressable
-      accessibilityRole="button"
-      {...choiceState(selected)}
-      accessibilityLabel={`${title} ${money(contribution.currency, contribution.amount_minor)}`}
-      onPress={() => onSelect(contribution)}
-      style={[styles.card, selected && styles.selected]}
-    >
+    <View style={[styles.card, selected && styles.selected]}>
+      <PressableCover
+        selected={selected}
+        accessibilityLabel={`${title} ${money(contribution.currency, contribution.amount_minor)}`}
+        onPress={() => onSelect(contribution)}
+      />
       <View style={styles.head}>
         <MaterialCommunityIcons name="shield-outline" size={22} color={colors.greenDark} />
         <View style={styles.grow}>
@@ -170,7 +167,7 @@ export const ContributionRow = memo(function ContributionRow({
         <DetailCell label="Proof" value={contribution.proof_url ? 'Proof supplied' : 'Missing proof'} />
         <DetailCell label="Contribution ID" value={shortId(contribution.id)} mono />
       </DetailGrid>
-    </Pressable>
+    </View>
   );
 });
 

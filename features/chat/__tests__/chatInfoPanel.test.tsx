@@ -97,7 +97,7 @@ describe('panel tabs', () => {
     renderWithProviders(<ChatInfoPanel {...props({ onClose })} />);
     openTab('Channels');
     expect(screen.getByText('Your accessible channels')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Global Chat, Chat / 0 online'));
+    fireEvent.press(screen.getByLabelText('GC, Global Chat, Chat / 0 online'));
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(mockPush).toHaveBeenCalledWith('/(app)/chat/global_lobby');
   });
@@ -115,9 +115,9 @@ describe('panel tabs', () => {
       />,
     );
     openTab('DMs 1');
-    expect(screen.getByLabelText('Bob Bello, DM / 0 online, 1 unread')).toBeTruthy();
+    expect(screen.getByLabelText('BB, Bob Bello, DM / 0 online, 1 unread')).toBeTruthy();
     expect(screen.queryByText('Bob again')).toBeNull();
-    fireEvent.press(screen.getByLabelText('Chidi, Pending DM request'));
+    fireEvent.press(screen.getByLabelText('CHI, Chidi, Pending DM request'));
     expect(mockPush).toHaveBeenCalledWith('/(app)/chat/dm-alice-chidi');
 
     rerenderWith(<ChatInfoPanel {...props({ channels: [game], dmRequests: [{ id: 'x', status: 'pending' }] })} />);

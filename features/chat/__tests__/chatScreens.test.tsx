@@ -110,11 +110,11 @@ describe('chat tab', () => {
     expect(await screen.findByLabelText('Online: 5')).toBeTruthy();
     expect(screen.getByLabelText('Unread: 5')).toBeTruthy();
     await screen.findByLabelText('DM requests: 1');
-    expect(screen.getByLabelText('Global Chat, GC / 4 online, 3 unread')).toBeTruthy();
-    expect(screen.getByLabelText('EA FC 25, locked, Game / 1 online')).toBeTruthy();
+    expect(screen.getByLabelText('GC, Global Chat, GC / 4 online, 3 unread')).toBeTruthy();
+    expect(screen.getByLabelText('EF, EA FC 25, Game / 1 online, locked')).toBeTruthy();
     expect(screen.queryByText('Bob Bello')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('EA FC 25, locked, Game / 1 online'));
+    fireEvent.press(screen.getByLabelText('EF, EA FC 25, Game / 1 online, locked'));
     expect(mockRouter.push).toHaveBeenCalledWith('/(app)/chat/ea-fc-25');
     await waitFor(() =>
       expect(analyticsEvents(stub.calls)).toContainEqual(
@@ -151,7 +151,7 @@ describe('chat tab', () => {
     await screen.findByText('Chat unavailable');
     expect(screen.getByText('We could not load your chat list right now.')).toBeTruthy();
     fireEvent.press(screen.getByText('Retry'));
-    await screen.findByLabelText('EA FC 25, locked, Game / 1 online');
+    await screen.findByLabelText('EF, EA FC 25, Game / 1 online, locked');
     expect(screen.queryByText('Chat unavailable')).toBeNull();
     expect(stub.count(CHANNELS)).toBe(2);
   });
@@ -177,10 +177,10 @@ describe('chat tab', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'DMs' }));
     expect(screen.getByRole('tab', { name: 'DMs' }).props.accessibilityState).toEqual({ selected: true });
     expect(screen.getByText('2 incoming requests')).toBeTruthy();
-    expect(screen.getByLabelText('Bob Bello, Direct message, 2 unread')).toBeTruthy();
+    expect(screen.getByLabelText('BB, Bob Bello, Direct message, 2 unread')).toBeTruthy();
     expect(screen.queryByText('Bob again')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Kemi, Accepted DM request / open thread'));
+    fireEvent.press(screen.getByLabelText('KEM, Kemi, Accepted DM request / open thread'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/chat/dm-alice-kemi');
     fireEvent.press(screen.getByText('Manage'));
     expect(mockRouter.push).toHaveBeenLastCalledWith('/(app)/chat/dm-requests');
@@ -219,7 +219,7 @@ describe('chat tab', () => {
       [REQUESTS]: ok([]),
     });
     renderWithProviders(<ChatScreen />);
-    fireEvent.press(await screen.findByLabelText('Ghost, group / 0 online'));
+    fireEvent.press(await screen.findByLabelText('GHO, Ghost, group / 0 online'));
     await waitFor(() =>
       expect(analyticsEvents(stub.calls).map((event) => event.event_name)).toContain('chat.channel_opened'),
     );

@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { DmRequest } from '@/api/chat';
-import { AppText, colors, radius, spacing } from '@/ui';
+import { AppText, colors, LINE_END, radius, spacing } from '@/ui';
 
-import { initialsFor, requestPeer } from '../chatText';
+import { avatarRowName, initialsFor, requestPeer } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
+
+const ACCEPTED_LINE = 'Accepted DM request / open thread';
 
 type AcceptedThreadRowProps = { request: DmRequest; onOpen: (request: DmRequest) => void };
 
@@ -15,7 +17,7 @@ export const AcceptedThreadRow = memo(function AcceptedThreadRow({ request, onOp
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${peer}, Accepted DM request / open thread`}
+      accessibilityLabel={avatarRowName(initialsFor(peer), peer, ACCEPTED_LINE)}
       onPress={() => onOpen(request)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -23,9 +25,10 @@ export const AcceptedThreadRow = memo(function AcceptedThreadRow({ request, onOp
       <View style={styles.flex}>
         <AppText variant="bodyStrong" numberOfLines={1}>
           {peer}
+          {LINE_END}
         </AppText>
         <AppText variant="caption" color="muted">
-          Accepted DM request / open thread
+          {ACCEPTED_LINE}
         </AppText>
       </View>
     </Pressable>

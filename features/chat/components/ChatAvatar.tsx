@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { AppText, colors, radius } from '@/ui';
+import { AppText, colors, LINE_END, radius } from '@/ui';
 
 type ChatAvatarProps = {
   initials: string;
@@ -18,6 +18,7 @@ export function ChatAvatar({ initials, online = false, size = 44 }: ChatAvatarPr
     >
       <AppText variant="captionStrong" color="white" numberOfLines={1}>
         {initials}
+        {LINE_END}
       </AppText>
       {online ? <View testID="online-dot" style={styles.dot} /> : null}
     </View>

@@ -2,11 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatChannel } from '@/api/chat';
-import { AppText, colors, radius, spacing } from '@/ui';
+import { AppText, colors, LINE_END, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { channelSubtitle, channelTitle, showsLockShield } from '../chatTabRules';
-import { countOf, initialsFor } from '../chatText';
+import { avatarRowName, countOf, initialsFor } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
 import { CountPill } from './CountPill';
 
@@ -17,8 +17,15 @@ type ChatChannelRowProps = {
   onOpen: (channel: ChatChannel) => void;
 };
 
+// The lock shows as an icon between the lines, so its word comes last.
 function rowLabel(title: string, subtitle: string, unread: number, locked: boolean): string {
-  return [title, locked ? 'locked' : null, subtitle, unread > 0 ? `${unread} unread` : null].filter(Boolean).join(', ');
+  return avatarRowName(
+    initialsFor(title),
+    title,
+    subtitle,
+    unread > 0 ? `${unread} unread` : null,
+    locked ? 'locked' : null,
+  );
 }
 
 // One channel of the chat tab: the lobby (featured), another channel, or a direct-message thread.
@@ -44,6 +51,7 @@ export const ChatChannelRow = memo(function ChatChannelRow({
         <View style={styles.titleLine}>
           <AppText variant="bodyStrong" color={featured ? 'white' : 'ink'} numberOfLines={1} style={styles.title}>
             {title}
+            {LINE_END}
           </AppText>
           {locked ? (
             <MaterialCommunityIcons name="shield-lock" size={16} color={colors.amber} testID="lock-shield" />
@@ -51,6 +59,7 @@ export const ChatChannelRow = memo(function ChatChannelRow({
         </View>
         <AppText variant="caption" color={featured ? 'line' : 'muted'} numberOfLines={2}>
           {subtitle}
+          {LINE_END}
         </AppText>
       </View>
       {unread > 0 ? <CountPill count={unread} /> : null}

@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import type { ChatAttachment, ChatChannel, ChatMessage, ChatPresenceMember, DmRequest } from '@/api/chat';
-import { AppText, Caption, colors, radius, spacing } from '@/ui';
+import { AppText, Caption, colors, LINE_END, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import {
@@ -18,7 +18,7 @@ import {
   titleFor,
 } from '../chatInfoRules';
 import { useAttachmentLinkQuery } from '../chatQueries';
-import { countOf, initialsFor, requestPeer } from '../chatText';
+import { avatarRowName, countOf, initialsFor, requestPeer } from '../chatText';
 import { ChatAvatar } from './ChatAvatar';
 import type { ChatMediaPreview } from '../chatTypes';
 import { CountPill } from './CountPill';
@@ -49,7 +49,7 @@ export const ChannelInfoRow = memo(function ChannelInfoRow({ channel, onOpen }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[title, preview, unread > 0 ? `${unread} unread` : null].filter(Boolean).join(', ')}
+      accessibilityLabel={avatarRowName(initialsFor(title), title, preview, unread > 0 ? `${unread} unread` : null)}
       onPress={() => onOpen(channel)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -57,8 +57,12 @@ export const ChannelInfoRow = memo(function ChannelInfoRow({ channel, onOpen }: 
       <View style={styles.text}>
         <AppText variant="bodyStrong" numberOfLines={1}>
           {title}
+          {LINE_END}
         </AppText>
-        <Caption numberOfLines={1}>{preview}</Caption>
+        <Caption numberOfLines={1}>
+          {preview}
+          {LINE_END}
+        </Caption>
       </View>
       {unread > 0 ? <CountPill count={unread} /> : null}
     </Pressable>
@@ -73,7 +77,7 @@ export const RequestInfoRow = memo(function RequestInfoRow({ request, onOpen }: 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${peer}, ${line}`}
+      accessibilityLabel={avatarRowName(initialsFor(peer), peer, line)}
       onPress={() => onOpen(request)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
@@ -81,6 +85,7 @@ export const RequestInfoRow = memo(function RequestInfoRow({ request, onOpen }: 
       <View style={styles.text}>
         <AppText variant="bodyStrong" numberOfLines={1}>
           {peer}
+          {LINE_END}
         </AppText>
         <Caption numberOfLines={1}>{line}</Caption>
       </View>

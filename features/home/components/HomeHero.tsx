@@ -56,7 +56,7 @@ export function HomeHero(props: HomeHeroProps) {
           ) : null}
         </Pressable>
       </View>
-      <HeroTitle>{`What can you play now, ${props.firstName}?`}</HeroTitle>
+      <HeroTitle capped>{`What can you play now, ${props.firstName}?`}</HeroTitle>
       <HeroText>
         Jump into open rooms, accept a challenge, enter a tournament, or post a new challenge for another player.
       </HeroText>

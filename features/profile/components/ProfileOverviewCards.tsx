@@ -55,7 +55,7 @@ export function ProfileHero({ initials, title, readyText, trustText, reputation 
               </AppText>
             </View>
             <View style={styles.flex}>
-              <HeroTitle>{title}</HeroTitle>
+              <HeroTitle capped>{title}</HeroTitle>
             </View>
           </View>
           <HeroText>

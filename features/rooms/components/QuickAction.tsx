@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, CopyButton, radius, spacing, typeScale } from '@/ui';
+import { colors, CopyButton, LINE_END, radius, spacing, typeScale } from '@/ui';
 import Feather, { type FeatherIconName } from '@/ui/Feather';
 
 type QuickActionProps = {
@@ -17,7 +17,10 @@ export function QuickAction({ icon, label, value, copyValue, copiedLabel, onPres
     <>
       <View style={styles.head}>
         <Feather name={icon} size={16} color={colors.cyan} />
-        <Text style={styles.label}>{label}</Text>
+        <Text style={styles.label}>
+          {label}
+          {LINE_END}
+        </Text>
       </View>
       <Text style={styles.value} numberOfLines={1}>
         {value}

@@ -52,6 +52,19 @@ it.each([
     path: '/home',
   },
   {
+    name: 'signed out, an unknown path goes to the welcome screen',
+    session: 'signedOut' as const,
+    url: '/no-such-page',
+    path: '/welcome',
+  },
+  { name: 'signed in, an unknown path goes home', session: 'signedIn' as const, url: '/no-such-page', path: '/home' },
+  {
+    name: 'signed in, an unknown path below a known one goes home',
+    session: 'signedIn' as const,
+    url: '/rooms/r1/no-such-part',
+    path: '/home',
+  },
+  {
     name: 'signed out, the public guide shows',
     session: 'signedOut' as const,
     url: '/public-guide',

@@ -25,7 +25,7 @@ export function TournamentHero({ tournament }: { tournament: TournamentDetailRec
   return (
     <SurfaceCard dark>
       <Badge tone="dark">{clean(tournament.status)}</Badge>
-      <HeroTitle>{tournament.title || 'Quivermont tournament'}</HeroTitle>
+      <HeroTitle capped>{tournament.title || 'Quivermont tournament'}</HeroTitle>
       <AppText variant="bodyLarge" color="line">
         {heroLine(tournament)}
       </AppText>

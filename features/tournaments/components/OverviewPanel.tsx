@@ -31,7 +31,7 @@ export function OverviewPanel({ tournament, events, hostSpace, onOpenHostSpace }
       {hostSpace ? (
         <SurfaceCard>
           <Badge>Host Space</Badge>
-          <CardTitle>{hostSpace.label}</CardTitle>
+          <CardTitle capped>{hostSpace.label}</CardTitle>
           <BodyText>
             See this host&apos;s public events, members, streams, announcements, and finished highlights.
           </BodyText>

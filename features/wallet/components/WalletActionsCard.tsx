@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, BodyText, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, BodyText, LINE_END, SectionTitle, SurfaceCard, colors, radius, spacing } from '@/ui';
 
 import type { ActionView } from '../walletScreenRules';
 
@@ -35,6 +35,7 @@ function ActionTile({ title, detail, dark = false, onPress }: ActionTileProps) {
     >
       <AppText variant="subheading" color={dark ? 'white' : 'ink'}>
         {title}
+        {LINE_END}
       </AppText>
       <AppText variant="caption" color={dark ? 'line' : 'muted'}>
         {detail}
