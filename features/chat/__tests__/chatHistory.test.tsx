@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { ChatMessage, ChatMessagesPage } from '@/api/chat';
 import { chatKeys } from '@/features/chat/chatQueries';
-import { useDetailHydration, useOlderMessages } from '@/features/chat/useChatHistory';
+import { HYDRATION_WINDOW_MS, layOverAll, useDetailHydration, useOlderMessages } from '@/features/chat/useChatHistory';
 import { sequence, stubFetch } from '@/testing/fetchStub';
 
 const LOBBY = '/community/channels/global_lobby';
@@ -249,6 +249,32 @@ describe('detail hydration', () => {
     expect(patchOlder.mock.calls[0][0](held)).toBe(held);
   });
 
+  it('answers that arrive within one window are laid over together, after it', async () => {
+    jest.useFakeTimers();
+    try {
+      const other = row('m8', 8, { view: 'list', has_attachments: true });
+      const otherFull = { ...other, view: 'full', attachments: [{ id: 'a8' }] };
+      const answers: Record<string, (value: { body: unknown }) => void> = {};
+      stubFetch({
+        [DETAIL('m7')]: () => new Promise((resolve) => (answers.m7 = resolve)),
+        [DETAIL('m8')]: () => new Promise((resolve) => (answers.m8 = resolve)),
+      });
+      const { view, patchOlder, patchRoot } = hydration(newClient());
+      act(() => view.result.current([light, other]));
+      await act(async () => undefined);
+      await act(async () => answers.m7({ body: { data: { message: full } } }));
+      await act(async () => jest.advanceTimersByTime(HYDRATION_WINDOW_MS - 50));
+      await act(async () => answers.m8({ body: { data: { message: otherFull } } }));
+      expect(patchOlder).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(patchOlder).toHaveBeenCalledTimes(1);
+      expect(patchOlder.mock.calls[0][0]([light, other])).toEqual([full, otherFull]);
+      expect(patchRoot.mock.calls).toEqual([[full], [otherFull]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks once while a fetch runs, and again after a failure', async () => {
     const answers: ((value: { status?: number; body?: unknown }) => void)[] = [];
     const stub = stubFetch({ [DETAIL('m7')]: () => new Promise((resolve) => answers.push(resolve)) });
@@ -277,5 +303,35 @@ describe('detail hydration', () => {
     act(() => empty.view.result.current([light]));
     await act(async () => undefined);
     expect(stub.calls).toHaveLength(0);
+  });
+});
+
+describe('layOverAll', () => {
+  const history = [row('m1', 1), row('m2', 2, { body: 'two' }), row('m3', 3)];
+
+  it.each([
+    {
+      name: 'each message is laid over the row of its id, the rest stay the same objects',
+      messages: [row('m2', 2, { body: 'two, full', view: 'full' })],
+      changed: [1],
+    },
+    {
+      name: 'two messages of one id are laid over in turn',
+      messages: [row('m3', 3, { body: 'a' }), { id: 'm3', view: 'full' }],
+      changed: [2],
+    },
+  ])('$name', ({ messages, changed }) => {
+    const next = layOverAll(history, messages);
+    expect(next).not.toBe(history);
+    history.forEach((before, i) => expect(next[i] === before).toBe(!changed.includes(i)));
+    expect(next).toEqual(
+      history.map((before) =>
+        messages.filter((m) => m.id === before.id).reduce((acc, m) => ({ ...acc, ...m }), before),
+      ),
+    );
+  });
+
+  it('hands back the very same list when none of the ids is there', () => {
+    expect(layOverAll(history, [row('m9', 9)])).toBe(history);
   });
 });
