@@ -11,6 +11,11 @@ const Glyphs = createIconSet(MATERIAL_COMMUNITY_GLYPHS, 'material-community', fo
 
 export type IconName = ComponentProps<typeof Glyphs>['name'];
 
+/** Starts loading the icon font; an icon drawn once it is in draws its glyph at once, not on a second pass. */
+export function loadIconFont(): Promise<void> {
+  return Glyphs.loadFont();
+}
+
 // Icons sit beside words or inside controls that carry their own name: screen readers skip the
 // glyph, which would otherwise be read as a stray character and break the control's name.
 export default function MaterialCommunityIcons(props: ComponentProps<typeof Glyphs>) {

@@ -13,6 +13,7 @@ import { LiveUpdatesProvider, PushNotificationsProvider } from '@/realtime/provi
 import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { subscribeStreamOpenings } from '@/realtime/realtimeStream';
 import { ActionFeedbackProvider } from '@/ui';
+import { loadIconFont } from '@/ui/MaterialCommunityIcons';
 
 import { AndroidNavigationBarController, SessionResumeController } from './controllers';
 import { watchHomeStart, type HomeStartDeps } from './homeStart';
@@ -29,21 +30,23 @@ const homeStart: HomeStartDeps = {
   readHome: () => prefetchHomeReads(queryClient),
 };
 
-// The session check starts with the first render: where the stored session reads at once (the
-// browser), the gates then draw the screen it leads to without a pass through the session check,
-// and a start on home knows at once whether to read ahead.
-function startSessionCheck(path: string): () => void {
+// The start-up's first steps run with the first render. The session check: where the stored
+// session reads at once (the browser), the gates then draw the screen it leads to without a pass
+// through the session check, and a start on home knows at once whether to read ahead. The icon
+// font: the first screen's icons then draw their glyphs once, instead of blank and then again.
+function startUp(path: string): () => void {
   void useAuthStore.getState().bootstrap();
+  loadIconFont().catch(() => undefined);
   return watchHomeStart(path, homeStart);
 }
 
 // React may render the stack more than once before it commits it (a child that suspends): the
-// check that the first of those renders started is the one the mounted stack keeps.
+// start that the first of those renders made is the one the mounted stack keeps.
 let uncommittedStart: (() => void) | null = null;
 
 export function AppProviders({ children }: { children: ReactNode }) {
   const startPath = usePathname();
-  const [stopHomeStart] = useState(() => (uncommittedStart ??= startSessionCheck(startPath)));
+  const [stopHomeStart] = useState(() => (uncommittedStart ??= startUp(startPath)));
   useEffect(() => {
     if (uncommittedStart === stopHomeStart) uncommittedStart = null;
     return stopHomeStart;

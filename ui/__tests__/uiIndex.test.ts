@@ -5,7 +5,8 @@ import path from 'node:path';
 
 const INDEX = path.join(__dirname, '..', 'index.ts');
 const source = fs.readFileSync(INDEX, 'utf8');
-const parts = [...source.matchAll(/from '(\.\/[^']+)';/g)].map((match) => match[1]);
+// The parts whose values the index re-exports (a part named only for its types is left out).
+const parts = [...source.matchAll(/^export \{[^}]*\} from '(\.\/[^']+)';/gm)].map((match) => match[1]);
 
 it('re-exports by name, never with export *', () => {
   expect(source).not.toMatch(/export \*/);
