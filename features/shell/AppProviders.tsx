@@ -13,7 +13,7 @@ import { LiveUpdatesProvider, PushNotificationsProvider } from '@/realtime/provi
 import { unregisterCurrentPushDevice } from '@/realtime/pushDevice';
 import { subscribeStreamOpenings } from '@/realtime/realtimeStream';
 import { ActionFeedbackProvider } from '@/ui';
-import { loadIconFont } from '@/ui/MaterialCommunityIcons';
+import { loadIconFont } from '@/ui/iconFont';
 
 import { AndroidNavigationBarController, SessionResumeController } from './controllers';
 import { watchHomeStart, type HomeStartDeps } from './homeStart';
