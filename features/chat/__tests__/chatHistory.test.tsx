@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ChatMessage, ChatMessagesPage } from '@/api/chat';
-import { chatKeys } from '@/features/chat/chatQueries';
+import { chatKeys, patchCachedPage } from '@/features/chat/chatQueries';
 import { HYDRATION_WINDOW_MS, layOverAll, useDetailHydration, useOlderMessages } from '@/features/chat/useChatHistory';
 import { sequence, stubFetch } from '@/testing/fetchStub';
 
@@ -333,5 +333,44 @@ describe('layOverAll', () => {
 
   it('hands back the very same list when none of the ids is there', () => {
     expect(layOverAll(history, [row('m9', 9)])).toBe(history);
+  });
+});
+
+describe('patchCachedPage', () => {
+  it.each([
+    {
+      name: 'a change lays the new rows into the cached page',
+      change: (list: ChatMessage[]) => [...list, row('m9', 9)],
+      writes: 1,
+    },
+    { name: 'a change that hands back the same list writes nothing', change: (list: ChatMessage[]) => list, writes: 0 },
+  ])('$name', ({ change, writes }) => {
+    const client = newClient();
+    const page = { channel: { id: 'ch_lobby' }, messages: [row('m1', 1)] };
+    client.setQueryData(chatKeys.messages('global_lobby'), page);
+    const before = client.getQueryState(chatKeys.messages('global_lobby'))?.dataUpdatedAt;
+    const events = jest.fn();
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated') events();
+    });
+    jest.spyOn(Date, 'now').mockReturnValue((before ?? 0) + 1000);
+    try {
+      patchCachedPage(client, 'global_lobby', change);
+    } finally {
+      jest.restoreAllMocks();
+      unsubscribe();
+    }
+    expect(events).toHaveBeenCalledTimes(writes);
+    const after = client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'));
+    expect(after === page).toBe(writes === 0);
+    expect(after?.messages).toEqual(change(page.messages));
+    // A read's time is what tells a later catch-up whether it is fresh: only a write moves it.
+    expect(client.getQueryState(chatKeys.messages('global_lobby'))?.dataUpdatedAt === before).toBe(writes === 0);
+  });
+
+  it('does nothing without a cached page', () => {
+    const client = newClient();
+    patchCachedPage(client, 'global_lobby', (list) => [...list, row('m9', 9)]);
+    expect(client.getQueryData(chatKeys.messages('global_lobby'))).toBeUndefined();
   });
 });
