@@ -14,8 +14,9 @@ import { needsMessageDetailHydration } from './messageOrder';
 
 const OLDER_FAILED = 'Could not load older messages.';
 export const DETAIL_INCLUDE = ['attachments', 'poll', 'thread'];
-// How long answers gather before they are laid over the lists.
+// How long answers gather before they are laid over the lists, and how many rows one lay-over takes.
 export const HYDRATION_WINDOW_MS = 250;
+export const HYDRATION_BATCH_ROWS = 3;
 
 type OlderState = {
   target: string;
@@ -153,9 +154,10 @@ export function layOverAll(list: ChatMessage[], messages: readonly ChatMessage[]
 /**
  * Fetches the full form of a light row the first time it is seen, at most once with success
  * for the whole life of the screen; a failure leaves it to be tried on its next view. Answers
- * that land within one short window are laid over the lists together: each lay-over redraws the
- * screen and hands the list a new history, so a scroll through a long history pays that a few
- * times a second rather than on every frame that brings an answer.
+ * that land within one short window are laid over the lists together, a few rows at a time: each
+ * lay-over redraws the screen and hands the list a new history, so a scroll through a long history
+ * pays that a few times a second rather than on every frame that brings an answer, and no lay-over
+ * draws more full cards than a frame holds.
  */
 export function useDetailHydration({
   target,
@@ -172,17 +174,21 @@ export function useDetailHydration({
   });
 
   const layOverArrived = useCallback(() => {
-    const batch = arrived.current;
-    arrived.current = [];
-    for (const channel of new Set(batch.map((entry) => entry.target))) {
-      const messages = batch.filter((entry) => entry.target === channel).map((entry) => entry.message);
-      // Only a list that holds one of the rows changes: a change of the other would redraw a
-      // long history for nothing.
-      patchCachedPage(queryClient, channel, (list) => layOverAll(list, messages));
+    function layOverNext() {
+      const batch = arrived.current.slice(0, HYDRATION_BATCH_ROWS);
+      arrived.current = arrived.current.slice(HYDRATION_BATCH_ROWS);
+      if (arrived.current.length > 0) setTimeout(layOverNext, HYDRATION_WINDOW_MS);
+      for (const channel of new Set(batch.map((entry) => entry.target))) {
+        const messages = batch.filter((entry) => entry.target === channel).map((entry) => entry.message);
+        // Only a list that holds one of the rows changes: a change of the other would redraw a
+        // long history for nothing.
+        patchCachedPage(queryClient, channel, (list) => layOverAll(list, messages));
+      }
+      const messages = batch.map((entry) => entry.message);
+      latest.current.patchOlder((list) => layOverAll(list, messages));
+      for (const message of messages) latest.current.patchRoot(message);
     }
-    const messages = batch.map((entry) => entry.message);
-    latest.current.patchOlder((list) => layOverAll(list, messages));
-    for (const message of messages) latest.current.patchRoot(message);
+    layOverNext();
   }, [queryClient]);
 
   return useCallback(

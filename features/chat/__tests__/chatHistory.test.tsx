@@ -4,7 +4,13 @@ import type { ReactNode } from 'react';
 
 import type { ChatMessage, ChatMessagesPage } from '@/api/chat';
 import { chatKeys, patchCachedPage } from '@/features/chat/chatQueries';
-import { HYDRATION_WINDOW_MS, layOverAll, useDetailHydration, useOlderMessages } from '@/features/chat/useChatHistory';
+import {
+  HYDRATION_BATCH_ROWS,
+  HYDRATION_WINDOW_MS,
+  layOverAll,
+  useDetailHydration,
+  useOlderMessages,
+} from '@/features/chat/useChatHistory';
 import { sequence, stubFetch } from '@/testing/fetchStub';
 
 const LOBBY = '/community/channels/global_lobby';
@@ -270,6 +276,33 @@ describe('detail hydration', () => {
       expect(patchOlder).toHaveBeenCalledTimes(1);
       expect(patchOlder.mock.calls[0][0]([light, other])).toEqual([full, otherFull]);
       expect(patchRoot.mock.calls).toEqual([[full], [otherFull]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('more answers than one lay-over takes go over in the windows that follow, a few rows each', async () => {
+    jest.useFakeTimers();
+    try {
+      const rows = Array.from({ length: HYDRATION_BATCH_ROWS + 2 }, (_, i) =>
+        row(`m${10 + i}`, 10 + i, { view: 'list', has_poll: true }),
+      );
+      stubFetch(
+        Object.fromEntries(
+          rows.map((light) => [DETAIL(String(light.id)), { body: { data: { message: { ...light, view: 'full' } } } }]),
+        ),
+      );
+      const { view, patchOlder } = hydration(newClient());
+      act(() => view.result.current(rows));
+      for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(HYDRATION_WINDOW_MS));
+      expect(patchOlder).toHaveBeenCalledTimes(1);
+      const first = patchOlder.mock.calls[0][0](rows) as ChatMessage[];
+      expect(first.filter((message) => message.view === 'full')).toHaveLength(HYDRATION_BATCH_ROWS);
+      await act(async () => jest.advanceTimersByTime(HYDRATION_WINDOW_MS));
+      expect(patchOlder).toHaveBeenCalledTimes(2);
+      const second = patchOlder.mock.calls[1][0](first) as ChatMessage[];
+      expect(second.every((message) => message.view === 'full')).toBe(true);
     } finally {
       jest.useRealTimers();
     }
