@@ -21,7 +21,15 @@ import {
   type AuthSession,
   type RegistrationFields,
 } from './sessionApi';
-import { clearStoredTokens, getStoredTokens, getStoredUser, sessionEpoch, setStoredUser } from './tokenStorage';
+import {
+  clearStoredTokens,
+  getStoredTokens,
+  getStoredUser,
+  peekStoredTokens,
+  peekStoredUser,
+  sessionEpoch,
+  setStoredUser,
+} from './tokenStorage';
 
 export const CONFIRM_FAILED_MESSAGE = 'Quivermont could not confirm your session right now. Try again.';
 
@@ -184,7 +192,9 @@ export const useAuthStore = create<AuthStore>((set, get) => {
       set({ isBootstrapping: true, bootstrapError: null });
       let cached: AuthUser | null = null;
       try {
-        const { accessToken, refreshToken } = await getStoredTokens();
+        // Where the stored session reads at once (the browser), the check gets this far before
+        // the first draw: the gates open on the right screen, and a cached user is known at once.
+        const { accessToken, refreshToken } = peekStoredTokens() ?? (await getStoredTokens());
         if (!accessToken && !refreshToken) {
           await endSession({ stored: 'none', clearCache: false });
           return;
@@ -193,7 +203,8 @@ export const useAuthStore = create<AuthStore>((set, get) => {
           await endSession({ stored: 'none', clearCache: false });
           return;
         }
-        cached = await getStoredUser();
+        const peeked = peekStoredUser();
+        cached = peeked === undefined ? await getStoredUser() : peeked;
         // The guards keep the bootstrap screen up until the server confirms the user.
         if (cached) set({ user: cached, isSignedIn: true });
         const user = preferCachedIdentity(await me(), cached);

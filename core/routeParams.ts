@@ -21,3 +21,12 @@ export function stripGroups(path: string): string {
     .join('/');
   return stripped.startsWith('/') ? stripped || '/' : `/${stripped}`;
 }
+
+/** The home tab's path; the index route sends a signed-in user there. */
+export const HOME_TAB_PATH = '/home';
+
+/** The index route or the home tab: the two paths on which a start opens home. */
+export function isHomeStartPath(path: string): boolean {
+  const stripped = stripGroups(path);
+  return stripped === '/' || stripped === HOME_TAB_PATH;
+}

@@ -1,4 +1,4 @@
-import { deleteItem, getItem, setItem } from '@/platform/secureStore';
+import { deleteItem, getItem, getItemNow, setItem } from '@/platform/secureStore';
 
 import type { AuthUser } from './authUser';
 import { idOf, isRecord } from './records';
@@ -26,6 +26,14 @@ function writeOrDelete(key: string, value: string | null | undefined): Promise<v
 
 export async function getStoredTokens(): Promise<StoredTokens> {
   const [accessToken, refreshToken] = await Promise.all([getItem(ACCESS_TOKEN_KEY), getItem(REFRESH_TOKEN_KEY)]);
+  return { accessToken: accessToken || null, refreshToken: refreshToken || null };
+}
+
+/** The stored tokens when the platform reads them at once (the browser); null when only `getStoredTokens` can tell. */
+export function peekStoredTokens(): StoredTokens | null {
+  const accessToken = getItemNow(ACCESS_TOKEN_KEY);
+  const refreshToken = getItemNow(REFRESH_TOKEN_KEY);
+  if (accessToken === undefined || refreshToken === undefined) return null;
   return { accessToken: accessToken || null, refreshToken: refreshToken || null };
 }
 
@@ -92,6 +100,22 @@ export async function getStoredUser(): Promise<AuthUser | null> {
     return null;
   }
   return hasId(parsed) ? parsed : null;
+}
+
+/**
+ * The cached user when the platform reads it at once (none when nothing sound is cached);
+ * undefined when only `getStoredUser` can tell, which also deletes an entry that is not JSON.
+ */
+export function peekStoredUser(): AuthUser | null | undefined {
+  const raw = getItemNow(CACHED_USER_KEY);
+  if (raw === undefined) return undefined;
+  if (!raw) return null;
+  try {
+    const parsed: unknown = JSON.parse(raw);
+    return hasId(parsed) ? parsed : null;
+  } catch {
+    return undefined;
+  }
 }
 
 export async function setStoredUser(user: AuthUser | null | undefined): Promise<void> {

@@ -13,6 +13,7 @@ import { useAppIsActive } from '@/core/appFocus';
 import { endRefusedSession, useAuthStore } from '@/core/authStore';
 import { sharedKeys } from '@/core/queryKeys';
 import { idOf, isRecord } from '@/core/records';
+import { HOME_TAB_PATH } from '@/core/routeParams';
 import { sessionEpoch } from '@/core/tokenStorage';
 import { spacing } from '@/ui';
 
@@ -71,7 +72,7 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
   const queryClient = useQueryClient();
   const isSignedIn = useAuthStore((state) => state.isSignedIn);
   const userId = useAuthStore((state) => (state.user ? idOf(state.user.id) : null));
-  const path = usePathname();
+  const pathname = usePathname();
   const isActive = useAppIsActive();
   const insets = useSafeAreaInsets();
 
@@ -155,6 +156,9 @@ export function LiveUpdatesProvider({ children }: { children: ReactNode }) {
   }, [queryClient, pushToast, play, queues]);
 
   const wantsStream = isSignedIn && isActive;
+  // The index route only sends a signed-in user on to home, so the stream opened there is the
+  // home tab's: that hop does not reopen it.
+  const path = isSignedIn && pathname === '/' ? HOME_TAB_PATH : pathname;
 
   useEffect(() => {
     if (!wantsStream) {

@@ -49,6 +49,22 @@ export type RealtimeStreamHandle = {
 // would override a polling interval of 0). See its use below.
 type ClientInternals = { _pollAgain: (time: number, allowZero: boolean) => void; open: () => void };
 
+type OpeningListener = (connection: StreamConnection) => void;
+
+const openingListeners = new Set<OpeningListener>();
+
+/**
+ * Calls `listener` each time a connection of the stream is answered: the server holds it from
+ * then on, so a read sent afterwards misses nothing that connection delivers. Returns the
+ * function that stops.
+ */
+export function subscribeStreamOpenings(listener: OpeningListener): () => void {
+  openingListeners.add(listener);
+  return () => {
+    openingListeners.delete(listener);
+  };
+}
+
 /** The JSON of a "realtime-event"'s data; null for empty data or data that is not JSON. */
 export function parseEventData(data: unknown): { value: unknown } | null {
   if (typeof data !== 'string' || data === '') return null;
@@ -119,6 +135,7 @@ export async function openRealtimeStream(handlers: RealtimeStreamHandlers): Prom
     // answer has already been reported with its status by then; this is the server's own end.
     client._pollAgain = () => over({ message: STREAM_ENDED });
 
+    source.addEventListener('open', () => openingListeners.forEach((listener) => listener({ requestedAt })));
     source.addEventListener('ready', () => handlers.onReady?.({ requestedAt }));
     source.addEventListener('realtime-event', (message) => {
       const parsed = parseEventData(message.data);

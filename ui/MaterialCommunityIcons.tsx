@@ -1,13 +1,11 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
+import { ICON_FONT, ICON_FONT_FAMILY } from './iconFont';
 import { MATERIAL_COMMUNITY_GLYPHS } from './materialCommunityGlyphs';
 
-// The icon font of @expo/vector-icons/MaterialCommunityIcons (same family name, same font file)
-// with only the glyphs the app draws; an unknown name is a type error.
-const font = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf');
-
-const Glyphs = createIconSet(MATERIAL_COMMUNITY_GLYPHS, 'material-community', font);
+// The icon font with only the glyphs the app draws; an unknown name is a type error.
+const Glyphs = createIconSet(MATERIAL_COMMUNITY_GLYPHS, ICON_FONT_FAMILY, ICON_FONT);
 
 export type IconName = ComponentProps<typeof Glyphs>['name'];
 

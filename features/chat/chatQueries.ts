@@ -231,12 +231,13 @@ export function patchCachedPage(
   target: string,
   change: (messages: ChatMessage[]) => ChatMessage[],
 ): void {
-  queryClient.setQueryData<ChatMessagesPage>(chatKeys.messages(target), (page) => {
-    if (!page) return page;
-    const messages = listOf(page.messages);
-    const next = change(messages);
-    return next === messages ? page : { ...page, messages: next };
-  });
+  const key = chatKeys.messages(target);
+  const page = queryClient.getQueryData<ChatMessagesPage>(key);
+  if (!page) return;
+  const messages = listOf(page.messages);
+  const next = change(messages);
+  // Not even a write: one with the same page would still tell every reader of the page.
+  if (next !== messages) queryClient.setQueryData<ChatMessagesPage>(key, { ...page, messages: next });
 }
 
 export type HeldMessages = {

@@ -5,7 +5,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { getChatMessageDetail, type ChatMessage, type ChatMessagesPage } from '@/api/chat';
 import { plainApiError } from '@/core/api';
-import { hasMessage, mergeMessagePages, replaceCachedMessage } from '@/core/chatMessageOrder';
+import { mergeMessagePages } from '@/core/chatMessageOrder';
 import { idOf, isRecord } from '@/core/records';
 
 import { fetchOlderChatPage, patchCachedPage } from './chatQueries';
@@ -14,6 +14,9 @@ import { needsMessageDetailHydration } from './messageOrder';
 
 const OLDER_FAILED = 'Could not load older messages.';
 export const DETAIL_INCLUDE = ['attachments', 'poll', 'thread'];
+// How long answers gather before they are laid over the lists, and how many rows one lay-over takes.
+export const HYDRATION_WINDOW_MS = 250;
+export const HYDRATION_BATCH_ROWS = 3;
 
 type OlderState = {
   target: string;
@@ -125,20 +128,36 @@ type HydrationInput = {
   patchRoot: (message: ChatMessage) => void;
 };
 
-/** Lays each message over the rows of its id; the same list back when none of them is there. */
-function layOverAll(list: ChatMessage[], messages: readonly ChatMessage[]): ChatMessage[] {
-  let next = list;
+/**
+ * Lays each message over the rows of its id, in one pass over a long history; the same list back
+ * when none of them is there.
+ */
+export function layOverAll(list: ChatMessage[], messages: readonly ChatMessage[]): ChatMessage[] {
+  const byId = new Map<string, ChatMessage>();
   for (const message of messages) {
-    if (hasMessage(next, message.id)) next = replaceCachedMessage(next, message);
+    const id = idOf(message.id);
+    if (id === null) continue;
+    const earlier = byId.get(id);
+    byId.set(id, earlier ? { ...earlier, ...message } : message);
   }
-  return next;
+  let next: ChatMessage[] | null = null;
+  for (let i = 0; i < list.length; i += 1) {
+    const id = idOf(list[i].id);
+    const over = id === null ? undefined : byId.get(id);
+    if (!over) continue;
+    next ??= list.slice();
+    next[i] = { ...list[i], ...over };
+  }
+  return next ?? list;
 }
 
 /**
  * Fetches the full form of a light row the first time it is seen, at most once with success
  * for the whole life of the screen; a failure leaves it to be tried on its next view. Answers
- * that land in the same frame are laid over the lists together, so a fast scroll through a long
- * history hands the list one change per frame rather than one per row.
+ * that land within one short window are laid over the lists together, a few rows at a time: each
+ * lay-over redraws the screen and hands the list a new history, so a scroll through a long history
+ * pays that a few times a second rather than on every frame that brings an answer, and no lay-over
+ * draws more full cards than a frame holds.
  */
 export function useDetailHydration({
   target,
@@ -155,17 +174,21 @@ export function useDetailHydration({
   });
 
   const layOverArrived = useCallback(() => {
-    const batch = arrived.current;
-    arrived.current = [];
-    for (const channel of new Set(batch.map((entry) => entry.target))) {
-      const messages = batch.filter((entry) => entry.target === channel).map((entry) => entry.message);
-      // Only a list that holds one of the rows changes: a change of the other would redraw a
-      // long history for nothing.
-      patchCachedPage(queryClient, channel, (list) => layOverAll(list, messages));
+    function layOverNext() {
+      const batch = arrived.current.slice(0, HYDRATION_BATCH_ROWS);
+      arrived.current = arrived.current.slice(HYDRATION_BATCH_ROWS);
+      if (arrived.current.length > 0) setTimeout(layOverNext, HYDRATION_WINDOW_MS);
+      for (const channel of new Set(batch.map((entry) => entry.target))) {
+        const messages = batch.filter((entry) => entry.target === channel).map((entry) => entry.message);
+        // Only a list that holds one of the rows changes: a change of the other would redraw a
+        // long history for nothing.
+        patchCachedPage(queryClient, channel, (list) => layOverAll(list, messages));
+      }
+      const messages = batch.map((entry) => entry.message);
+      latest.current.patchOlder((list) => layOverAll(list, messages));
+      for (const message of messages) latest.current.patchRoot(message);
     }
-    const messages = batch.map((entry) => entry.message);
-    latest.current.patchOlder((list) => layOverAll(list, messages));
-    for (const message of messages) latest.current.patchRoot(message);
+    layOverNext();
   }, [queryClient]);
 
   return useCallback(
@@ -184,7 +207,7 @@ export function useDetailHydration({
               // An answer without the message is no hydration; the row is asked again next time.
               if (!isRecord(message) || idOf(message.id) !== id) return;
               hydrated.current.add(id);
-              if (arrived.current.length === 0) requestAnimationFrame(layOverArrived);
+              if (arrived.current.length === 0) setTimeout(layOverArrived, HYDRATION_WINDOW_MS);
               arrived.current.push({ target: asked, message });
             },
             () => undefined,

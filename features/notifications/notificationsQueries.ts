@@ -1,7 +1,7 @@
 // Cache keys and reads of the notification inbox. The home reads the unread list and the invites
 // for its bell, and the live updates poll the unread list and read the preferences, so all of
 // them share these entries.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 
 import { listDmRequests } from '@/api/chat';
 import { listNotifications, listRoomInvites } from '@/api/notifications';
@@ -30,8 +30,11 @@ export function useNotificationsQuery(tab: NotificationTab) {
   return useQuery({ queryKey: notificationKeys.list(tab), queryFn: () => listNotifications(tab) });
 }
 
+export const roomInvitesQuery = () =>
+  queryOptions({ queryKey: notificationKeys.roomInvites(), queryFn: () => listRoomInvites('pending') });
+
 export function usePendingRoomInvitesQuery() {
-  return useQuery({ queryKey: notificationKeys.roomInvites(), queryFn: () => listRoomInvites('pending') });
+  return useQuery(roomInvitesQuery());
 }
 
 export function useInboxDmRequestsQuery() {

@@ -4,6 +4,11 @@ export function getItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key);
 }
 
+/** The phone's store answers only asynchronously: undefined means "read it with getItem". */
+export function getItemNow(_key: string): string | null | undefined {
+  return undefined;
+}
+
 export function setItem(key: string, value: string): Promise<void> {
   return SecureStore.setItemAsync(key, value);
 }

@@ -11,6 +11,11 @@ export async function getItem(key: string): Promise<string | null> {
   return storage()?.getItem(key) ?? null;
 }
 
+/** The browser reads its storage at once; the session check uses this to decide before the first draw. */
+export function getItemNow(key: string): string | null {
+  return storage()?.getItem(key) ?? null;
+}
+
 export async function setItem(key: string, value: string): Promise<void> {
   storage()?.setItem(key, value);
 }

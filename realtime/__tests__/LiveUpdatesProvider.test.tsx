@@ -405,6 +405,21 @@ describe('the stream', () => {
     expect(toastText()).toBeNull();
   });
 
+  it.each([
+    { name: 'the index route sending a signed-in user home keeps the stream', to: '/home', streams: 1 },
+    { name: 'leaving the index route for another path opens a fresh one', to: '/wallet', streams: 2 },
+  ])('$name', async ({ to, streams }) => {
+    mockState.path = '/';
+    await signedInApp();
+    const first = stream();
+    mockState.path = to;
+    screen.rerender(tree(<Text>{to}</Text>));
+    await flush();
+    expect(mockStreams).toHaveLength(streams);
+    expect(first.close).toHaveBeenCalledTimes(streams - 1);
+    expect(openStreams()).toEqual([stream()]);
+  });
+
   it('going to the background closes the stream; coming back opens a new one', async () => {
     await signedInApp();
     act(() => {

@@ -5,6 +5,7 @@ import {
   parseEventData,
   STREAM_ENDED,
   streamErrorOf,
+  subscribeStreamOpenings,
   type RealtimeStreamHandlers,
 } from '@/realtime/realtimeStream';
 import { resetSecureStore, stubFetch } from '@/testing/fetchStub';
@@ -175,6 +176,29 @@ describe('openRealtimeStream', () => {
     source().emit('ready', {});
     expect(h.onReady).toHaveBeenCalledWith({ requestedAt: 1_000_250 });
     expect(source().calls).toEqual(['open']);
+  });
+
+  it('tells every subscriber when a connection is answered, with its request time, until each stops', async () => {
+    jest.useFakeTimers({ now: 2_000_000 });
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = subscribeStreamOpenings(first);
+    const stopSecond = subscribeStreamOpenings(second);
+    const handle = await openRealtimeStream(handlers());
+    jest.advanceTimersByTime(250);
+    (source() as unknown as { open: () => void }).open();
+    expect(first).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(40);
+    source().emit('open', { type: 'open' });
+    expect(first.mock.calls).toEqual([[{ requestedAt: 2_000_250 }]]);
+    expect(second.mock.calls).toEqual([[{ requestedAt: 2_000_250 }]]);
+    stopFirst();
+    handle?.close();
+    await openRealtimeStream(handlers());
+    source().emit('open', { type: 'open' });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(2);
+    stopSecond();
   });
 
   it.each([

@@ -3,8 +3,14 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import type { ChatMessage, ChatMessagesPage } from '@/api/chat';
-import { chatKeys } from '@/features/chat/chatQueries';
-import { useDetailHydration, useOlderMessages } from '@/features/chat/useChatHistory';
+import { chatKeys, patchCachedPage } from '@/features/chat/chatQueries';
+import {
+  HYDRATION_BATCH_ROWS,
+  HYDRATION_WINDOW_MS,
+  layOverAll,
+  useDetailHydration,
+  useOlderMessages,
+} from '@/features/chat/useChatHistory';
 import { sequence, stubFetch } from '@/testing/fetchStub';
 
 const LOBBY = '/community/channels/global_lobby';
@@ -249,6 +255,59 @@ describe('detail hydration', () => {
     expect(patchOlder.mock.calls[0][0](held)).toBe(held);
   });
 
+  it('answers that arrive within one window are laid over together, after it', async () => {
+    jest.useFakeTimers();
+    try {
+      const other = row('m8', 8, { view: 'list', has_attachments: true });
+      const otherFull = { ...other, view: 'full', attachments: [{ id: 'a8' }] };
+      const answers: Record<string, (value: { body: unknown }) => void> = {};
+      stubFetch({
+        [DETAIL('m7')]: () => new Promise((resolve) => (answers.m7 = resolve)),
+        [DETAIL('m8')]: () => new Promise((resolve) => (answers.m8 = resolve)),
+      });
+      const { view, patchOlder, patchRoot } = hydration(newClient());
+      act(() => view.result.current([light, other]));
+      await act(async () => undefined);
+      await act(async () => answers.m7({ body: { data: { message: full } } }));
+      await act(async () => jest.advanceTimersByTime(HYDRATION_WINDOW_MS - 50));
+      await act(async () => answers.m8({ body: { data: { message: otherFull } } }));
+      expect(patchOlder).not.toHaveBeenCalled();
+      await act(async () => jest.advanceTimersByTime(50));
+      expect(patchOlder).toHaveBeenCalledTimes(1);
+      expect(patchOlder.mock.calls[0][0]([light, other])).toEqual([full, otherFull]);
+      expect(patchRoot.mock.calls).toEqual([[full], [otherFull]]);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('more answers than one lay-over takes go over in the windows that follow, a few rows each', async () => {
+    jest.useFakeTimers();
+    try {
+      const rows = Array.from({ length: HYDRATION_BATCH_ROWS + 2 }, (_, i) =>
+        row(`m${10 + i}`, 10 + i, { view: 'list', has_poll: true }),
+      );
+      stubFetch(
+        Object.fromEntries(
+          rows.map((light) => [DETAIL(String(light.id)), { body: { data: { message: { ...light, view: 'full' } } } }]),
+        ),
+      );
+      const { view, patchOlder } = hydration(newClient());
+      act(() => view.result.current(rows));
+      for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+      await act(async () => jest.advanceTimersByTime(HYDRATION_WINDOW_MS));
+      expect(patchOlder).toHaveBeenCalledTimes(1);
+      const first = patchOlder.mock.calls[0][0](rows) as ChatMessage[];
+      expect(first.filter((message) => message.view === 'full')).toHaveLength(HYDRATION_BATCH_ROWS);
+      await act(async () => jest.advanceTimersByTime(HYDRATION_WINDOW_MS));
+      expect(patchOlder).toHaveBeenCalledTimes(2);
+      const second = patchOlder.mock.calls[1][0](first) as ChatMessage[];
+      expect(second.every((message) => message.view === 'full')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('asks once while a fetch runs, and again after a failure', async () => {
     const answers: ((value: { status?: number; body?: unknown }) => void)[] = [];
     const stub = stubFetch({ [DETAIL('m7')]: () => new Promise((resolve) => answers.push(resolve)) });
@@ -277,5 +336,74 @@ describe('detail hydration', () => {
     act(() => empty.view.result.current([light]));
     await act(async () => undefined);
     expect(stub.calls).toHaveLength(0);
+  });
+});
+
+describe('layOverAll', () => {
+  const history = [row('m1', 1), row('m2', 2, { body: 'two' }), row('m3', 3)];
+
+  it.each([
+    {
+      name: 'each message is laid over the row of its id, the rest stay the same objects',
+      messages: [row('m2', 2, { body: 'two, full', view: 'full' })],
+      changed: [1],
+    },
+    {
+      name: 'two messages of one id are laid over in turn',
+      messages: [row('m3', 3, { body: 'a' }), { id: 'm3', view: 'full' }],
+      changed: [2],
+    },
+  ])('$name', ({ messages, changed }) => {
+    const next = layOverAll(history, messages);
+    expect(next).not.toBe(history);
+    history.forEach((before, i) => expect(next[i] === before).toBe(!changed.includes(i)));
+    expect(next).toEqual(
+      history.map((before) =>
+        messages.filter((m) => m.id === before.id).reduce((acc, m) => ({ ...acc, ...m }), before),
+      ),
+    );
+  });
+
+  it('hands back the very same list when none of the ids is there', () => {
+    expect(layOverAll(history, [row('m9', 9)])).toBe(history);
+  });
+});
+
+describe('patchCachedPage', () => {
+  it.each([
+    {
+      name: 'a change lays the new rows into the cached page',
+      change: (list: ChatMessage[]) => [...list, row('m9', 9)],
+      writes: 1,
+    },
+    { name: 'a change that hands back the same list writes nothing', change: (list: ChatMessage[]) => list, writes: 0 },
+  ])('$name', ({ change, writes }) => {
+    const client = newClient();
+    const page = { channel: { id: 'ch_lobby' }, messages: [row('m1', 1)] };
+    client.setQueryData(chatKeys.messages('global_lobby'), page);
+    const before = client.getQueryState(chatKeys.messages('global_lobby'))?.dataUpdatedAt;
+    const events = jest.fn();
+    const unsubscribe = client.getQueryCache().subscribe((event) => {
+      if (event.type === 'updated') events();
+    });
+    jest.spyOn(Date, 'now').mockReturnValue((before ?? 0) + 1000);
+    try {
+      patchCachedPage(client, 'global_lobby', change);
+    } finally {
+      jest.restoreAllMocks();
+      unsubscribe();
+    }
+    expect(events).toHaveBeenCalledTimes(writes);
+    const after = client.getQueryData<ChatMessagesPage>(chatKeys.messages('global_lobby'));
+    expect(after === page).toBe(writes === 0);
+    expect(after?.messages).toEqual(change(page.messages));
+    // A read's time is what tells a later catch-up whether it is fresh: only a write moves it.
+    expect(client.getQueryState(chatKeys.messages('global_lobby'))?.dataUpdatedAt === before).toBe(writes === 0);
+  });
+
+  it('does nothing without a cached page', () => {
+    const client = newClient();
+    patchCachedPage(client, 'global_lobby', (list) => [...list, row('m9', 9)]);
+    expect(client.getQueryData(chatKeys.messages('global_lobby'))).toBeUndefined();
   });
 });
