@@ -49,7 +49,7 @@ const CASES: Case[] = [
       page.getByLabel('Online: 0', { exact: true }),
       page.getByLabel('Unread: 0', { exact: true }),
     ],
-    loaded: (page) => page.getByRole('button', { name: /^Global Chat, GC \/ \d+ online/ }),
+    loaded: (page) => page.getByRole('button', { name: /^GC, Global Chat, GC \/ \d+ online/ }),
   },
   {
     name: 'the tournaments board',
