@@ -1,5 +1,7 @@
 // Every screen, signed out, as players and as each staff role, against the demo world, checked by
-// axe-core once it has settled. Add a screen by adding a row.
+// axe-core once it has settled, as a whole: axe passes over whatever a scroll area keeps out of sight,
+// so the window grows to the screen's full height and each sideways row is checked scrolled through.
+// Add a screen by adding a row.
 import type { Page } from '@playwright/test';
 
 import { expectNoSeriousAxeViolations } from './axe';
@@ -125,6 +127,77 @@ async function settle(page: Page): Promise<void> {
   }
 }
 
+// Far taller than any screen of the demo world; a bound for feeds that load more as they are shown.
+const TALLEST = 16_000;
+
+// The overflow values of an element that scrolls.
+const SCROLLS = ['auto', 'scroll'];
+
+// How much of its content the tallest vertical scroll area keeps out of sight.
+function hiddenHeight(scrolls: string[]): number {
+  let most = 0;
+  for (const element of document.querySelectorAll('body *')) {
+    const hidden = element.scrollHeight - element.clientHeight;
+    if (hidden > 1 && hidden > most && scrolls.includes(getComputedStyle(element).overflowY)) most = hidden;
+  }
+  return most;
+}
+
+// Grows the window, at phone width, until the screen's vertical scroll areas hide nothing.
+async function growToWhole(page: Page): Promise<void> {
+  const viewport = page.viewportSize();
+  if (!viewport) return;
+  let height = viewport.height;
+  let hidden = await page.evaluate(hiddenHeight, SCROLLS);
+  for (let round = 0; round < 3 && hidden > 0 && height < TALLEST; round++) {
+    height = Math.min(TALLEST, height + hidden);
+    await page.setViewportSize({ width: viewport.width, height });
+    await settle(page);
+    const left = await page.evaluate(hiddenHeight, SCROLLS);
+    // Growing showed no more: a scroll area of a fixed height, or a feed that loads as it is shown.
+    if (left >= hidden) return;
+    hidden = left;
+  }
+}
+
+const ROW = 'data-sweep-row';
+
+type SidewaysStep = { row: number; left: number };
+
+// Marks the sideways rows that hide part of their content and lists the scroll positions that
+// bring the rest into sight, one width of the row at a time.
+function sidewaysSteps({ attribute, scrolls }: { attribute: string; scrolls: string[] }): SidewaysStep[] {
+  const steps: SidewaysStep[] = [];
+  let row = 0;
+  for (const element of document.querySelectorAll('body *')) {
+    const end = element.scrollWidth - element.clientWidth;
+    if (end <= 1 || !scrolls.includes(getComputedStyle(element).overflowX)) continue;
+    element.setAttribute(attribute, String(row));
+    for (let left = element.clientWidth; left < end + element.clientWidth; left += element.clientWidth) {
+      steps.push({ row, left: Math.min(left, end) });
+    }
+    row += 1;
+  }
+  return steps;
+}
+
+const rowOf = (row: number) => `[${ROW}="${row}"]`;
+
+async function scrollRow(page: Page, { row, left }: SidewaysStep): Promise<void> {
+  await page.locator(rowOf(row)).evaluate((element, to) => (element.scrollLeft = to), left);
+}
+
+async function checkWhole(page: Page, label: string): Promise<void> {
+  await growToWhole(page);
+  await expectNoSeriousAxeViolations(page, label);
+  const steps = await page.evaluate(sidewaysSteps, { attribute: ROW, scrolls: SCROLLS });
+  for (const step of steps) {
+    await scrollRow(page, step);
+    const stepLabel = `${label}, row ${step.row + 1} scrolled to ${step.left}px`;
+    await expectNoSeriousAxeViolations(page, stepLabel, { within: rowOf(step.row) });
+  }
+}
+
 for (const visit of VISITS) {
   const who = visit.as ? `as ${visit.as}` : 'signed out';
   const label = `${visit.path} ${who}${visit.state ? `, ${visit.state}` : ''}`;
@@ -133,9 +206,34 @@ for (const visit of VISITS) {
     if (visit.as) await signedIn(page, visit.as);
     await page.goto(visit.path);
     await settle(page);
-    await expectNoSeriousAxeViolations(page, label);
+    await checkWhole(page, label);
   });
 }
+
+test('the check reaches the end of a long screen and of a sideways row', async ({ page, signedIn }) => {
+  await signedIn(page, 'owen');
+  await page.goto('/admin');
+  await settle(page);
+  const lastLane = page.getByRole('button', { name: 'Team roles', exact: true });
+  const lastTab = page.getByRole('tab', { name: 'Team roles', exact: true });
+  await expect(lastLane).not.toBeInViewport();
+
+  await growToWhole(page);
+  expect(await page.evaluate(hiddenHeight, SCROLLS)).toBe(0);
+  await expect(lastLane).toBeInViewport();
+
+  // The desk tabs run past the phone's width; the last step brings the last one into sight.
+  await expect(lastTab).not.toBeInViewport({ ratio: 1 });
+  const steps = await page.evaluate(sidewaysSteps, { attribute: ROW, scrolls: SCROLLS });
+  const tabRow = await lastTab.evaluate(
+    (element, attribute) => element.closest(`[${attribute}]`)?.getAttribute(attribute),
+    ROW,
+  );
+  const tabSteps = steps.filter((step) => String(step.row) === tabRow);
+  expect(tabSteps.length).toBeGreaterThan(0);
+  await scrollRow(page, tabSteps[tabSteps.length - 1]);
+  await expect(lastTab).toBeInViewport({ ratio: 1 });
+});
 
 // Icon glyphs are characters of the icon font's private-use area: a screen reader would read them
 // as stray characters inside a control's name, so every one sits under aria-hidden.

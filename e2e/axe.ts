@@ -62,9 +62,19 @@ async function withoutExceptions(page: Page, violations: Violation[]): Promise<V
   return kept;
 }
 
+type CheckOptions = {
+  /** A selector: only the elements inside it are checked. */
+  within?: string;
+};
+
 /** Serious and critical violations on the page as it stands. */
-export async function axeViolations(page: Page, label = page.url()): Promise<Violation[]> {
-  const results = await new AxeBuilder({ page }).options({ rules: { [LABEL_IN_NAME]: { enabled: true } } }).analyze();
+export async function axeViolations(
+  page: Page,
+  label = page.url(),
+  { within }: CheckOptions = {},
+): Promise<Violation[]> {
+  const builder = new AxeBuilder({ page }).options({ rules: { [LABEL_IN_NAME]: { enabled: true } } });
+  const results = await (within ? builder.include(within) : builder).analyze();
   const violations = await withoutExceptions(page, results.violations);
   const failing = violations.filter((violation) => FAILING.has(violation.impact ?? ''));
   const other = violations.filter((violation) => !FAILING.has(violation.impact ?? ''));
@@ -79,8 +89,8 @@ export async function axeViolations(page: Page, label = page.url()): Promise<Vio
 }
 
 /** Fails the test when the page has any serious or critical violation. */
-export async function expectNoSeriousAxeViolations(page: Page, label?: string): Promise<void> {
-  const failing = await axeViolations(page, label);
+export async function expectNoSeriousAxeViolations(page: Page, label?: string, options?: CheckOptions): Promise<void> {
+  const failing = await axeViolations(page, label, options);
   const summary = failing.map((violation) => `${violation.id} (${violation.nodes.length})`);
   expect(summary, `serious or critical accessibility violations on ${label ?? page.url()}`).toEqual([]);
 }

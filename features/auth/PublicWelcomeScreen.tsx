@@ -163,7 +163,7 @@ export function PublicWelcomeScreen() {
           </ImageHero>
 
           <SurfaceCard>
-            <Eyebrow>How it works</Eyebrow>
+            <Eyebrow surface="light">How it works</Eyebrow>
             <CardTitle>One match record from start to finish.</CardTitle>
             {STEPS.map((step, index) => (
               <View key={step.title} style={styles.step}>

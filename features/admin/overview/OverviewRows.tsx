@@ -1,11 +1,11 @@
 // The admin home's own rows: the live pill with the waiting number, a work-queue row and a
 // row of "Your admin areas".
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AdminWorkItem } from '@/api/adminOverview';
 import type { AdminLane, AdminSection } from '@/api/adminRoles';
-import { AppText, Badge, Caption, colors, radius, spacing } from '@/ui';
+import { AppText, Badge, Caption, PressableCover, colors, radius, spacing } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import { laneTile, workItemLine } from './overviewRules';
@@ -45,15 +45,16 @@ export const WorkItemRow = memo(function WorkItemRow({ item }: { item: AdminWork
 
 type LaneRowProps = { lane: AdminLane; onOpen: (key: AdminSection) => void };
 
+// The press area lies over the row, named by the lane's label; the tile and the detail line read as
+// text beside it.
 export const LaneRow = memo(function LaneRow({ lane, onOpen }: LaneRowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={lane.label}
-      accessibilityHint={lane.detail}
-      onPress={() => onOpen(lane.key)}
-      style={({ pressed }) => [styles.laneRow, pressed && styles.pressed]}
-    >
+    <View style={styles.laneRow}>
+      <PressableCover
+        accessibilityLabel={lane.label}
+        accessibilityHint={lane.detail}
+        onPress={() => onOpen(lane.key)}
+      />
       <View style={styles.tile}>
         <AppText variant="captionStrong" color="white">
           {laneTile(lane.label)}
@@ -64,7 +65,7 @@ export const LaneRow = memo(function LaneRow({ lane, onOpen }: LaneRowProps) {
         <Caption>{lane.detail}</Caption>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={22} color={colors.faint} />
-    </Pressable>
+    </View>
   );
 });
 
@@ -98,7 +99,6 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surface,
   },
-  pressed: { opacity: 0.85 },
   tile: {
     width: 42,
     height: 42,

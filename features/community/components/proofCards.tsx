@@ -84,7 +84,7 @@ export const PublicResultCard = memo(function PublicResultCard({ highlight }: { 
     <SurfaceCard dark>
       <View style={styles.top}>
         <Badge tone="green">Verified winner</Badge>
-        <AppText variant="micro" color="faint">
+        <AppText variant="micro" color="faintOnDark">
           {finishedDate(highlight)}
         </AppText>
       </View>
@@ -92,23 +92,15 @@ export const PublicResultCard = memo(function PublicResultCard({ highlight }: { 
         <AppText variant="title" color="white">
           {winnerName(highlight)}
         </AppText>
-        <AppText variant="body" color="faint">{`won ${highlight.title ?? ''} on Quivermont`}</AppText>
+        <AppText variant="body" color="faintOnDark">{`won ${highlight.title ?? ''} on Quivermont`}</AppText>
       </View>
       <View style={styles.row}>
         {highlightStats(highlight).map((stat) => (
-          <StatTile
-            key={stat.label}
-            {...stat}
-            variant="dark"
-            labelColor="faint"
-            size="label"
-            span="share"
-            valueLines={2}
-          />
+          <StatTile key={stat.label} {...stat} variant="dark" size="label" span="share" valueLines={2} />
         ))}
       </View>
       <View style={styles.footer}>
-        <AppText variant="caption" color="faint">
+        <AppText variant="caption" color="faintOnDark">
           {gameAndFormat(highlight)}
         </AppText>
         <View style={styles.buttons}>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppText, Badge, FormNotice, colors, radius, spacing, type IconName } from '@/ui';
+import { AppText, Badge, FormNotice, PressableCover, colors, radius, spacing, type IconName } from '@/ui';
 import MaterialCommunityIcons from '@/ui/MaterialCommunityIcons';
 
 import type { ListedRoom, RoomCardFacts } from '../roomQueues';
@@ -15,15 +15,12 @@ type RoomCardProps = {
   onOpen: (room: ListedRoom) => void;
 };
 
-// One room of the rooms tab's list; the whole card opens the room.
+// One room of the rooms tab's list; the whole card opens the room. Its press area lies over the
+// card, so the room's details read as text of their own.
 export const RoomCard = memo(function RoomCard({ room, facts, onOpen }: RoomCardProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open room ${facts.title}`}
-      onPress={() => onOpen(room)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
+      <PressableCover accessibilityLabel={`Open room ${facts.title}`} onPress={() => onOpen(room)} />
       <View style={styles.cardTop}>
         <Badge tone={facts.tone}>{facts.statusWord}</Badge>
         <AppText variant="captionStrong" color="muted">
@@ -45,7 +42,7 @@ export const RoomCard = memo(function RoomCard({ room, facts, onOpen }: RoomCard
         </AppText>
         <MaterialCommunityIcons name="chevron-right" size={20} color={colors.greenDark} />
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -69,7 +66,6 @@ const styles = StyleSheet.create({
     padding: spacing.md,
     gap: spacing.xs,
   },
-  pressed: { opacity: 0.85 },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   pills: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   pill: {

@@ -1,5 +1,5 @@
 // The explanatory cards around the tournament board.
-import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
 import { money } from '@/core/money';
@@ -12,6 +12,7 @@ import {
   FeedbackState,
   HeroText,
   HeroTitle,
+  PressableCover,
   radius,
   spacing,
   SurfaceCard,
@@ -155,19 +156,15 @@ export function FinishedCard({ finished, onOpen }: FinishedCardProps) {
       ) : (
         finished.map((tournament, index) => {
           const title = tournament.title || 'Completed tournament';
+          // The press area lies over the row, so its lines read as text of their own.
           return (
-            <Pressable
-              key={tournament.id ?? index}
-              accessibilityRole="button"
-              accessibilityLabel={`Open ${title} results`}
-              onPress={() => onOpen(tournament)}
-              style={({ pressed }) => [styles.finishedRow, pressed && styles.pressed]}
-            >
+            <View key={tournament.id ?? index} style={styles.finishedRow}>
+              <PressableCover accessibilityLabel={`Open ${title} results`} onPress={() => onOpen(tournament)} />
               <AppText variant="bodyStrong">{title}</AppText>
               <AppText variant="caption" color="muted">
                 {finishedLine(tournament)}
               </AppText>
-            </Pressable>
+            </View>
           );
         })
       )}
@@ -210,5 +207,4 @@ const styles = StyleSheet.create({
     borderColor: colors.line,
     backgroundColor: colors.surfaceAlt,
   },
-  pressed: { opacity: 0.85 },
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { TournamentSummary } from '@/api/tournaments';
 import { money } from '@/core/money';
-import { AppText, Badge, BodyText, Caption, colors, radius, shadow, spacing } from '@/ui';
+import { AppText, Badge, BodyText, Caption, PressableCover, colors, radius, shadow, spacing } from '@/ui';
 
 import {
   cardTitle,
@@ -26,16 +26,13 @@ type TournamentCardProps = {
   onOpen: (tournament: TournamentSummary) => void;
 };
 
-// One event of the board; drawn again only when its record or the shared callback changes.
+// One event of the board; drawn again only when its record or the shared callback changes. The
+// press area lies over the card, so the event's details read as text of their own.
 export const TournamentCard = memo(function TournamentCard({ tournament, onOpen }: TournamentCardProps) {
   const title = cardTitle(tournament);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Open ${title}`}
-      onPress={() => onOpen(tournament)}
-      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
-    >
+    <View style={styles.card}>
+      <PressableCover accessibilityLabel={`Open ${title}`} onPress={() => onOpen(tournament)} />
       <View style={styles.badges}>
         <Badge tone={statusTone(tournament.status)}>{label(tournament.status)}</Badge>
         <Badge tone={feeTone(tournament.fee_mode)}>{label(tournament.fee_mode)}</Badge>
@@ -63,7 +60,7 @@ export const TournamentCard = memo(function TournamentCard({ tournament, onOpen 
         <Caption>{`Type: ${entryTypeText(tournament)}`}</Caption>
         <Caption>{`Team: ${teamSizeText(tournament)}`}</Caption>
       </View>
-    </Pressable>
+    </View>
   );
 });
 
@@ -77,7 +74,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
     ...shadow.card,
   },
-  pressed: { opacity: 0.85 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.xs },
   chip: {
     alignSelf: 'flex-start',
