@@ -9,26 +9,47 @@ import { expect, test } from './fixtures';
 const STREAM = '/community/realtime/stream';
 const CHECKING = 'Checking your session...';
 const HOME_LOADING = 'Checking what is open now...';
+const WELCOME = 'Create fair match rooms, join tournaments, and play under clear rules.';
+const HOME_READY = 'Friday Night Derby';
 
-// Every watched text that showed at any moment of the start.
+// Every watched text that showed at any moment of the start, and when it first did.
 async function watchTexts(page: Page, texts: string[]) {
   await page.addInitScript((watched: string[]) => {
-    const seen = new Set<string>();
-    (window as unknown as { __seenTexts: Set<string> }).__seenTexts = seen;
+    const seen = new Map<string, number>();
+    (window as unknown as { __seenTexts: Map<string, number> }).__seenTexts = seen;
     new MutationObserver(() => {
       const shown = document.body?.textContent ?? '';
-      for (const text of watched) if (shown.includes(text)) seen.add(text);
+      for (const text of watched) if (shown.includes(text) && !seen.has(text)) seen.set(text, performance.now());
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, texts);
-  return () => page.evaluate(() => [...(window as unknown as { __seenTexts: Set<string> }).__seenTexts].sort());
+  return () =>
+    page.evaluate(() => [...(window as unknown as { __seenTexts: Map<string, number> }).__seenTexts.keys()].sort());
 }
 
+// When the text first showed, in the page's own clock.
+const shownAt = (page: Page, text: string) =>
+  page.evaluate(
+    (watched) => (window as unknown as { __seenTexts: Map<string, number> }).__seenTexts.get(watched),
+    text,
+  );
+
+// When the page asked for the icon font's file; null while it has not.
+const iconFontAskedAt = (page: Page) =>
+  page.evaluate(
+    () =>
+      performance.getEntriesByType('resource').find((entry) => entry.name.includes('MaterialCommunityIcons'))
+        ?.startTime ?? null,
+  );
+
 test('signed out, "/" opens the welcome screen without showing the session check', async ({ page }) => {
-  const seen = await watchTexts(page, [CHECKING]);
+  const seen = await watchTexts(page, [CHECKING, WELCOME]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/welcome$/);
-  await expect(page.getByText('Create fair match rooms, join tournaments, and play under clear rules.')).toBeVisible();
-  expect(await seen()).toEqual([]);
+  await expect(page.getByText(WELCOME)).toBeVisible();
+  expect(await seen()).toEqual([WELCOME]);
+  // The welcome screen's first view draws no icon: the font's file waits for the icons below it.
+  await expect.poll(() => iconFontAskedAt(page)).not.toBeNull();
+  expect(await iconFontAskedAt(page)).toBeGreaterThan((await shownAt(page, WELCOME)) ?? Infinity);
 });
 
 test('signed in on "/", home reads its summary once during the check and draws once with it', async ({
@@ -39,10 +60,10 @@ test('signed in on "/", home reads its summary once during the check and draws o
   // A check that outlasts the stream's first connection, as on a slow network.
   await fake.script({ method: 'GET', path: '/auth/me', delayMs: 1_000, times: 1 });
   await signedIn(page, 'alice');
-  const seen = await watchTexts(page, [CHECKING, HOME_LOADING]);
+  const seen = await watchTexts(page, [CHECKING, HOME_LOADING, HOME_READY]);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByText('Friday Night Derby')).toBeVisible();
+  await expect(page.getByText(HOME_READY)).toBeVisible();
   await expect.poll(async () => (await fake.realtimeStreams()).open.length).toBe(1);
   // The catch-up of the first "ready" has run: it reads the inbox again.
   const opened = (await fake.realtimeStreams()).open[0];
@@ -66,7 +87,9 @@ test('signed in on "/", home reads its summary once during the check and draws o
   expect(Date.parse(stream.at)).toBeLessThan(Date.parse(me.at) + 1_000);
   expect(moreStreams).toEqual([]);
   // The check showed; home never showed its loading line.
-  expect(await seen()).toEqual([CHECKING]);
+  expect(await seen()).toEqual([CHECKING, HOME_READY]);
+  // Home's first view draws icons: their font was asked for before it showed.
+  expect(await iconFontAskedAt(page)).toBeLessThan((await shownAt(page, HOME_READY)) ?? 0);
 });
 
 test('signed in on a deep link, nothing of home is read', async ({ page, fake, signedIn }) => {

@@ -30,13 +30,27 @@ const homeStart: HomeStartDeps = {
   readHome: () => prefetchHomeReads(queryClient),
 };
 
+// A start with a stored session opens on screens whose first view draws icons: their font loads
+// as soon as that is known, so the icons draw their glyphs once instead of blank and then again.
+// The welcome screen's first view draws none, and the font file (1.3 MB) would hold it back; there
+// the first icon below the fold loads it.
+function loadIconFontWhenSignedIn(): void {
+  const load = () => {
+    loadIconFont().catch(() => undefined);
+  };
+  if (useAuthStore.getState().isSignedIn) return load();
+  const stop = useAuthStore.subscribe((state) => {
+    if (state.isSignedIn) load();
+    if (state.isSignedIn || !state.isBootstrapping) stop();
+  });
+}
+
 // The start-up's first steps run with the first render. The session check: where the stored
 // session reads at once (the browser), the gates then draw the screen it leads to without a pass
-// through the session check, and a start on home knows at once whether to read ahead. The icon
-// font: the first screen's icons then draw their glyphs once, instead of blank and then again.
+// through the session check, and a start on home knows at once whether to read ahead.
 function startUp(path: string): () => void {
   void useAuthStore.getState().bootstrap();
-  loadIconFont().catch(() => undefined);
+  loadIconFontWhenSignedIn();
   return watchHomeStart(path, homeStart);
 }
 
